@@ -1,0 +1,67 @@
+// OrvaneApp: the composition root. Every service is created on first use; services reach each
+// other through the app at call time, so cycles between them are harmless.
+import { reactive } from 'vue';
+import type { Ports } from './platform/ports';
+import { derivedUrls, type Settings } from './settings';
+import { createRootContext, type Globals, type RootContext } from './core/rootContext';
+import { BASE_TABLE } from './core/i18n/baseTable';
+import { NativeStore } from './core/nativeStore';
+import { ApiClientService } from './core/api/apiClientService';
+import { ErrorService } from './core/errors/errorService';
+import { DialogService } from './core/dialogs/dialogService';
+import { SpinnerService } from './core/spinnerService';
+import { TokenProvider } from './core/tokens/tokenProvider';
+import { UserLogoutService } from './core/tokens/userLogoutService';
+import { Translator } from './core/i18n/translator';
+import { NavigationService } from './core/navigation/navigationService';
+import { NodeService } from './core/push/nodeService';
+
+export class OrvaneApp {
+  readonly root: RootContext;
+  readonly globals: Globals;
+  private readonly instances = new Map<string, unknown>();
+
+  constructor(readonly ports: Ports, readonly settings: Settings) {
+    this.root = createRootContext();
+    const urls = derivedUrls(settings);
+    this.globals = reactive<Globals>({
+      env: settings.env,
+      api_url: urls.api_url,
+      url: urls.url,
+      api_version: settings.api_version,
+      filterApp: settings.filterApp,
+      id_application: '',
+      id_language: '1',
+      language: { '1': BASE_TABLE },
+      application_version: '',
+      unknown_user_image: urls.unknown_user_image,
+      n_notifications: 0,
+      start_from_push: false,
+    });
+  }
+
+  private lazy<T>(name: string, make: () => T): T {
+    let v = this.instances.get(name) as T | undefined;
+    if (v === undefined) {
+      v = make();
+      this.instances.set(name, v);
+    }
+    return v;
+  }
+
+  get store() { return this.lazy('store', () => new NativeStore(this.ports.store)); }
+  get api() { return this.lazy('api', () => new ApiClientService(this)); }
+  get apiClientService() { return this.api; }
+  get errorService() { return this.lazy('errorService', () => new ErrorService(this)); }
+  get dialogService() { return this.lazy('dialogService', () => new DialogService(this)); }
+  get spinnerService() { return this.lazy('spinnerService', () => new SpinnerService(this)); }
+  get tokenProvider() { return this.lazy('tokenProvider', () => new TokenProvider(this)); }
+  get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
+  get i18n() { return this.lazy('i18n', () => new Translator(this)); }
+  get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get nodeService() { return this.lazy('nodeService', () => new NodeService(this)); }
+}
+
+export function createOrvaneApp(ports: Ports, settings: Settings): OrvaneApp {
+  return new OrvaneApp(ports, settings);
+}

@@ -1,0 +1,56 @@
+import { reactive } from 'vue';
+
+/** One language's texts keyed by translation key, with nested groups. */
+export type TranslationTable = { [key: string]: unknown };
+
+/** The app-wide shared state that every screen reads. Records from the server keep their own field names. */
+export interface RootContext {
+  /** The signed-in member's record, false when nobody is signed in. */
+  user: Record<string, any> | false;
+  /** The current club's record, false before one is loaded. */
+  application: Record<string, any> | false;
+  modules: number[];
+  symbol: string;
+  /** Push registration id of this device (not the access token). */
+  token: string | undefined;
+  platform: 'android' | 'iphone' | undefined;
+  uuid: string | undefined;
+  memberships: Record<string, any> | false;
+  vouchers: Record<string, any> | false;
+  tickets: Record<string, any> | false;
+  is_loaded: boolean;
+  allow_front_signup: number;
+}
+
+/** Global values beside the shared context: addresses, the current club and language, the tables. */
+export interface Globals {
+  env: string;
+  api_url: string;
+  url: string;
+  api_version: string;
+  filterApp: string;
+  id_application: string;
+  id_language: string;
+  language: Record<string, TranslationTable>;
+  application_version: string;
+  unknown_user_image: string;
+  n_notifications: number;
+  start_from_push: boolean;
+}
+
+export function createRootContext(): RootContext {
+  return reactive<RootContext>({
+    user: false,
+    application: false,
+    modules: [],
+    symbol: '',
+    token: undefined,
+    platform: undefined,
+    uuid: undefined,
+    memberships: false,
+    vouchers: false,
+    tickets: false,
+    is_loaded: true,
+    allow_front_signup: 0,
+  });
+}
