@@ -1,0 +1,44 @@
+import type { FormFields, FormValue } from './form';
+import type { SimReply } from './envelope';
+import type { SimMember, World } from './world';
+import type { SimTokens } from './tokens';
+
+/**
+ * How a handler treats `token`: "token" answers 450 (expired) or 451 (unknown) before the
+ * handler runs; "optional" lets a request without a known token through but still answers 450
+ * for an expired one, so the app renews; "none" ignores it.
+ */
+export type AuthMode = 'none' | 'token' | 'optional';
+
+export interface HandlerContext {
+  world: World;
+  tokens: SimTokens;
+  /** The path the handler is keyed by ("/users/getUser.php"). */
+  path: string;
+  /** The form fields, flat ("users[0]"). */
+  form: FormFields;
+  /** The form fields with bracketed names nested into lists and records. */
+  fields(): Record<string, FormValue>;
+  /** The member whose token came with the request (authorised handlers). */
+  member?: SimMember;
+  /** The simulator's clock. */
+  now(): number;
+}
+
+export interface SimHandler {
+  path: string;
+  auth: AuthMode;
+  /** false for pages outside the API (served at their full path, no client credentials). */
+  api: boolean;
+  handle(ctx: HandlerContext): SimReply | Promise<SimReply>;
+}
+
+/** An API endpoint, keyed by its path after the version ("/users/getUser.php"). */
+export function endpoint(path: string, auth: AuthMode, handle: SimHandler['handle']): SimHandler {
+  return { path, auth, api: true, handle };
+}
+
+/** A page outside the API, keyed by its full path ("/payments/preparePayments.php"). */
+export function page(path: string, handle: SimHandler['handle']): SimHandler {
+  return { path, auth: 'none', api: false, handle };
+}

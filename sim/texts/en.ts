@@ -1,0 +1,42 @@
+// The English table the simulator serves as language "1". Add the keys a screen uses here;
+// the other languages start from this table (./languages.ts).
+
+export const EN_TEXTS = {
+  username: 'Username',
+  password: 'Password',
+  login: 'Login',
+  'log-in': 'Log in',
+  only_admins_app: 'This application is only available to administrators/employees of the sport club.',
+  mbooking: { error: 'error' },
+  accept: 'Accept',
+  cancel: 'Cancel',
+  ok: 'Ok',
+  go: 'Go',
+  dismiss: 'Dismiss',
+  warning: 'Warning',
+  oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
+  error: {
+    common: {
+      1: 'Error',
+      2: 'This application is only available to administrators/employees of the sport club.',
+      3: 'The connection was lost, check your network and try again',
+      4: 'The request took too long, try again later',
+      5: 'There was an error, try again later',
+    },
+    error_status: {
+      200: 'Everything worked as expected',
+      400: 'Often missing a required parameter',
+      401: 'No valid API key provided',
+      402: 'Parameters were valid but request failed',
+      404: "The requested item doesn't exist",
+      500: "Something went wrong on Orvane's end",
+      502: "Something went wrong on Orvane's end",
+      503: 'The system is under maintenance',
+      504: "Something went wrong on Orvane's end",
+    },
+    system_under_maintenance_title: 'System under maintenance',
+    system_under_maintenance_content: 'The system is under maintenance. The estimated time remaining is %time% minutes.',
+  },
+};
+
+export type TextTable = { [key: string]: unknown };

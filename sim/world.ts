@@ -1,0 +1,129 @@
+// The seeded world the simulator serves. Every simulator gets its own copy, so a test may change
+// it freely. Extend it here: a new record kind is a new field of `World` with its seed below.
+import { SIM_LANGUAGES, textsFor } from './texts/languages';
+import type { TextTable } from './texts/en';
+
+export const CLUB_ID = 10000001;
+
+/** A club record as the server sends it; `time.current_timeStamp` is set when it is served. */
+export type SimClub = Record<string, any> & { id_application: number; name_application: string };
+
+/** A member; every field except `password` is part of the member record the server sends. */
+export interface SimMember {
+  id_user: number;
+  id_application: number;
+  username: string;
+  password: string;
+  id_type_of_user: number;
+  id_language: string;
+  [field: string]: unknown;
+}
+
+export interface World {
+  applications: SimClub[];
+  members: SimMember[];
+  /** Translation tables by language id "1" to "10". */
+  texts: Record<string, TextTable>;
+  languages: { id_language: string; name_language: string; img_language: string }[];
+}
+
+function seedClub(): SimClub {
+  return {
+    id_application: CLUB_ID,
+    name_application: 'Orvane Sports Club',
+    name: 'Orvane Sports Club',
+    short_name: 'Orvane',
+    address: 'Calle Mayor 12, 28013 Madrid',
+    phone: '+34 910 000 000',
+    email: 'club@orvane.test',
+    web: 'https://club.orvane.test',
+    logo: '/images/applications/10000001/logo.png',
+    id_profile: 1,
+    modules: [4, 11, 14, 21, 25].map((id_module) => ({ id_module })),
+    default_view: 11,
+    currency: { symbol: '€', format: 'QS' },
+    time: { current_timeStamp: '' },
+    css_file: '',
+    allow_front_signup: 1,
+    identity_card_login_enabled: 0,
+    online_booking_enable: 1,
+    online_payments_system_enable: 1,
+    online_payments_enable: 1,
+    online_payment_system: 2,
+    payment_methods: [],
+    appears_in_vantry: 1,
+    show_user_qr: 1,
+  };
+}
+
+function member(fields: Pick<SimMember, 'id_user' | 'username' | 'password'> & Partial<SimMember>): SimMember {
+  const first = String(fields.first_name ?? fields.username);
+  return {
+    id_application: CLUB_ID,
+    id_type_of_user: 4,
+    id_language: '1',
+    first_name: first,
+    full_name: first,
+    email: `${fields.username}@orvane.test`,
+    membership_number: String(fields.id_user),
+    avatar: '',
+    credit: 0,
+    age: 30,
+    vouchers: [],
+    tickets: [],
+    active_memberships: [],
+    active_penalties: [],
+    receive_emails: 1,
+    receive_event_emails: 1,
+    receive_conversation_emails: 1,
+    receive_marketing_promotions: 0,
+    receive_newsletters: 0,
+    ...fields,
+  };
+}
+
+function seedMembers(): SimMember[] {
+  return [
+    member({ id_user: 501, username: 'ana', password: 'secret1', first_name: 'Ana', full_name: 'Ana García', credit: 25 }),
+    member({ id_user: 502, username: 'ben', password: 'secret2', first_name: 'Ben', full_name: 'Ben Ortiz', id_language: '2' }),
+    member({ id_user: 503, username: 'carla', password: 'secret3', first_name: 'Carla', full_name: 'Carla Ruiz', age: 16 }),
+  ];
+}
+
+export function createWorld(edit?: (w: World) => void): World {
+  const texts: Record<string, TextTable> = {};
+  for (const l of SIM_LANGUAGES) texts[l.id_language] = textsFor(l.id_language)!;
+  const world: World = {
+    applications: [seedClub()],
+    members: seedMembers(),
+    texts,
+    languages: SIM_LANGUAGES.map((l) => ({
+      id_language: l.id_language,
+      name_language: l.name_language,
+      img_language: `/images/flags/${l.code}.png`,
+    })),
+  };
+  edit?.(world);
+  return world;
+}
+
+export function findClub(world: World, id: unknown): SimClub | undefined {
+  return world.applications.find((c) => String(c.id_application) === String(id));
+}
+
+export function findMember(world: World, which: string | number): SimMember | undefined {
+  return world.members.find((m) => (typeof which === 'number' ? m.id_user === which : m.username === which));
+}
+
+/** The member record as the server sends it (never the password). */
+export function memberRecord(m: SimMember): Record<string, unknown> {
+  const { password: _password, ...record } = m;
+  return structuredClone(record);
+}
+
+/** A club wall-clock date-time "YYYY-MM-DD HH:MM:SS" (local time) for a moment. */
+export function clubTimestamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

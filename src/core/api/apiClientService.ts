@@ -1,0 +1,188 @@
+// The one door to the platform server: addresses, the token, form encoding, time limits, the answer contract.
+import type { OrvaneApp } from '../../app';
+import type { HttpRequest, HttpResponse } from '../../platform/ports';
+import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../constants';
+import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
+import { TokenRenewal } from './tokenRenewal';
+
+export interface ApiEnvelope { status?: number; data?: any; error?: any; remaining_minutes?: number; [k: string]: any }
+
+/** status is the HTTP status, 0 when nothing came back or the time ran out; body is the parsed JSON object. */
+export interface HttpAnswer { status: number; body?: ApiEnvelope }
+
+export interface RequestOptions<T> {
+  authorized: boolean;
+  /** Background reads: no busy counter, no pop-up. */
+  quiet?: boolean;
+  pick?: (env: ApiEnvelope) => T;
+}
+
+const RENEW_TOKEN_PATH = '/authentication/renewToken.php';
+const UNREGISTER_DEVICE_PATH = '/push/unregisterDevice.php';
+const DEFAULT_TIMEOUT_MS = 30000;
+const NO_ANSWER: HttpResponse = { status: 0, body: null };
+
+function parseEnvelope(text: string | null): ApiEnvelope | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value as ApiEnvelope : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address without its query, for log lines. */
+function logAddress(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+export class ApiClientService {
+  private readonly renewal: TokenRenewal;
+
+  constructor(private app: OrvaneApp) {
+    this.renewal = new TokenRenewal({
+      post: (url, body) => this.post(url, body),
+      refreshToken: () => this.refreshToken(),
+      storeTokens: (token, recoveryToken) => this.app.tokenProvider.storeTokens(token, recoveryToken),
+      logOut: () => this.logOut(),
+      warn: (message) => this.app.ports.log.warn(message),
+    });
+  }
+
+  /** Posts with the access token; an expired token is renewed once and the request sent again. */
+  async authorizedPost(path: string, body: Record<string, unknown>): Promise<HttpAnswer> {
+    const token = await this.app.tokenProvider.getToken().catch(() => false as const);
+    return this.renewal.send(this.app.globals.url + path, { ...body, token });
+  }
+
+  unauthorizedPost(path: string, body: Record<string, unknown>): Promise<HttpAnswer> {
+    return this.post(this.app.globals.url + path, body);
+  }
+
+  /** A plain POST to any address, outside the token logic. */
+  postUrl(fullUrl: string, body: Record<string, unknown>): Promise<HttpAnswer> {
+    return this.post(fullUrl, body);
+  }
+
+  async getUrl(fullUrl: string): Promise<{ status: number; text: string | null }> {
+    const res = await this.send({ method: 'GET', url: fullUrl });
+    return { status: res.status, text: res.body };
+  }
+
+  /** The renewal call, with the recovery token; outside the renewal logic. */
+  async refreshToken(): Promise<HttpAnswer> {
+    const recovery_token = await this.app.tokenProvider.getRecoveryToken().catch(() => false as const);
+    return this.post(this.app.globals.url + RENEW_TOKEN_PATH, { recovery_token });
+  }
+
+  /** Sign-out forced by the server: unregister the device for push when a member is loaded, then forget them. */
+  logOut(): void {
+    const user = this.app.root.user;
+    if (user) {
+      void this.request(UNREGISTER_DEVICE_PATH, {
+        id_application: this.app.globals.id_application,
+        id_user: user.id_user,
+        id_device: this.app.root.token,
+        app_id: this.app.settings.application_push_id,
+        platform: this.app.root.platform,
+        unique_id: this.app.root.uuid,
+      }, { authorized: false, quiet: true });
+    }
+    try {
+      this.app.userLogoutService.logOut();
+    } catch {
+      this.app.ports.log.error('sign-out failed');
+    }
+  }
+
+  /**
+   * The answer contract: busy counter up, post, and only HTTP 200 with envelope 200 counts; anything else
+   * ends in one pop-up and false. Quiet requests touch neither the counter nor the pop-ups. Never rejects.
+   */
+  async request<T = any>(path: string, body: Record<string, unknown>, opts: RequestOptions<T>): Promise<T | false> {
+    const loud = !opts.quiet;
+    try {
+      if (loud) this.app.spinnerService.addActiveRequest();
+      const answer = opts.authorized ? await this.authorizedPost(path, body) : await this.unauthorizedPost(path, body);
+      const env = answer.body;
+      if (answer.status === HTTP_STATUS_OK && env?.status === HTTP_STATUS_OK) {
+        const value = this.pick(env, opts.pick);
+        if (value.ok) {
+          if (loud) this.app.spinnerService.removeActiveRequest();
+          return value.value;
+        }
+        return loud ? this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST, env) : false;
+      }
+      if (!loud) return false;
+      if (answer.status === HTTP_STATUS_OK) {
+        return this.app.errorService.resolveRequestError(env?.status ?? HTTP_STATUS_BAD_REQUEST, env);
+      }
+      return this.app.errorService.resolveRequestError(answer.status);
+    } catch {
+      this.app.ports.log.error('request handling failed', path);
+      return false;
+    }
+  }
+
+  private pick<T>(env: ApiEnvelope, pick?: (env: ApiEnvelope) => T): { ok: true; value: T } | { ok: false } {
+    try {
+      if (pick) return { ok: true, value: pick(env) };
+      return { ok: true, value: (env.data === undefined ? true : env.data) as T };
+    } catch {
+      // A payload without the expected shape is a bad answer, not a crash.
+      return { ok: false };
+    }
+  }
+
+  /** One form-encoded POST; the client fields go only to our own servers. Never fails. */
+  private async post(url: string, body: Record<string, unknown>): Promise<HttpAnswer> {
+    let encoded: string;
+    try {
+      encoded = encodeForm(withClientFields(url, body, {
+        u: this.app.settings.u,
+        p: this.app.settings.p,
+        app_version: this.app.globals.application_version,
+        trustedBases: [this.app.globals.env, this.app.settings.vantry_url],
+      }));
+    } catch {
+      this.app.ports.log.error('request body could not be encoded', logAddress(url));
+      return { status: 0 };
+    }
+    const res = await this.send({ method: 'POST', url, headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: encoded });
+    return { status: res.status, body: parseEnvelope(res.body) };
+  }
+
+  /** Sends through the HTTP port under the time limit; a failure, a rejection or a time-out is status 0. */
+  private send(req: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpResponse> {
+    const configured = this.app.settings.request_timeout_ms;
+    const timeoutMs = Number.isFinite(configured) && configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
+    const clock = this.app.ports.clock;
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (res: HttpResponse) => {
+        if (settled) return;
+        settled = true;
+        clock.clearTimeout(timer);
+        resolve(res);
+      };
+      const timer = clock.setTimeout(() => {
+        this.app.ports.log.warn('request timed out', logAddress(req.url));
+        finish(NO_ANSWER);
+      }, timeoutMs);
+      const fail = () => {
+        this.app.ports.log.warn('request got no answer', logAddress(req.url));
+        finish(NO_ANSWER);
+      };
+      try {
+        this.app.ports.http.send({ ...req, timeoutMs }).then((res) => {
+          const ok = res !== null && typeof res === 'object' && typeof res.status === 'number';
+          finish(ok ? { status: res.status, body: typeof res.body === 'string' ? res.body : null } : NO_ANSWER);
+        }, fail);
+      } catch {
+        fail();
+      }
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import type { OrvaneApp } from '../../app';
+
+/**
+ * A screen's parameters: texts (JSON where the route says so), null for a declared null default,
+ * absent when not given. A cached screen keeps the same object for the whole run; it is refilled
+ * before every entry, so read it in the view events rather than copying it in the constructor.
+ */
+export type RouteParams = Record<string, string | null | undefined>;
+
+/** The view events, each optional; a returned promise is awaited before the next event fires. */
+export interface ScreenCtrl {
+  /** What the view renders. */
+  readonly state?: object;
+  beforeEnter?(): unknown;
+  enter?(): unknown;
+  afterEnter?(): unknown;
+  beforeLeave?(): unknown;
+  leave?(): unknown;
+  afterLeave?(): unknown;
+}
+
+export type ViewEvent = 'beforeEnter' | 'enter' | 'afterEnter' | 'beforeLeave' | 'leave' | 'afterLeave';
+
+export const ENTER_EVENTS: readonly ViewEvent[] = ['beforeEnter', 'enter', 'afterEnter'];
+export const LEAVE_EVENTS: readonly ViewEvent[] = ['beforeLeave', 'leave'];
+
+export type ScreenCtrlClass = new (app: OrvaneApp, params: RouteParams) => ScreenCtrl;

@@ -1,0 +1,43 @@
+import { shallowRef } from 'vue';
+import type { RouteParams } from './screen';
+
+/** One visited screen; in-memory parameters live here and nowhere else. */
+export interface HistoryEntry {
+  readonly name: string;
+  readonly params: Readonly<RouteParams>;
+  readonly url: string;
+}
+
+/** Our own history of screens, oldest first; the first entry is the root. Reactive, for the back button. */
+export class ScreenHistory {
+  private readonly list = shallowRef<readonly HistoryEntry[]>([]);
+
+  get length(): number {
+    return this.list.value.length;
+  }
+
+  get top(): HistoryEntry | undefined {
+    return this.list.value[this.list.value.length - 1];
+  }
+
+  get previous(): HistoryEntry | undefined {
+    return this.list.value[this.list.value.length - 2];
+  }
+
+  push(e: HistoryEntry): void {
+    this.list.value = [...this.list.value, e];
+  }
+
+  replaceTop(e: HistoryEntry): void {
+    this.list.value = [...this.list.value.slice(0, -1), e];
+  }
+
+  /** Drops the top entry, so the previous one is shown. */
+  pop(): void {
+    this.list.value = this.list.value.slice(0, -1);
+  }
+
+  resetTo(e: HistoryEntry): void {
+    this.list.value = [e];
+  }
+}

@@ -1,0 +1,41 @@
+import type { OrvaneApp } from '../app';
+
+/** Counts the requests in progress; the busy overlay and `root.is_loaded` follow the count. */
+export class SpinnerService {
+  private active = 0;
+
+  constructor(private app: OrvaneApp) {}
+
+  get count(): number {
+    return this.active;
+  }
+
+  addActiveRequest(): void {
+    this.active += 1;
+    if (this.active === 1) {
+      this.app.ports.busy.show();
+      this.app.root.is_loaded = false;
+    }
+  }
+
+  removeActiveRequest(): void {
+    this.active -= 1;
+    if (this.active === 0) {
+      this.hide();
+    } else if (this.active < 0) {
+      // An extra release must not disturb the overlay of requests still running.
+      this.active = 0;
+    }
+  }
+
+  /** Forces the count to 0 and takes the overlay down, whatever was open. */
+  removeSpinner(): void {
+    this.active = 0;
+    this.hide();
+  }
+
+  private hide(): void {
+    this.app.ports.busy.hide();
+    this.app.root.is_loaded = true;
+  }
+}

@@ -1,0 +1,53 @@
+// Browser entry: web adapters → the app → Vue.
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/text-alignment.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+import './ui/theme.css';
+import { createOrvaneApp } from './app';
+import { readSettings } from './settings';
+import { createWebPorts } from './platform/web/createWebPorts';
+import { createLogPort } from './platform/web/log';
+import { createSanitizerPort } from './platform/web/sanitizer';
+import { createIonicDialogPort } from './ui/ionicDialogs';
+import { createIonicModalPort } from './ui/modals';
+import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
+import { installOrvaneApp } from './ui/useOrvaneApp';
+import App from './ui/App.vue';
+
+const settings = readSettings(import.meta.env);
+const log = createLogPort();
+const sanitizer = createSanitizerPort();
+const busy = createBusyOverlay();
+const ports = createWebPorts({
+  log,
+  sanitizer,
+  dialogs: createIonicDialogPort(sanitizer),
+  modals: createIonicModalPort(log),
+  busy: busy.port,
+});
+
+// The tracker comes first so that start-up failures reach it; the version follows on device ready.
+ports.errorTracker.init({ accessToken: settings.error_tracking_token, environment: settings.error_tracking_name, codeVersion: '' });
+if (settings.shared_css_url) ports.pageStyles.addStyleSheet('shared-css', settings.shared_css_url);
+ports.pageStyles.setBodyClass(`filter_app_${settings.filterApp}`);
+
+const app = createOrvaneApp(ports, settings);
+
+const vueApp = createApp(App);
+vueApp.use(IonicVue, { innerHTMLTemplatesEnabled: true });
+installOrvaneApp(vueApp, app);
+vueApp.provide(BUSY_VISIBLE, busy.visible);
+vueApp.config.errorHandler = (err, _instance, info) => {
+  log.error('view error', info, err);
+  ports.errorTracker.error(err instanceof Error ? err.message : String(err), { info });
+};
+vueApp.mount('#app');
+
+void app.nav.start();

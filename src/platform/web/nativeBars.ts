@@ -1,0 +1,27 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { KeyboardPort, StatusBarPort } from '../ports';
+
+const has = (plugin: string) => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
+
+/** Keyboard control on a device; nothing to control in a browser. */
+export function createKeyboardPort(): KeyboardPort {
+  return {
+    async setAccessoryBarVisible(visible) {
+      if (has('Keyboard')) await Keyboard.setAccessoryBarVisible({ isVisible: visible }).catch(() => undefined);
+    },
+  };
+}
+
+/** Status bar control on a device; a browser has none. */
+export function createStatusBarPort(): StatusBarPort {
+  return {
+    async setOverlaysWebView(overlay) {
+      if (has('StatusBar')) await StatusBar.setOverlaysWebView({ overlay }).catch(() => undefined);
+    },
+    async setStyleDefault() {
+      if (has('StatusBar')) await StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    },
+  };
+}
