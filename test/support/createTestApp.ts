@@ -1,7 +1,7 @@
 // The app with fake ports, its HTTP wired in process to a fresh simulator: a clean world per test.
 import { createOrvaneApp, type OrvaneApp } from '../../src/app';
 import { readSettings, type Settings } from '../../src/settings';
-import { createSim, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, type Sim, type TokenPair, type World } from '../../sim';
+import { createSim, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, type TokenPair, type World } from '../../sim';
 import { createFakePorts, type FakeDeviceConfig, type FakePorts } from './fakes';
 
 /** The simulator's address inside tests; it never reaches a socket. */

@@ -1,0 +1,41 @@
+// Shared by the browser tests: one Chromium per test file, a fresh context per test.
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const APP_URL = required('E2E_APP_URL');
+export const SIM_URL = required('E2E_SIM_URL');
+
+function required(name: string): string {
+  const v = process.env[name];
+  if (!v) throw new Error(`${name} is not set: run the browser tests with \`npm run test:e2e\``);
+  return v;
+}
+
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: ARGS });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in order. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A new context at phone size with the app opened at `path`. */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('pageerror', (e) => { errors.push(`${e.name}: ${e.message}`); });
+  await page.goto(new URL(path, APP_URL).toString());
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** The screen currently shown by the shell, as its route state name. */
+export function screen(page: Page, state: string) {
+  return page.locator(`[data-screen="${state}"]`);
+}
