@@ -15,6 +15,15 @@ import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
 import { NavigationService } from './core/navigation/navigationService';
 import { NodeService } from './core/push/nodeService';
+import { SessionEpoch } from './core/session';
+import { LanguageService } from './core/i18n/languageService';
+import { PushNotificationsService } from './core/push/pushNotificationsService';
+import { ApplicationService } from './account/services/applicationService';
+import { AuthService } from './account/services/authService';
+import { UsersService } from './account/services/usersService';
+import { ActivitiesService } from './bookings/services/activitiesService';
+import { FacilitiesService } from './bookings/services/facilitiesService';
+import { PaymentsService } from './bookings/services/paymentsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -59,6 +68,15 @@ export class OrvaneApp {
   get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
   get i18n() { return this.lazy('i18n', () => new Translator(this)); }
   get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get languageService() { return this.lazy('languageService', () => new LanguageService(this)); }
+  get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }
+  get applicationService() { return this.lazy('applicationService', () => new ApplicationService(this)); }
+  get authService() { return this.lazy('authService', () => new AuthService(this)); }
+  get usersService() { return this.lazy('usersService', () => new UsersService(this)); }
+  get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
+  get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
+  get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get session() { return this.lazy('session', () => new SessionEpoch()); }
   get nodeService() { return this.lazy('nodeService', () => new NodeService(this)); }
 }
 

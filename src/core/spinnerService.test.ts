@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../app';
-import { readSettings } from '../settings';
-import { createFakePorts } from '../../test/support/fakes';
-
-function makeApp() {
-  const ports = createFakePorts();
-  return { app: createOrvaneApp(ports, readSettings({})), busy: ports.busy };
-}
+import { createTestApp as makeApp } from '../../test/support';
 
 describe('spinnerService', () => {
   it('shows the overlay once for three requests and hides it when the third ends', () => {

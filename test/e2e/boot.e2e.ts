@@ -7,21 +7,33 @@ beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 describe('start-up', () => {
-  it('boots against the simulator, shows the shell with the start screen and logs no error', async () => {
+  it('boots the built app, shows the shell with the start screen and logs no error', async () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
-      await expect.poll(() => page.locator('ion-app.hydrated').count()).toBe(1);
-      await expect.poll(() => page.locator('.shell-screen [data-screen]').count()).toBeGreaterThan(0);
+      await page.locator('ion-app.hydrated .shell-screen').waitFor();
+      await screen(page, 'app.loadView').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).pathname).toBe('/app/loadView');
       expect(await page.locator('body').getAttribute('class')).toContain('filter_app_10000001');
-
-      // With nothing stored, the start screen loads the texts and the club from the simulator and
-      // hands over to the login screen, titled in the simulator's language table.
-      await screen(page, 'app.login').waitFor({ state: 'visible' });
-      await expect.poll(() => page.locator('[data-screen="app.login"] ion-title').innerText()).toBe('Log in');
-      expect(new URL(page.url()).pathname).toMatch(/\/login$/);
-      await expect.poll(() => page.locator('[data-busy-overlay]').count()).toBe(0);
+      // The start screen is empty: no title, and no pop-up.
+      expect(await page.locator('[data-screen="app.loadView"] ion-title').count()).toBe(0);
       expect(await page.locator('ion-alert').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['/app/login', 'app.login'],
+    ['/app/no-such-screen', 'app.loadView'],
+  ])('opens the screen that the address %s names', async (path, state) => {
+    const app = await openApp(browser, path);
+    try {
+      await screen(app.page, state).waitFor({ state: 'visible' });
+      if (state === 'app.login') {
+        await expect.poll(() => app.page.locator('[data-screen="app.login"] ion-title').innerText()).toBe('Log in');
+      }
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

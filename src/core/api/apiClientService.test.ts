@@ -267,9 +267,9 @@ describe('the answer contract of request()', () => {
       return Promise.resolve(res as HttpResponse);
     };
     const result = t.app.api.request('/users/getUser.php', { id_user: 1 }, { authorized: true });
-    await flush();
     expect(t.app.spinnerService.count).toBe(1);
     if (res === hung) {
+      await flush();
       t.ports.clock.advance(29999);
       await flush();
       expect(t.app.spinnerService.count).toBe(1);

@@ -4,6 +4,8 @@ import type { HttpRequest, HttpResponse } from '../../platform/ports';
 import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../constants';
 import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
 import { TokenRenewal } from './tokenRenewal';
+import { callEndpoint, requestEndpoint, type EndpointRequestOptions } from './endpointCall';
+import type { EndpointArgs, EndpointName } from './endpoints';
 
 export interface ApiEnvelope { status?: number; data?: any; error?: any; remaining_minutes?: number; [k: string]: any }
 
@@ -90,11 +92,22 @@ export class ApiClientService {
         unique_id: this.app.root.uuid,
       }, { authorized: false, quiet: true });
     }
+    const failed = () => this.app.ports.log.error('sign-out failed');
     try {
-      this.app.userLogoutService.logOut();
+      void Promise.resolve(this.app.userLogoutService.logOut()).catch(failed);
     } catch {
-      this.app.ports.log.error('sign-out failed');
+      failed();
     }
+  }
+
+  /** An endpoint operation of the table, through the answer contract. */
+  call<N extends EndpointName, T = any>(name: N, args: EndpointArgs<N>, opts?: EndpointRequestOptions<T>): Promise<T | false> {
+    return requestEndpoint<N, T>(this.app, name, args, opts);
+  }
+
+  /** An endpoint operation of the table, resolving with the raw HTTP answer for callers that read it themselves. */
+  callRaw<N extends EndpointName>(name: N, args: EndpointArgs<N>): Promise<HttpAnswer> {
+    return callEndpoint(this.app, name, args);
   }
 
   /**

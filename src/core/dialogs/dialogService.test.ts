@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts } from '../../../test/support/fakes';
+import { createTestApp, settle } from '../../../test/support';
 
-function makeApp(isDevice = false) {
-  const ports = createFakePorts({ device: { isDevice } });
-  return { app: createOrvaneApp(ports, readSettings({})), dialogs: ports.dialogs };
-}
-
-const flush = () => new Promise<void>((r) => setImmediate(r));
+const makeApp = (isDevice = false) => createTestApp({ device: { isDevice } });
+const flush = settle;
 
 describe('dialogService', () => {
   it.each([

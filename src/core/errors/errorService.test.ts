@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts } from '../../../test/support/fakes';
+import { createTestApp, settle } from '../../../test/support';
 
-function makeApp() {
-  const ports = createFakePorts();
-  const app = createOrvaneApp(ports, readSettings({}));
-  return { app, ports, dialogs: ports.dialogs };
-}
-
-const flush = () => new Promise<void>((r) => setImmediate(r));
+const makeApp = createTestApp;
+const flush = settle;
 
 const SPANISH = {
   error: {

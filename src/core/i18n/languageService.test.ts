@@ -1,34 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts, type FakeDeviceConfig } from '../../../test/support/fakes';
-import type { HttpRequest, HttpResponse } from '../../platform/ports';
+import { createTestApp, settle, type FakeDeviceConfig } from '../../../test/support';
 import { filterDeviceLanguage, LanguageService } from './languageService';
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
-
 const SPANISH = { hello: 'hola' };
-const FRENCH = { hello: 'bonjour' };
 
 function makeApp(device: Partial<FakeDeviceConfig> = {}) {
-  const ports = createFakePorts({ device });
-  const app = createOrvaneApp(ports, readSettings({}));
-  const held: ((res: HttpResponse) => void)[] = [];
-  const bodies: Record<string, string>[] = [];
-  let answer: ((req: HttpRequest) => HttpResponse) | 'hold' = () => ({ status: 500, body: null });
-  ports.http.route(app.globals.url, (req) => {
-    bodies.push(Object.fromEntries(new URLSearchParams(req.body ?? '')));
-    if (answer === 'hold') return new Promise<HttpResponse>((resolve) => held.push(resolve));
-    return answer(req);
-  });
-  const languages = new LanguageService(app);
-  return {
-    app, ports, languages, bodies, held,
-    answer(a: typeof answer) { answer = a; },
-  };
+  const t = createTestApp({ device });
+  return { ...t, languages: new LanguageService(t.app) };
 }
-
-const envelope = (data: unknown, status = 200): HttpResponse => ({ status: 200, body: JSON.stringify({ status, data }) });
 
 describe('device language', () => {
   it.each([
@@ -45,49 +24,53 @@ describe('device language', () => {
   });
 });
 
+const GET_LANGUAGE = '/get/getLanguage.php';
+
 describe('languageService', () => {
   it('getLanguage loads a table, makes it current and stores it with its id', async () => {
     const t = makeApp();
-    t.answer(() => envelope({ language: SPANISH }));
     await expect(t.languages.getLanguage('2', '')).resolves.toBe(true);
-    expect(t.bodies[0]).toMatchObject({ lang: '2', platform: '1' });
-    expect(t.bodies[0]).not.toHaveProperty('id_application');
+    const [first] = t.sim.calls(GET_LANGUAGE);
+    expect(first).toMatchObject({ lang: '2', platform: '1' });
+    expect(first).not.toHaveProperty('id_application');
     expect(t.app.globals.id_language).toBe('2');
-    expect(t.app.i18n.t('hello')).toBe('hola');
-    await flush();
-    expect(t.ports.store.dump().language).toEqual({ id_language: '2', table: SPANISH });
+    expect(t.app.i18n.t('accept')).toBe('Aceptar');
+    await settle();
+    expect(t.store.dump().language).toEqual({ id_language: '2', table: t.app.globals.language['2'] });
+    expect(t.busy.visible).toBe(false);
 
     await t.languages.getLanguage(10, 10000001);
-    expect(t.bodies[1]).toMatchObject({ lang: '10', id_application: '10000001' });
-    expect(Object.keys(t.app.globals.language)).toContain('10');
+    expect(t.sim.calls(GET_LANGUAGE)[1]).toMatchObject({ lang: '10', id_application: '10000001' });
+    expect(t.app.i18n.t('accept')).toBe('Accepteren');
   });
 
   it.each([
-    ['an envelope error', () => envelope(null, 402)],
-    ['an answer without a table', () => envelope({ language: 'x' })],
-    ['no answer', () => ({ status: 0, body: null })],
+    ['an envelope error', { envelope: 402 }],
+    ['an answer without a table', { data: { language: 'x' } }],
+    ['a broken body', { body: '{"status":200,"da' }],
+    ['no answer', { noAnswer: true as const }],
   ])('a failed load (%s) shows one pop-up in the base texts and changes nothing', async (_case, answer) => {
     const t = makeApp();
-    t.answer(answer);
+    t.sim.script(GET_LANGUAGE, answer);
     await expect(t.languages.getLanguage('3')).resolves.toBe(false);
-    expect(t.ports.dialogs.shown).toHaveLength(1);
-    expect(t.ports.dialogs.last()?.title).toBe('Error');
+    expect(t.dialogs.shown).toHaveLength(1);
+    expect(t.dialogs.last()?.title).toBe('Error');
     expect(t.app.globals.id_language).toBe('1');
-    expect(t.ports.store.has('language')).toBe(false);
+    expect(t.store.has('language')).toBe(false);
     expect(t.app.spinnerService.count).toBe(0);
   });
 
   it('a stored table serves at once for its own language and is refreshed behind', async () => {
     const t = makeApp();
-    t.ports.store.seed({ language: { id_language: '2', table: SPANISH } });
-    t.answer('hold');
+    t.store.seed({ language: { id_language: '2', table: SPANISH } });
+    t.sim.script(GET_LANGUAGE, { hold: true });
     await expect(t.languages.getStoredLanguageOrLoadFromApi('2', '5')).resolves.toBe(true);
+    expect(t.app.globals.id_language).toBe('2');
     expect(t.app.i18n.t('hello')).toBe('hola');
-    await flush();
-    expect(t.held).toHaveLength(1);
-    t.held[0](envelope({ language: { hello: 'hola!' } }));
-    await flush();
-    expect(t.app.i18n.t('hello')).toBe('hola!');
+    await settle();
+    expect(t.sim.release(GET_LANGUAGE)).toBe(1);
+    await settle();
+    expect(t.app.i18n.t('accept')).toBe('Aceptar');
     expect(t.app.spinnerService.count).toBe(0);
   });
 
@@ -96,35 +79,34 @@ describe('languageService', () => {
     ['a table stored without its language', SPANISH],
   ])('%s is not used: the asked table is awaited', async (_case, stored) => {
     const t = makeApp();
-    t.ports.store.seed({ language: stored });
-    t.answer('hold');
+    t.store.seed({ language: stored });
+    t.sim.script(GET_LANGUAGE, { hold: true });
     let done: boolean | undefined;
     void t.languages.getStoredLanguageOrLoadFromApi('3').then((v) => { done = v; });
-    await flush();
+    await settle();
     expect(done).toBeUndefined();
     expect(t.app.i18n.t('hello')).toBe('hello');
-    expect(t.ports.busy.visible).toBe(true);
-    t.held[0](envelope({ language: FRENCH }));
-    await flush();
+    expect(t.busy.visible).toBe(true);
+    t.sim.release(GET_LANGUAGE);
+    await settle();
     expect(done).toBe(true);
     expect(t.app.globals.id_language).toBe('3');
-    expect(t.app.i18n.t('hello')).toBe('bonjour');
-    expect(t.ports.busy.visible).toBe(false);
+    expect(t.app.i18n.t('accept')).toBe('Accepter');
+    expect(t.busy.visible).toBe(false);
   });
 
   it('getLanguages lists the club languages; setLanguage saves the id, "1" when none is given', async () => {
     const t = makeApp();
     t.app.globals.id_application = '5';
     t.app.root.user = { id_user: 9 };
-    const list = [{ id_language: '2', name_language: 'Español', img_language: '/img/es.png' }];
-    t.answer(() => envelope({ languages: list }));
-    await expect(t.languages.getLanguages()).resolves.toEqual(list);
-    expect(t.bodies[0]).toMatchObject({ id_application: '5' });
+    const list = await t.languages.getLanguages();
+    expect(list && list.map((l) => l.id_language)).toContain('10');
+    expect(t.sim.calls('/get/getLanguages.php')[0]).toMatchObject({ id_application: '5' });
 
-    t.answer(() => envelope(undefined));
+    t.sim.script('/users/setLanguage.php', { envelope: 200 });
     t.app.globals.id_language = '2';
     await expect(t.languages.setLanguage(null)).resolves.toBe(true);
-    expect(t.bodies[1]).toMatchObject({ id_application: '5', id_user: '9', id_language: '1' });
+    expect(t.sim.calls('/users/setLanguage.php')[0]).toMatchObject({ id_application: '5', id_user: '9', id_language: '1' });
     expect(t.app.globals.id_language).toBe('1');
   });
 });

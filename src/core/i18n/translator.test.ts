@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts } from '../../../test/support/fakes';
+import { createTestApp } from '../../../test/support';
 import { fillNamedValues, lookupIn, replacePlaceholder, translateWithReplace } from './translator';
 
 describe('placeholders', () => {
@@ -26,7 +24,7 @@ describe('placeholders', () => {
 
 describe('Translator', () => {
   it('reads dotted keys in objects and lists, falls back per key, and returns the key when nothing has it', () => {
-    const app = createOrvaneApp(createFakePorts(), readSettings({}));
+    const { app } = createTestApp();
     app.globals.language['2'] = { months: ['enero', 'febrero'], error: { setBooking: { 3: 'completo' } }, hello: 'hola' };
     app.globals.id_language = '2';
     expect(app.i18n.t('months.1')).toBe('febrero');
@@ -38,7 +36,7 @@ describe('Translator', () => {
   });
 
   it('uses the base table while the current language has none', () => {
-    const app = createOrvaneApp(createFakePorts(), readSettings({}));
+    const { app } = createTestApp();
     app.globals.id_language = '3';
     expect(app.i18n.t('error.common.5')).toBe('There was an error, try again later');
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import { createOrvaneApp, type OrvaneApp } from '../../app';
 import { readSettings } from '../../settings';
 import { createFakePorts, type FakePorts } from '../../../test/support/fakes';
@@ -237,12 +238,17 @@ describe('NavigationService', () => {
   it('starts on the app route table: the start screen, then the login screen', async () => {
     const ports = createFakePorts();
     const app = createOrvaneApp(ports, readSettings({}));
+    const shown = computed(() => `${app.nav.current?.name} ${app.nav.canGoBack}`);
     await app.nav.start();
+    expect(shown.value).toBe('app.loadView false');
     expect(app.nav.current!.name).toBe('app.loadView');
     expect(app.nav.current!.ctrl).toBeInstanceOf(LoadViewCtrl);
     await app.nav.go('app.login', { anything: 1 }, { root: true });
     expect(app.nav.current!.ctrl).toBeInstanceOf(LoginCtrl);
     expect(app.nav.current!.params).toEqual({});
     expect(ports.screens.history!.location).toBe('/app/login');
+    expect(shown.value).toBe('app.login false');
+    await app.nav.go('app.loadView');
+    expect(shown.value).toBe('app.loadView true');
   });
 });

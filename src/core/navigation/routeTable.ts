@@ -5,7 +5,7 @@ import type { RouteParams, ScreenCtrlClass } from './screen';
 /** Every state lives under the abstract parent's address. */
 export const APP_PREFIX = '/app';
 
-export interface ParamSpec {
+export interface ParamDecl {
   /** Travels only in memory: never in the address, never in the browser's history. */
   memory?: boolean;
   /** JSON text; a value that does not parse opens the default state instead. */
@@ -23,7 +23,7 @@ export interface RouteRow {
   cache: boolean;
   ctrl: ScreenCtrlClass;
   /** Details of URL parameters, and the in-memory ones (`memory: true`). */
-  params?: Record<string, ParamSpec>;
+  params?: Record<string, ParamDecl>;
 }
 
 type Segment = { literal: string } | { param: string; optional: boolean };
@@ -31,7 +31,7 @@ type Segment = { literal: string } | { param: string; optional: boolean };
 export interface Route extends RouteRow {
   readonly segments: readonly Segment[];
   /** Every declared parameter, URL and in-memory, in declaration order. */
-  readonly declared: ReadonlyMap<string, ParamSpec>;
+  readonly declared: ReadonlyMap<string, ParamDecl>;
 }
 
 /** Parameters after the rules, or the name of a JSON parameter that does not parse. */
@@ -87,14 +87,14 @@ export class RouteTable {
   /** Keeps the declared parameters only, applies defaults, turns values into texts, checks JSON. */
   normalize(route: Route, given: Record<string, unknown>): Normalized {
     const params: RouteParams = {};
-    for (const [name, spec] of route.declared) {
+    for (const [name, decl] of route.declared) {
       const v = given[name];
       if (v === undefined || v === null) {
-        if ('default' in spec) params[name] = spec.default ?? null;
+        if ('default' in decl) params[name] = decl.default ?? null;
         continue;
       }
       const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
-      if (spec.json && !parses(text)) return { ok: false, badParam: name };
+      if (decl.json && !parses(text)) return { ok: false, badParam: name };
       params[name] = text;
     }
     return { ok: true, params };
@@ -103,20 +103,20 @@ export class RouteTable {
 
 function compile(row: RouteRow): Route {
   if (!row.url.startsWith('/')) throw new Error(`Pattern of ${row.name} must start with /`);
-  const specs = row.params ?? {};
-  const declared = new Map<string, ParamSpec>();
+  const decls = row.params ?? {};
+  const declared = new Map<string, ParamDecl>();
   const segments: Segment[] = row.url.slice(1).split('/').map((seg) => {
     if (!seg.startsWith(':')) return { literal: seg };
     const param = seg.slice(1);
-    const spec = specs[param] ?? {};
-    if (declared.has(param) || spec.memory) throw new Error(`Bad parameter ${param} in ${row.name}`);
-    declared.set(param, spec);
-    return { param, optional: spec.default === null };
+    const decl = decls[param] ?? {};
+    if (declared.has(param) || decl.memory) throw new Error(`Bad parameter ${param} in ${row.name}`);
+    declared.set(param, decl);
+    return { param, optional: decl.default === null };
   });
-  for (const [name, spec] of Object.entries(specs)) {
+  for (const [name, decl] of Object.entries(decls)) {
     if (declared.has(name)) continue;
-    if (!spec.memory) throw new Error(`${row.name} describes ${name}, which is neither in its address nor in memory`);
-    declared.set(name, spec);
+    if (!decl.memory) throw new Error(`${row.name} describes ${name}, which is neither in its address nor in memory`);
+    declared.set(name, decl);
   }
   return { ...row, segments, declared };
 }

@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts } from '../../../test/support/fakes';
+import { createTestApp, settle } from '../../../test/support';
 import { SIGN_OUT_KEYS } from './userLogoutService';
 
-const flush = () => new Promise<void>((r) => setImmediate(r));
+const flush = settle;
 
 function signedInApp() {
-  const ports = createFakePorts();
-  const app = createOrvaneApp(ports, readSettings({}));
+  const { app, ports } = createTestApp();
   const seeded: Record<string, unknown> = { storedAccounts: [{ username: 'ana' }], weightMeasureUnit: 'Kg' };
   for (const key of SIGN_OUT_KEYS) seeded[key] = `${key}-value`;
   ports.store.seed(seeded);
