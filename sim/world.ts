@@ -2,6 +2,7 @@
 // it freely. Extend it here: a new record kind is a new field of `World` with its seed below.
 import { SIM_LANGUAGES, textsFor } from './texts/languages';
 import type { TextTable } from './texts/en';
+import { seedCatalogue, type ClubCatalogue, type DeviceRegistration } from './catalogue';
 
 export const CLUB_ID = 10000001;
 
@@ -16,6 +17,8 @@ export interface SimMember {
   password: string;
   id_type_of_user: number;
   id_language: string;
+  /** Set on an account-network login: the `id_user` of the club accounts it reaches (never sent). */
+  network_accounts?: number[];
   [field: string]: unknown;
 }
 
@@ -25,6 +28,12 @@ export interface World {
   /** Translation tables by language id "1" to "10". */
   texts: Record<string, TextTable>;
   languages: { id_language: string; name_language: string; img_language: string }[];
+
+  // --- Club catalogue and push devices ---
+  /** Each club's catalogue, by club id (text); a club without one has empty lists. */
+  catalogues: Record<string, ClubCatalogue>;
+  /** Devices registered for push notifications. */
+  devices: DeviceRegistration[];
 }
 
 function seedClub(): SimClub {
@@ -87,6 +96,26 @@ function seedMembers(): SimMember[] {
     member({ id_user: 501, username: 'ana', password: 'secret1', first_name: 'Ana', full_name: 'Ana García', credit: 25 }),
     member({ id_user: 502, username: 'ben', password: 'secret2', first_name: 'Ben', full_name: 'Ben Ortiz', id_language: '2' }),
     member({ id_user: 503, username: 'carla', password: 'secret3', first_name: 'Carla', full_name: 'Carla Ruiz', age: 16 }),
+    // A user type that may not use the app without a network login.
+    member({ id_user: 504, username: 'dani', password: 'secret4', first_name: 'Dani', full_name: 'Dani Soto', id_type_of_user: 3 }),
+    // Account-network logins: Nora reaches one club account, Olga three (two in clubs of other builds).
+    // Their own records carry no club; club accounts of the network have no password of their own.
+    member({
+      id_user: 601, id_application: 0, username: 'nora', password: 'secret6', first_name: 'Nora', full_name: 'Nora Vidal',
+      id_language: '2', id_type_of_user: 3, is_vantry_user: true, id_social_user: 9001, network_accounts: [602],
+    }),
+    member({
+      id_user: 602, username: 'nora.vidal', password: '', first_name: 'Nora', full_name: 'Nora Vidal',
+      id_social_user: 9001, vantry_user_info: { id_social_user: 9001 },
+    }),
+    member({
+      id_user: 611, id_application: 0, username: 'olga', password: 'secret7', first_name: 'Olga', full_name: 'Olga Prieto',
+      is_vantry_user: true, id_social_user: 9002, network_accounts: [612, 613, 614],
+    }),
+    ...[612, 613, 614].map((id_user, i) => member({
+      id_user, id_application: CLUB_ID + i, username: `olga.${i + 1}`, password: '', first_name: 'Olga',
+      full_name: 'Olga Prieto', id_social_user: 9002, vantry_user_info: { id_social_user: 9002 },
+    })),
   ];
 }
 
@@ -102,6 +131,9 @@ export function createWorld(edit?: (w: World) => void): World {
       name_language: l.name_language,
       img_language: `/images/flags/${l.code}.png`,
     })),
+    // --- Club catalogue and push devices ---
+    catalogues: { [String(CLUB_ID)]: seedCatalogue() },
+    devices: [],
   };
   edit?.(world);
   return world;
@@ -117,7 +149,7 @@ export function findMember(world: World, which: string | number): SimMember | un
 
 /** The member record as the server sends it (never the password). */
 export function memberRecord(m: SimMember): Record<string, unknown> {
-  const { password: _password, ...record } = m;
+  const { password: _password, network_accounts: _accounts, ...record } = m;
   return structuredClone(record);
 }
 
@@ -126,4 +158,14 @@ export function clubTimestamp(ms: number): string {
   const d = new Date(ms);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+// --- Club catalogue ---
+
+/** The catalogue of a club of the world (empty lists for a club without one); undefined for an unknown club. */
+export function catalogueOf(world: World, id_application: unknown): ClubCatalogue | undefined {
+  if (!findClub(world, id_application)) return undefined;
+  return world.catalogues[String(id_application)] ?? {
+    categories: [], facilities: [], activities: [], memberships: [], vouchers: [], tickets: [], discountCodes: {}, users_inside: 0,
+  };
 }

@@ -6,6 +6,19 @@ import getLanguages from './getLanguages';
 import checkUser from './checkUser';
 import getUser from './getUser';
 import getApplication from './getApplication';
+// Sign-in
+import saveUserLogin from './saveUserLogin';
+// Club catalogue and push devices
+import getActivities from './getActivities';
+import getCategories from './getCategories';
+import getFacilities from './getFacilities';
+import getMemberships from './getMemberships';
+import getVouchers from './getVouchers';
+import getTickets from './getTickets';
+import checkDiscountCode from './checkDiscountCode';
+import getNumberOfUsersInside from './getNumberOfUsersInside';
+import registerDevice from './registerDevice';
+import unregisterDevice from './unregisterDevice';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -14,4 +27,17 @@ export const HANDLERS: readonly SimHandler[] = [
   checkUser,
   getUser,
   getApplication,
+  // Sign-in
+  saveUserLogin,
+  // Club catalogue and push devices
+  getActivities,
+  getCategories,
+  getFacilities,
+  getMemberships,
+  getVouchers,
+  getTickets,
+  checkDiscountCode,
+  getNumberOfUsersInside,
+  registerDevice,
+  unregisterDevice,
 ];

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, settle, type FakeDeviceConfig } from '../../../test/support';
-import { filterDeviceLanguage, LanguageService } from './languageService';
+import { filterDeviceLanguage } from './languageService';
 
 const SPANISH = { hello: 'hola' };
 
 function makeApp(device: Partial<FakeDeviceConfig> = {}) {
   const t = createTestApp({ device });
-  return { ...t, languages: new LanguageService(t.app) };
+  return { ...t, languages: t.app.languageService };
 }
 
 describe('device language', () => {

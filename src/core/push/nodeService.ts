@@ -8,6 +8,11 @@ export class NodeService {
 
   constructor(protected readonly app: OrvaneApp) {}
 
+  /** Announces the signed-in member on the presence socket; the presence issue connects it. */
+  connectSocket(): void {
+    // nothing yet
+  }
+
   disconnect(): void {
     const open = this.connection;
     this.connection = null;

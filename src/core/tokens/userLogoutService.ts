@@ -35,6 +35,8 @@ export class UserLogoutService {
 
   /** Forgets the member without moving to another screen. */
   cleanStoredData(): void {
+    // Answers still out for the old member must not write anything any more.
+    this.app.session.next();
     this.removeAllNativeStorage();
     const root = this.app.root;
     root.user = false;

@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { PROTECTED_KEYS, type LogPort, type Ports } from '../ports';
 import { createHttpPort } from './http';
-import { createNativeStorePort, memoryBackend, sealedBackend, type TextBackend } from './nativeStore';
+import { createNativeStorePort, memoryBackend, sealedBackend, withMemoryFallback, type TextBackend } from './nativeStore';
 import { createVault, indexedDbVaultKey } from './vault';
 import { createLegacyStoragePort } from './legacyStorage';
 import { createAppPort, createDevicePort } from './device';
@@ -41,7 +41,13 @@ const keychain: TextBackend = {
  */
 function protectedBackend(log: LogPort): TextBackend {
   if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')) return keychain;
-  if (globalThis.crypto?.subtle && globalThis.indexedDB) return sealedBackend(preferences, createVault(indexedDbVaultKey()));
+  if (globalThis.crypto?.subtle && globalThis.indexedDB) {
+    let warned = false;
+    return withMemoryFallback(sealedBackend(preferences, createVault(indexedDbVaultKey())), () => {
+      if (!warned) log.warn('protected storage failed: sign-in is kept for this page only');
+      warned = true;
+    });
+  }
   log.warn('no protected storage in this browser: sign-in is kept for this page only');
   return memoryBackend();
 }

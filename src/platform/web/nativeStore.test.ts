@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNativeStorePort, memoryBackend, sealedBackend, type TextBackend } from './nativeStore';
+import { createNativeStorePort, memoryBackend, sealedBackend, withMemoryFallback, type TextBackend } from './nativeStore';
 import { createVault, newVaultKey } from './vault';
 
 function readable(): TextBackend & { raw: Map<string, string> } {
@@ -55,5 +55,18 @@ describe('web native store', () => {
     await store.set('token', 'abc');
     expect(plain.raw.size).toBe(0);
     expect(await store.get('token')).toBe('abc');
+  });
+
+  it('holds a value in memory when the vault fails to seal it', async () => {
+    const plain = readable();
+    const broken = sealedBackend(plain, { seal: async () => { throw new Error('no IndexedDB'); }, open: async () => { throw new Error('no IndexedDB'); } });
+    const failures: unknown[] = [];
+    const store = createNativeStorePort({ plain, secure: withMemoryFallback(broken, (e) => failures.push(e)), protectedKeys: ['token'] });
+    await store.set('token', 'abc');
+    expect(await store.get('token')).toBe('abc');
+    expect(plain.raw.size).toBe(0);
+    expect(failures).toHaveLength(1);
+    await store.remove('token');
+    expect(await store.get('token')).toBeUndefined();
   });
 });

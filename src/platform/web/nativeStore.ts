@@ -30,6 +30,36 @@ export function memoryBackend(): TextBackend {
   };
 }
 
+/**
+ * A backend that falls back to memory for a value it cannot write (a browser that blocks IndexedDB
+ * or WebCrypto at run time): the sign-in goes on and lasts as long as the page.
+ */
+export function withMemoryFallback(primary: TextBackend, onFallback: (e: unknown) => void): TextBackend {
+  const memory = memoryBackend();
+  const held = new Set<string>();
+  return {
+    async get(key) {
+      return held.has(key) ? memory.get(key) : primary.get(key);
+    },
+    async set(key, value) {
+      try {
+        await primary.set(key, value);
+        held.delete(key);
+        await memory.remove(key);
+      } catch (e) {
+        onFallback(e);
+        held.add(key);
+        await memory.set(key, value);
+      }
+    },
+    async remove(key) {
+      held.delete(key);
+      await memory.remove(key);
+      await primary.remove(key);
+    },
+  };
+}
+
 /** The native store of JSON values; protected keys go to `secure`, the rest to `plain`. */
 export function createNativeStorePort(o: { plain: TextBackend; secure: TextBackend; protectedKeys: readonly string[] }): NativeStorePort {
   const backend = (key: string) => (o.protectedKeys.includes(key) ? o.secure : o.plain);

@@ -1,0 +1,14 @@
+import { ok, refuse } from '../envelope';
+import { endpoint } from '../handler';
+import { catalogueOf } from '../world';
+
+/** An unknown code is a 404; a known but unusable one comes back as status 200 with its `error`. */
+export default endpoint('/application/checkDiscountCode.php', 'token', ({ form, world }) => {
+  const catalogue = catalogueOf(world, form.id_application);
+  if (!catalogue) return refuse(404, 'application not found');
+  const code = Object.prototype.hasOwnProperty.call(catalogue.discountCodes, form.code ?? '')
+    ? catalogue.discountCodes[form.code!] : undefined;
+  if (!code) return refuse(404);
+  if ('error' in code) return { status: 200, error: code.error };
+  return ok({ id_discount_code: code.id_discount_code, discount: { percentage_discount: code.percentage_discount } });
+});

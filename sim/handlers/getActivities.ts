@@ -1,0 +1,3 @@
+import { catalogueList } from './catalogueList';
+
+export default catalogueList('/activities/getActivities.php', 'activities');

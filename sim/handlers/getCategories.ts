@@ -1,0 +1,3 @@
+import { catalogueList } from './catalogueList';
+
+export default catalogueList('/categories/getCategories.php', 'categories');

@@ -1,0 +1,3 @@
+import { catalogueList } from './catalogueList';
+
+export default catalogueList('/facilities/getFacilities.php', 'facilities');

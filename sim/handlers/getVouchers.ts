@@ -1,0 +1,3 @@
+import { catalogueList } from './catalogueList';
+
+export default catalogueList('/application/getVouchers.php', 'vouchers');

@@ -1,0 +1,281 @@
+// The current club: its record applied to the shared context, its modules, its clock, the build
+// mode and the switches other screens ask about. Loading the club context is ClubContext's, the
+// catalogue caches ClubCatalogues'; this service hands both out under one name.
+import type { OrvaneApp } from '../../app';
+import type { RootContext } from '../../core/rootContext';
+import {
+  ACTIVITIES_MODULE, applicationProfiles, COURSES_MODULE, FACILITY_BOOKINGS_MODULE, MATCHES_MODULE, NEWS_MODULE,
+} from '../../core/constants';
+import { newDate } from '../../core/dates';
+import { getImagesFolderPath } from '../../core/text';
+import type { Category } from '../../bookings/services/facilitiesService';
+import { ClubCatalogues, type DiscountCheck } from './clubCatalogues';
+import { APPLICATION_STORE_KEY, ClubContext } from './clubContext';
+import { isFlagSet, isRecord, toInteger } from './serverValues';
+
+/** The club record as the server sends it; fields nobody here reads pass through untouched. */
+export type ClubApplication = Record<string, any>;
+
+const CLUB_STYLE_SHEET_ID = 'customCss';
+const DEFAULT_SYMBOL = '€';
+const DEFAULT_VIEWS: readonly number[] = [FACILITY_BOOKINGS_MODULE, ACTIVITIES_MODULE, NEWS_MODULE, COURSES_MODULE];
+const LOLLIPOP_VERSION = 5;
+
+/** Shell flags written beside the declared shared fields. */
+type ClubRootContext = RootContext & {
+  identity_card_login_enabled?: unknown;
+  inConversation?: boolean;
+  inVantryApplicationsView?: boolean;
+};
+
+/** The module ids the shell may start with: the club's own, less the build's hidden ones and matches. */
+export function visibleModules(modules: unknown, hidden: readonly number[] | undefined): number[] {
+  const ids = (Array.isArray(modules) ? modules : [])
+    .map((m) => toInteger(isRecord(m) ? m.id_module : undefined))
+    .filter((id) => !Number.isNaN(id));
+  const dropFirst = (id: number) => {
+    const at = ids.indexOf(id);
+    if (at >= 0) ids.splice(at, 1);
+  };
+  for (const id of hidden ?? []) dropFirst(id);
+  dropFirst(MATCHES_MODULE);
+  return ids;
+}
+
+function secureAddress(v: unknown): string | undefined {
+  if (typeof v !== 'string' || v === '') return undefined;
+  try {
+    return new URL(v).protocol === 'https:' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class ApplicationService {
+  private record: ClubApplication | null = null;
+  private initialModule = FACILITY_BOOKINGS_MODULE;
+  /** Club time minus device time, in ms, from the last record fresh from the server. */
+  private clockOffset = 0;
+  private readonly context: ClubContext;
+  private readonly catalogues: ClubCatalogues;
+
+  constructor(private app: OrvaneApp) {
+    const root = app.root as ClubRootContext;
+    root.memberships = false;
+    root.vouchers = false;
+    root.tickets = false;
+    root.modules = [];
+    root.symbol = DEFAULT_SYMBOL;
+    root.inConversation = false;
+    root.inVantryApplicationsView = false;
+    this.context = new ClubContext(app);
+    this.catalogues = new ClubCatalogues(app);
+  }
+
+  /**
+   * Applies a club record. Only a record fresh from the server sets the clock: a stored copy's
+   * stamp is as old as the copy.
+   */
+  configApplication(record: ClubApplication, fresh: boolean): void {
+    const root = this.app.root as ClubRootContext;
+    this.record = record;
+    root.application = record;
+    this.app.globals.id_application = record.id_application === undefined || record.id_application === null
+      ? '' : String(record.id_application);
+    root.allow_front_signup = record.allow_front_signup;
+    root.identity_card_login_enabled = record.identity_card_login_enabled;
+    root.modules = visibleModules(record.modules, this.app.settings.hiddenModules);
+    this.setInitialModule(record, root.modules);
+    if (fresh) this.takeClock(record);
+    this.setBackgroundImage(record);
+    this.setCustomCssFile(record);
+    const symbol: unknown = isRecord(record.currency) ? record.currency.symbol : undefined;
+    root.symbol = typeof symbol === 'string' ? symbol : DEFAULT_SYMBOL;
+  }
+
+  /** Fetches the club record and applies it; false after one pop-up. */
+  async getApplication(): Promise<boolean> {
+    const id_application = this.getIdApplicationOrFilter();
+    if (id_application === '') return true;
+    const gen = this.app.session.current;
+    const user = this.app.root.user;
+    const record = await this.app.api.call('getApplication', {
+      id_application, id_user: user ? user.id_user : undefined,
+    }, {
+      pick: (env) => {
+        const a: unknown = env.data?.application;
+        if (!isRecord(a)) throw new Error('answer without a club record');
+        return a;
+      },
+    });
+    if (record === false) return false;
+    // An answer for an earlier sign-in must not bring its club back.
+    if (!this.app.session.isCurrent(gen)) return false;
+    this.configApplication(record, true);
+    this.app.store.set(APPLICATION_STORE_KEY, record).catch(() => this.app.ports.log.warn('club record not stored'));
+    return true;
+  }
+
+  /** Applies the stored record at once and refreshes it from the server behind it. */
+  async getStoredApplicationOrLoadFromApi(): Promise<boolean> {
+    const spinner = this.app.spinnerService;
+    const gen = this.app.session.current;
+    spinner.addActiveRequest();
+    let load: Promise<boolean>;
+    try {
+      const stored = await this.app.store.get(APPLICATION_STORE_KEY);
+      if (!this.app.session.isCurrent(gen)) return false;
+      if (isRecord(stored)) {
+        this.configApplication(stored, false);
+        void this.getApplication();
+        return true;
+      }
+      load = this.getApplication();
+    } finally {
+      spinner.removeActiveRequest();
+    }
+    return load;
+  }
+
+  getApplicationId(): string {
+    return this.app.globals.id_application;
+  }
+
+  /** The club's wall-clock time: the device time, whole seconds, shifted by the club offset. */
+  getCenterCurrentDateTime(): Date {
+    const now = this.app.ports.clock.now();
+    return new Date(now - (now % 1000) + this.clockOffset);
+  }
+
+  getInitialModule(): number {
+    return this.initialModule;
+  }
+
+  /** Opens the club's first screen; the caller decides beforehand whether it becomes the root. */
+  goToDefaultView(): Promise<void> {
+    if (this.initialModule === NEWS_MODULE) return this.open('app.newsList');
+    if (this.initialModule === COURSES_MODULE) return this.goToCoursesCategories();
+    return this.open('app.bookings');
+  }
+
+  /** One course category opens its course list straight away; none or several open the chooser. */
+  async goToCoursesCategories(): Promise<void> {
+    if (this.app.nav.current?.name === 'app.coursesCategories') return;
+    const categories = await this.catalogues.getCourseCategories();
+    if (categories.length === 1) {
+      const [only] = categories;
+      return this.open('app.courses', { id_category: only.id, name_category: only.name });
+    }
+    return this.open('app.coursesCategories');
+  }
+
+  isGenericApplication(key: unknown): boolean {
+    return typeof key === 'string' && Object.prototype.hasOwnProperty.call(applicationProfiles, key);
+  }
+
+  /** The build's club id in a club build; undefined in a generic build. */
+  getApplicationFilter(): string | undefined {
+    const filter = this.app.settings.filterApp;
+    return typeof filter === 'string' && filter !== '' && !this.isGenericApplication(filter) ? filter : undefined;
+  }
+
+  getIdApplicationOrFilter(): string {
+    const current = this.app.globals.id_application;
+    if (typeof current === 'string' && current !== '') return current;
+    return this.getApplicationFilter() ?? '';
+  }
+
+  /** false only on Android below version 5; a version that cannot be read does not stop the app. */
+  async isDeviceVersionSupported(): Promise<boolean> {
+    try {
+      const info = await this.app.ports.device.info();
+      if (!info.isDevice || info.platform !== 'android') return true;
+      const version = Number.parseFloat(info.osVersion);
+      return Number.isNaN(version) || version >= LOLLIPOP_VERSION;
+    } catch {
+      return true;
+    }
+  }
+
+  areOnlinePaymentsEnabled(): boolean {
+    return this.flag('online_payments_system_enable') && this.flag('online_payments_enable');
+  }
+
+  areOnlineBookingsEnabled(): boolean {
+    return this.flag('online_booking_enable');
+  }
+
+  appearsInVantry(): boolean {
+    return this.flag('appears_in_vantry');
+  }
+
+  showUserQr(): boolean {
+    return this.flag('show_user_qr');
+  }
+
+  /** Looks at the club's own list, so hidden modules and matches still count here. */
+  hasModule(id_module: number): boolean {
+    const modules: unknown = this.record?.modules;
+    if (!Array.isArray(modules)) return false;
+    return modules.some((m) => isRecord(m) && toInteger(m.id_module) === id_module);
+  }
+
+  hasCourseModule(): boolean {
+    return this.hasModule(COURSES_MODULE);
+  }
+
+  // The club context and the catalogue caches.
+  setBasicData(): Promise<boolean> { return this.context.setBasicData(); }
+  setApplication(): Promise<boolean> { return this.context.setApplication(); }
+  setApplicationFromNativeStorage(): Promise<boolean> { return this.context.setApplicationFromNativeStorage(); }
+  setApplicationFromApi(): Promise<boolean> { return this.context.setApplicationFromApi(); }
+  getApplicationAndLoadCategories(): Promise<boolean> { return this.context.getApplicationAndLoadCategories(); }
+  getMemberships(): Promise<boolean> { return this.catalogues.getMemberships(); }
+  getVouchers(): Promise<boolean> { return this.catalogues.getVouchers(); }
+  getTickets(): Promise<boolean> { return this.catalogues.getTickets(); }
+  getStoredMembershipsOrLoadFromApi(): Promise<boolean> { return this.catalogues.getStoredMembershipsOrLoadFromApi(); }
+  getStoredVouchersOrLoadFromApi(): Promise<boolean> { return this.catalogues.getStoredVouchersOrLoadFromApi(); }
+  getStoredTicketsOrLoadFromApi(): Promise<boolean> { return this.catalogues.getStoredTicketsOrLoadFromApi(); }
+  loadCategories(): Promise<boolean> { return this.catalogues.loadCategories(); }
+  saveCategoriesInCache(categories: Category[]): Promise<void> { return this.catalogues.saveCategoriesInCache(categories); }
+  getAllCategories(): Promise<Category[]> { return this.catalogues.getAllCategories(); }
+  loadAllCategoriesFromCache(): Promise<Category[]> { return this.catalogues.loadAllCategoriesFromCache(); }
+  getCourseCategories(): Promise<Category[]> { return this.catalogues.getCourseCategories(); }
+  checkDiscountCode(code: string): Promise<DiscountCheck | false> { return this.catalogues.checkDiscountCode(code); }
+  getNumberOfUsersInside(): Promise<number | false> { return this.catalogues.getNumberOfUsersInside(); }
+
+  private flag(field: string): boolean {
+    return this.record !== null && isFlagSet(this.record[field]);
+  }
+
+  private setInitialModule(record: ClubApplication, modules: readonly number[]): void {
+    const view: unknown = record.default_view;
+    this.initialModule = typeof view === 'number' && DEFAULT_VIEWS.includes(view) && modules.includes(view)
+      ? view : FACILITY_BOOKINGS_MODULE;
+  }
+
+  /** A stamp that cannot be read leaves the offset as it was. */
+  private takeClock(record: ClubApplication): void {
+    const stamp = newDate(isRecord(record.time) ? record.time.current_timeStamp : undefined);
+    if (!stamp || Number.isNaN(stamp.getTime())) return;
+    this.clockOffset = stamp.getTime() - this.app.ports.clock.now();
+  }
+
+  private setBackgroundImage(record: ClubApplication): void {
+    const image = this.app.settings.custom_background_image
+      ? 'custom_background.jpg' : `sidebar_low_${String(record.id_profile)}.jpg`;
+    this.app.ports.pageStyles.setMenuBackground(getImagesFolderPath() + image);
+  }
+
+  /** Only a style sheet from a TLS address; anything else leaves the club without one. */
+  private setCustomCssFile(record: ClubApplication): void {
+    const styles = this.app.ports.pageStyles;
+    if (styles.hasStyleSheet(CLUB_STYLE_SHEET_ID)) styles.removeStyleSheet(CLUB_STYLE_SHEET_ID);
+    const href = secureAddress(record.css_file);
+    if (href) styles.addStyleSheet(CLUB_STYLE_SHEET_ID, href);
+  }
+
+  private open(name: string, params?: Record<string, unknown>): Promise<void> {
+    return this.app.nav.go(name, params).catch(() => this.app.ports.log.warn('screen could not be opened', name));
+  }
+}

@@ -1,0 +1,295 @@
+// Sign-in: turns a pair of credentials into a signed-in member of one club, and sign-out.
+import type { OrvaneApp } from '../../app';
+import {
+  DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_TOKEN_EXPIRED,
+  LOGIN_RESPONSE_INVALID_CREDENTIALS,
+} from '../../core/constants';
+import { areValidTokens } from '../../core/text/serverFormats';
+import { isErrorSet } from './errorCode';
+import type { User } from './memberRecord';
+import {
+  createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type ClubRecord, type StoredAccount,
+} from './storedAccounts';
+
+/** The credentials of one sign-in, sent as typed or stored; without a password it is a bound network sign-in. */
+export interface LoginData {
+  username?: string;
+  password?: string;
+}
+
+/** The sign-in answer. */
+export interface CheckUserAnswer {
+  user: User;
+  token?: string;
+  recovery_token?: string;
+  vantry_signature?: unknown;
+  [field: string]: unknown;
+}
+
+export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CREDENTIALS | false;
+
+/** Without a network login, only user types above this one may use the app. */
+const HIGHEST_REFUSED_USER_TYPE = 3;
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export class AuthService {
+  /** The member of the current sign-in; false while none is known. */
+  private user: User | false = false;
+
+  constructor(private app: OrvaneApp) {}
+
+  /** The member reference of the current sign-in (the screens after sign-in read it). */
+  get authUser(): User | false {
+    return this.user;
+  }
+
+  setAuthUser(user: User): void {
+    this.user = user;
+  }
+
+  checkLoginCredentials(loginData: LoginData | null | undefined): boolean {
+    return !!loginData && hasText(loginData.username) && hasText(loginData.password);
+  }
+
+  /**
+   * Checks the credentials and signs the member in. A later sign-in (or a sign-out) makes this one
+   * stale: it then writes nothing more and ends with false, without a pop-up or a sign-out of its own.
+   */
+  async checkUser(loginData: LoginData, inLoginView: boolean): Promise<CheckUserResult> {
+    const gen = this.app.session.next();
+    const live = () => this.app.session.isCurrent(gen);
+    this.user = false;
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    const device = await this.deviceFields();
+    const answer = await this.app.api.callRaw('checkUser', {
+      username: loginData.username,
+      password: loginData.password,
+      id_application: this.app.applicationService.getApplicationFilter(),
+      ...device,
+    });
+    if (!live()) {
+      spinner.removeActiveRequest();
+      return false;
+    }
+    const env = answer.body;
+    if (answer.status !== HTTP_STATUS_OK) return this.fail(answer.status, inLoginView);
+    if (!env) return this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+    // No maintenance notice here: a 503 shows its status text like any other.
+    if (env.status !== HTTP_STATUS_OK) return this.fail(env.status, inLoginView);
+    if (isErrorSet(env.error)) {
+      spinner.removeActiveRequest();
+      if (inLoginView) this.logOut();
+      return LOGIN_RESPONSE_INVALID_CREDENTIALS;
+    }
+    if (!isRecord(env.data) || !isRecord(env.data.user)) {
+      return this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+    }
+    const data = env.data as CheckUserAnswer;
+    const user = data.user;
+    if (!user.is_vantry_user && !(Number(user.id_type_of_user) > HIGHEST_REFUSED_USER_TYPE)) {
+      spinner.removeActiveRequest();
+      this.app.errorService.showError(this.app.i18n.t('only_users_allowed'));
+      if (inLoginView) this.logOut();
+      return false;
+    }
+    // Only an admitted member's sign-in drops the category lists of the club signed in before.
+    this.app.userLogoutService.removeCategoriesOfNativeStorage();
+    spinner.removeActiveRequest();
+
+    const accounts: unknown[] = Array.isArray(user.applications) ? user.applications : [];
+    if (user.is_vantry_user && accounts.length !== 1) {
+      this.openClubChooser(data, loginData);
+      return data;
+    }
+    if (user.is_vantry_user) this.enterNetworkClub(data, accounts[0]);
+    this.setLoginData(user, user.id_language, user.hasPastPendingPayments, user.has_default_password,
+      user.has_default_password && hasText(loginData.password) ? loginData.password : '');
+
+    const done = await this.processCheckUserRequestData(data, loginData, inLoginView, gen);
+    if (done === false) {
+      // The failing step has signed out already, unless a newer sign-in took over meanwhile.
+      if (inLoginView && live()) this.logOut();
+      return false;
+    }
+    return done;
+  }
+
+  /**
+   * The second half of a sign-in, for an answer whose `user` names one club (the club chooser calls it
+   * too, after `setAuthUser`). `gen` is the sign-in it belongs to; without it a new one starts.
+   */
+  async processCheckUserRequestData(answer: CheckUserAnswer, loginData: LoginData, inLoginView: boolean,
+    gen: number = this.app.session.next()): Promise<CheckUserAnswer | false> {
+    const live = () => this.app.session.isCurrent(gen);
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    let busy = true;
+    const lower = () => {
+      if (busy) spinner.removeActiveRequest();
+      busy = false;
+    };
+    try {
+      if (!live()) return false;
+      const pair = await this.app.tokenProvider.storeTokens(answer.token as string, answer.recovery_token as string)
+        .catch(() => undefined);
+      if (!live()) return false;
+      if (!pair || !areValidTokens(pair)) {
+        lower();
+        this.app.errorService.showError(HTTP_STATUS_TOKEN_EXPIRED);
+        this.logOut();
+        return false;
+      }
+      await this.storeUserLoginData(loginData.username, loginData.password);
+      if (!live()) return false;
+
+      const member: User = this.user || answer.user;
+      member.is_vantry_bound_account = false;
+      let saving: Promise<boolean> = Promise.resolve(true);
+      let loginRefused = false;
+      let networkCredentials: Promise<void> = Promise.resolve();
+      if (member.is_vantry_user) {
+        if (!hasText(loginData.password)) member.is_vantry_bound_account = true;
+        saving = this.saveLogin().then((saved) => {
+          loginRefused = !saved;
+          if (!saved && live()) this.logOut();
+          return saved;
+        });
+        if (member.is_vantry_bound_account) networkCredentials = this.useStoredNetworkCredentials(member, live);
+      }
+      await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
+      // A failed network login record has signed out: neither socket nor stored account after it.
+      if (!live() || loginRefused) {
+        await saving;
+        return false;
+      }
+      lower();
+      this.app.nodeService.connectSocket();
+      await this.rememberAccount(answer.user, loginData.password, inLoginView, live);
+      if (!(await saving) || !live()) return false;
+      return answer;
+    } finally {
+      lower();
+    }
+  }
+
+  /** Records a network login at the club: true, or false after the error pop-up. */
+  async saveLogin(): Promise<boolean> {
+    const user: User = this.user || {};
+    const device = await this.deviceFields();
+    const saved = await this.app.api.call('saveLoginWithSportAccountAfterVantryLogin', {
+      id_application: user.id_application, id_user: user.id_user, ...device,
+    });
+    return saved !== false;
+  }
+
+  /** Forgets the member and the club without opening a screen; the caller decides where to go. */
+  logOut(): void {
+    if (this.app.root.user) void this.app.pushNotificationsService.removeDevice();
+    this.app.userLogoutService.cleanStoredData();
+    this.app.nodeService.disconnect();
+  }
+
+  setLoginData(user: User, id_language: unknown, hasPastPendingPayments: unknown, hasDefaultPassword: unknown,
+    defaultPassword: string): void {
+    this.user = user;
+    this.app.root.user = user;
+    this.app.globals.id_application = user.id_application === undefined || user.id_application === null
+      ? '' : String(user.id_application);
+    if (id_language !== undefined && id_language !== null) this.app.globals.id_language = String(id_language);
+    const users = this.app.usersService;
+    users.storeHasPastPendingPayments(!!hasPastPendingPayments);
+    users.storeIsUsingDefaultPassword(!!hasDefaultPassword);
+    users.setDefaultPassword(defaultPassword);
+    users.storeIfUserHasVantryAccountBound(!!user.vantry_user_info);
+  }
+
+  /** The credentials of the current sign-in, read by the start screen to sign in again. */
+  async storeUserLoginData(username: string | undefined, password: string | undefined): Promise<void> {
+    const write = (key: string, value: unknown) =>
+      (hasText(value) ? this.app.store.set(key, value) : this.app.store.remove(key)).catch(() => {
+        this.app.ports.log.warn(`credential ${key} not stored`);
+      });
+    await Promise.all([write('username', username), write('password', password)]);
+  }
+
+  createUserAccount(user: User, password: string | undefined, club: ClubRecord | false | undefined): StoredAccount {
+    return createUserAccount(user, password, club, this.app.settings.filterApp);
+  }
+
+  /** Merges the account of a sign-in into the stored list; false only when an appended entry was not written. */
+  async addAccountToStorage(user: User, password: string | undefined, club: ClubRecord | false | undefined,
+    stored: StoredAccount[], inLoginView: boolean): Promise<boolean> {
+    const entry = this.createUserAccount(user, password, club);
+    const merged = mergeAccount(stored, entry);
+    if (!inLoginView) {
+      const t = (key: string) => this.app.i18n.t(key);
+      const message = `${t('accountChanged')}: ${entry.fullName || entry.username}`;
+      for (let i = 0; i < merged.matches; i++) this.app.dialogService.showMessage(t('confirmation'), message);
+    }
+    const written = await writeStoredAccounts(this.app, merged.list);
+    return written || !merged.appended;
+  }
+
+  private async rememberAccount(user: User, password: string | undefined, inLoginView: boolean,
+    live: () => boolean): Promise<void> {
+    const stored = await readStoredAccounts(this.app);
+    if (!live()) return;
+    const club = this.app.root.application;
+    if (stored) await this.addAccountToStorage(user, password, club, stored, inLoginView);
+    else await writeStoredAccounts(this.app, [this.createUserAccount(user, password, club)]);
+  }
+
+  /** A bound network sign-in signs in again later with the network account's stored credentials. */
+  private async useStoredNetworkCredentials(member: User, live: () => boolean): Promise<void> {
+    const stored = await readStoredAccounts(this.app);
+    const social: unknown = member.id_social_user;
+    if (!stored || !live() || social === undefined || social === null) return;
+    let match: StoredAccount | undefined;
+    for (const s of stored) if (s.id_social_user !== null && String(s.id_social_user) === String(social)) match = s;
+    if (match) await this.storeUserLoginData(match.username, match.password);
+  }
+
+  /** The answer's only club account becomes the member's club, with its own ids and token pair. */
+  private enterNetworkClub(answer: CheckUserAnswer, account: unknown): void {
+    const entry: Record<string, any> = isRecord(account) ? account : {};
+    const user = answer.user;
+    this.app.globals.id_application = String(entry.id_application ?? '');
+    user.id_application = entry.id_application;
+    user.id_user = entry.id_user;
+    user.id_language = entry.id_language;
+    this.app.root.user = user;
+    this.user = user;
+    answer.token = entry.token;
+    answer.recovery_token = entry.recovery_token;
+  }
+
+  /** The answer with every club's token pair and the credentials travel only in memory, never in the address. */
+  private openClubChooser(answer: CheckUserAnswer, loginData: LoginData): void {
+    this.app.nav.go('app.vantryApplications', {
+      checkedUserData: answer,
+      seeAllCentersOrderByUserHasAccount: false,
+      loginData,
+    }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
+  }
+
+  private fail(status: unknown, inLoginView: boolean): false {
+    this.app.errorService.resolveRequestError(status);
+    if (inLoginView) this.logOut();
+    return false;
+  }
+
+  private async deviceFields(): Promise<{ platform?: string; device_type: number }> {
+    try {
+      const info = await this.app.ports.device.info();
+      return {
+        platform: info.isDevice ? (info.platform === 'android' ? 'android' : 'iphone') : undefined,
+        device_type: info.isTablet ? DEVICE_TYPE_TABLET : DEVICE_TYPE_PHONE,
+      };
+    } catch {
+      return { device_type: DEVICE_TYPE_PHONE };
+    }
+  }
+}

@@ -1,0 +1,113 @@
+// The accounts remembered on this device (native key `storedAccounts`, protected storage): how an
+// entry is made from a signed-in member, and how a sign-in merges its account into the list.
+import type { OrvaneApp } from '../../app';
+import { capitalizeFirstLetter } from '../../core/text/capitalize';
+
+export const STORED_ACCOUNTS_KEY = 'storedAccounts';
+
+export type MemberRecord = Record<string, any>;
+export type ClubRecord = Record<string, any>;
+
+/** One remembered account. */
+export interface StoredAccount {
+  username: string;
+  /** Absent for a bound network sign-in made without a password. */
+  password?: string;
+  idUser: unknown;
+  id_social_user: unknown;
+  is_vantry_bound_account: boolean;
+  fullName: string;
+  avatar: string;
+  nameApplication: string;
+  idApplication: unknown;
+}
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isSet = (v: unknown) => v !== undefined && v !== null;
+
+/** The entry for a member record, the password of its sign-in and the club record. */
+export function createUserAccount(
+  user: MemberRecord, password: string | undefined, club: ClubRecord | false | undefined, filterApp: string,
+): StoredAccount {
+  const bound = !!user.is_vantry_bound_account;
+  const entry: StoredAccount = {
+    username: bound ? user.vantryUsername : user.username,
+    idUser: user.id_user,
+    id_social_user: isSet(user.id_social_user) ? user.id_social_user : null,
+    is_vantry_bound_account: bound,
+    fullName: user.full_name,
+    avatar: user.avatar,
+    // A network member's entry is named after the edition, whatever club account it is.
+    nameApplication: user.is_vantry_user ? capitalizeFirstLetter(filterApp) : club ? club.name_application : undefined,
+    idApplication: club ? club.id_application : undefined,
+  };
+  if (isSet(password)) entry.password = password;
+  return entry;
+}
+
+export interface MergeResult {
+  list: StoredAccount[];
+  /** The member was already in the list (every entry with the same `idUser`, once each). */
+  matches: number;
+  appended: boolean;
+}
+
+/**
+ * Merges a sign-in's entry into the list, without touching the list given.
+ * Only a sign-in without a password (a bound network sign-in) takes the password of the unbound
+ * entry of the same network account; a sign-in with a typed password brings the member's newest
+ * password, so it is written into the member's own entries even where they are kept.
+ */
+export function mergeAccount(stored: readonly StoredAccount[], entry: StoredAccount): MergeResult {
+  const next: StoredAccount = { ...entry };
+  const typed = hasText(next.password);
+  if (!typed) {
+    for (const s of stored) {
+      if (isSet(s.id_social_user) && s.id_social_user === next.id_social_user && !s.is_vantry_bound_account) {
+        next.is_vantry_bound_account = true;
+        if (isSet(s.password)) next.password = s.password;
+        else delete next.password;
+      }
+    }
+  }
+  let matches = 0;
+  const list = stored.map((s) => {
+    if (s.idUser !== next.idUser) return s;
+    matches += 1;
+    if (s.is_vantry_bound_account || !isSet(s.id_social_user)) return { ...next };
+    // The unbound entry of a network account stays, for the bound entries that borrow its password.
+    return typed ? { ...s, password: next.password } : s;
+  });
+  const appended = matches === 0;
+  if (appended) list.push(next);
+  return { list, matches, appended };
+}
+
+/** The stored list, or undefined when none is stored or it cannot be read. */
+export async function readStoredAccounts(app: OrvaneApp): Promise<StoredAccount[] | undefined> {
+  const list = await app.store.get<unknown>(STORED_ACCOUNTS_KEY);
+  return Array.isArray(list) ? (list as StoredAccount[]) : undefined;
+}
+
+/** Writes the list; false when the store refused it (the previous list then stays). */
+export async function writeStoredAccounts(app: OrvaneApp, list: readonly StoredAccount[]): Promise<boolean> {
+  try {
+    await app.store.set(STORED_ACCOUNTS_KEY, list);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Changes the entries of one member (a new password or user name); nothing when no list is stored. */
+export async function updateStoredAccount(app: OrvaneApp, idUser: unknown, changes: Partial<StoredAccount>): Promise<boolean> {
+  const list = await readStoredAccounts(app);
+  if (!list || !isSet(idUser)) return false;
+  let changed = false;
+  const next = list.map((s) => {
+    if (!isSet(s.idUser) || String(s.idUser) !== String(idUser)) return s;
+    changed = true;
+    return { ...s, ...changes };
+  });
+  return changed ? writeStoredAccounts(app, next) : false;
+}

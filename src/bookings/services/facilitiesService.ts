@@ -1,0 +1,187 @@
+// The booking catalogue's facility side: the activity and facility categories with their booking
+// rules, the category chosen on the bookings home, and the facility table. The tables are loaded
+// at sign-in and then read synchronously by screens and display filters.
+import type { OrvaneApp } from '../../app';
+import type { HttpAnswer } from '../../core/api/apiClientService';
+import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
+import { isFlagSet, isRecord, toInteger } from '../../account/services/serverValues';
+
+/** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
+export interface Category {
+  id: number;
+  type: 'activity' | 'resource' | 'course' | string;
+  name?: string;
+  show_online?: unknown;
+  customForm?: unknown;
+  min_users_on_booking?: number;
+  max_users_on_booking?: number;
+  can_add_other_users?: unknown;
+  can_user_add_guests?: unknown;
+  can_add_users_to_book_option?: unknown;
+  [k: string]: any;
+}
+
+/** A facility of the club, with its position in the server's list added as `sort_order`. */
+export interface Facility {
+  id_facility: number;
+  name_facility: string;
+  sort_order: number;
+  [k: string]: any;
+}
+
+export type FacilityTable = Record<string, Facility>;
+
+export const FACILITIES_STORE_KEY = 'facilities';
+const ACTIVITY_CATEGORIES_KEY = 'activity_categories';
+const FACILITY_CATEGORIES_KEY = 'facility_categories';
+
+function clubOf(user: unknown): string {
+  return isRecord(user) && user.id_application !== undefined && user.id_application !== null ? String(user.id_application) : '';
+}
+
+function categoryList(v: unknown): Category[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as Category[]) : [];
+}
+
+/** The table of a facility list: each record under its id, with its position in the list. */
+export function buildFacilityTable(list: readonly unknown[]): FacilityTable {
+  const table: FacilityTable = {};
+  list.forEach((f, sort_order) => {
+    if (isRecord(f)) table[String(f.id_facility)] = { ...f, sort_order } as Facility;
+  });
+  return table;
+}
+
+export class FacilitiesService {
+  private table: FacilityTable | null = null;
+  private categories: { list: Category[]; club: string } | null = null;
+  private selected: Category | null = null;
+
+  constructor(private app: OrvaneApp) {}
+
+  /** The activity categories followed by the facility categories; read from the device once per club. */
+  async getFacilityAndActivityCategories(): Promise<Category[]> {
+    const club = clubOf(this.app.root.user);
+    if (this.categories && this.categories.club === club) return this.categories.list;
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    try {
+      const [activity, facility] = await Promise.all([
+        this.app.store.get(ACTIVITY_CATEGORIES_KEY),
+        this.app.store.get(FACILITY_CATEGORIES_KEY),
+      ]);
+      const list = [...categoryList(activity), ...categoryList(facility)];
+      this.categories = { list, club };
+      return list;
+    } finally {
+      spinner.removeActiveRequest();
+    }
+  }
+
+  getCategoryById(id: unknown): Category | undefined {
+    const wanted = toInteger(id);
+    return this.categories?.list.find((c) => c.id === wanted);
+  }
+
+  getVisibleCategories(categories?: readonly Category[] | null): Category[] {
+    return (categories ?? []).filter((c) => isFlagSet(c.show_online));
+  }
+
+  doesCategoryHaveForm(id: unknown): boolean {
+    const form: unknown = this.getCategoryById(id)?.customForm;
+    if (Array.isArray(form)) return form.length > 0;
+    return isRecord(form) && Object.keys(form).length > 0;
+  }
+
+  getCategoryForm(id: unknown): unknown {
+    return this.getCategoryById(id)?.customForm;
+  }
+
+  getMinUsersToBook(id: unknown): number | undefined {
+    return this.getCategoryById(id)?.min_users_on_booking;
+  }
+
+  getMaxUsersToBook(id: unknown): number | undefined {
+    return this.getCategoryById(id)?.max_users_on_booking;
+  }
+
+  categoryAllowAddUsersToBooking(id: unknown): unknown {
+    return this.getCategoryById(id)?.can_add_other_users;
+  }
+
+  categoryAllowAddGuestToBooking(id: unknown): unknown {
+    return this.getCategoryById(id)?.can_user_add_guests;
+  }
+
+  mustToAddAllUsersToBooking(id: unknown): boolean {
+    return this.getCategoryById(id)?.can_add_users_to_book_option === FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING;
+  }
+
+  setSelectedCategory(category: Category): void {
+    this.selected = category;
+  }
+
+  getSelectedCategory(): Category | false {
+    return this.selected ?? false;
+  }
+
+  /**
+   * With `local` and a loaded table, the table itself at once (display filters read it on every
+   * refresh). Otherwise loads it from the server: true, or false after one pop-up.
+   */
+  getFacilities(local?: false): Promise<boolean>;
+  getFacilities(local: boolean): FacilityTable | Promise<boolean>;
+  getFacilities(local = false): FacilityTable | Promise<boolean> {
+    if (local && this.table) return this.table;
+    return this.load();
+  }
+
+  /** The stored list serves at once and the server's replaces it behind. */
+  async getStoredFacilitiesOrLoadFromApi(): Promise<boolean> {
+    const spinner = this.app.spinnerService;
+    const gen = this.app.session.current;
+    spinner.addActiveRequest();
+    let load: Promise<boolean> | undefined;
+    try {
+      const stored = await this.app.store.get(FACILITIES_STORE_KEY);
+      if (!this.app.session.isCurrent(gen)) return false;
+      if (Array.isArray(stored)) {
+        this.table = buildFacilityTable(stored);
+        void this.load();
+        return true;
+      }
+      load = this.load();
+    } finally {
+      // Lowered once the load holds its own count, so the overlay does not flicker.
+      spinner.removeActiveRequest();
+    }
+    return load;
+  }
+
+  /** A failed load leaves no table: the pop-up says why, with the status's own text. */
+  private async load(): Promise<boolean> {
+    const spinner = this.app.spinnerService;
+    const gen = this.app.session.current;
+    spinner.addActiveRequest();
+    let answer: HttpAnswer;
+    try {
+      answer = await this.app.api.callRaw('getFacilities', { id_application: this.app.globals.id_application });
+    } catch {
+      answer = { status: 0 };
+    }
+    spinner.removeActiveRequest();
+    if (!this.app.session.isCurrent(gen)) return false;
+    const env = answer.body;
+    const list: unknown = env?.data?.facilities;
+    if (answer.status === HTTP_STATUS_OK && env?.status === HTTP_STATUS_OK && Array.isArray(list)) {
+      this.table = buildFacilityTable(list);
+      this.app.store.set(FACILITIES_STORE_KEY, list).catch(() => this.app.ports.log.warn('facilities not stored'));
+      return true;
+    }
+    this.table = null;
+    const code = answer.status !== HTTP_STATUS_OK ? answer.status
+      : env?.status !== HTTP_STATUS_OK ? env?.status ?? HTTP_STATUS_BAD_REQUEST : HTTP_STATUS_BAD_REQUEST;
+    this.app.errorService.showError(code);
+    return false;
+  }
+}
