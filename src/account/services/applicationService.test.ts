@@ -88,8 +88,9 @@ describe('club clock', () => {
     t.sim.script(APPLICATION, { data: { application: club(t, { time: { current_timeStamp: '2025-06-02 10:05:00' } }) }, hold: true });
     const service = t.app.applicationService;
     await service.getStoredApplicationOrLoadFromApi();
+    await t.settle();
     expect(service.getCenterCurrentDateTime().getTime()).toBe(FAKE_START_TIME);
-    t.sim.release(APPLICATION);
+    expect(t.sim.release(APPLICATION)).toBe(1);
     await t.settle();
     expect(service.getCenterCurrentDateTime().getTime()).toBe(at(10, 5, 0));
   });
@@ -135,8 +136,9 @@ describe('fetching the club record', () => {
     t.sim.script(APPLICATION, { hold: true });
     const service = t.app.applicationService;
     expect(await service.getStoredApplicationOrLoadFromApi()).toBe(true);
+    await t.settle();
     expect(t.app.root.application).toMatchObject({ name_application: 'Stored' });
-    t.sim.release(APPLICATION);
+    expect(t.sim.release(APPLICATION)).toBe(1);
     await t.settle();
     expect(t.app.root.application).toMatchObject({ name_application: 'Orvane Sports Club' });
     expect(t.store.dump().application).toMatchObject({ name_application: 'Orvane Sports Club' });
