@@ -2,6 +2,9 @@ import type { OrvaneApp } from '../../app';
 import type { TranslationTable } from '../rootContext';
 import { BASE_TABLE } from './baseTable';
 import { LANGUAGE_EN } from '../constants';
+import { replaceFirst } from '../text/textHelpers';
+
+export { replaceFirst, translateWithReplace } from '../text/textHelpers';
 
 /** Reads a dotted key path ("error.common.5") in one table; numeric parts index objects and lists alike. */
 export function lookupIn(table: unknown, key: string): unknown {
@@ -16,26 +19,6 @@ export function lookupIn(table: unknown, key: string): unknown {
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** Replaces the first occurrence of `search` by `replacement`, literally (no `$` patterns). */
-export function replaceFirst(text: string, search: string, replacement: string): string {
-  const at = text.indexOf(search);
-  return at < 0 ? text : text.slice(0, at) + replacement + text.slice(at + search.length);
-}
-
-/**
- * For each position in order, the first occurrence of `find[i]` in the text so far becomes
- * `replacements[i]`; the text is left as it is when a list is empty or the lengths differ.
- */
-export function translateWithReplace(text: unknown, find: readonly unknown[], replacements: readonly unknown[]): string {
-  let out = asText(text);
-  if (!Array.isArray(find) || !Array.isArray(replacements)) return out;
-  if (find.length === 0 || replacements.length === 0 || find.length !== replacements.length) return out;
-  find.forEach((f, i) => {
-    out = replaceFirst(out, asText(f), asText(replacements[i]));
-  });
-  return out;
 }
 
 /** Fills a placeholder "%name%" at its first occurrence. */

@@ -6,7 +6,7 @@ function asText(value: unknown): string {
 }
 
 /** The first occurrence of `search` replaced literally (no "$" patterns in the replacement). */
-function replaceFirst(text: string, search: string, replacement: string): string {
+export function replaceFirst(text: string, search: string, replacement: string): string {
   const at = text.indexOf(search);
   return at < 0 ? text : text.slice(0, at) + replacement + text.slice(at + search.length);
 }
