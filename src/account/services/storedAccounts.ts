@@ -61,7 +61,7 @@ export interface MergeResult {
 export function mergeAccount(stored: readonly StoredAccount[], entry: StoredAccount): MergeResult {
   const next: StoredAccount = { ...entry };
   const typed = hasText(next.password);
-  if (true) {
+  if (!typed) {
     for (const s of stored) {
       if (isSet(s.id_social_user) && s.id_social_user === next.id_social_user && !s.is_vantry_bound_account) {
         next.is_vantry_bound_account = true;
@@ -76,7 +76,7 @@ export function mergeAccount(stored: readonly StoredAccount[], entry: StoredAcco
     matches += 1;
     if (s.is_vantry_bound_account || !isSet(s.id_social_user)) return { ...next };
     // The unbound entry of a network account stays, for the bound entries that borrow its password.
-    return s;
+    return typed ? { ...s, password: next.password } : s;
   });
   const appended = matches === 0;
   if (appended) list.push(next);

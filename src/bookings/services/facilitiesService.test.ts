@@ -78,7 +78,7 @@ describe('facility table', () => {
     expect(await t.app.facilitiesService.getStoredFacilitiesOrLoadFromApi()).toBe(false);
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
     expect(t.busy.visible).toBe(false);
-    expect(t.app.ports.app.exited).toBe(false);
+    expect(t.ports.app.exited).toBe(false);
   });
 
   it('serves a stored list at once, and a failing refresh leaves no table', async () => {
