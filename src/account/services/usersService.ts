@@ -80,7 +80,7 @@ export class UsersService {
         return u as User;
       },
     });
-    if (record === false) return false;
+    if (record === false || !this.app.session.isCurrent(gen)) return false;
     return this.configUser(record);
   }
 
