@@ -14,6 +14,7 @@ import { TokenProvider } from './core/tokens/tokenProvider';
 import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
 import { NavigationService } from './core/navigation/navigationService';
+import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
 import { LanguageService } from './core/i18n/languageService';
@@ -68,6 +69,7 @@ export class OrvaneApp {
   get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
   get i18n() { return this.lazy('i18n', () => new Translator(this)); }
   get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get shell() { return this.lazy('shell', () => new AppCtrl(this)); }
   get languageService() { return this.lazy('languageService', () => new LanguageService(this)); }
   get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }
   get applicationService() { return this.lazy('applicationService', () => new ApplicationService(this)); }

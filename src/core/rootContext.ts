@@ -20,6 +20,14 @@ export interface RootContext {
   tickets: Record<string, any> | false;
   is_loaded: boolean;
   allow_front_signup: number;
+  /** Set by the conversation screen while it is shown; the bottom bar steps aside meanwhile. */
+  inConversation: boolean;
+  /** Set by the account network's club chooser while it is shown; no bottom bar meanwhile. */
+  inVantryApplicationsView: boolean;
+  /** Set by the bookings home when it went straight to the club's only visible category. */
+  hasOnlyOneVisibleCategory: boolean;
+  /** True while the on-screen keyboard is shown (layout only). */
+  keyboardShown: boolean;
 }
 
 /** Global values beside the shared context: addresses, the current club and language, the tables. */
@@ -52,5 +60,9 @@ export function createRootContext(): RootContext {
     tickets: false,
     is_loaded: true,
     allow_front_signup: 0,
+    inConversation: false,
+    inVantryApplicationsView: false,
+    hasOnlyOneVisibleCategory: false,
+    keyboardShown: false,
   });
 }

@@ -97,7 +97,13 @@ export interface PushPort {
   setBadge(n: number): Promise<void>;
 }
 
-export interface KeyboardPort { setAccessoryBarVisible(visible: boolean): Promise<void> }
+export interface KeyboardPort {
+  setAccessoryBarVisible(visible: boolean): Promise<void>;
+  /** Called each time the on-screen keyboard has opened; never in a plain browser. */
+  onShow(cb: () => void): void;
+  /** Called each time the on-screen keyboard has closed; never in a plain browser. */
+  onHide(cb: () => void): void;
+}
 export interface StatusBarPort { setOverlaysWebView(overlay: boolean): Promise<void>; setStyleDefault(): Promise<void> }
 
 export interface SocketConnection { emit(event: string, data: unknown): void; disconnect(): void }

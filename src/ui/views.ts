@@ -1,12 +1,17 @@
 import { defineAsyncComponent, type Component } from 'vue';
+import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+import { ROUTES } from '../core/navigation/routes';
+import EmptyView from './EmptyView.vue';
 
 // Route state → its view, loaded when the screen is first shown. The route table lives in core,
-// which may not import views; this map is its other half.
+// which may not import views; this map is its other half. A state still on the placeholder
+// controller shows the empty view until its screen is built.
 const VIEWS: Readonly<Record<string, Component>> = {
   'app.loadView': defineAsyncComponent(() => import('../core/loadView/LoadView.vue')),
   'app.login': defineAsyncComponent(() => import('../account/login/LoginView.vue')),
+  'app.vantryApplications': EmptyView,
 };
 
 export function viewFor(state: string): Component | undefined {
-  return VIEWS[state];
+  return VIEWS[state] ?? (ROUTES.get(state)?.ctrl === PlaceholderCtrl ? EmptyView : undefined);
 }

@@ -148,8 +148,23 @@ export class FakePush implements PushPort {
 
 export class FakeKeyboard implements KeyboardPort {
   accessoryBarVisible: boolean | undefined;
+  private readonly listeners = { show: [] as (() => void)[], hide: [] as (() => void)[] };
   async setAccessoryBarVisible(visible: boolean): Promise<void> {
     this.accessoryBarVisible = visible;
+  }
+  onShow(cb: () => void): void {
+    this.listeners.show.push(cb);
+  }
+  onHide(cb: () => void): void {
+    this.listeners.hide.push(cb);
+  }
+  /** The member opens the on-screen keyboard. */
+  show(): void {
+    for (const cb of this.listeners.show) cb();
+  }
+  /** The on-screen keyboard closes. */
+  hide(): void {
+    for (const cb of this.listeners.hide) cb();
   }
 }
 

@@ -12,6 +12,7 @@ import type { Category } from '../../bookings/services/facilitiesService';
 import { ClubCatalogues, type DiscountCheck } from './clubCatalogues';
 import { APPLICATION_STORE_KEY, ClubContext } from './clubContext';
 import { isFlagSet, isRecord, toInteger } from './serverValues';
+import { storedCopyFirst } from './storedCopyFirst';
 
 /** The club record as the server sends it; fields nobody here reads pass through untouched. */
 export type ClubApplication = Record<string, any>;
@@ -117,24 +118,12 @@ export class ApplicationService {
   }
 
   /** Applies the stored record at once and refreshes it from the server behind it. */
-  async getStoredApplicationOrLoadFromApi(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
-    let load: Promise<boolean>;
-    try {
-      const stored = await this.app.store.get(APPLICATION_STORE_KEY);
-      if (!this.app.session.isCurrent(gen)) return false;
-      if (isRecord(stored)) {
-        this.configApplication(stored, false);
-        void this.getApplication();
-        return true;
-      }
-      load = this.getApplication();
-    } finally {
-      spinner.removeActiveRequest();
-    }
-    return load;
+  getStoredApplicationOrLoadFromApi(): Promise<boolean> {
+    return storedCopyFirst(this.app, APPLICATION_STORE_KEY, (stored) => {
+      if (!isRecord(stored)) return false;
+      this.configApplication(stored, false);
+      return true;
+    }, () => this.getApplication());
   }
 
   getApplicationId(): string {

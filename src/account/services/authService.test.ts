@@ -38,6 +38,7 @@ async function signIn(t: TestApp, login: LoginData, inLoginView = true) {
 }
 
 const ANA = { username: 'ana', password: 'secret1' };
+const CATEGORIES = '/categories/getCategories.php';
 const paths = (t: TestApp) => t.sim.calls().map((c) => c.path);
 const messages = (t: TestApp) => t.dialogs.shown.map((d) => d.message);
 
@@ -89,6 +90,54 @@ describe('sign-in', () => {
     for (const secret of ['secret1', kept.token, kept.recoveryToken] as string[]) expect(logged).not.toContain(secret);
   });
 
+  it('asks the club context all at once, the categories only once the club record is applied', async () => {
+    const t = app();
+    const together = ['/application/getApplication.php', '/get/getLanguage.php', '/users/getUser.php',
+      '/activities/getActivities.php', '/facilities/getFacilities.php', '/application/getMemberships.php',
+      '/application/getVouchers.php', '/application/getTickets.php'];
+    for (const p of [...together, CATEGORIES]) t.sim.script(p, { hold: true });
+    const pending = t.app.authService.checkUser(ANA, true);
+    await settle();
+
+    for (const p of together) expect(t.sim.heldCount(p), p).toBe(1);
+    expect(t.sim.calls(CATEGORIES)).toEqual([]);
+    expect(t.store.has('storedAccounts')).toBe(false);
+    expect(t.sim.release('/application/getApplication.php')).toBe(1);
+    await settle();
+    expect(t.sim.heldCount(CATEGORIES)).toBe(1);
+    t.sim.release();
+    expect(await pending).toMatchObject({ user: { id_user: 501 } });
+    await settle();
+    expect(t.store.dump().storedAccounts).toHaveLength(1);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('signs in again from the stored copies of the member\'s club, past a failed catalogue', async () => {
+    const t = app();
+    await signIn(t, ANA);
+    t.store.seed({
+      application: { ...(t.store.dump().application as object), name_application: 'Stored' },
+      memberships: [{ id_membership: 31, name: 'stored' }],
+    });
+    t.sim.script('/application/getApplication.php', { hold: true });
+    t.sim.script('/application/getMemberships.php', { envelope: 500 });
+    // The sign-in ends while the club record's refresh is still out.
+    const result = await signIn(t, ANA);
+
+    expect(result).toMatchObject({ user: { id_user: 501 } });
+    expect(t.app.root.application).toMatchObject({ name_application: 'Stored' });
+    expect(t.app.root.memberships).toEqual({ 31: { id_membership: 31, name: 'stored' } });
+    expect(messages(t)).toEqual(['Server error']);
+    // The member record and the categories always come from the server.
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(2);
+    expect(t.sim.calls(CATEGORIES)).toHaveLength(2);
+    expect(t.sim.release('/application/getApplication.php')).toBe(1);
+    await settle();
+    expect(t.app.root.application).toMatchObject({ name_application: 'Orvane Sports Club' });
+    expect(t.store.dump().application).toMatchObject({ name_application: 'Orvane Sports Club' });
+    expect(t.busy.visible).toBe(false);
+  });
+
   it.each([
     ['a browser', {}, undefined, '1'],
     ['an Android tablet', { isDevice: true, platform: 'android', model: 'SM-T500', isTablet: true }, 'android', '2'],
@@ -107,6 +156,14 @@ describe('sign-in', () => {
     await signIn(t, ANA);
     expect(t.app.usersService.isUsingDefaultPassword()).toBe(true);
     expect(t.app.usersService.getDefaultPassword()).toBe('secret1');
+  });
+
+  it('takes the network-bound flag from each sign-in record, also clearing it', async () => {
+    const t = app({ world: (w) => { w.members[0].vantry_user_info = { id_social_user: 9005 }; } });
+    await signIn(t, ANA);
+    expect(t.app.usersService.hasVantryAccountBound()).toBe(true);
+    await signIn(t, { username: 'ben', password: 'secret2' });
+    expect(t.app.usersService.hasVantryAccountBound()).toBe(false);
   });
 
   it.each([true, false])('refused credentials give -1 and no pop-up (inLoginView %s)', async (inLoginView) => {
@@ -128,6 +185,7 @@ describe('sign-in', () => {
     ['0', 0, 'answer'],
     ['null', null, 'answer'],
     ['empty', '', 'answer'],
+    ['the text 0', '0', 'answer'],
     ['1', 1, -1],
     ['a text', 'bad credentials', -1],
   ] as const)('an error field that is %s', async (_name, error, expected) => {

@@ -7,6 +7,7 @@ import {
 import { areValidTokens } from '../../core/text/serverFormats';
 import { isErrorSet } from './errorCode';
 import type { User } from './memberRecord';
+import { isRecord } from './serverValues';
 import {
   createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type ClubRecord, type StoredAccount,
 } from './storedAccounts';
@@ -32,7 +33,6 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
 const HIGHEST_REFUSED_USER_TYPE = 3;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class AuthService {
   /** The member of the current sign-in; false while none is known. */

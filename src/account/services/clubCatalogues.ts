@@ -5,7 +5,9 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
 import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
 import type { Category } from '../../bookings/services/facilitiesService';
+import { isErrorSet } from './errorCode';
 import { isRecord, toInteger } from './serverValues';
+import { storedCopyFirst } from './storedCopyFirst';
 
 /** What a valid discount code gives the booking details screen. */
 export interface DiscountCheck {
@@ -46,11 +48,6 @@ function mapById(list: readonly unknown[], idField: string): Record<string, any>
     if (isRecord(r) && r[idField] !== undefined && r[idField] !== null) map[String(r[idField])] = r;
   }
   return map;
-}
-
-/** An `error` counts only when it is there and is neither 0 nor empty. */
-function isErrorSet(error: unknown): boolean {
-  return error !== undefined && error !== null && error !== '' && error !== 0 && error !== '0' && error !== false;
 }
 
 function listOf(v: unknown): unknown[] {
@@ -194,26 +191,14 @@ export class ClubCatalogues {
     return true;
   }
 
-  private async storedFirst(c: Catalogue): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
-    let load: Promise<boolean> | undefined;
-    try {
-      const stored = await this.app.store.get(c.field);
-      if (!this.app.session.isCurrent(gen)) return false;
+  /** The ticket map is taken as stored; the other catalogues are rebuilt from the stored list. */
+  private storedFirst(c: Catalogue): Promise<boolean> {
+    return storedCopyFirst(this.app, c.field, (stored) => {
       const map = c.storesMap ? (isRecord(stored) ? stored : undefined)
         : (Array.isArray(stored) ? mapById(stored, c.idField) : undefined);
-      if (map) {
-        this.app.root[c.field] = map;
-        void this.fetch(c);
-        return true;
-      }
-      load = this.fetch(c);
-    } finally {
-      // Lowered once the fetch holds its own count, so the overlay does not flicker.
-      spinner.removeActiveRequest();
-    }
-    return load;
+      if (!map) return false;
+      this.app.root[c.field] = map;
+      return true;
+    }, () => this.fetch(c));
   }
 }

@@ -2,6 +2,7 @@
 // booking details, the member's bookings, course details and the voucher screen.
 import type { OrvaneApp } from '../../app';
 import { isRecord } from '../../account/services/serverValues';
+import { storedCopyFirst } from '../../account/services/storedCopyFirst';
 
 /** One activity of the club's catalogue; other fields pass through. */
 export interface Activity {
@@ -39,25 +40,12 @@ export class ActivitiesService {
   }
 
   /** The stored table serves at once and the server's replaces it behind. */
-  async getStoredActivitiesOrLoadFromApi(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
-    let load: Promise<boolean> | undefined;
-    try {
-      const stored = await this.app.store.get(ACTIVITIES_STORE_KEY);
-      if (!this.app.session.isCurrent(gen)) return false;
-      if (isRecord(stored)) {
-        this.table = stored as ActivityTable;
-        void this.load();
-        return true;
-      }
-      load = this.load();
-    } finally {
-      // Lowered once the load holds its own count, so the overlay does not flicker.
-      spinner.removeActiveRequest();
-    }
-    return load;
+  getStoredActivitiesOrLoadFromApi(): Promise<boolean> {
+    return storedCopyFirst(this.app, ACTIVITIES_STORE_KEY, (stored) => {
+      if (!isRecord(stored)) return false;
+      this.table = stored as ActivityTable;
+      return true;
+    }, () => this.load());
   }
 
   private async load(): Promise<boolean> {

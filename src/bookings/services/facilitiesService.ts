@@ -5,6 +5,7 @@ import type { OrvaneApp } from '../../app';
 import type { HttpAnswer } from '../../core/api/apiClientService';
 import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
 import { isFlagSet, isRecord, toInteger } from '../../account/services/serverValues';
+import { storedCopyFirst } from '../../account/services/storedCopyFirst';
 
 /** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
 export interface Category {
@@ -137,25 +138,12 @@ export class FacilitiesService {
   }
 
   /** The stored list serves at once and the server's replaces it behind. */
-  async getStoredFacilitiesOrLoadFromApi(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
-    let load: Promise<boolean> | undefined;
-    try {
-      const stored = await this.app.store.get(FACILITIES_STORE_KEY);
-      if (!this.app.session.isCurrent(gen)) return false;
-      if (Array.isArray(stored)) {
-        this.table = buildFacilityTable(stored);
-        void this.load();
-        return true;
-      }
-      load = this.load();
-    } finally {
-      // Lowered once the load holds its own count, so the overlay does not flicker.
-      spinner.removeActiveRequest();
-    }
-    return load;
+  getStoredFacilitiesOrLoadFromApi(): Promise<boolean> {
+    return storedCopyFirst(this.app, FACILITIES_STORE_KEY, (stored) => {
+      if (!Array.isArray(stored)) return false;
+      this.table = buildFacilityTable(stored);
+      return true;
+    }, () => this.load());
   }
 
   /** A failed load leaves no table: the pop-up says why, with the status's own text. */

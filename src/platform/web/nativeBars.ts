@@ -5,11 +5,17 @@ import type { KeyboardPort, StatusBarPort } from '../ports';
 
 const has = (plugin: string) => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
 
-/** Keyboard control on a device; nothing to control in a browser. */
+/** Keyboard control and events on a device; a browser has no on-screen keyboard to report. */
 export function createKeyboardPort(): KeyboardPort {
   return {
     async setAccessoryBarVisible(visible) {
       if (has('Keyboard')) await Keyboard.setAccessoryBarVisible({ isVisible: visible }).catch(() => undefined);
+    },
+    onShow(cb) {
+      if (has('Keyboard')) void Keyboard.addListener('keyboardDidShow', () => cb()).catch(() => undefined);
+    },
+    onHide(cb) {
+      if (has('Keyboard')) void Keyboard.addListener('keyboardDidHide', () => cb()).catch(() => undefined);
     },
   };
 }

@@ -1,0 +1,26 @@
+// Display filters: the registry (`app.filters`, `$f` in views) and the filter groups. A filter is
+// a pure function of the app's state and a value; add a group here to register its filters.
+import type { OrvaneApp } from '../../app';
+import { dateFilters } from './dateFilters';
+import { FilterRegistry, type Bound } from './filterRegistry';
+import { moneyFilters } from './moneyFilters';
+import { textFilters } from './textFilters';
+import { timeFilters } from './timeFilters';
+
+export const FILTERS = {
+  ...dateFilters,
+  ...timeFilters,
+  ...moneyFilters,
+  ...textFilters,
+};
+
+export type FilterName = keyof typeof FILTERS;
+/** The filters bound to the app: the type of `app.filters.f` and of `$f` in templates. */
+export type BoundFilters = Bound<typeof FILTERS>;
+export type AppFilters = FilterRegistry<typeof FILTERS>;
+
+export function createFilters(app: OrvaneApp): AppFilters {
+  return new FilterRegistry(app, FILTERS);
+}
+
+export { FilterRegistry, type Bound, type FilterFn, type FilterGroup } from './filterRegistry';
