@@ -17,6 +17,7 @@ import { NavigationService } from './core/navigation/navigationService';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
+import { createFilters } from './core/filters';
 import { LanguageService } from './core/i18n/languageService';
 import { PushNotificationsService } from './core/push/pushNotificationsService';
 import { ApplicationService } from './account/services/applicationService';
@@ -78,6 +79,7 @@ export class OrvaneApp {
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get filters() { return this.lazy('filters', () => createFilters(this)); }
   get session() { return this.lazy('session', () => new SessionEpoch()); }
   get nodeService() { return this.lazy('nodeService', () => new NodeService(this)); }
 }

@@ -20,6 +20,10 @@ export interface RootContext {
   tickets: Record<string, any> | false;
   is_loaded: boolean;
   allow_front_signup: number;
+  identity_card_login_enabled: unknown;
+  /** The member's usable and total voucher slots, summed from the member record. */
+  user_active_vouchers: number;
+  user_total_vouchers: number;
   /** Set by the conversation screen while it is shown; the bottom bar steps aside meanwhile. */
   inConversation: boolean;
   /** Set by the account network's club chooser while it is shown; no bottom bar meanwhile. */
@@ -51,7 +55,7 @@ export function createRootContext(): RootContext {
     user: false,
     application: false,
     modules: [],
-    symbol: '',
+    symbol: '€',
     token: undefined,
     platform: undefined,
     uuid: undefined,
@@ -60,6 +64,9 @@ export function createRootContext(): RootContext {
     tickets: false,
     is_loaded: true,
     allow_front_signup: 0,
+    identity_card_login_enabled: undefined,
+    user_active_vouchers: 0,
+    user_total_vouchers: 0,
     inConversation: false,
     inVantryApplicationsView: false,
     hasOnlyOneVisibleCategory: false,

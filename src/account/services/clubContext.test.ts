@@ -144,6 +144,19 @@ describe('club context at sign-in', () => {
     expect(t.dialogs.shown).toHaveLength(0);
   });
 
+  it('loads nothing when the member signs out while the stored club record is read', async () => {
+    const t = signedIn();
+    seedStored(t);
+    const done = t.app.applicationService.setApplication();
+    t.app.userLogoutService.cleanStoredData();
+    await done;
+    await t.settle();
+    expect(t.sim.calls()).toEqual([]);
+    expect(t.app.root.application).toBe(false);
+    expect(t.app.globals.id_application).toBe('');
+    expect(t.busy.visible).toBe(false);
+  });
+
   it.each([
     { device: { isDevice: true, platform: 'android' as const, model: 'Pixel 8', uuid: 'uuid-1' }, platform: 'android', uuid: 'uuid-1' },
     { device: { isDevice: true, platform: 'ios' as const, model: 'iPhone15,2', uuid: 'uuid-2' }, platform: 'iphone', uuid: undefined },

@@ -38,11 +38,15 @@ export class ClubContext {
 
   /**
    * The club context of a sign-in: true once every part has finished, also when parts failed
-   * (each has shown its own pop-up). The device's push registration leaves meanwhile.
+   * (each has shown its own pop-up); false, loading nothing, when that sign-in is over before the
+   * stored club record is read. The device's push registration leaves meanwhile.
    */
   async setApplication(): Promise<boolean> {
-    void this.registerThisDevice(this.app.session.current);
+    const gen = this.app.session.current;
+    void this.registerThisDevice(gen);
     const stored = await this.app.store.get(APPLICATION_STORE_KEY);
+    // A sign-out or a newer sign-in meanwhile: loads started now would count as theirs.
+    if (!this.app.session.isCurrent(gen)) return false;
     const user = this.app.root.user;
     const memberClub = user ? user.id_application : undefined;
     if (isRecord(stored) && sameId(stored.id_application, memberClub)) await this.setApplicationFromNativeStorage();
