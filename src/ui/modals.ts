@@ -5,7 +5,10 @@ import type { LogPort, ModalHandle, ModalPort } from '../platform/ports';
 type ModalLoader = () => Promise<{ default: Component }>;
 
 /** Modal name → lazy component. Each modal is created when opened and removed when closed. */
-export const MODALS: Readonly<Record<string, ModalLoader>> = {};
+export const MODALS: Readonly<Record<string, ModalLoader>> = {
+  webView: () => import('./WebViewModal.vue'),
+  datePicker: () => import('./DatePickerModal.vue'),
+};
 
 export function createIonicModalPort(log: LogPort, registry: Readonly<Record<string, ModalLoader>> = MODALS): ModalPort {
   return {

@@ -64,6 +64,15 @@ export class ScreenDatePicker {
     return LOCALES[this.app.globals.id_language] ?? LOCALES[LANGUAGE_EN];
   }
 
+  /** The club's today as a picker value; undefined when it lies outside the days that may be picked. */
+  get today(): string | undefined {
+    const today = toPickerValue(this.app.applicationService.getCenterCurrentDateTime());
+    const min = toPickerValue(this.config?.startDate);
+    const max = toPickerValue(this.config?.endDate);
+    if (!today || (min && today < min) || (max && today > max)) return undefined;
+    return today;
+  }
+
   show(): void {
     if (this.handle) return;
     const handle = this.app.ports.modals.open(DATE_PICKER_MODAL, { picker: this });
