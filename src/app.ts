@@ -18,6 +18,9 @@ import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
 import { createFilters } from './core/filters';
+import { CountdownService } from './core/countdown/countdownService';
+import { CalendarService } from './core/datePicker/calendarService';
+import { WebViewService } from './core/webView/webViewService';
 import { LanguageService } from './core/i18n/languageService';
 import { PushNotificationsService } from './core/push/pushNotificationsService';
 import { ApplicationService } from './account/services/applicationService';
@@ -80,6 +83,9 @@ export class OrvaneApp {
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
+  get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
+  get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }
+  get webViewService() { return this.lazy('webViewService', () => new WebViewService(this)); }
   get session() { return this.lazy('session', () => new SessionEpoch()); }
   get nodeService() { return this.lazy('nodeService', () => new NodeService(this)); }
 }

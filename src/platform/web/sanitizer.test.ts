@@ -1,25 +1,69 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createSanitizerPort } from './sanitizer';
+import { createSanitizerPort, isAllowedFrameSource } from './sanitizer';
 
 const sanitizer = createSanitizerPort();
+const html = (s: string) => sanitizer.sanitize(s, 'html');
+
+const YOUTUBE = '<iframe src="https://www.youtube.com/embed/abc" allowfullscreen="" frameborder="0"></iframe>';
 
 describe('sanitizer', () => {
   it.each([
     ['a script element', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['an event handler', '<img src="https://x/a.png" onerror="alert(1)">', '<img src="https://x/a.png">'],
     ['a script address', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
-    ['a frame (until frames get their own rule)', '<iframe src="https://evil.example"></iframe><b>x</b>', '<b>x</b>'],
+    ['a script address hidden by case and blanks', '<a href=" JaVaScRiPt:alert(1)">go</a>', '<a>go</a>'],
+    ['a frame of another host', '<iframe src="https://evil.example/embed"></iframe><b>x</b>', '<b>x</b>'],
+    ['a video frame over plain http', '<iframe src="http://www.youtube.com/embed/abc"></iframe><b>x</b>', '<b>x</b>'],
+    ['a frame without an address', '<iframe srcdoc="<script>alert(1)</script>"></iframe><b>x</b>', '<b>x</b>'],
+    ['a frame with a script address', '<iframe src="javascript:alert(1)"></iframe><b>x</b>', '<b>x</b>'],
   ])('removes %s', (_what, input, expected) => {
-    expect(sanitizer.sanitize(input, 'html')).toBe(expected);
+    expect(html(input)).toBe(expected);
   });
 
   it('keeps formatting, images and links', () => {
-    const html = '<h2>Terms</h2><p><b>Bold</b> <i>it</i><br><a href="https://club.example/t">link</a></p><ul><li>one</li></ul><img src="https://club.example/a.jpg" alt="a">';
-    expect(sanitizer.sanitize(html, 'html')).toBe(html);
+    const text = '<h2>Terms</h2><p><b>Bold</b> <i>it</i><br><a href="https://club.example/t">link</a></p><ul><li>one</li></ul><img src="https://club.example/a.jpg" alt="a">';
+    expect(html(text)).toBe(text);
+  });
+
+  it('keeps the frames of the video hosts, among others that go', () => {
+    const vimeo = '<iframe src="https://player.vimeo.com/video/1"></iframe>';
+    const zoom = '<iframe src="https://us02web.zoom.us/wc/join/1" allow="camera; microphone"></iframe>';
+    const input = `<div><iframe src="https://evil.example/x"></iframe>${YOUTUBE}<iframe src="https://x.test"></iframe>${vimeo}</div>${zoom}`;
+    expect(html(input)).toBe(`<div>${YOUTUBE}${vimeo}</div>${zoom}`);
+  });
+
+  it('drops the handlers of a kept frame', () => {
+    expect(html('<iframe src="https://www.youtube-nocookie.com/embed/a" onload="alert(1)"></iframe>'))
+      .toBe('<iframe src="https://www.youtube-nocookie.com/embed/a"></iframe>');
+  });
+
+  it('drops frames and form controls under the description policy, keeping their text and the rest', () => {
+    const input = `<p>Read <a href="https://club.example">this</a></p>${YOUTUBE}<form action="https://x"><input name="a"><button>Go</button></form><img src="https://club.example/a.jpg">`;
+    expect(sanitizer.sanitize(input, 'description'))
+      .toBe('<p>Read <a href="https://club.example">this</a></p>Go<img src="https://club.example/a.jpg">');
   });
 
   it('keeps only the text under the text policy', () => {
     expect(sanitizer.sanitize('<p>Hello <b>there</b><script>x()</script></p>', 'text')).toBe('Hello there');
+  });
+
+  it('gives the empty text for nothing to show', () => {
+    expect(html('')).toBe('');
+    expect(html(undefined as unknown as string)).toBe('');
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/a', true],
+    ['https://youtube.com/embed/a', true],
+    ['https://zoom.us/wc/1', true],
+    ['https://www.youtube.com.evil.example/embed/a', false],
+    ['https://www.youtube.com@evil.example/embed/a', false],
+    ['https://notyoutube.com/embed/a', false],
+    ['https://vimeo.com/1', false],
+    ['//www.youtube.com/embed/a', false],
+    ['', false],
+  ])('frame address %s allowed: %s', (src, allowed) => {
+    expect(isAllowedFrameSource(src)).toBe(allowed);
   });
 });

@@ -1,17 +1,54 @@
-import DOMPurify, { type WindowLike } from 'dompurify';
+import DOMPurify, { type Config, type WindowLike } from 'dompurify';
 import type { SanitizePolicy, SanitizerPort } from '../ports';
 
 /**
- * The one sanitiser for server HTML. DOMPurify's defaults already drop scripts, event-handler
- * attributes, script addresses and frames while keeping formatting, images and links.
+ * The hosts whose video players may be embedded in server HTML (a host or any of its subdomains),
+ * and only over https. Every other frame is dropped.
+ */
+export const VIDEO_FRAME_HOSTS: readonly string[] = ['youtube.com', 'youtube-nocookie.com', 'player.vimeo.com', 'zoom.us'];
+
+const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder'];
+const FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea'];
+
+/** Whether a frame address is an https page of one of the video hosts. */
+export function isAllowedFrameSource(src: string | null | undefined): boolean {
+  if (typeof src !== 'string' || src.trim() === '') return false;
+  let url: URL;
+  try {
+    url = new URL(src.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  const host = url.hostname.toLowerCase();
+  return VIDEO_FRAME_HOSTS.some((h) => host === h || host.endsWith(`.${h}`));
+}
+
+/**
+ * The one sanitiser for server HTML, with named policies. DOMPurify's defaults drop scripts,
+ * event-handler attributes, script addresses and frames while keeping formatting, images and links.
+ * - html: what `renderHtml` shows; also keeps frames of the video hosts.
+ * - description: formatting, lists, links and images only; no frames, no forms.
+ * - text: the text alone.
  */
 export function createSanitizerPort(win: WindowLike = window as unknown as WindowLike): SanitizerPort {
-  const purify = DOMPurify(win);
+  const plain = DOMPurify(win);
+  const withFrames = DOMPurify(win);
+  withFrames.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME' && !isAllowedFrameSource((node as Element).getAttribute('src'))) {
+      node.parentNode?.removeChild(node);
+    }
+  });
+  const HTML: Config = { ADD_TAGS: ['iframe'], ADD_ATTR: FRAME_ATTRIBUTES, FORBID_ATTR: ['srcdoc'] };
+  const DESCRIPTION: Config = { FORBID_TAGS: ['iframe', 'frame', 'frameset', ...FORM_TAGS] };
+  const TEXT: Config = { ALLOWED_TAGS: ['#text'], KEEP_CONTENT: true };
   return {
     sanitize(html: string, policy: SanitizePolicy): string {
       const text = typeof html === 'string' ? html : '';
-      if (policy === 'text') return purify.sanitize(text, { ALLOWED_TAGS: ['#text'], KEEP_CONTENT: true });
-      return purify.sanitize(text);
+      if (text === '') return '';
+      if (policy === 'text') return plain.sanitize(text, TEXT);
+      if (policy === 'description') return plain.sanitize(text, DESCRIPTION);
+      return withFrames.sanitize(text, HTML);
     },
   };
 }
