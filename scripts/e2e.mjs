@@ -4,10 +4,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
-import { loadSim, simBuildEnv } from './simSettings.mjs';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = 'test-results/e2e-app';
+import { root, startBuiltApp } from './builtApp.mjs';
 
 let chromium;
 try {
@@ -17,17 +14,11 @@ try {
   process.exit(1);
 }
 
-const sim = await loadSim();
-const server = await sim.startSimServer({ port: 0 });
-let preview;
+let served;
 let code = 1;
 try {
-  Object.assign(process.env, simBuildEnv(sim, server.url));
-  const vite = await import('vite');
-  await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  preview = await vite.preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, open: false } });
-  const appUrl = preview.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('vite preview reported no address');
+  served = await startBuiltApp({ outDir: 'test-results/e2e-app' });
+  const { appUrl, server } = served;
 
   code = await new Promise((resolve) => {
     const child = spawn(process.execPath, [fileURLToPath(new URL('../node_modules/vitest/vitest.mjs', import.meta.url)), 'run', '--config', 'vitest.e2e.config.ts'], {
@@ -42,6 +33,6 @@ try {
   console.error(e);
   code = 1;
 } finally {
-  await Promise.allSettled([preview?.close(), server.close()]);
+  await served?.close();
 }
 process.exit(code);

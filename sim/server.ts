@@ -8,6 +8,8 @@ export interface SimServer {
   /** Base address, e.g. "http://127.0.0.1:4010"; the API is under `${url}/api/v4`. */
   url: string;
   sim: Sim;
+  /** Delay added before every answer, in ms (a slow network, for measurements). */
+  delayMs: number;
   close(): Promise<void>;
 }
 
@@ -15,6 +17,8 @@ export interface SimServerOptions extends SimOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** Delay added before every answer, in ms; can be changed later through `SimServer.delayMs`. */
+  delayMs?: number;
 }
 
 const MAX_BODY = 20 * 1024 * 1024;
@@ -48,7 +52,8 @@ function readBody(req: IncomingMessage): Promise<string | null> {
   });
 }
 
-async function serve(sim: Sim, base: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(sim: Sim, base: string, req: IncomingMessage, res: ServerResponse, delayMs: number): Promise<void> {
+  if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
   if (req.method === 'OPTIONS') {
     const asked = req.headers['access-control-request-headers'];
     res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': typeof asked === 'string' ? asked : 'Content-Type' });
@@ -76,8 +81,9 @@ export function startSimServer(options: SimServerOptions = {}): Promise<SimServe
   const host = options.host ?? '127.0.0.1';
   const server = createServer();
   let base = '';
+  const delay = { ms: options.delayMs ?? 0 };
   server.on('request', (req, res) => {
-    serve(sim, base, req, res).catch((e) => {
+    serve(sim, base, req, res, delay.ms).catch((e) => {
       sim.errors.push(e);
       if (!res.headersSent) res.writeHead(500, CORS);
       res.end();
@@ -91,6 +97,8 @@ export function startSimServer(options: SimServerOptions = {}): Promise<SimServe
       resolve({
         url: base,
         sim,
+        get delayMs() { return delay.ms; },
+        set delayMs(ms: number) { delay.ms = ms; },
         close: () => new Promise<void>((done) => {
           sim.release();
           server.closeAllConnections();

@@ -25,6 +25,7 @@ import { LanguageService } from './core/i18n/languageService';
 import { PushNotificationsService } from './core/push/pushNotificationsService';
 import { ApplicationService } from './account/services/applicationService';
 import { AuthService } from './account/services/authService';
+import { TermsAndConditionsService } from './account/services/termsAndConditionsService';
 import { UsersService } from './account/services/usersService';
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
@@ -78,6 +79,7 @@ export class OrvaneApp {
   get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }
   get applicationService() { return this.lazy('applicationService', () => new ApplicationService(this)); }
   get authService() { return this.lazy('authService', () => new AuthService(this)); }
+  get termsAndConditionsService() { return this.lazy('termsAndConditionsService', () => new TermsAndConditionsService(this)); }
   get usersService() { return this.lazy('usersService', () => new UsersService(this)); }
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }

@@ -16,10 +16,20 @@ import { createWebPorts } from './platform/web/createWebPorts';
 import { createLogPort } from './platform/web/log';
 import { createSanitizerPort } from './platform/web/sanitizer';
 import { createIonicDialogPort } from './ui/ionicDialogs';
-import { createIonicModalPort } from './ui/modals';
+import { createIonicModalPort, MODALS } from './ui/modals';
 import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
 import { installOrvaneApp } from './ui/useOrvaneApp';
 import App from './ui/App.vue';
+import { runStartup } from './core/startup/startup';
+import { imageSource } from './core/startup/imageSources';
+import { RECOVER_PASSWORD_MODAL } from './account/login/LoginCtrl';
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** An image address as it may be bound to `src`: refused schemes give no image. */
+    $imageSrc: typeof imageSource;
+  }
+}
 
 const settings = readSettings(import.meta.env);
 const log = createLogPort();
@@ -29,7 +39,10 @@ const ports = createWebPorts({
   log,
   sanitizer,
   dialogs: createIonicDialogPort(sanitizer),
-  modals: createIonicModalPort(log),
+  modals: createIonicModalPort(log, {
+    ...MODALS,
+    [RECOVER_PASSWORD_MODAL]: () => import('./account/login/RecoverPasswordView.vue'),
+  }),
   busy: busy.port,
 });
 
@@ -39,10 +52,13 @@ if (settings.shared_css_url) ports.pageStyles.addStyleSheet('shared-css', settin
 ports.pageStyles.setBodyClass(`filter_app_${settings.filterApp}`);
 
 const app = createOrvaneApp(ports, settings);
+// The run block: `renderHtml` at once, the device's share once the platform is ready.
+void runStartup(app);
 
 const vueApp = createApp(App);
 vueApp.use(IonicVue, { innerHTMLTemplatesEnabled: true });
 installOrvaneApp(vueApp, app);
+vueApp.config.globalProperties.$imageSrc = imageSource;
 vueApp.provide(BUSY_VISIBLE, busy.visible);
 vueApp.config.errorHandler = (err, _instance, info) => {
   log.error('view error', info, err);

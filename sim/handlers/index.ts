@@ -8,6 +8,7 @@ import getUser from './getUser';
 import getApplication from './getApplication';
 // Sign-in
 import saveUserLogin from './saveUserLogin';
+import getNewPasswordCode from './getNewPasswordCode';
 // Club catalogue and push devices
 import getActivities from './getActivities';
 import getCategories from './getCategories';
@@ -29,6 +30,7 @@ export const HANDLERS: readonly SimHandler[] = [
   getApplication,
   // Sign-in
   saveUserLogin,
+  getNewPasswordCode,
   // Club catalogue and push devices
   getActivities,
   getCategories,

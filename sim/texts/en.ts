@@ -15,12 +15,23 @@ export const EN_TEXTS = {
   dismiss: 'Dismiss',
   warning: 'Warning',
   oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
+  // Login screen and password recovery
+  id_card: 'ID card number',
+  email: 'E-mail',
+  signUp: 'Sign up',
+  lostPassword: 'Forgot your password?',
+  recoverPassword: 'Recover password',
+  sendVerificationEmail: 'Send recovery e-mail',
+  close: 'Close',
+  help: 'Help',
+  only_users_allowed: 'Only members of the club can use this app.',
+  success: { recover: ['We have sent you an e-mail with the steps to choose a new password.'] },
   error: {
     common: {
       1: 'Error',
       2: 'This application is only available to administrators/employees of the sport club.',
       3: 'The connection was lost, check your network and try again',
-      4: 'The request took too long, try again later',
+      4: 'The user name or the password is not correct.',
       5: 'There was an error, try again later',
     },
     error_status: {
@@ -33,6 +44,13 @@ export const EN_TEXTS = {
       502: "Something went wrong on Orvane's end",
       503: 'The system is under maintenance',
       504: "Something went wrong on Orvane's end",
+    },
+    signUp: {
+      1: 'The text is too short.',
+      6: 'Please fill in the required fields.',
+    },
+    recoverPassword: {
+      1: 'We found no member with that user name or e-mail address.',
     },
     system_under_maintenance_title: 'System under maintenance',
     system_under_maintenance_content: 'The system is under maintenance. The estimated time remaining is %time% minutes.',

@@ -32,6 +32,8 @@ export interface RootContext {
   hasOnlyOneVisibleCategory: boolean;
   /** True while the on-screen keyboard is shown (layout only). */
   keyboardShown: boolean;
+  /** Server HTML made safe for `v-html`; start-up installs the sanitising one, nothing is shown before. */
+  renderHtml: (html: unknown) => string;
 }
 
 /** Global values beside the shared context: addresses, the current club and language, the tables. */
@@ -71,5 +73,6 @@ export function createRootContext(): RootContext {
     inVantryApplicationsView: false,
     hasOnlyOneVisibleCategory: false,
     keyboardShown: false,
+    renderHtml: () => '',
   });
 }

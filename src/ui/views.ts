@@ -10,6 +10,7 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.loadView': defineAsyncComponent(() => import('../core/loadView/LoadView.vue')),
   'app.login': defineAsyncComponent(() => import('../account/login/LoginView.vue')),
   'app.vantryApplications': EmptyView,
+  'app.bookings': defineAsyncComponent(() => import('../bookings/bookings/BookingsView.vue')),
 };
 
 export function viewFor(state: string): Component | undefined {

@@ -1,10 +1,133 @@
+// The login screen `app.login`: user name (or identity-card number) and password, the answer of the
+// sign-in, and the way to password recovery. Built anew on every visit, so nothing typed survives it.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ModalHandle } from '../../platform/ports';
+import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
+import type { CheckUserResult, LoginData } from '../services/authService';
+import { isFlagSet } from '../services/serverValues';
+import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 
-/** The login screen `app.login`. */
+/** The name under which the UI knows the recovery modal. */
+export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
+
 export class LoginCtrl implements ScreenCtrl {
-  readonly state = reactive({});
+  readonly state = reactive({
+    loginData: { username: '', password: '' } as Required<LoginData>,
+    // The sign-up form's share of the screen.
+    user_credentials: { username: '', password: '', repeated_password: '' },
+    username: false,
+    password: false,
+    repeated_password: false,
+    sign_up_info: {
+      applications_filter: '',
+      is_vantry_user: false,
+      has_confirmed_email: false,
+      vantry_signature: false as unknown,
+    },
+    selected_application: false as Record<string, any> | false,
+    applications_selector_opened: false,
+    autocomplete: {} as Record<string, unknown>,
+  });
+
+  /** The recovery form while it is open. */
+  recovery: RecoverPasswordCtrl | null = null;
+  private recoveryModal: ModalHandle | null = null;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  enter(): void {
+    this.state.selected_application = false;
+    this.state.applications_selector_opened = false;
+    this.removeLoginData();
+  }
+
+  removeLoginData(): void {
+    const s = this.state;
+    s.loginData.username = '';
+    s.loginData.password = '';
+    s.username = false;
+    s.password = false;
+    s.repeated_password = false;
+    s.user_credentials.username = '';
+    s.user_credentials.password = '';
+    s.user_credentials.repeated_password = '';
+  }
+
+  /** The login button and the keyboard's go key. Only empty texts count as missing: blanks are sent. */
+  async doLogin(): Promise<void> {
+    const { app } = this;
+    const { username, password } = this.state.loginData;
+    if (username === '' || password === '') {
+      app.dialogService.showMessage(app.i18n.t(`error.common.${LANGUAGE_ERROR_TITLE}`), app.i18n.t('error.error_status.400'));
+      return;
+    }
+    // A plain copy: the credentials may travel on to the club chooser.
+    const result = await app.authService.checkUser({ username, password }, true);
+    await this.processCheckUserResponse(result);
+  }
+
+  async processCheckUserResponse(result: CheckUserResult): Promise<void> {
+    const { app } = this;
+    if (result === false) return; // sign-in has shown its own pop-up
+    if (result === LOGIN_RESPONSE_INVALID_CREDENTIALS) {
+      const t = (key: string) => app.i18n.t(key);
+      const chosen = await app.dialogService.showMultipleOptionsMessage(
+        t(`error.common.${LANGUAGE_ERROR_TITLE}`), t(`error.common.${INVALID_LOGIN_MESSAGE}`), [t('cancel'), t('recoverPassword')]);
+      if (chosen === 1) this.openRecoverPassword();
+      return;
+    }
+    const user = result.user;
+    this.state.sign_up_info.has_confirmed_email = !!user.has_confirmed_email;
+    this.state.sign_up_info.is_vantry_user = !!user.is_vantry_user;
+    const clubs = Array.isArray(user.applications) ? user.applications.length : 0;
+    // A network member without exactly one club account is on the club chooser already.
+    if (user.is_vantry_user && clubs !== 1) return;
+    const member = app.root.user;
+    app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
+  }
+
+  openRecoverPassword(): void {
+    if (this.recovery) return;
+    const recovery = new RecoverPasswordCtrl(this.app, this);
+    const modal = this.app.ports.modals.open(RECOVER_PASSWORD_MODAL, { ctrl: recovery });
+    this.recovery = recovery;
+    this.recoveryModal = modal;
+    // Closed by the member (a swipe, the back button) as well as by the close button.
+    void modal.closed.then(() => {
+      if (this.recoveryModal === modal) this.forgetRecovery();
+    });
+  }
+
+  closeRecoverPassword(): void {
+    const modal = this.recoveryModal;
+    this.forgetRecovery();
+    modal?.close();
+  }
+
+  acceptTerms(): void {
+    this.app.termsAndConditionsService.acceptTerms();
+  }
+
+  declineTerms(): void {
+    this.app.termsAndConditionsService.declineTerms();
+    this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
+  }
+
+  /** Whether the sign-up entry may be shown: a club build whose club allows it, or a generic build. */
+  allowSignUp(): boolean {
+    const filter = this.app.settings.filterApp;
+    if (this.app.applicationService.isGenericApplication(filter)) return true;
+    return !!filter && Number(this.app.root.allow_front_signup) === 1;
+  }
+
+  isLoginWithIdCardEnabled(): boolean {
+    return isFlagSet(this.app.root.identity_card_login_enabled);
+  }
+
+  private forgetRecovery(): void {
+    this.recovery = null;
+    this.recoveryModal = null;
+  }
 }

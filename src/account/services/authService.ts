@@ -2,7 +2,7 @@
 import type { OrvaneApp } from '../../app';
 import {
   DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_TOKEN_EXPIRED,
-  LOGIN_RESPONSE_INVALID_CREDENTIALS,
+  LOGIN_RESPONSE_INVALID_CREDENTIALS, STANDARD_ERROR_CODE,
 } from '../../core/constants';
 import { areValidTokens } from '../../core/text/serverFormats';
 import { isErrorSet } from './errorCode';
@@ -29,6 +29,17 @@ export interface CheckUserAnswer {
 
 export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CREDENTIALS | false;
 
+/**
+ * Why the last sign-in ended without a member: `http` with the HTTP status (0 when nothing came back
+ * or the time ran out), `envelope` with the answer's status, `unreadable` answer, `refused`
+ * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded, or `stale` (a
+ * newer sign-in or a sign-out took over). The start screen keeps the stored credentials after a
+ * failure that says nothing about them.
+ */
+export type SignInFailure =
+  | { kind: 'http' | 'envelope'; status: number }
+  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'stale' };
+
 /** Without a network login, only user types above this one may use the app. */
 const HIGHEST_REFUSED_USER_TYPE = 3;
 
@@ -37,6 +48,8 @@ const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export class AuthService {
   /** The member of the current sign-in; false while none is known. */
   private user: User | false = false;
+  /** Why the last `checkUser` failed; null after a success or while one runs. */
+  lastFailure: SignInFailure | null = null;
 
   constructor(private app: OrvaneApp) {}
 
@@ -61,6 +74,7 @@ export class AuthService {
     const gen = this.app.session.next();
     const live = () => this.app.session.isCurrent(gen);
     this.user = false;
+    this.lastFailure = null;
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     const device = await this.deviceFields();
@@ -72,20 +86,21 @@ export class AuthService {
     });
     if (!live()) {
       spinner.removeActiveRequest();
-      return false;
+      return this.failed({ kind: 'stale' });
     }
     const env = answer.body;
-    if (answer.status !== HTTP_STATUS_OK) return this.fail(answer.status, inLoginView);
-    if (!env) return this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+    if (answer.status !== HTTP_STATUS_OK) return this.fail('http', answer.status, inLoginView);
+    if (!env) return this.failed({ kind: 'unreadable' }, this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST));
     // No maintenance notice here: a 503 shows its status text like any other.
-    if (env.status !== HTTP_STATUS_OK) return this.fail(env.status, inLoginView);
+    if (env.status !== HTTP_STATUS_OK) return this.fail('envelope', env.status, inLoginView);
     if (isErrorSet(env.error)) {
       spinner.removeActiveRequest();
       if (inLoginView) this.logOut();
+      this.lastFailure = { kind: 'refused' };
       return LOGIN_RESPONSE_INVALID_CREDENTIALS;
     }
     if (!isRecord(env.data) || !isRecord(env.data.user)) {
-      return this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+      return this.failed({ kind: 'unreadable' }, this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST));
     }
     const data = env.data as CheckUserAnswer;
     const user = data.user;
@@ -93,7 +108,7 @@ export class AuthService {
       spinner.removeActiveRequest();
       this.app.errorService.showError(this.app.i18n.t('only_users_allowed'));
       if (inLoginView) this.logOut();
-      return false;
+      return this.failed({ kind: 'notAdmitted' });
     }
     // Only an admitted member's sign-in drops the category lists of the club signed in before.
     this.app.userLogoutService.removeCategoriesOfNativeStorage();
@@ -112,7 +127,7 @@ export class AuthService {
     if (done === false) {
       // The failing step has signed out already, unless a newer sign-in took over meanwhile.
       if (inLoginView && live()) this.logOut();
-      return false;
+      return this.failed(this.lastFailure ?? { kind: 'stale' });
     }
     return done;
   }
@@ -140,7 +155,7 @@ export class AuthService {
         lower();
         this.app.errorService.showError(HTTP_STATUS_TOKEN_EXPIRED);
         this.logOut();
-        return false;
+        return this.failed({ kind: 'tokens' });
       }
       await this.storeUserLoginData(loginData.username, loginData.password);
       if (!live()) return false;
@@ -163,12 +178,13 @@ export class AuthService {
       // A failed network login record has signed out: neither socket nor stored account after it.
       if (!live() || loginRefused) {
         await saving;
-        return false;
+        return loginRefused ? this.failed({ kind: 'networkLogin' }) : false;
       }
       lower();
       this.app.nodeService.connectSocket();
       await this.rememberAccount(answer.user, loginData.password, inLoginView, live);
-      if (!(await saving) || !live()) return false;
+      if (!(await saving)) return this.failed({ kind: 'networkLogin' });
+      if (!live()) return false;
       return answer;
     } finally {
       lower();
@@ -190,6 +206,33 @@ export class AuthService {
     if (this.app.root.user) void this.app.pushNotificationsService.removeDevice();
     this.app.userLogoutService.cleanStoredData();
     this.app.nodeService.disconnect();
+  }
+
+  /** The screens after sign-in: for now the club's default screen, as the new root of the history. */
+  redirectOnLogin(): void {
+    this.app.nav.nextViewAsRoot();
+    this.app.applicationService.goToDefaultView().catch(() => this.app.ports.log.error('default screen could not be opened'));
+  }
+
+  /** Asks the server to e-mail a password-recovery link: true, or false after the error pop-up. */
+  async getNewPasswordCode(username_email: string): Promise<boolean> {
+    const { app } = this;
+    app.spinnerService.addActiveRequest();
+    const answer = await app.api.callRaw('getNewPasswordCode', {
+      id_application: app.applicationService.getApplicationFilter(),
+      username_email,
+    });
+    const env = answer.body;
+    if (answer.status !== HTTP_STATUS_OK) return app.errorService.resolveRequestError(answer.status);
+    if (!env) return app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+    if (env.status !== HTTP_STATUS_OK) return app.errorService.resolveRequestError(env.status, env);
+    if (isErrorSet(env.error)) {
+      const text = app.i18n.lookup(`error.recoverPassword.${String(env.error)}`);
+      return app.errorService.resolveRequestError(
+        typeof text === 'string' && text !== '' ? text : app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`));
+    }
+    app.spinnerService.removeActiveRequest();
+    return true;
   }
 
   setLoginData(user: User, id_language: unknown, hasPastPendingPayments: unknown, hasDefaultPassword: unknown,
@@ -275,10 +318,15 @@ export class AuthService {
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }
 
-  private fail(status: unknown, inLoginView: boolean): false {
+  private fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): false {
     this.app.errorService.resolveRequestError(status);
     if (inLoginView) this.logOut();
-    return false;
+    return this.failed({ kind, status: Number(status) });
+  }
+
+  private failed(failure: SignInFailure, result: false = false): false {
+    this.lastFailure = failure;
+    return result;
   }
 
   private async deviceFields(): Promise<{ platform?: string; device_type: number }> {

@@ -1,10 +1,146 @@
+// The start screen `app.loadView`: loads the texts and the club, refuses devices that are too old,
+// and signs the member in again with the stored credentials or opens the login screen. It is also
+// where every full sign-out returns.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { CheckUserResult, LoginData, SignInFailure } from '../../account/services/authService';
+import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
 import type { RouteParams, ScreenCtrl } from '../navigation/screen';
 
-/** The start screen `app.loadView`. */
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * Whether a failed automatic sign-in forgets the stored credentials. Only an answer about the
+ * credentials or the account does; a failure on the way (no answer, a time-out, a server error)
+ * keeps them, so the next start signs in again.
+ */
+export function forgetsCredentials(result: CheckUserResult, failure: SignInFailure | null): boolean {
+  if (result === LOGIN_RESPONSE_INVALID_CREDENTIALS || failure === null) return true;
+  switch (failure.kind) {
+    case 'refused':
+    case 'notAdmitted':
+    case 'tokens':
+      return true;
+    case 'http':
+    case 'envelope':
+      return failure.status === HTTP_STATUS_TOKEN_NOT_VALID;
+    default:
+      return false;
+  }
+}
+
 export class LoadViewCtrl implements ScreenCtrl {
   readonly state = reactive({});
+  /** The start sequence last begun; a newer one makes an older one stop where it stands. */
+  running: Promise<void> = Promise.resolve();
+  private runs = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    app.root.allow_front_signup = 0;
+  }
+
+  beforeEnter(): void {
+    this.begin();
+  }
+
+  afterLeave(): void {
+    this.app.spinnerService.removeSpinner();
+  }
+
+  /** The terms modal's accept button, when the start screen opened it. */
+  acceptTerms(): void {
+    this.app.termsAndConditionsService.acceptTerms();
+  }
+
+  /** The terms modal's decline button: signed out, the sequence runs again and ends on the login screen. */
+  declineTerms(): void {
+    this.app.termsAndConditionsService.declineTerms();
+    this.begin();
+  }
+
+  private begin(): void {
+    const run = ++this.runs;
+    this.running = this.whenDeviceReady()
+      .then(() => {
+        if (run !== this.runs) return undefined;
+        // The busy pair covers only the sequence's first steps; its requests keep the overlay up themselves.
+        const spinner = this.app.spinnerService;
+        spinner.addActiveRequest();
+        const sequence = this.startSequence(run);
+        spinner.removeActiveRequest();
+        return sequence;
+      })
+      .catch((e: unknown) => {
+        this.app.ports.log.error('start sequence failed', e instanceof Error ? e.message : String(e));
+      });
+  }
+
+  private async whenDeviceReady(): Promise<void> {
+    const device = this.app.ports.device;
+    const info = await device.info().catch(() => null);
+    if (info?.isDevice) await device.ready();
+  }
+
+  private async startSequence(run: number): Promise<void> {
+    const { app } = this;
+    const current = () => run === this.runs;
+    // A failed load has shown its pop-up; the empty start screen stays behind it.
+    if (!(await app.applicationService.setBasicData()) || !current()) return;
+    if (!(await app.applicationService.isDeviceVersionSupported())) {
+      if (current()) void app.dialogService.oldDevicesMessage(app.i18n.t('warning'), app.i18n.t('oldDeviceWarning'));
+      return;
+    }
+    if (!current()) return;
+    app.nav.nextViewAsRoot();
+    const login = await this.storedCredentials();
+    if (!current()) return;
+    if (!login) return this.open('app.login');
+    return this.signIn(login, current);
+  }
+
+  /** The protected store's pair, else the pair older versions left in local storage (removed once read). */
+  private async storedCredentials(): Promise<LoginData | null> {
+    const { store, ports } = this.app;
+    const username = await store.get('username');
+    const password = await store.get('password');
+    if (hasText(username) && hasText(password)) return { username, password };
+    const legacy = ports.legacyStorage;
+    if (!legacy.available()) return null;
+    const oldUsername = legacy.getItem('username');
+    const oldPassword = legacy.getItem('password');
+    if (!hasText(oldUsername) || !hasText(oldPassword)) return null;
+    legacy.removeItem('username');
+    legacy.removeItem('password');
+    return { username: oldUsername, password: oldPassword };
+  }
+
+  private async signIn(login: LoginData, current: () => boolean): Promise<void> {
+    const { app } = this;
+    const auth = app.authService;
+    const result = await auth.checkUser(login, true);
+    const failure = auth.lastFailure;
+    if (!current()) return;
+    if (result !== false && result !== LOGIN_RESPONSE_INVALID_CREDENTIALS) {
+      // A notification that arrived meanwhile leads on from here.
+      if (app.globals.start_from_push) return;
+      const user = result.user;
+      const clubs = Array.isArray(user.applications) ? user.applications.length : 0;
+      // A network member without exactly one club is on the club chooser already.
+      if (user.is_vantry_user && clubs !== 1) return;
+      app.spinnerService.removeSpinner();
+      const member = app.root.user;
+      app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
+      return;
+    }
+    // A newer sign-in or a sign-out took over: it decides where to go.
+    if (result === false && failure?.kind === 'stale') return;
+    auth.logOut();
+    if (!forgetsCredentials(result, failure)) await auth.storeUserLoginData(login.username, login.password);
+    if (!current()) return;
+    await this.open('app.login');
+  }
+
+  private open(name: string): Promise<void> {
+    return this.app.nav.go(name).catch(() => this.app.ports.log.error(`${name} could not be opened`));
+  }
 }

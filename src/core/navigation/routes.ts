@@ -2,6 +2,7 @@
 // names in src/ui. A screen not built yet runs PlaceholderCtrl; its issue puts its own controller here.
 import { LoginCtrl } from '../../account/login/LoginCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
+import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type ParamDecl, type RouteRow } from './routeTable';
@@ -30,7 +31,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: 'app.newsList', url: '/newsList', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.singleNewView', url: '/singleNewView/:post_id', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.bookings', url: '/bookings', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.bookings', url: '/bookings', cache: true, ctrl: BookingsCtrl },
   { name: 'app.activitiesCalendar', url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.courses', url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.coursesCategories', url: '/coursesCategories', cache: true, ctrl: PlaceholderCtrl },

@@ -1,0 +1,62 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import { CATEGORY_TYPE_ACTIVITY } from '../../core/constants';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { Category } from '../services/facilitiesService';
+
+/** The header logo a build may ship among its images; the title text stands in when it is missing. */
+export const HEADER_LOGO = './img/header_logo.png';
+
+/**
+ * The bookings home `app.bookings`: the club's visible activity and facility categories. With a
+ * single visible category it steps aside and opens that one, which then stands for the booking page.
+ */
+export class BookingsCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    categories: [] as Category[],
+    hasVisibleCategories: false,
+    hasHeaderLogo: true,
+  });
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  async beforeEnter(): Promise<void> {
+    const root = this.app.root;
+    if (!root.user) {
+      await this.app.nav.go('app.loadView');
+      return;
+    }
+    root.hasOnlyOneVisibleCategory = false;
+    const service = this.app.facilitiesService;
+    const visible = service.getVisibleCategories(await service.getFacilityAndActivityCategories());
+    // The screen state changes once, after the read, so a revisit never flashes the empty text.
+    this.state.categories = visible;
+    this.state.hasVisibleCategories = visible.length > 0;
+    if (visible.length === 1) {
+      root.hasOnlyOneVisibleCategory = true;
+      await this.goSchedule(visible[0]);
+    }
+  }
+
+  /** The empty text waits until nothing is loading any more. */
+  get showNoCategories(): boolean {
+    return !this.state.hasVisibleCategories && this.app.root.is_loaded;
+  }
+
+  goSchedule(category: Category): Promise<void> {
+    this.app.facilitiesService.setSelectedCategory(category);
+    if (this.isActivityType(category)) {
+      return this.app.nav.go('app.activitiesCalendar', { activity_category_id: category.id });
+    }
+    return this.app.nav.go('app.categorySchedule', { id_category: category.id });
+  }
+
+  isActivityType(category: Category): boolean {
+    return category.type === CATEGORY_TYPE_ACTIVITY;
+  }
+
+  /** The view reports that the build ships no header logo. */
+  headerLogoFailed(): void {
+    this.state.hasHeaderLogo = false;
+  }
+}
