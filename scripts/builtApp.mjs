@@ -1,4 +1,4 @@
-/* global process */
+/* global process, URL */
 // The production build served against the simulator: the simulator on a free port, one build
 // pointed at it, and ONE `vite preview` of that build (Vite refuses a second one). Shared by the
 // browser tests and the benchmark.

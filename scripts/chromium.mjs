@@ -7,6 +7,9 @@ import { spawnSync } from 'node:child_process';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Launch flags for a quiet, headless run: no GPU, no background traffic of the browser's own. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);

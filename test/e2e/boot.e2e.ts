@@ -7,16 +7,15 @@ beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 describe('start-up', () => {
-  it('boots the built app, shows the shell with the start screen and logs no error', async () => {
+  it('boots the built app, passes the start screen on to the login screen and logs no error', async () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
       await page.locator('ion-app.hydrated .shell-screen').waitFor();
-      await screen(page, 'app.loadView').waitFor({ state: 'visible' });
-      expect(new URL(page.url()).pathname).toBe('/app/loadView');
+      // With nothing stored the start screen goes on to the login screen, without a pop-up.
+      await screen(page, 'app.login').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).pathname).toBe('/app/login');
       expect(await page.locator('body').getAttribute('class')).toContain('filter_app_10000001');
-      // The start screen is empty: no title, and no pop-up.
-      expect(await page.locator('[data-screen="app.loadView"] ion-title').count()).toBe(0);
       expect(await page.locator('ion-alert').count()).toBe(0);
       expect(app.errors).toEqual([]);
     } finally {
@@ -26,13 +25,14 @@ describe('start-up', () => {
 
   it.each([
     ['/app/login', 'app.login'],
-    ['/app/no-such-screen', 'app.loadView'],
+    // An address that names no screen opens the start screen, which goes on to the login screen.
+    ['/app/no-such-screen', 'app.login'],
   ])('opens the screen that the address %s names', async (path, state) => {
     const app = await openApp(browser, path);
     try {
       await screen(app.page, state).waitFor({ state: 'visible' });
       if (state === 'app.login') {
-        await expect.poll(() => app.page.locator('[data-screen="app.login"] ion-title').innerText()).toBe('Log in');
+        await expect.poll(() => app.page.locator('[data-testid="login-submit"]').textContent().then((s) => s?.trim())).toBe('Log in');
       }
       expect(app.errors).toEqual([]);
     } finally {

@@ -1,10 +1,18 @@
 // Display filters: the registry (`app.filters`, `$f` in views) and the filter groups. A filter is
 // a pure function of the app's state and a value; add a group here to register its filters.
 import type { OrvaneApp } from '../../app';
+import { bookingFilters } from './bookingFilters';
 import { dateFilters } from './dateFilters';
 import { FilterRegistry, type Bound } from './filterRegistry';
+import { linkFilters } from './linkFilters';
+import { listFilters } from './listFilters';
+import { membershipFilters } from './membershipFilters';
 import { moneyFilters } from './moneyFilters';
+import { occupancyFilters } from './occupancyFilters';
+import { peopleFilters } from './peopleFilters';
+import { resultFilters } from './resultFilters';
 import { textFilters } from './textFilters';
+import { ticketFilters } from './ticketFilters';
 import { timeFilters } from './timeFilters';
 
 export const FILTERS = {
@@ -12,6 +20,14 @@ export const FILTERS = {
   ...timeFilters,
   ...moneyFilters,
   ...textFilters,
+  ...occupancyFilters,
+  ...bookingFilters,
+  ...membershipFilters,
+  ...ticketFilters,
+  ...peopleFilters,
+  ...linkFilters,
+  ...resultFilters,
+  ...listFilters,
 };
 
 export type FilterName = keyof typeof FILTERS;
@@ -24,3 +40,4 @@ export function createFilters(app: OrvaneApp): AppFilters {
 }
 
 export { FilterRegistry, type Bound, type FilterFn, type FilterGroup } from './filterRegistry';
+export { openLinkOutside } from './linkFilters';

@@ -1,0 +1,171 @@
+/* global process, console, URL, document, window, Buffer, getComputedStyle, requestAnimationFrame, MutationObserver, performance */
+// `npm run bench`: measures the production build against the simulator and prints the figures
+// with their targets. A benchmark, not a test: it fails nothing, it reports.
+//   1. gzipped JavaScript loaded before the login screen shows
+//   2. navigation → login screen, Chromium at 4× CPU slow-down (cold cache, median of a few runs)
+//   3. sign-in tap → bookings home with every answer 150 ms late, and its sequential request rounds
+import { gzipSync } from 'node:zlib';
+import { chromium as playwright } from 'playwright-core';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { startBuiltApp } from './builtApp.mjs';
+
+const TARGET_JS_KB = 150;
+const TARGET_LOGIN_MS = 1500;
+const TARGET_ROUNDS = 3;
+const CPU_SLOWDOWN = 4;
+const ANSWER_DELAY_MS = 150;
+const LOGIN_RUNS = 5;
+
+const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
+const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
+
+/**
+ * Runs in the page from its first byte: notes when each watched selector first matches a laid-out
+ * element (epoch ms, at the next frame), so the figures do not carry the test driver's polling delay.
+ */
+function watchScreens(selectors) {
+  const seen = {};
+  window.__benchSeen = seen;
+  const check = () => {
+    for (const sel of selectors) {
+      if (seen[sel] !== undefined) continue;
+      const el = document.querySelector(sel);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      seen[sel] = null;
+      requestAnimationFrame(() => { seen[sel] = performance.timeOrigin + performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** When the page first showed `selector` (epoch ms), waiting for it if need be. */
+async function seenAt(page, selector) {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForFunction((sel) => typeof window.__benchSeen?.[sel] === 'number', selector, { timeout: 10_000 });
+  return page.evaluate((sel) => window.__benchSeen[sel], selector);
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const verdict = (ok) => (ok ? 'ok' : 'OVER TARGET');
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY]);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** One cold start at 4× CPU slow-down: ms to the login screen and the scripts fetched before it. */
+async function coldStart(browser, appUrl) {
+  const { context, page } = await newPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url())) scripts.push(r);
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const at = await seenAt(page, LOGIN_READY);
+    // From the navigation's start as the page counts it.
+    const ms = at - await page.evaluate(() => performance.timeOrigin);
+    const before = scripts.filter((r) => {
+      const t = r.request().timing();
+      return t.startTime + Math.max(0, t.responseEnd) <= at;
+    });
+    const files = await Promise.all(before.map(async (r) => {
+      const body = await r.body().catch(() => Buffer.alloc(0));
+      return { url: new URL(r.url()).pathname, raw: body.length, gzip: gzipSync(body).length };
+    }));
+    return { ms, files };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sequential rounds: a request that starts after another one on the road finished is one round later. */
+function rounds(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  for (const r of sorted) {
+    r.round = 1 + Math.max(0, ...sorted.filter((q) => q !== r && q.end <= r.start).map((q) => q.round ?? 0));
+  }
+  return sorted;
+}
+
+async function signInRoad(browser, appUrl, server) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(appUrl);
+    await seenAt(page, LOGIN_READY);
+    const member = server.sim.world.members[0];
+    await page.locator('[data-testid="login-username"] input').fill(member.username);
+    await page.locator(LOGIN_READY).fill(member.password);
+
+    const onRoad = [];
+    page.on('request', (r) => onRoad.push(r));
+    await page.evaluate(() => {
+      document.addEventListener('click', () => { window.__benchTap = performance.timeOrigin + performance.now(); }, { capture: true, once: true });
+    });
+    server.delayMs = ANSWER_DELAY_MS;
+    await page.locator('[data-testid="login-submit"]').click();
+    const shownAt = await seenAt(page, BOOKINGS_READY);
+    server.delayMs = 0;
+    const tap = await page.evaluate(() => window.__benchTap);
+
+    const api = [];
+    const other = [];
+    for (const r of onRoad) {
+      const t = r.timing();
+      const end = t.responseEnd >= 0 ? t.startTime + t.responseEnd : shownAt;
+      const entry = { what: new URL(r.url()).pathname, start: t.startTime, end };
+      (r.url().startsWith(server.url) ? api : other).push(entry);
+    }
+    return { ms: shownAt - tap, api: rounds(api), other };
+  } finally {
+    server.delayMs = 0;
+    await context.close();
+  }
+}
+
+let served;
+let browser;
+let code = 0;
+try {
+  const executablePath = ensureChromium();
+  console.log('Building the production build against the simulator...');
+  served = await startBuiltApp({ outDir: 'test-results/bench-app' });
+  browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
+
+  const starts = [];
+  for (let i = 0; i < LOGIN_RUNS; i++) starts.push(await coldStart(browser, served.appUrl));
+  const { files } = starts[0];
+  const gzipTotal = files.reduce((n, f) => n + f.gzip, 0);
+  const rawTotal = files.reduce((n, f) => n + f.raw, 0);
+  const loginMs = median(starts.map((s) => s.ms));
+
+  const road = await signInRoad(browser, served.appUrl, served.server);
+  const roundCount = Math.max(0, ...road.api.map((r) => r.round));
+
+  console.log('');
+  console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
+    + `  target ≤ ${TARGET_JS_KB} KB  ${verdict(gzipTotal <= TARGET_JS_KB * 1024)}`);
+  for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(f.gzip).padStart(7)} KB  ${f.url}`);
+  console.log(`Navigation → login screen at ${CPU_SLOWDOWN}× CPU slow-down: ${loginMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    + ` (${starts.map((s) => s.ms.toFixed(0)).join(', ')})  target ≤ ${TARGET_LOGIN_MS} ms  ${verdict(loginMs <= TARGET_LOGIN_MS)}`);
+  console.log(`Sign-in tap → bookings home, answers ${ANSWER_DELAY_MS} ms late: ${road.ms.toFixed(0)} ms,`
+    + ` ${roundCount} request rounds  target ≤ ${TARGET_ROUNDS}  ${verdict(roundCount <= TARGET_ROUNDS)}`);
+  for (let n = 1; n <= roundCount; n++) {
+    console.log(`    round ${n}: ${road.api.filter((r) => r.round === n).map((r) => r.what.replace(/^\/api\/[^/]+/, '')).join(', ')}`);
+  }
+  if (road.other.length) console.log(`    also fetched from the app: ${road.other.map((r) => r.what).join(', ')}`);
+} catch (e) {
+  console.error(e instanceof Error ? e.stack ?? e.message : e);
+  code = 1;
+} finally {
+  await browser?.close();
+  await served?.close();
+}
+process.exit(code);
