@@ -158,7 +158,11 @@ try {
   console.log(`Sign-in tap → bookings home, answers ${ANSWER_DELAY_MS} ms late: ${road.ms.toFixed(0)} ms,`
     + ` ${roundCount} request rounds  target ≤ ${TARGET_ROUNDS}  ${verdict(roundCount <= TARGET_ROUNDS)}`);
   for (let n = 1; n <= roundCount; n++) {
-    console.log(`    round ${n}: ${road.api.filter((r) => r.round === n).map((r) => r.what.replace(/^\/api\/[^/]+/, '')).join(', ')}`);
+    const inRound = road.api.filter((r) => r.round === n);
+    // Over HTTP/1.1 the browser keeps 6 connections per host: more requests in one round queue behind them.
+    const slowest = Math.max(...inRound.map((r) => r.end - r.start));
+    console.log(`    round ${n} (${inRound.length} requests, slowest ${slowest.toFixed(0)} ms): `
+      + inRound.map((r) => r.what.replace(/^\/api\/[^/]+/, '')).join(', '));
   }
   if (road.other.length) console.log(`    also fetched from the app: ${road.other.map((r) => r.what).join(', ')}`);
 } catch (e) {
