@@ -21,15 +21,6 @@ import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
 import { installOrvaneApp } from './ui/useOrvaneApp';
 import App from './ui/App.vue';
 import { runStartup } from './core/startup/startup';
-import { imageSource } from './core/startup/imageSources';
-import { RECOVER_PASSWORD_MODAL } from './account/login/LoginCtrl';
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    /** An image address as it may be bound to `src`: refused schemes give no image. */
-    $imageSrc: typeof imageSource;
-  }
-}
 
 const settings = readSettings(import.meta.env);
 const log = createLogPort();
@@ -39,10 +30,7 @@ const ports = createWebPorts({
   log,
   sanitizer,
   dialogs: createIonicDialogPort(sanitizer),
-  modals: createIonicModalPort(log, {
-    ...MODALS,
-    [RECOVER_PASSWORD_MODAL]: () => import('./account/login/RecoverPasswordView.vue'),
-  }),
+  modals: createIonicModalPort(log, MODALS),
   busy: busy.port,
 });
 
@@ -58,7 +46,6 @@ void runStartup(app);
 const vueApp = createApp(App);
 vueApp.use(IonicVue, { innerHTMLTemplatesEnabled: true });
 installOrvaneApp(vueApp, app);
-vueApp.config.globalProperties.$imageSrc = imageSource;
 vueApp.provide(BUSY_VISIBLE, busy.visible);
 vueApp.config.errorHandler = (err, _instance, info) => {
   log.error('view error', info, err);

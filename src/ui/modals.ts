@@ -1,6 +1,7 @@
 import { modalController } from '@ionic/vue';
 import type { Component } from 'vue';
 import type { LogPort, ModalHandle, ModalPort } from '../platform/ports';
+import { RECOVER_PASSWORD_MODAL } from '../account/login/LoginCtrl';
 
 type ModalLoader = () => Promise<{ default: Component }>;
 
@@ -8,6 +9,7 @@ type ModalLoader = () => Promise<{ default: Component }>;
 export const MODALS: Readonly<Record<string, ModalLoader>> = {
   webView: () => import('./WebViewModal.vue'),
   datePicker: () => import('./DatePickerModal.vue'),
+  [RECOVER_PASSWORD_MODAL]: () => import('../account/login/RecoverPasswordView.vue'),
 };
 
 export function createIonicModalPort(log: LogPort, registry: Readonly<Record<string, ModalLoader>> = MODALS): ModalPort {

@@ -1,12 +1,16 @@
 import { inject, type App, type InjectionKey } from 'vue';
 import type { OrvaneApp } from '../app';
+import { imageSource } from '../core/startup/imageSources';
 
 const ORVANE_APP: InjectionKey<OrvaneApp> = Symbol('orvaneApp');
 
-/** Hands the app to every component, with `$t` for texts in templates. */
+/** Hands the app to every component, with the template globals: `$t` texts, `$f` display filters, `$imageSrc`. */
 export function installOrvaneApp(vueApp: App, app: OrvaneApp): void {
   vueApp.provide(ORVANE_APP, app);
-  vueApp.config.globalProperties.$t = (key: string) => app.i18n.t(key);
+  const props = vueApp.config.globalProperties;
+  props.$t = (key: string) => app.i18n.t(key);
+  props.$f = app.filters.f;
+  props.$imageSrc = imageSource;
 }
 
 export function useOrvaneApp(): OrvaneApp {
@@ -18,5 +22,7 @@ export function useOrvaneApp(): OrvaneApp {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $t: (key: string) => string;
+    /** An image address as it may be bound to `src`: refused schemes give no image. */
+    $imageSrc: typeof imageSource;
   }
 }
