@@ -23,6 +23,8 @@ export interface HandlerContext {
   member?: SimMember;
   /** The simulator's clock. */
   now(): number;
+  /** The address the request came to ("http://127.0.0.1:4010"), for pages the answer links to. */
+  origin: string;
 }
 
 export interface SimHandler {

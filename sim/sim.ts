@@ -117,12 +117,12 @@ export class Sim {
     const form = decodeForm(raw);
     this.log.push(call(form, { path, raw, method: req.method, url: req.url }));
     const script = this.scripts.take(path);
-    const run = () => this.answer(path, api, form, script);
+    const run = () => this.answer(path, api, form, script, u.origin);
     if (script?.hold) return new Promise((resolve) => this.held.push({ path, run, resolve }));
     return run();
   }
 
-  private async answer(path: string, api: boolean, form: FormFields, script?: ScriptAnswer): Promise<HttpResponse> {
+  private async answer(path: string, api: boolean, form: FormFields, script: ScriptAnswer | undefined, origin: string): Promise<HttpResponse> {
     const scripted = script && scriptedResponse(script);
     if (scripted) return scripted;
     const h = this.handlers.get(key(api, path));
@@ -132,7 +132,7 @@ export class Sim {
     }
     const ctx: HandlerContext = {
       world: this.world, tokens: this.tokens, path, form,
-      fields: () => nestForm(form), now: () => this.now(),
+      fields: () => nestForm(form), now: () => this.now(), origin,
     };
     if (h.auth !== 'none') {
       const check = this.tokens.check(form.token);

@@ -3,6 +3,7 @@
 import { SIM_LANGUAGES, textsFor } from './texts/languages';
 import type { TextTable } from './texts/en';
 import { seedCatalogue, type ClubCatalogue, type DeviceRegistration } from './catalogue';
+import { anaHoldings, seedShop, type ShopOffer } from './memberPage';
 
 export const CLUB_ID = 10000001;
 
@@ -34,6 +35,12 @@ export interface World {
   catalogues: Record<string, ClubCatalogue>;
   /** Devices registered for push notifications. */
   devices: DeviceRegistration[];
+
+  // --- Member page and shop ---
+  /** What each club sells in the app, by club id (text). */
+  shop: Record<string, ShopOffer>;
+  /** The keys of the virtual-card page addresses given out, to the member each shows. */
+  virtualCards: Record<string, number>;
 }
 
 function seedClub(): SimClub {
@@ -59,7 +66,8 @@ function seedClub(): SimClub {
     online_payments_system_enable: 1,
     online_payments_enable: 1,
     online_payment_system: 2,
-    payment_methods: [],
+    // Club credit (23) is a payment method here.
+    payment_methods: { 23: 1 },
     appears_in_vantry: 1,
     show_user_qr: 1,
   };
@@ -93,7 +101,7 @@ function member(fields: Pick<SimMember, 'id_user' | 'username' | 'password'> & P
 
 function seedMembers(): SimMember[] {
   return [
-    member({ id_user: 501, username: 'ana', password: 'secret1', first_name: 'Ana', full_name: 'Ana García', credit: 25 }),
+    member({ id_user: 501, username: 'ana', password: 'secret1', first_name: 'Ana', full_name: 'Ana García', credit: 25, ...anaHoldings() }),
     member({ id_user: 502, username: 'ben', password: 'secret2', first_name: 'Ben', full_name: 'Ben Ortiz', id_language: '2' }),
     member({ id_user: 503, username: 'carla', password: 'secret3', first_name: 'Carla', full_name: 'Carla Ruiz', age: 16 }),
     // A user type that may not use the app without a network login.
@@ -134,6 +142,9 @@ export function createWorld(edit?: (w: World) => void): World {
     // --- Club catalogue and push devices ---
     catalogues: { [String(CLUB_ID)]: seedCatalogue() },
     devices: [],
+    // --- Member page and shop ---
+    shop: { [String(CLUB_ID)]: seedShop() },
+    virtualCards: {},
   };
   edit?.(world);
   return world;

@@ -20,6 +20,10 @@ import checkDiscountCode from './checkDiscountCode';
 import getNumberOfUsersInside from './getNumberOfUsersInside';
 import registerDevice from './registerDevice';
 import unregisterDevice from './unregisterDevice';
+// Member page and shop
+import getPurchasableItems from './getPurchasableItems';
+import getVirtualCardUrl from './getVirtualCardUrl';
+import virtualCardPage from './virtualCardPage';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -42,4 +46,8 @@ export const HANDLERS: readonly SimHandler[] = [
   getNumberOfUsersInside,
   registerDevice,
   unregisterDevice,
+  // Member page and shop
+  getPurchasableItems,
+  getVirtualCardUrl,
+  virtualCardPage,
 ];

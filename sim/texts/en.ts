@@ -26,6 +26,21 @@ export const EN_TEXTS = {
   help: 'Help',
   only_users_allowed: 'Only members of the club can use this app.',
   success: { recover: ['We have sent you an e-mail with the steps to choose a new password.'] },
+  // Member page and shared modals
+  membership_number: 'Membership number',
+  bookings: 'Bookings',
+  messages: 'Messages',
+  memberships: 'Memberships',
+  vouchers: 'Vouchers',
+  tickets: 'Tickets',
+  credit: 'Credit',
+  receipts: 'Receipts',
+  settings: 'Settings',
+  menuOptions: { myWodbook: 'Training log' },
+  buy_more_vouchers: 'Buy vouchers',
+  buy_more_tickets: 'Buy tickets',
+  buy_more_credits: 'Buy credit',
+  description: 'Description',
   error: {
     common: {
       1: 'Error',
@@ -51,6 +66,10 @@ export const EN_TEXTS = {
     },
     recoverPassword: {
       1: 'We found no member with that user name or e-mail address.',
+    },
+    payment: {
+      3: 'The payment could not be completed.',
+      8: 'The purchase could not be completed.',
     },
     system_under_maintenance_title: 'System under maintenance',
     system_under_maintenance_content: 'The system is under maintenance. The estimated time remaining is %time% minutes.',

@@ -58,6 +58,11 @@ export class FacilitiesService {
   private categories: { list: Category[]; club: string } | null = null;
   private selected: Category | null = null;
 
+  /** The facility table as loaded, without loading it (display filters read it on every refresh). */
+  getLoadedFacilities(): FacilityTable | null {
+    return this.table;
+  }
+
   constructor(private app: OrvaneApp) {}
 
   /** The activity categories followed by the facility categories; read from the device once per club. */

@@ -11,7 +11,7 @@ import { isFlagSet, isMissing, isRecord, text } from './filterValues';
  * start requests or pop-ups. The club-context load fills the table.
  */
 function loadedFacilities(app: OrvaneApp): FacilityTable | null {
-  return app.facilitiesService['table'];
+  return app.facilitiesService.getLoadedFacilities();
 }
 
 export const bookingFilters = {

@@ -37,7 +37,7 @@ describe('link, address and picture filters', () => {
 
   it('shows a news post through the sanitiser: scripts go, links keep only web, e-mail and phone addresses', () => {
     const t = filterTestApp();
-    t.ports.sanitizer = createSanitizerPort(window);
+    t.app.ports.sanitizer = createSanitizerPort(window);
     const post = [
       '<p onclick="steal()">Hi<script>steal()</script></p>',
       '<a href="https://club.example/a">w</a><a href="http://club.example/b">p</a>',

@@ -48,6 +48,19 @@ describe('sanitizer', () => {
     expect(sanitizer.sanitize('<p>Hello <b>there</b><script>x()</script></p>', 'text')).toBe('Hello there');
   });
 
+  it.each(['html', 'description'] as const)('strips script and document addresses under the %s policy', (policy) => {
+    const out = sanitizer.sanitize([
+      '<a href="javascript:alert(1)">j</a>', '<a href="vbscript:x">v</a>', '<a href="data:text/html,x">d</a>',
+      '<img src="data:text/html,x">', '<video src="data:text/html,x"></video>', '<img src="data:image/svg+xml,x">',
+      '<a href="http://a.test/">h</a>', '<a href="https://a.test/">s</a>', '<a href="mailto:a@a.test">m</a>',
+      '<a href="tel:+34600">t</a>', '<a href="ftp://a.test/">f</a>', '<img src="data:image/png;base64,AAAA">',
+    ].join(''), policy);
+    expect(out).not.toMatch(/javascript:|vbscript:|data:text|svg\+xml|ftp:/);
+    for (const kept of ['http://a.test/', 'https://a.test/', 'mailto:a@a.test', 'tel:+34600', 'data:image/png;base64,AAAA']) {
+      expect(out).toContain(kept);
+    }
+  });
+
   it('gives the empty text for nothing to show', () => {
     expect(html('')).toBe('');
     expect(html(undefined as unknown as string)).toBe('');

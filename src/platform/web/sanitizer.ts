@@ -24,6 +24,31 @@ export function isAllowedFrameSource(src: string | null | undefined): boolean {
   return VIDEO_FRAME_HOSTS.some((h) => host === h || host.endsWith(`.${h}`));
 }
 
+const ADDRESS_ATTRIBUTES = ['src', 'href', 'xlink:href', 'action', 'formaction', 'poster', 'data'];
+const LINK_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp)[;,]/i;
+
+/** A link target that may stay: an absolute http, https, mailto or tel address. */
+export function isAllowedLink(href: string | null | undefined): boolean {
+  if (typeof href !== 'string') return false;
+  try {
+    return LINK_SCHEMES.includes(new URL(href.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Every policy: data addresses only for plain images, links only to the four schemes. */
+function dropUnsafeAddresses(node: Element): void {
+  for (const name of ADDRESS_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value !== null && /^\s*data:/i.test(value) && !DATA_IMAGE.test(value.trim())) node.removeAttribute(name);
+  }
+  if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href') && !isAllowedLink(node.getAttribute('href'))) {
+    node.removeAttribute('href');
+  }
+}
+
 /**
  * The one sanitiser for server HTML, with named policies. DOMPurify's defaults drop scripts,
  * event-handler attributes, script addresses and frames while keeping formatting, images and links.
@@ -34,7 +59,9 @@ export function isAllowedFrameSource(src: string | null | undefined): boolean {
 export function createSanitizerPort(win: WindowLike = window as unknown as WindowLike): SanitizerPort {
   const plain = DOMPurify(win);
   const withFrames = DOMPurify(win);
+  plain.addHook('afterSanitizeAttributes', (node) => dropUnsafeAddresses(node as Element));
   withFrames.addHook('afterSanitizeAttributes', (node) => {
+    dropUnsafeAddresses(node as Element);
     if (node.nodeName === 'IFRAME' && !isAllowedFrameSource((node as Element).getAttribute('src'))) {
       node.parentNode?.removeChild(node);
     }

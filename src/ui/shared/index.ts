@@ -1,0 +1,8 @@
+// Components and directives that screens of every area place in their layouts; their logic is in
+// src/core/shared. The description and full-image modals are opened through the modals port.
+export { vTextarea } from './textareaDirective';
+export { vSwipeDown } from './swipeDownDirective';
+export { default as HtmlDescription } from './HtmlDescription.vue';
+export { default as AutoScrollText } from './AutoScrollText.vue';
+export { default as BanAlert } from './BanAlert.vue';
+export { default as InfoAlert } from './InfoAlert.vue';
