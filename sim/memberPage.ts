@@ -61,7 +61,7 @@ export function seedShop(): ShopOffer {
 const escapeHtml = (s: unknown) => String(s ?? '')
   .replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** A code-like square pattern drawn from the membership number (only a picture, not a real code). */
+/** A code-like square pattern drawn from the membership number (only a picture, not a real code), inline. */
 function codePicture(seed: string): string {
   const n = 21;
   let h = 2166136261;
@@ -73,9 +73,8 @@ function codePicture(seed: string): string {
       if (h % 2 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="184" height="184">`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="184" height="184">`
     + `<rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
 /** The member's card as the access-control page sends it. */
@@ -84,7 +83,7 @@ export function virtualCardPage(member: SimRecord, clubName: string): string {
   return '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Virtual card</title></head><body>'
     + '<div class="virtual-card" style="text-align:center;padding:16px">'
     + `<h2>${escapeHtml(clubName)}</h2>`
-    + `<img src="${codePicture(String(member.membership_number ?? member.id_user))}" alt="" width="184" height="184">`
+    + codePicture(String(member.membership_number ?? member.id_user))
     + `<p><b>${escapeHtml(member.full_name)}</b></p>`
     + `<p>${number}</p>`
     + '</div></body></html>';

@@ -1,5 +1,8 @@
 // The English table the simulator serves as language "1". Add the keys a screen uses here;
 // the other languages start from this table (./languages.ts).
+import { EN_FILTER_TEXTS } from './enFilters';
+import { EN_FILTER_TEXTS_2 } from './enFilters2';
+import { EN_ACCOUNT_ERRORS, EN_ACCOUNT_TEXTS } from './enAccount';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -36,7 +39,7 @@ export const EN_TEXTS = {
   credit: 'Credit',
   receipts: 'Receipts',
   settings: 'Settings',
-  menuOptions: { myWodbook: 'Training log' },
+  menuOptions: { myWodbook: 'Training log', book: 'Book' },
   buy_more_vouchers: 'Buy vouchers',
   buy_more_tickets: 'Buy tickets',
   buy_more_credits: 'Buy credit',
@@ -77,3 +80,12 @@ export const EN_TEXTS = {
 };
 
 export type TextTable = { [key: string]: unknown };
+
+// Texts kept beside this file by area; groups under `error` are merged into it, not over it.
+{
+  const { error: filterErrors, ...filterTexts } = EN_FILTER_TEXTS_2;
+  const { error_status, ...accountErrors } = EN_ACCOUNT_ERRORS;
+  Object.assign(EN_TEXTS, EN_FILTER_TEXTS, filterTexts, EN_ACCOUNT_TEXTS);
+  Object.assign(EN_TEXTS.error, filterErrors, accountErrors);
+  Object.assign(EN_TEXTS.error.error_status, error_status);
+}
