@@ -4,6 +4,7 @@ import { SIM_LANGUAGES, textsFor } from './texts/languages';
 import type { TextTable } from './texts/en';
 import { seedCatalogue, type ClubCatalogue, type DeviceRegistration } from './catalogue';
 import { anaHoldings, seedShop, type ShopOffer } from './memberPage';
+import { longPenalty, openPenalty, seedPendingPayments, termsToAccept, type PendingPayment } from './afterSignIn';
 
 export const CLUB_ID = 10000001;
 
@@ -41,6 +42,10 @@ export interface World {
   shop: Record<string, ShopOffer>;
   /** The keys of the virtual-card page addresses given out, to the member each shows. */
   virtualCards: Record<string, number>;
+
+  // --- Terms and the screens after sign-in ---
+  /** Past pending payments by `id_user` (text), shown on the pending-payments page. */
+  pendingPayments: Record<string, PendingPayment[]>;
 }
 
 function seedClub(): SimClub {
@@ -55,6 +60,7 @@ function seedClub(): SimClub {
     web: 'https://club.orvane.test',
     logo: '/images/applications/10000001/logo.png',
     id_profile: 1,
+    profile_name: 'Club Deportivo Orvane',
     modules: [4, 11, 14, 21, 25].map((id_module) => ({ id_module })),
     default_view: 11,
     currency: { symbol: '€', format: 'QS' },
@@ -124,6 +130,19 @@ function seedMembers(): SimMember[] {
       id_user, id_application: CLUB_ID + i, username: `olga.${i + 1}`, password: '', first_name: 'Olga',
       full_name: 'Olga Prieto', id_social_user: 9002, vantry_user_info: { id_social_user: 9002 },
     })),
+    // Terms and the screens after sign-in: members with terms to accept, past pending payments, a
+    // default password still in use, penalties; Marta has all of them at once.
+    member({ id_user: 700, username: 'teresa', password: 'terms700', first_name: 'Teresa', full_name: 'Teresa Lago', terms_and_conditions: termsToAccept(true, false) }),
+    member({ id_user: 701, username: 'tomas', password: 'terms701', first_name: 'Tomás', full_name: 'Tomás Gil', terms_and_conditions: termsToAccept(true, false) }),
+    // The platform's terms are asked only by a generic build.
+    member({ id_user: 702, username: 'paula', password: 'terms702', first_name: 'Paula', full_name: 'Paula Cano', terms_and_conditions: termsToAccept(false, true) }),
+    member({ id_user: 703, username: 'pedro', password: 'pending703', first_name: 'Pedro', full_name: 'Pedro Sanz', hasPastPendingPayments: true }),
+    member({ id_user: 704, username: 'diego', password: 'default704', first_name: 'Diego', full_name: 'Diego Ramos', has_default_password: true }),
+    member({ id_user: 705, username: 'pilar', password: 'penalty705', first_name: 'Pilar', full_name: 'Pilar Mora', active_penalties: [longPenalty(), openPenalty()] }),
+    member({
+      id_user: 706, username: 'marta', password: 'all706', first_name: 'Marta', full_name: 'Marta Vega', terms_and_conditions: termsToAccept(true, true),
+      hasPastPendingPayments: true, has_default_password: true, active_penalties: [longPenalty()],
+    }),
   ];
 }
 
@@ -145,6 +164,8 @@ export function createWorld(edit?: (w: World) => void): World {
     // --- Member page and shop ---
     shop: { [String(CLUB_ID)]: seedShop() },
     virtualCards: {},
+    // --- Terms and the screens after sign-in ---
+    pendingPayments: seedPendingPayments(),
   };
   edit?.(world);
   return world;

@@ -27,9 +27,15 @@ import { ApplicationService } from './account/services/applicationService';
 import { AuthService } from './account/services/authService';
 import { TermsAndConditionsService } from './account/services/termsAndConditionsService';
 import { UsersService } from './account/services/usersService';
+import { VantryService } from './account/services/vantryService';
+import { PenaltiesService } from './account/services/penaltiesService';
+import { StandardFormsService } from './account/standardForms/standardFormsService';
+import { ChangePasswordService } from './account/password/changePasswordService';
+import { ChangeUsernameService } from './account/username/changeUsernameService';
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
+import { ShopService } from './shop/services/shopService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -81,9 +87,15 @@ export class OrvaneApp {
   get authService() { return this.lazy('authService', () => new AuthService(this)); }
   get termsAndConditionsService() { return this.lazy('termsAndConditionsService', () => new TermsAndConditionsService(this)); }
   get usersService() { return this.lazy('usersService', () => new UsersService(this)); }
+  get vantryService() { return this.lazy('vantryService', () => new VantryService(this)); }
+  get penaltiesService() { return this.lazy('penaltiesService', () => new PenaltiesService(this)); }
+  get standardFormsService() { return this.lazy('standardFormsService', () => new StandardFormsService(this)); }
+  get changePasswordService() { return this.lazy('changePasswordService', () => new ChangePasswordService(this)); }
+  get changeUsernameService() { return this.lazy('changeUsernameService', () => new ChangeUsernameService(this)); }
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
   get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }

@@ -24,6 +24,10 @@ import unregisterDevice from './unregisterDevice';
 import getPurchasableItems from './getPurchasableItems';
 import getVirtualCardUrl from './getVirtualCardUrl';
 import virtualCardPage from './virtualCardPage';
+// Terms and the screens after sign-in
+import acceptSportClubTerms from './acceptSportClubTerms';
+import acceptOrvaneTerms from './acceptOrvaneTerms';
+import solvePendingPayments from './solvePendingPayments';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -50,4 +54,8 @@ export const HANDLERS: readonly SimHandler[] = [
   getPurchasableItems,
   getVirtualCardUrl,
   virtualCardPage,
+  // Terms and the screens after sign-in
+  acceptSportClubTerms,
+  acceptOrvaneTerms,
+  solvePendingPayments,
 ];

@@ -44,6 +44,23 @@ export const EN_TEXTS = {
   buy_more_tickets: 'Buy tickets',
   buy_more_credits: 'Buy credit',
   description: 'Description',
+  // Terms and the screens after sign-in
+  termsAndConditions: 'Terms and conditions',
+  decline: 'Decline',
+  agree: 'Agree',
+  orvaneServiceProvider: 'Orvane provides the app of %sportclub% on behalf of %profile_name%. To go on, please accept its terms of service.',
+  solvePayments: 'Pending payments',
+  penalties: 'Penalties',
+  user_has_penalties: 'You have active penalties',
+  access_and_booking_control_restriction: 'Bookings and access to the club restricted',
+  boooking_control_restriction: 'Bookings restricted',
+  access_control_forbidden: 'Access to the club restricted',
+  no_end_date: 'no end date',
+  for_date: 'For %date%',
+  inclusive: 'inclusive',
+  from_and_to: 'From %start_date% to %end_date%',
+  contact_center_by_penalty: 'Please contact the club for more information.',
+  understood: 'Understood',
   error: {
     common: {
       1: 'Error',

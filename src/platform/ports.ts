@@ -106,7 +106,12 @@ export interface KeyboardPort {
 }
 export interface StatusBarPort { setOverlaysWebView(overlay: boolean): Promise<void>; setStyleDefault(): Promise<void> }
 
-export interface SocketConnection { emit(event: string, data: unknown): void; disconnect(): void }
+export interface SocketConnection {
+  emit(event: string, data: unknown): void;
+  disconnect(): void;
+  /** Called each time the connection reports that it is connected (again after every reconnection). */
+  onConnect(cb: () => void): void;
+}
 export interface SocketPort { connect(url: string): SocketConnection }
 
 export interface InAppBrowserHandle { close(): void; onExit(cb: () => void): void }

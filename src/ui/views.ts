@@ -11,6 +11,8 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.login': defineAsyncComponent(() => import('../account/login/LoginView.vue')),
   'app.vantryApplications': EmptyView,
   'app.bookings': defineAsyncComponent(() => import('../bookings/bookings/BookingsView.vue')),
+  'app.communicationPreferences': defineAsyncComponent(() => import('../account/communicationPreferences/CommunicationPreferencesView.vue')),
+  'app.user': defineAsyncComponent(() => import('../account/user/UserView.vue')),
 };
 
 export function viewFor(state: string): Component | undefined {

@@ -73,17 +73,27 @@ export interface FakeSocketConnection extends SocketConnection {
   url: string;
   connected: boolean;
   emitted: { event: string; data: unknown }[];
+  /** The server side reports the connection (re)established: fires the connect listeners. */
+  reportConnected(): void;
 }
 
+/** Connections in memory; each reports itself connected once, a microtask after it was opened. */
 export class FakeSocket implements SocketPort {
   readonly connections: FakeSocketConnection[] = [];
   connect(url: string): SocketConnection {
+    const listeners: (() => void)[] = [];
     const c: FakeSocketConnection = {
       url, connected: true, emitted: [],
       emit: (event, data) => { c.emitted.push({ event, data }); },
       disconnect: () => { c.connected = false; },
+      onConnect: (cb) => { listeners.push(cb); },
+      reportConnected: () => {
+        if (!c.connected) return;
+        for (const cb of [...listeners]) cb();
+      },
     };
     this.connections.push(c);
+    queueMicrotask(() => c.reportConnected());
     return c;
   }
 }

@@ -9,8 +9,10 @@ import {
 import { newDate } from '../../core/dates';
 import { getImagesFolderPath } from '../../core/text';
 import type { Category } from '../../bookings/services/facilitiesService';
+import type { ExtraParams } from '../../core/push/notification';
 import { ClubCatalogues, type DiscountCheck } from './clubCatalogues';
 import { APPLICATION_STORE_KEY, ClubContext } from './clubContext';
+import { amIInTheView, redirectNotification } from './notificationTargets';
 import { isFlagSet, isRecord, toInteger } from './serverValues';
 import { storedCopyFirst } from './storedCopyFirst';
 
@@ -232,6 +234,10 @@ export class ApplicationService {
   getCourseCategories(): Promise<Category[]> { return this.catalogues.getCourseCategories(); }
   checkDiscountCode(code: string): Promise<DiscountCheck | false> { return this.catalogues.checkDiscountCode(code); }
   getNumberOfUsersInside(): Promise<number | false> { return this.catalogues.getNumberOfUsersInside(); }
+
+  // Where a push notification leads.
+  redirectNotification(redirect: unknown, extra: ExtraParams): Promise<void> { return redirectNotification(this.app, redirect, extra); }
+  amIInTheView(redirect: unknown, extra: ExtraParams): boolean { return amIInTheView(this.app, redirect, extra); }
 
   private flag(field: string): boolean {
     return this.record !== null && isFlagSet(this.record[field]);

@@ -5,9 +5,14 @@ import {
   LOGIN_RESPONSE_INVALID_CREDENTIALS, STANDARD_ERROR_CODE,
 } from '../../core/constants';
 import { areValidTokens } from '../../core/text/serverFormats';
+import type { PushNotification } from '../../platform/ports';
+import * as afterSignIn from './afterSignIn';
+import { completeUserData } from '../standardForms/completeUserData';
 import { isErrorSet } from './errorCode';
+import * as notificationTargets from './notificationTargets';
 import type { User } from './memberRecord';
 import { isRecord } from './serverValues';
+import { sendTermsAcceptance } from './termsAndConditionsService';
 import {
   createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type ClubRecord, type StoredAccount,
 } from './storedAccounts';
@@ -208,10 +213,44 @@ export class AuthService {
     this.app.nodeService.disconnect();
   }
 
-  /** The screens after sign-in: for now the club's default screen, as the new root of the history. */
+  /** After a return from the background: signs in again from the stored credentials when no member is loaded. */
+  recoverNeededData(): Promise<CheckUserResult | true> {
+    return notificationTargets.recoverNeededData(this.app);
+  }
+
+  /** Signs in as the stored account a notification is addressed to, then opens its target. */
+  notificationChangeAccount(notification: PushNotification): Promise<void> {
+    return notificationTargets.notificationChangeAccount(this.app, notification);
+  }
+
+  /** The screens after sign-in, over the club's default screen as the new root of the history. */
   redirectOnLogin(): void {
-    this.app.nav.nextViewAsRoot();
-    this.app.applicationService.goToDefaultView().catch(() => this.app.ports.log.error('default screen could not be opened'));
+    afterSignIn.redirectOnLogin(this.app);
+  }
+
+  showPendingPaymentsWarning(): void {
+    afterSignIn.showPendingPaymentsWarning(this.app);
+  }
+
+  showChangePasswordView(): void {
+    afterSignIn.showChangePasswordView(this.app);
+  }
+
+  showActivePenaltyView(penalties: unknown): void {
+    afterSignIn.showActivePenaltyView(this.app, penalties);
+  }
+
+  /** Sends the missing-data form's answers, keyed by field id: true, or false after the error pop-up. */
+  completeUserData(fields: Record<string, unknown>): Promise<boolean> {
+    return completeUserData(this.app, fields);
+  }
+
+  acceptSportClubTermsAndConditions(): Promise<boolean> {
+    return sendTermsAcceptance(this.app, 'acceptSportClubTermsAndConditions');
+  }
+
+  acceptOrvaneTermsAndConditions(): Promise<boolean> {
+    return sendTermsAcceptance(this.app, 'acceptOrvaneTermsAndConditions');
   }
 
   /** Asks the server to e-mail a password-recovery link: true, or false after the error pop-up. */

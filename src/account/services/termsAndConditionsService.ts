@@ -1,28 +1,152 @@
-// Terms of the club and of the platform after a sign-in. The terms modal is not built yet: every
-// sign-in goes straight on to the screens after sign-in.
+// Terms of the club and, in a generic build, of the platform: shown one after the other right after
+// a sign-in, each acceptance sent to the server, then the screens after sign-in. Declining forgets
+// every stored account and signs out.
 import type { OrvaneApp } from '../../app';
+import { TERMS_AND_CONDITIONS_ORVANE, TERMS_AND_CONDITIONS_SPORTCLUB } from '../../core/constants';
+import type { ModalHandle } from '../../platform/ports';
+import { TERMS_MODAL, TermsModal, type TermsScreenContext, type TermsType } from '../terms/termsModal';
+import { isFlagSet, isRecord } from './serverValues';
 
-/** The screen that started the terms: the terms modal's two buttons call these. */
-export interface TermsScreenContext {
-  acceptTerms(): unknown;
-  declineTerms(): unknown;
+export type { TermsScreenContext } from '../terms/termsModal';
+
+/** The member record's `terms_and_conditions`; a part that is absent requests nothing. */
+export interface TermsAndConditions {
+  sportclub?: { request_sportclub_terms_and_conditions?: unknown; sportclub_terms_and_conditions?: unknown };
+  orvane?: { request_orvane_terms_and_conditions?: unknown; orvane_terms_and_conditions?: unknown };
+}
+
+type TermsShown = typeof TERMS_AND_CONDITIONS_SPORTCLUB | typeof TERMS_AND_CONDITIONS_ORVANE;
+
+/** Sends one acceptance ("/users/acceptSportClubTerms.php" or "/users/acceptOrvaneTerms.php"): true, or false after the pop-up. */
+export async function sendTermsAcceptance(app: OrvaneApp,
+  operation: 'acceptSportClubTermsAndConditions' | 'acceptOrvaneTermsAndConditions'): Promise<boolean> {
+  const user = app.root.user;
+  const answer = await app.api.call(operation, {
+    id_application: app.globals.id_application,
+    id_user: user ? user.id_user : undefined,
+  });
+  return answer !== false;
+}
+
+interface ShownTerms {
+  handle: ModalHandle;
+  /** Removed by the app, not by the member. */
+  removed: boolean;
 }
 
 export class TermsAndConditionsService {
+  private terms: TermsAndConditions = {};
+  private context: TermsScreenContext | null = null;
+  private termsShown: TermsShown = TERMS_AND_CONDITIONS_SPORTCLUB;
+  private modalDialogContent: unknown = '';
+  private termsType: TermsType = 'sportclub';
+  private modal: ShownTerms | null = null;
+  /** The sign-in the terms belong to; a sign-out or a newer sign-in makes them stale. */
+  private generation = -1;
+  private accepting: Promise<boolean> | null = null;
+
   constructor(private app: OrvaneApp) {}
 
-  showTermsDialogsIfUserMustAccept(_terms: unknown, _context: TermsScreenContext): void {
-    this.app.authService.redirectOnLogin();
+  /** Shows the terms that are due, or goes straight on to the screens after sign-in. */
+  showTermsDialogsIfUserMustAccept(terms: unknown, context: TermsScreenContext): void {
+    this.terms = isRecord(terms) ? (terms as TermsAndConditions) : {};
+    this.context = context;
+    this.generation = this.app.session.current;
+    if (this.clubTermsRequested()) this.showSportClubTermAndConditionDialog(this.terms.sportclub?.sportclub_terms_and_conditions);
+    else if (this.platformTermsDue()) this.showOrvaneTermAndConditionDialog(this.terms.orvane?.orvane_terms_and_conditions);
+    else this.app.authService.redirectOnLogin();
   }
 
-  /** The modal's accept button; while no terms are shown there is nothing to accept. */
-  acceptTerms(): void {
-    // nothing yet
+  showSportClubTermAndConditionDialog(html: unknown): void {
+    this.termsShown = TERMS_AND_CONDITIONS_SPORTCLUB;
+    this.modalDialogContent = html;
+    this.termsType = 'sportclub';
+    this.openTerms();
   }
 
-  /** Declining forgets every stored account and signs out; the screen then opens the start screen. */
+  showOrvaneTermAndConditionDialog(html: unknown): void {
+    this.termsShown = TERMS_AND_CONDITIONS_ORVANE;
+    this.modalDialogContent = html;
+    this.termsType = 'orvane';
+    this.openTerms();
+  }
+
+  /** A new modal on the kept screen context; one at a time. */
+  openTerms(): void {
+    const context = this.context;
+    if (!context) return;
+    this.removeModal();
+    const model = new TermsModal(this.app, context, this.termsType, this.modalDialogContent);
+    const shown: ShownTerms = { handle: this.app.ports.modals.open(TERMS_MODAL, { terms: model }), removed: false };
+    this.modal = shown;
+    void shown.handle.closed.then(() => {
+      if (shown.removed || this.modal !== shown) return;
+      // Dismissed without an answer (the device's back button): the terms are still due.
+      this.modal = null;
+      if (this.isCurrent()) this.openTerms();
+    });
+  }
+
+  /**
+   * The accept button. Resolves false when the acceptance failed and the member was signed out
+   * (no screen is opened here); true otherwise, also when there was nothing to accept.
+   */
+  acceptTerms(): Promise<boolean> {
+    if (this.accepting) return this.accepting;
+    if (!this.modal) return Promise.resolve(true);
+    const run = this.accept().finally(() => {
+      this.accepting = null;
+    });
+    this.accepting = run;
+    return run;
+  }
+
+  /** The decline button: forgets every stored account and signs out; the screen then opens the start screen. */
   declineTerms(): void {
     void this.app.store.remove('storedAccounts');
     this.app.authService.logOut();
+    this.removeModal();
+  }
+
+  private async accept(): Promise<boolean> {
+    const auth = this.app.authService;
+    const club = this.termsShown === TERMS_AND_CONDITIONS_SPORTCLUB;
+    const accepted = club ? await auth.acceptSportClubTermsAndConditions() : await auth.acceptOrvaneTermsAndConditions();
+    this.removeModal();
+    // Signed out or signed in again meanwhile: these terms lead nowhere any more.
+    if (!this.isCurrent()) return true;
+    if (!accepted) {
+      auth.logOut();
+      return false;
+    }
+    if (club && this.platformTermsDue()) this.showOrvaneTermAndConditionDialog(this.terms.orvane?.orvane_terms_and_conditions);
+    else auth.redirectOnLogin();
+    return true;
+  }
+
+  private clubTermsRequested(): boolean {
+    return isFlagSet(this.terms.sportclub?.request_sportclub_terms_and_conditions);
+  }
+
+  /** The platform's terms are asked only in a generic build. */
+  private platformTermsDue(): boolean {
+    return isFlagSet(this.terms.orvane?.request_orvane_terms_and_conditions)
+      && this.app.applicationService.isGenericApplication(this.app.settings.filterApp);
+  }
+
+  private isCurrent(): boolean {
+    return this.app.session.isCurrent(this.generation);
+  }
+
+  private removeModal(): void {
+    const shown = this.modal;
+    if (!shown) return;
+    this.modal = null;
+    shown.removed = true;
+    try {
+      shown.handle.close();
+    } catch (e) {
+      this.app.ports.log.error('terms modal could not be closed', e instanceof Error ? e.message : String(e));
+    }
   }
 }

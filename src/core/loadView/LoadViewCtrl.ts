@@ -47,9 +47,12 @@ export class LoadViewCtrl implements ScreenCtrl {
     this.app.spinnerService.removeSpinner();
   }
 
-  /** The terms modal's accept button, when the start screen opened it. */
-  acceptTerms(): void {
-    this.app.termsAndConditionsService.acceptTerms();
+  /**
+   * The terms modal's accept button, when the start screen opened it. A failed acceptance has signed
+   * out: as after declining, the sequence runs again and ends on the login screen.
+   */
+  async acceptTerms(): Promise<void> {
+    if (!(await this.app.termsAndConditionsService.acceptTerms())) this.begin();
   }
 
   /** The terms modal's decline button: signed out, the sequence runs again and ends on the login screen. */

@@ -1,6 +1,8 @@
 // The screen map: one row per state, in the order of definition. The views are mapped to these
 // names in src/ui. A screen not built yet runs PlaceholderCtrl; its issue puts its own controller here.
+import { CommunicationPreferencesCtrl } from '../../account/communicationPreferences/CommunicationPreferencesCtrl';
 import { LoginCtrl } from '../../account/login/LoginCtrl';
+import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
@@ -79,7 +81,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: 'app.courseDetails', url: '/courseDetails/:id_course', cache: false, ctrl: PlaceholderCtrl },
   // The settings controller runs twice: a fresh one per visit here, one kept for the run on app.deleteAccount.
   { name: 'app.settings', url: '/settings/', cache: false, ctrl: PlaceholderCtrl },
-  { name: 'app.communicationPreferences', url: '/communicationPreferences/', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.communicationPreferences', url: '/communicationPreferences/', cache: true, ctrl: CommunicationPreferencesCtrl },
   { name: 'app.deleteAccount', url: '/deleteAccount/', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.wodResults', url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
   { name: 'app.myWodBook', url: '/myWodBook/', cache: true, ctrl: PlaceholderCtrl },
@@ -98,7 +100,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: 'app.addPersonalRecord', url: '/addPersonalRecord/:record', cache: true, ctrl: PlaceholderCtrl, params: { record: JSON_TEXT } },
   { name: 'app.myReceipts', url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.center', url: '/center/', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.user', url: '/user/', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.user', url: '/user/', cache: true, ctrl: UserCtrl },
   {
     name: 'app.manageBookingUsers',
     url: '/usersInBooking/:bookings_details_params/:min_users/:max_users/:booking/:can_add_guest/:edit_booking',

@@ -59,8 +59,9 @@ export class ZoomPan {
   private bound(): void {
     const maxX = ((this.scale - 1) * this.width) / 2;
     const maxY = ((this.scale - 1) * this.height) / 2;
-    this.x = clamp(this.x, -maxX, maxX);
-    this.y = clamp(this.y, -maxY, maxY);
+    // `|| 0` keeps a negative zero out of the transform.
+    this.x = clamp(this.x, -maxX, maxX) || 0;
+    this.y = clamp(this.y, -maxY, maxY) || 0;
   }
 }
 

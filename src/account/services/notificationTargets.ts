@@ -1,0 +1,173 @@
+// Where a push notification leads: the screen of each `page-redirect` value, whether that screen
+// is on show already, the restored sign-in after a return from the background, and the switch to
+// the addressed member's stored account. Screens come only from the table below: a notification
+// never names a state of its own.
+import type { OrvaneApp } from '../../app';
+import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
+import type { GoOptions } from '../../core/navigation/navigationService';
+import { isForSignedInMember, readNotification, type ExtraParams } from '../../core/push/notification';
+import type { PushNotification } from '../../platform/ports';
+import type { CheckUserResult } from './authService';
+import { readStoredAccounts, writeStoredAccounts, type StoredAccount } from './storedAccounts';
+import { isRecord, sameId } from './serverValues';
+
+/** reload: built afresh even when already on show; root: the new root of the history. */
+export type Opening = 'plain' | 'reload' | 'rootReload';
+
+export interface NotificationTarget {
+  state: string;
+  /** The screen's parameters, built from `extra_params`. */
+  params: (extra: ExtraParams) => Record<string, unknown>;
+  opening: Opening;
+  /** Whether `amIInTheView` recognises the screen (by its name and every parameter above). */
+  recognised: boolean;
+}
+
+/** An id taken over from the payload only when it is a plain value. */
+function idOf(extra: ExtraParams, field: string): string | number | undefined {
+  const v = extra[field];
+  return typeof v === 'string' || typeof v === 'number' ? v : undefined;
+}
+
+const BOOKINGS: NotificationTarget = { state: 'app.bookings', params: () => ({}), opening: 'rootReload', recognised: true };
+const ACTIVITY: NotificationTarget = {
+  state: 'app.bookingDetails', params: (e) => ({ id_booking: idOf(e, 'id_activity_calendar'), type: 'activity' }),
+  opening: 'reload', recognised: true,
+};
+
+/** Every `page-redirect` value and its screen. */
+export const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new Map([
+  ['conversation', {
+    state: 'app.conversation', params: (e: ExtraParams) => ({ conversationId: idOf(e, 'id_conversation') }),
+    opening: 'reload', recognised: true,
+  }],
+  ['my-activities', BOOKINGS],
+  ['my-bookings', BOOKINGS],
+  ['my-courses', { state: 'app.courses', params: () => ({}), opening: 'rootReload', recognised: true }],
+  ['activity', ACTIVITY],
+  ['activities', ACTIVITY],
+  ['confirm-activity', ACTIVITY],
+  ['booking', {
+    state: 'app.bookingDetails', params: (e: ExtraParams) => ({ id_booking: idOf(e, 'id_booking'), type: 'booking' }),
+    opening: 'reload', recognised: true,
+  }],
+  ['course', {
+    state: 'app.courseDetails', params: (e: ExtraParams) => ({ id_course: idOf(e, 'id_course') }),
+    opening: 'reload', recognised: true,
+  }],
+  ['post', {
+    state: 'app.singleNewView', params: (e: ExtraParams) => ({ post_id: idOf(e, 'id_post') }),
+    opening: 'reload', recognised: false,
+  }],
+  ['wod-result', {
+    state: 'app.wodResults', params: (e: ExtraParams) => ({ wodId: idOf(e, 'id_wod') }),
+    opening: 'plain', recognised: false,
+  }],
+  ['user-membership', {
+    state: 'app.userMembershipDetails', params: (e: ExtraParams) => ({ userMembershipId: idOf(e, 'id_user_membership') }),
+    opening: 'plain', recognised: false,
+  }],
+] as [string, NotificationTarget][]);
+
+const OPENINGS: Record<Opening, GoOptions> = {
+  plain: {},
+  reload: { reload: true },
+  rootReload: { root: true, reload: true },
+};
+
+export function targetOf(redirect: unknown): NotificationTarget | undefined {
+  return typeof redirect === 'string' ? NOTIFICATION_TARGETS.get(redirect) : undefined;
+}
+
+/** Opens the target screen; a value the table does not know opens the club's default screen. */
+export async function redirectNotification(app: OrvaneApp, redirect: unknown, extra: ExtraParams): Promise<void> {
+  const target = targetOf(redirect);
+  try {
+    if (!target) await app.applicationService.goToDefaultView();
+    else await app.nav.go(target.state, target.params(extra), OPENINGS[target.opening]);
+  } catch {
+    app.ports.log.warn('notification target could not be opened', target ? target.state : 'default screen');
+  }
+}
+
+/** Whether the target is the screen on show; when it is, and it is for the signed-in member, it is reloaded. */
+export function amIInTheView(app: OrvaneApp, redirect: unknown, extra: ExtraParams): boolean {
+  const target = targetOf(redirect);
+  const current = app.nav.current;
+  if (!target || !target.recognised || !current || current.name !== target.state) return false;
+  const wanted = target.params(extra);
+  // A parameter absent on either side never matches; ids match as numbers or as their texts.
+  for (const [key, value] of Object.entries(wanted)) if (!sameId(current.params[key], value)) return false;
+  if (isForSignedInMember(app, extra)) void redirectNotification(app, redirect, extra);
+  return true;
+}
+
+const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** Signs in again from the stored credentials when the app comes back without a member. */
+export async function recoverNeededData(app: OrvaneApp): Promise<CheckUserResult | true> {
+  if (app.root.user) return true;
+  const spinner = app.spinnerService;
+  spinner.addActiveRequest();
+  try {
+    const username = await app.store.get('username');
+    const password = await app.store.get('password');
+    if (!hasText(username) || !hasText(password)) {
+      app.userLogoutService.removeAllNativeStorage();
+      return false;
+    }
+    return await app.authService.checkUser({ username, password }, true);
+  } finally {
+    spinner.removeActiveRequest();
+  }
+}
+
+/** Signs in as the addressed member's stored account, then opens the target. */
+export async function notificationChangeAccount(app: OrvaneApp, notification: PushNotification): Promise<void> {
+  const { extra, redirect, coldstart } = readNotification(notification);
+  const stored = await readStoredAccounts(app);
+  if (!stored) return;
+  const club = await app.store.get('application');
+  if (!isRecord(club)) return;
+  const addressed = (s: StoredAccount) => sameId(s.idUser, extra.id_user);
+  const entry = stored.find(addressed);
+  const login = { username: entry?.username ?? '', password: entry?.password ?? '' };
+  const platform = await devicePlatform(app);
+
+  if (!sameId(club.id_application, extra.id_application)) {
+    if (amIInTheView(app, redirect, extra) || !coldstart || platform === 'ios') await open(app, 'app.settings');
+    else await redirectNotification(app, redirect, extra);
+  }
+  const answer = await app.authService.checkUser(login, false);
+  if (answer !== LOGIN_RESPONSE_INVALID_CREDENTIALS) return redirectNotification(app, redirect, extra);
+
+  // The account was refused: forget it, and the device's registration for it.
+  let removed: StoredAccount | undefined;
+  let at = -1;
+  stored.forEach((s, i) => { if (addressed(s)) at = i; });
+  if (at >= 0) {
+    removed = stored[at];
+    await writeStoredAccounts(app, stored.filter((_, i) => i !== at));
+  }
+  await app.api.call('unregisterDevice', {
+    id_application: extra.id_application,
+    id_user: removed?.idUser,
+    id_device: app.root.token,
+    platform: platform === 'ios' ? 'iphone' : platform === 'android' ? 'android' : 'winphone',
+  }, { quiet: true });
+  // The start screen signs in again with the current credentials, as an ordinary automatic sign-in.
+  app.globals.start_from_push = false;
+  await open(app, 'app.loadView', { reload: true });
+}
+
+async function devicePlatform(app: OrvaneApp): Promise<string> {
+  try {
+    return (await app.ports.device.info()).platform;
+  } catch {
+    return 'web';
+  }
+}
+
+function open(app: OrvaneApp, name: string, opts?: GoOptions): Promise<void> {
+  return app.nav.go(name, {}, opts).catch(() => app.ports.log.warn('screen could not be opened', name));
+}

@@ -1,0 +1,97 @@
+// The generic form in a modal: shows any list of fields, checks the answers and hands them to the
+// submit operation its opener gives (the missing member data after sign-in is one such form).
+import type { OrvaneApp } from '../../app';
+import type { ModalHandle } from '../../platform/ports';
+import { hasValue, isBlank, isValidEmailField } from './formChecks';
+import type { StandardFormField } from './formDataMapper';
+import { StandardFormsCtrl } from './StandardFormsCtrl';
+
+/** The modal's name in the UI's modal registry. */
+export const STANDARD_FORM_MODAL = 'standardForm';
+
+/** Takes the answers keyed by `id_field`; true when they were stored. */
+export type SubmitOperation = (values: Record<string, unknown>) => Promise<boolean>;
+
+interface OpenForm { ctrl: StandardFormsCtrl; handle: ModalHandle }
+
+export class StandardFormsService {
+  private form: OpenForm | null = null;
+  private submit: SubmitOperation | null = null;
+  private successText = '';
+
+  constructor(private app: OrvaneApp) {}
+
+  /** The form's logic while it is open. */
+  get ctrl(): StandardFormsCtrl | null {
+    return this.form?.ctrl ?? null;
+  }
+
+  openForm(fields: StandardFormField[], submit: SubmitOperation, successText: string): void {
+    // Only the newest form can be closed through the service, so an older one goes first.
+    if (this.form) this.remove(this.form);
+    this.submit = submit;
+    this.successText = successText;
+    const ctrl = new StandardFormsCtrl(this.app, this, fields);
+    const handle = this.app.ports.modals.open(STANDARD_FORM_MODAL, { ctrl });
+    const form: OpenForm = { ctrl, handle };
+    this.form = form;
+    // Dismissed by the member (the back button) as well as by closeForm.
+    void handle.closed.then(() => {
+      if (this.form === form) this.remove(form);
+    });
+  }
+
+  /** true when a form was removed; false when none is open. */
+  async closeForm(): Promise<boolean> {
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    try {
+      if (!this.form) return false;
+      this.remove(this.form);
+      return true;
+    } finally {
+      spinner.removeActiveRequest();
+    }
+  }
+
+  isValidEmailField(field: StandardFormField): boolean {
+    return isValidEmailField(field);
+  }
+
+  /** Checks the answers, sends them and closes the form once they are stored; a failure keeps it open. */
+  async processFormData(fields: StandardFormField[]): Promise<boolean> {
+    const t = (key: string) => this.app.i18n.t(key);
+    const missing = fields.find((f) => f.required && (!hasValue(f.value) || !isValidEmailField(f)));
+    if (missing) {
+      this.app.errorService.showError(t('error.signUp.6'));
+      return false;
+    }
+    const submit = this.submit;
+    if (!submit) return false;
+    const successText = this.successText;
+    if (!(await submit(this.values(fields)))) return false;
+    this.app.dialogService.showMessage(t('confirmation'), successText);
+    await this.closeForm();
+    return true;
+  }
+
+  /** The answers keyed by `id_field`: dates as DD-MM-YYYY, the rest as given, nothing for an empty answer. */
+  private values(fields: StandardFormField[]): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const f of fields) {
+      if (f.inputType === undefined) continue;
+      const value = f.inputType === 'date' ? this.app.filters.f.shortDate(f.value) : f.value;
+      // Keys come from the server: defined, never assigned, so no key can reach the prototype.
+      if (f.inputType === 'date' || !isBlank(value)) {
+        Object.defineProperty(out, String(f.id_field), { value, enumerable: true, writable: true, configurable: true });
+      }
+    }
+    return out;
+  }
+
+  private remove(form: OpenForm): void {
+    if (this.form === form) this.form = null;
+    form.ctrl.closeDatePicker();
+    form.handle.close();
+  }
+}

@@ -1,0 +1,63 @@
+// The change-username modal of the settings screen. The server decides what a user name may be;
+// the name it saved becomes the member's, in the record, the credentials and the stored account.
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { ModalHandle } from '../../platform/ports';
+import { updateStoredAccount } from '../services/storedAccounts';
+
+/** The modal's name in the UI's modal registry. */
+export const CHANGE_USERNAME_MODAL = 'changeUsername';
+
+export class ChangeUsernameService {
+  readonly state = reactive({ currentUsername: '' });
+  private modal: ModalHandle | null = null;
+
+  constructor(private app: OrvaneApp) {}
+
+  get isOpen(): boolean {
+    return this.modal !== null;
+  }
+
+  openChangeUsername(currentUsername: unknown): void {
+    this.state.currentUsername = typeof currentUsername === 'string' ? currentUsername : '';
+    if (this.modal) return;
+    const modal = this.app.ports.modals.open(CHANGE_USERNAME_MODAL, { service: this });
+    this.modal = modal;
+    // Dismissed by the member (the back button) as well as by the close button.
+    void modal.closed.then(() => {
+      if (this.modal === modal) this.modal = null;
+    });
+  }
+
+  closeChangeUsername(): void {
+    const modal = this.modal;
+    this.modal = null;
+    modal?.close();
+  }
+
+  /** true once the server has saved a name; a failure keeps the modal open with its text. */
+  async saveUsername(): Promise<boolean> {
+    const { app } = this;
+    const t = (key: string) => app.i18n.t(key);
+    const typed = this.state.currentUsername;
+    if (typeof typed !== 'string' || typed === '') {
+      app.errorService.showError(t('error.signUp.6'));
+      return false;
+    }
+    const member = app.root.user;
+    const gen = app.session.current;
+    const saved = await app.usersService.saveUserUsername(typed);
+    if (saved === false) return false;
+    // After a sign-out or an account switch the credentials are another member's.
+    if (!app.session.isCurrent(gen)) return false;
+    if (member) member.username = saved;
+    // Both written at once, so the next automatic sign-in and account switch use the new name.
+    await Promise.all([
+      app.store.set('username', saved).catch(() => app.ports.log.warn('credential username not stored')),
+      updateStoredAccount(app, member?.id_user, { username: saved }),
+    ]);
+    await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'), t('ok'));
+    this.closeChangeUsername();
+    return true;
+  }
+}
