@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { ionicPerComponent } from './scripts/ionicPerComponent.js';
 
 export default defineConfig({
-  plugins: [vue()],
+  // After vue(): the split reads the compiled components' imports.
+  plugins: [vue(), ionicPerComponent()],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -16,6 +16,8 @@ export function simBuildEnv(sim, url) {
     VITE_FILTER_APP: String(sim.CLUB_ID),
     VITE_ERROR_TRACKING_TOKEN: '',
     VITE_SHARED_CSS_URL: '',
+    // The account network's server is the simulator too, under its own prefix.
+    VITE_VANTRY_URL: `${url}${sim.VANTRY_PREFIX}`,
   };
 }
 

@@ -10,5 +10,6 @@ export { SimTokens, newToken, type TokenPair, type TokenCheck } from './tokens';
 export {
   CLUB_ID, clubTimestamp, createWorld, findClub, findMember, memberRecord, type SimClub, type SimMember, type World,
 } from './world';
+export { VANTRY_PREFIX } from './network';
 export { EN_TEXTS, type TextTable } from './texts/en';
 export { SIM_LANGUAGES, textsFor } from './texts/languages';

@@ -69,8 +69,11 @@ function codePicture(seed: string): string {
   const cells: string[] = [];
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
-      h = Math.imul(h ^ (x * 31 + y), 16777619) >>> 0;
-      if (h % 2 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+      // xorshift: a pattern that looks like noise, the same for the same number
+      h ^= h << 13; h >>>= 0;
+      h ^= h >>> 17;
+      h ^= h << 5; h >>>= 0;
+      if (h & 1) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="184" height="184">`

@@ -5,6 +5,8 @@ import type { TextTable } from './texts/en';
 import { seedCatalogue, type ClubCatalogue, type DeviceRegistration } from './catalogue';
 import { anaHoldings, seedShop, type ShopOffer } from './memberPage';
 import { longPenalty, openPenalty, seedPendingPayments, termsToAccept, type PendingPayment } from './afterSignIn';
+import { networkPlatformClubs, seedNetwork, type VantryNetwork } from './network';
+import { missingDataFields } from './profile';
 
 export const CLUB_ID = 10000001;
 
@@ -46,6 +48,10 @@ export interface World {
   // --- Terms and the screens after sign-in ---
   /** Past pending payments by `id_user` (text), shown on the pending-payments page. */
   pendingPayments: Record<string, PendingPayment[]>;
+
+  // --- Account network ---
+  /** The network's clubs and their public details, as its own server gives them. */
+  network: VantryNetwork;
 }
 
 function seedClub(): SimClub {
@@ -129,6 +135,8 @@ function seedMembers(): SimMember[] {
     ...[612, 613, 614].map((id_user, i) => member({
       id_user, id_application: CLUB_ID + i, username: `olga.${i + 1}`, password: '', first_name: 'Olga',
       full_name: 'Olga Prieto', id_social_user: 9002, vantry_user_info: { id_social_user: 9002 },
+      // Account network: the seeded club asks Olga to accept its terms.
+      ...(i === 0 ? { terms_and_conditions: termsToAccept(true, false) } : {}),
     })),
     // Terms and the screens after sign-in: members with terms to accept, past pending payments, a
     // default password still in use, penalties; Marta has all of them at once.
@@ -143,6 +151,10 @@ function seedMembers(): SimMember[] {
       id_user: 706, username: 'marta', password: 'all706', first_name: 'Marta', full_name: 'Marta Vega', terms_and_conditions: termsToAccept(true, true),
       hasPastPendingPayments: true, has_default_password: true, active_penalties: [longPenalty()],
     }),
+    // Missing-data form, user name, password and e-mail preferences: Irene has club data to complete;
+    // Lucas changes his user name, password and e-mail preferences.
+    member({ id_user: 720, username: 'irene', password: 'fields720', full_name: 'Irene Toledo', required_fields: missingDataFields() }),
+    member({ id_user: 721, username: 'lucas', password: 'change721', full_name: 'Lucas Ferrer', receive_newsletters: 1 }),
   ];
 }
 
@@ -166,7 +178,11 @@ export function createWorld(edit?: (w: World) => void): World {
     virtualCards: {},
     // --- Terms and the screens after sign-in ---
     pendingPayments: seedPendingPayments(),
+    // --- Account network ---
+    network: seedNetwork(CLUB_ID),
   };
+  // The network's other clubs are platform clubs too, so a member can sign in to them.
+  world.applications.push(...networkPlatformClubs(world.applications[0], world.network));
   edit?.(world);
   return world;
 }

@@ -26,11 +26,13 @@ const settings = readSettings(import.meta.env);
 const log = createLogPort();
 const sanitizer = createSanitizerPort();
 const busy = createBusyOverlay();
+// Created first: modals mount inside its context.
+const vueApp = createApp(App);
 const ports = createWebPorts({
   log,
   sanitizer,
-  dialogs: createIonicDialogPort(sanitizer),
-  modals: createIonicModalPort(log, MODALS),
+  dialogs: createIonicDialogPort(sanitizer, log),
+  modals: createIonicModalPort(log, MODALS, vueApp._context),
   busy: busy.port,
 });
 
@@ -43,7 +45,6 @@ const app = createOrvaneApp(ports, settings);
 // The run block: `renderHtml` at once, the device's share once the platform is ready.
 void runStartup(app);
 
-const vueApp = createApp(App);
 vueApp.use(IonicVue, { innerHTMLTemplatesEnabled: true });
 installOrvaneApp(vueApp, app);
 vueApp.provide(BUSY_VISIBLE, busy.visible);

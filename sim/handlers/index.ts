@@ -28,6 +28,16 @@ import virtualCardPage from './virtualCardPage';
 import acceptSportClubTerms from './acceptSportClubTerms';
 import acceptOrvaneTerms from './acceptOrvaneTerms';
 import solvePendingPayments from './solvePendingPayments';
+// Missing-data form, user name, password and e-mail preferences
+import completeUserData from './completeUserData';
+import getEmptyRequiredFields from './getEmptyRequiredFields';
+import changePassword from './changePassword';
+import saveUserUsername from './saveUserUsername';
+import editCommunicationSettings from './editCommunicationSettings';
+// Account network
+import vantryApplications from './vantryApplications';
+import vantryBind from './vantryBind';
+import vantryClubInfo from './vantryClubInfo';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -58,4 +68,14 @@ export const HANDLERS: readonly SimHandler[] = [
   acceptSportClubTerms,
   acceptOrvaneTerms,
   solvePendingPayments,
+  // Missing-data form, user name, password and e-mail preferences
+  completeUserData,
+  getEmptyRequiredFields,
+  changePassword,
+  saveUserUsername,
+  editCommunicationSettings,
+  // Account network
+  vantryApplications,
+  vantryBind,
+  ...vantryClubInfo,
 ];

@@ -3,6 +3,8 @@
 import { EN_FILTER_TEXTS } from './enFilters';
 import { EN_FILTER_TEXTS_2 } from './enFilters2';
 import { EN_ACCOUNT_ERRORS, EN_ACCOUNT_TEXTS } from './enAccount';
+import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
+import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -55,7 +57,6 @@ export const EN_TEXTS = {
   access_and_booking_control_restriction: 'Bookings and access to the club restricted',
   boooking_control_restriction: 'Bookings restricted',
   access_control_forbidden: 'Access to the club restricted',
-  no_end_date: 'no end date',
   for_date: 'For %date%',
   inclusive: 'inclusive',
   from_and_to: 'From %start_date% to %end_date%',
@@ -105,4 +106,17 @@ export type TextTable = { [key: string]: unknown };
   Object.assign(EN_TEXTS, EN_FILTER_TEXTS, filterTexts, EN_ACCOUNT_TEXTS);
   Object.assign(EN_TEXTS.error, filterErrors, accountErrors);
   Object.assign(EN_TEXTS.error.error_status, error_status);
+}
+// Missing-data form, user name, password and e-mail preferences
+{
+  Object.assign(EN_TEXTS, EN_PROFILE_TEXTS);
+  EN_TEXTS.success.recover[1] = EN_PROFILE_GROUPS.passwordChanged;
+  Object.assign(EN_TEXTS.success, EN_PROFILE_GROUPS.success);
+  Object.assign(EN_TEXTS.error.signUp, EN_PROFILE_GROUPS.signUp);
+}
+// Account-network club chooser and club page
+{
+  Object.assign(EN_TEXTS, EN_NETWORK_TEXTS);
+  Object.assign(EN_TEXTS.menuOptions, EN_NETWORK_GROUPS.menuOptions);
+  Object.assign(EN_TEXTS.error.signUp, EN_NETWORK_GROUPS.signUp);
 }

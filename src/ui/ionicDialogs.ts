@@ -1,12 +1,13 @@
-import { actionSheetController, alertController, IonicSafeString } from '@ionic/vue';
-import type { AlertButton } from '@ionic/vue';
-import type { DialogButton, DialogPort, SanitizerPort } from '../platform/ports';
+import type { AlertButton, IonicSafeString } from '@ionic/core/components';
+import type { DialogButton, DialogPort, LogPort, SanitizerPort } from '../platform/ports';
+
+type Popups = typeof import('./ionicPopups');
 
 const POSITIVE_CLASS = 'alert-button-positive';
 
 // Messages may carry markup from the translation tables; they are shown only in sanitised form.
-function message(sanitizer: SanitizerPort, text: string): IonicSafeString | undefined {
-  return text ? new IonicSafeString(sanitizer.sanitize(text, 'html')) : undefined;
+function message(p: Popups, sanitizer: SanitizerPort, text: string): IonicSafeString | undefined {
+  return text ? new p.IonicSafeString(sanitizer.sanitize(text, 'html')) : undefined;
 }
 
 function buttons(list: DialogButton[], onTap: (i: number, data: unknown) => void): AlertButton[] {
@@ -24,52 +25,70 @@ function untapped(list: DialogButton[]): number {
   return cancel >= 0 ? cancel : 0;
 }
 
-/** Pop-ups and action sheets rendered by Ionic. */
-export function createIonicDialogPort(sanitizer: SanitizerPort): DialogPort {
+/** Pop-ups and action sheets rendered by Ionic; its controllers load with the first one shown. */
+export function createIonicDialogPort(sanitizer: SanitizerPort, log?: LogPort): DialogPort {
+  let loading: Promise<Popups> | undefined;
+  // A failed load is tried again with the next pop-up; this one counts as closed without a tap.
+  const popups = () => (loading ??= import('./ionicPopups').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  }));
+  const shown = <T>(what: string, show: (p: Popups) => Promise<T>, untappedValue: T): Promise<T> =>
+    popups().then(show).catch((e: unknown) => {
+      log?.error(`${what} failed`, e);
+      return untappedValue;
+    });
+
   return {
-    async alert(o) {
-      let tapped: number | undefined;
-      const alert = await alertController.create({
-        header: o.title || undefined,
-        message: message(sanitizer, o.message),
-        // Only a button closes a pop-up, so the caller always learns which one.
-        backdropDismiss: o.buttons.length === 0,
-        buttons: buttons(o.buttons, (i) => { tapped = i; }),
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-      return tapped ?? untapped(o.buttons);
+    alert(o) {
+      return shown('pop-up', async (p) => {
+        let tapped: number | undefined;
+        const alert = await p.alertController.create({
+          header: o.title || undefined,
+          message: message(p, sanitizer, o.message),
+          // Only a button closes a pop-up, so the caller always learns which one.
+          backdropDismiss: o.buttons.length === 0,
+          buttons: buttons(o.buttons, (i) => { tapped = i; }),
+        });
+        await alert.present();
+        await alert.onDidDismiss();
+        return tapped ?? untapped(o.buttons);
+      }, untapped(o.buttons));
     },
 
-    async prompt(o) {
-      let tapped: number | undefined;
-      let value = '';
-      const alert = await alertController.create({
-        header: o.title || undefined,
-        message: message(sanitizer, o.message),
-        backdropDismiss: false,
-        inputs: [{ name: 'value', type: 'text', placeholder: o.placeholder }],
-        buttons: buttons(o.buttons, (i, data) => {
-          tapped = i;
-          const typed = (data as { value?: unknown } | undefined)?.value;
-          value = typeof typed === 'string' ? typed : '';
-        }),
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-      return { index: tapped ?? untapped(o.buttons), value };
+    prompt(o) {
+      return shown('prompt', async (p) => {
+        let tapped: number | undefined;
+        let value = '';
+        const alert = await p.alertController.create({
+          header: o.title || undefined,
+          message: message(p, sanitizer, o.message),
+          backdropDismiss: false,
+          inputs: [{ name: 'value', type: 'text', placeholder: o.placeholder }],
+          buttons: buttons(o.buttons, (i, data) => {
+            tapped = i;
+            const typed = (data as { value?: unknown } | undefined)?.value;
+            value = typeof typed === 'string' ? typed : '';
+          }),
+        });
+        await alert.present();
+        await alert.onDidDismiss();
+        return { index: tapped ?? untapped(o.buttons), value };
+      }, { index: untapped(o.buttons), value: '' });
     },
 
-    async actionSheet(o) {
-      let chosen: number | null = null;
-      const sheet = await actionSheetController.create({
-        header: o.title || undefined,
-        cssClass: o.cssClass,
-        buttons: o.buttons.map((text, i) => ({ text, handler: () => { chosen = i; } })),
-      });
-      await sheet.present();
-      await sheet.onDidDismiss();
-      return chosen;
+    actionSheet(o) {
+      return shown('action sheet', async (p) => {
+        let chosen: number | null = null;
+        const sheet = await p.actionSheetController.create({
+          header: o.title || undefined,
+          cssClass: o.cssClass,
+          buttons: o.buttons.map((text, i) => ({ text, handler: () => { chosen = i; } })),
+        });
+        await sheet.present();
+        await sheet.onDidDismiss();
+        return chosen;
+      }, null);
     },
   };
 }

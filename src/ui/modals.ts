@@ -1,5 +1,5 @@
-import { modalController } from '@ionic/vue';
-import type { Component } from 'vue';
+import { h, render, type AppContext, type Component } from 'vue';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import type { LogPort, ModalHandle, ModalPort } from '../platform/ports';
 import { RECOVER_PASSWORD_MODAL } from '../account/login/LoginCtrl';
 import { STANDARD_FORM_MODAL } from '../account/standardForms/standardFormsService';
@@ -28,7 +28,37 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [ACTIVE_PENALTY_MODAL]: () => import('../account/penalties/ActivePenaltyModal.vue'),
 };
 
-export function createIonicModalPort(log: LogPort, registry: Readonly<Record<string, ModalLoader>> = MODALS): ModalPort {
+/**
+ * Mounts a modal's component inside its ion-modal as part of the Vue app: the app's provides,
+ * template globals (`$t`, `$f`) and error handler reach it as they reach the screens.
+ */
+function vueDelegate(context: AppContext | undefined): FrameworkDelegate {
+  return {
+    attachViewToDom(container: HTMLElement, component: Component, props?: Record<string, unknown>, classes?: string[]) {
+      const host = document.createElement('div');
+      if (classes) host.classList.add(...classes);
+      container.appendChild(host);
+      const vnode = h(component, props ?? {});
+      vnode.appContext = context ?? null;
+      render(vnode, host);
+      return Promise.resolve(host);
+    },
+    removeViewFromDom(_container: HTMLElement, host: HTMLElement) {
+      render(null, host);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** Modals rendered by Ionic; its modal controller loads with the first modal opened. */
+export function createIonicModalPort(log: LogPort, registry: Readonly<Record<string, ModalLoader>> = MODALS, context?: AppContext): ModalPort {
+  const delegate = vueDelegate(context);
+  let ionic: Promise<typeof import('./ionicModal')> | undefined;
+  // A failed load is tried again with the next modal.
+  const controller = () => (ionic ??= import('./ionicModal').catch((e: unknown) => {
+    ionic = undefined;
+    throw e;
+  }));
   return {
     open(name, props): ModalHandle {
       let modal: HTMLIonModalElement | undefined;
@@ -39,10 +69,13 @@ export function createIonicModalPort(log: LogPort, registry: Readonly<Record<str
           log.error('no modal named', name);
           return undefined;
         }
-        const component = (await loader()).default;
-        // Ionic's Vue delegate mounts Vue components; its type only names DOM ones.
-        modal = await modalController.create({ component: component as unknown as HTMLElement, componentProps: props });
-        if (closing) return undefined;
+        const [{ default: component }, { modalController }] = await Promise.all([loader(), controller()]);
+        modal = await modalController.create({ component, componentProps: props, delegate });
+        if (closing) {
+          // Never presented: nothing was mounted in it, and nothing else will take it down.
+          modal.remove();
+          return undefined;
+        }
         await modal.present();
         return (await modal.onDidDismiss()).data;
       })().catch((e: unknown) => {

@@ -9,10 +9,11 @@ import EmptyView from './EmptyView.vue';
 const VIEWS: Readonly<Record<string, Component>> = {
   'app.loadView': defineAsyncComponent(() => import('../core/loadView/LoadView.vue')),
   'app.login': defineAsyncComponent(() => import('../account/login/LoginView.vue')),
-  'app.vantryApplications': EmptyView,
+  'app.vantryApplications': defineAsyncComponent(() => import('../account/vantry/VantryApplicationsView.vue')),
   'app.bookings': defineAsyncComponent(() => import('../bookings/bookings/BookingsView.vue')),
   'app.communicationPreferences': defineAsyncComponent(() => import('../account/communicationPreferences/CommunicationPreferencesView.vue')),
   'app.user': defineAsyncComponent(() => import('../account/user/UserView.vue')),
+  'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
 };
 
 export function viewFor(state: string): Component | undefined {

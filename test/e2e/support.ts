@@ -39,3 +39,14 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
 export function screen(page: Page, state: string) {
   return page.locator(`[data-screen="${state}"]`);
 }
+
+/** The form bodies the page posts to addresses whose path ends with `path`, decoded, in the order sent. */
+export function postedForms(page: Page, path: string): Record<string, string>[] {
+  const forms: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) {
+      forms.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')));
+    }
+  });
+  return forms;
+}

@@ -2,10 +2,14 @@
 import { createOrvaneApp, type OrvaneApp } from '../../src/app';
 import { readSettings, type Settings } from '../../src/settings';
 import { createSim, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, type TokenPair, type World } from '../../sim';
+import { VANTRY_PREFIX } from '../../sim/network';
 import { createFakePorts, type FakeDeviceConfig, type FakePorts } from './fakes';
 
 /** The simulator's address inside tests; it never reaches a socket. */
 export const SIM_HOST = 'http://sim.test';
+
+/** The account network's server inside tests: a host of its own, served by the same simulator. */
+export const VANTRY_HOST = 'http://vantry.test';
 
 export interface TestAppOptions {
   /** The world to serve, or a change to the seeded one. */
@@ -20,7 +24,9 @@ export interface TestAppOptions {
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
-    ...readSettings({ VITE_ENV: SIM_HOST, VITE_U: SIM_CLIENT_NAME, VITE_P: SIM_CLIENT_PASSWORD }),
+    ...readSettings({
+      VITE_ENV: SIM_HOST, VITE_U: SIM_CLIENT_NAME, VITE_P: SIM_CLIENT_PASSWORD, VITE_VANTRY_URL: `${VANTRY_HOST}${VANTRY_PREFIX}`,
+    }),
     ...overrides,
   };
 }
@@ -29,6 +35,7 @@ export function createTestApp(options: TestAppOptions = {}) {
   const ports = createFakePorts({ device: options.device, now: options.now });
   const sim = createSim({ world: options.world, now: () => ports.clock.now() });
   ports.http.route(SIM_HOST, (req) => sim.handle(req));
+  ports.http.route(VANTRY_HOST, (req) => sim.handle(req));
   const settings = testSettings(options.settings);
   const app = createOrvaneApp(ports, settings);
   return {

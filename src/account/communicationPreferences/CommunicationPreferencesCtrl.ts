@@ -25,7 +25,7 @@ export class CommunicationPreferencesCtrl implements ScreenCtrl {
   private remembered: CommunicationSettings;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
-    const member: Record<string, any> = app.root.user ?? {};
+    const member: Record<string, any> = app.root.user || {};
     const settings = {} as CommunicationSettings;
     for (const f of COMMUNICATION_FLAGS) settings[f.flag] = member[f.field];
     this.state = reactive({ settings });
@@ -35,6 +35,13 @@ export class CommunicationPreferencesCtrl implements ScreenCtrl {
   /** The last four switches cannot be changed while the first is off. */
   get othersDisabled(): boolean {
     return !this.state.settings.receiveEmails;
+  }
+
+  /** A switch the member turned; the last four stay as they are while the first is off. */
+  setFlag(flag: Flag, on: boolean): void {
+    if (flag !== 'receiveEmails' && this.othersDisabled) return;
+    this.state.settings[flag] = on;
+    if (flag === 'receiveEmails') this.changeReceiveEmails();
   }
 
   /** On every change of the first switch. */
@@ -51,7 +58,7 @@ export class CommunicationPreferencesCtrl implements ScreenCtrl {
   async saveCommunicationChanges(): Promise<boolean> {
     const sent = { ...this.state.settings };
     if (!(await this.app.usersService.editUserCommunicationSettings(sent))) return false;
-    const member: Record<string, any> | null = this.app.root.user;
+    const member = this.app.root.user;
     if (member) for (const f of COMMUNICATION_FLAGS) member[f.field] = sent[f.flag];
     return true;
   }

@@ -94,9 +94,14 @@ export class TermsAndConditionsService {
   acceptTerms(): Promise<boolean> {
     if (this.accepting) return this.accepting;
     if (!this.modal) return Promise.resolve(true);
-    const run = this.accept().finally(() => {
-      this.accepting = null;
-    });
+    const run = this.accept()
+      .catch((e: unknown) => {
+        this.app.ports.log.error('terms acceptance failed', e instanceof Error ? e.message : String(e));
+        return true;
+      })
+      .finally(() => {
+        this.accepting = null;
+      });
     this.accepting = run;
     return run;
   }

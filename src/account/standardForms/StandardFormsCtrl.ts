@@ -99,6 +99,11 @@ export class StandardFormsCtrl implements DatePickerScreen {
     field.value = text.trim() !== '' && Number.isFinite(n) ? n : text;
   }
 
+  /** A select's choice: the chosen entry's `id_value` as the server gave it. */
+  choose(field: StandardFormField, idValue: unknown): void {
+    field.value = idValue;
+  }
+
   showFieldDatePicker(index: number): void {
     const field = this.state.data[index];
     if (!field) return;

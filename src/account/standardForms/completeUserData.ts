@@ -6,7 +6,7 @@ import { STANDARD_ERROR_CODE } from '../../core/constants';
 export async function completeUserData(app: OrvaneApp, fields: Record<string, unknown>): Promise<boolean> {
   const env = await app.api.call('completeUserData', {
     id_application: app.globals.id_application,
-    id_user: app.root.user?.id_user,
+    id_user: app.root.user ? app.root.user.id_user : undefined,
     fields,
   }, { pick: (e) => e });
   if (env === false) return false;

@@ -61,7 +61,8 @@ export class StandardFormsService {
   /** Checks the answers, sends them and closes the form once they are stored; a failure keeps it open. */
   async processFormData(fields: StandardFormField[]): Promise<boolean> {
     const t = (key: string) => this.app.i18n.t(key);
-    const missing = fields.find((f) => f.required && (!hasValue(f.value) || !isValidEmailField(f)));
+    // A required field the form cannot show can never be answered here.
+    const missing = fields.find((f) => f.required && (f.inputType === undefined || !hasValue(f.value) || !isValidEmailField(f)));
     if (missing) {
       this.app.errorService.showError(t('error.signUp.6'));
       return false;

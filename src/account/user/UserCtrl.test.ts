@@ -136,7 +136,7 @@ describe('the sheets of the member page', () => {
   it('lists the tickets with the buy-more option when the club sells them with module 24', async () => {
     const t = await signedIn((w) => {
       club(w).modules.push({ id_module: 24 });
-      ana(w).tickets.push({ id_ticket: 52, code: 'B2', mobile_ticket_link: 'https://club.orvane.test/tickets/B2' });
+      (ana(w).tickets as object[]).push({ id_ticket: 52, code: 'B2', mobile_ticket_link: 'https://club.orvane.test/tickets/B2' });
       w.catalogues[String(CLUB_ID)].tickets.push({ id_ticket: 52, name: 'Week pass' });
     });
     const page = await openPage(t);

@@ -54,7 +54,7 @@ export class ChangeUsernameService {
     // Both written at once, so the next automatic sign-in and account switch use the new name.
     await Promise.all([
       app.store.set('username', saved).catch(() => app.ports.log.warn('credential username not stored')),
-      updateStoredAccount(app, member?.id_user, { username: saved }),
+      updateStoredAccount(app, member ? member.id_user : undefined, { username: saved }),
     ]);
     await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'), t('ok'));
     this.closeChangeUsername();

@@ -1,5 +1,6 @@
 // The screen map: one row per state, in the order of definition. The views are mapped to these
 // names in src/ui. A screen not built yet runs PlaceholderCtrl; its issue puts its own controller here.
+import { CenterCtrl } from '../../account/center/CenterCtrl';
 import { CommunicationPreferencesCtrl } from '../../account/communicationPreferences/CommunicationPreferencesCtrl';
 import { LoginCtrl } from '../../account/login/LoginCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
@@ -99,7 +100,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: 'app.addPersonalRecord', url: '/addPersonalRecord/:record', cache: true, ctrl: PlaceholderCtrl, params: { record: JSON_TEXT } },
   { name: 'app.myReceipts', url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.center', url: '/center/', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.center', url: '/center/', cache: true, ctrl: CenterCtrl },
   { name: 'app.user', url: '/user/', cache: true, ctrl: UserCtrl },
   {
     name: 'app.manageBookingUsers',

@@ -4,20 +4,36 @@
 import type { OrvaneApp } from '../../app';
 
 export class PushNotificationsService {
+  /** The bridge's registration, asked once per run (by the push set-up, or by the first sign-in if earlier). */
+  private registration: Promise<string | undefined> | null = null;
+
   constructor(private app: OrvaneApp) {}
 
-  /** Without a registration id (the push bridge never gave one) the body goes without `id_device`. */
-  registerDevice(): Promise<boolean> {
+  /** This device's push registration id, kept in `RootContext.token`; undefined when the bridge gave none. */
+  registrationId(): Promise<string | undefined> {
+    const { ports, root, settings } = this.app;
+    this.registration ??= ports.push.register({ senderId: settings.push_sender_id }).then((id) => {
+      if (typeof id === 'string' && id !== '') root.token = id;
+      return root.token;
+    }, () => root.token);
+    return this.registration;
+  }
+
+  /** Without a registration id (the push bridge gave none) the body goes without `id_device`. */
+  async registerDevice(): Promise<boolean> {
+    if (!this.app.ports.push.available()) return false;
+    // A sign-in right at start may come before the bridge has answered.
+    await this.registrationId();
     return this.send('registerDevice');
   }
 
   removeDevice(): Promise<boolean> {
+    if (!this.app.ports.push.available()) return Promise.resolve(false);
     return this.send('unregisterDevice');
   }
 
   private async send(name: 'registerDevice' | 'unregisterDevice'): Promise<boolean> {
-    const { root, globals, ports } = this.app;
-    if (!ports.push.available()) return false;
+    const { root, globals } = this.app;
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     try {

@@ -16,8 +16,7 @@ export async function setUpPush(app: OrvaneApp): Promise<NotificationHandler> {
   ports.push.onError(() => undefined);
   ports.app.onResume(() => handler.resumed());
 
-  const id = await ports.push.register({ senderId: app.settings.push_sender_id }).catch(() => null);
-  if (typeof id === 'string' && id !== '') app.root.token = id;
+  await app.pushNotificationsService.registrationId();
   if (ios) await ports.push.setBadge(0).catch(() => undefined);
   return handler;
 }
