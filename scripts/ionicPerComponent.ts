@@ -1,25 +1,35 @@
-// Build plugin: gives each Ionic Vue component wrapper a module of its own.
+// Build plugin: gives each Ionic Vue component and each ionicon a module of its own.
 //
-// @ionic/vue ships as one module, and each wrapper in it registers its custom element as it is
-// created; a component imported by any lazy screen or modal therefore lands in the first chunk,
-// element and all. This plugin serves every `defineContainer` wrapper from a small module
-// (`virtual:ionic-vue/IonDatetime`) and points the app's `import { … } from '@ionic/vue'` at those,
-// so a wrapper and its element go to the chunk of the code that uses them. The rest of @ionic/vue
-// (IonicVue, IonApp, IonPage, IonIcon, the overlay controllers, hooks) is imported as before.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// @ionic/vue and ionicons/icons each ship as one module, and a module goes whole into one chunk:
+// a component or an icon that any lazy screen or modal imports lands in the first chunk (for a
+// component, with its custom element, which its wrapper registers). This plugin serves each
+// component wrapper and each icon from a small module of its own (`virtual:ionic-vue/IonDatetime`,
+// `virtual:ionicons/close`) and points the app's imports at those, so they go to the chunk of
+// the code that uses them. Everything else (IonicVue, the controllers, hooks) comes from the
+// package as before, and a wrapper's module takes what it shares with the package (helpers and
+// state such as `defineContainer`) from the package itself, so there is still one of each.
+import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
 
-const PREFIX = 'virtual:ionic-vue/';
-const RESOLVED = `\0${PREFIX}`;
-const IONIC_VUE_BUNDLE = /[\\/]@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
-const WRAPPER = /^const (Ion\w+) = \/\*@__PURE__\*\/ defineContainer\(/gm;
-const ELEMENT_IMPORT = /^import \{ defineCustomElement(?: as (defineCustomElement\$\w+))? \} from '([^']+)';$/gm;
-const FROM_IONIC_VUE = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"];?/g;
-// Exported for the wrapper modules; the name keeps it apart from @ionic/vue's own exports.
-const EXPORTED_FACTORY = '__orvaneDefineContainer';
+interface Split {
+  readonly prefix: string;
+  /** Module code by export name, and what the bundle must export for them. */
+  read(source: string): { modules: Map<string, string>; exports: string };
+}
 
-/** The end of the call opened just before `from`: its closing parenthesis, strings skipped. */
+const IONIC_VUE = '@ionic/vue';
+const IONICONS = 'ionicons/icons';
+// The bundle's own locals that wrapper modules import, under names apart from its exports.
+const shared = (local: string) => `__orvane_${local.replace(/\$/g, '_')}`;
+
+const IDENT = /[A-Za-z_$][\w$]*/g;
+const COMPONENT = /^const (Ion\w+) = \/\*@__PURE__\*\/ ([\w$]+)\(/gm;
+const NAMED_IMPORT = /^import \{([^}]*)\} from '([^']+)';$/gm;
+const TOP_LEVEL = /^(?:const|let|var|function|class) ([\w$]+)/gm;
+const EXPORT_LIST = /^export \{([^}]*)\};$/gm;
+const ICON = /^export const ([\w$]+) = ("[^"\n]*");?$/gm;
+
+/** The end of the call opened just before `from` (after its closing parenthesis), strings skipped. */
 function callEnd(source: string, from: number): number {
   let depth = 1;
   let quote: string | null = null;
@@ -28,7 +38,7 @@ function callEnd(source: string, from: number): number {
     if (quote) {
       if (c === '\\') i++;
       else if (c === quote) quote = null;
-    } else if (c === "'" || c === '"' || c === '`') quote = c;
+    } else if (c === "'" || c === '"') quote = c;
     else if (c === '(' || c === '[' || c === '{') depth++;
     else if (c === ')' || c === ']' || c === '}') {
       depth--;
@@ -38,82 +48,126 @@ function callEnd(source: string, from: number): number {
   return -1;
 }
 
-/**
- * The wrapper modules, by export name, read from @ionic/vue's bundle. A wrapper whose call names
- * anything but its element's `defineCustomElement` is left out and keeps coming from the bundle.
- */
-export function wrapperModules(bundle: string): Map<string, string> {
-  const elementImports = new Map<string, string>();
-  for (const m of bundle.matchAll(ELEMENT_IMPORT)) elementImports.set(m[1] ?? 'defineCustomElement', m[2]);
-  const modules = new Map<string, string>();
-  for (const m of bundle.matchAll(WRAPPER)) {
-    const start = m.index + m[0].length;
-    const end = callEnd(bundle, start);
-    if (end < 0) continue;
-    const args = bundle.slice(start, end - 1);
-    const names = new Set(args.replace(/'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"/g, '').match(/[A-Za-z_$][\w$]*/g) ?? []);
-    names.delete('undefined');
-    const [define, ...others] = [...names];
-    const from = define === undefined ? undefined : elementImports.get(define);
-    if (!from || others.length > 0) continue;
-    modules.set(m[1], [
-      `import { ${EXPORTED_FACTORY} as defineContainer } from '@ionic/vue';`,
-      `import { defineCustomElement as ${define} } from '${from}';`,
-      `export const ${m[1]} = /*@__PURE__*/ defineContainer(${args});`,
-    ].join('\n'));
-  }
-  return modules;
-}
+const names = (list: string) => list.split(',').map((s) => s.trim()).filter((s) => s !== '');
 
 /**
- * `code` with the wrappers among its imports from @ionic/vue taken from their own modules, or
- * null when there is nothing to change. Type-only imports and specifiers stay as they are.
+ * Every exported `const IonX = /*@__PURE__*\/ f(…)` of @ionic/vue's bundle as a module of its
+ * own: the statement itself, with imports for the names it takes from outside it. A statement the
+ * plain scan here cannot read with certainty (comments, template strings, slashes) is left out and
+ * keeps coming from the bundle.
  */
-export function splitIonicImports(code: string, wrappers: ReadonlySet<string>): string | null {
+export function ionicVueModules(source: string): { modules: Map<string, string>; exports: string } {
+  const imports = new Map<string, string>();
+  for (const m of source.matchAll(NAMED_IMPORT)) {
+    for (const spec of names(m[1])) {
+      const [imported, local = imported] = spec.split(/\s+as\s+/);
+      imports.set(local, `import { ${imported === local ? local : `${imported} as ${local}`} } from '${m[2]}';`);
+    }
+  }
+  const locals = new Set([...source.matchAll(TOP_LEVEL)].map((m) => m[1]));
+  const exported = new Set([...source.matchAll(EXPORT_LIST)].flatMap((m) => names(m[1])));
+  const modules = new Map<string, string>();
+  const needed = new Set<string>();
+  for (const m of source.matchAll(COMPONENT)) {
+    const [, name] = m;
+    const end = callEnd(source, m.index + m[0].length);
+    if (!exported.has(name) || end < 0 || source[end] !== ';') continue;
+    const statement = source.slice(m.index, end + 1);
+    const body = statement.slice(m[0].length);
+    if (/[`/]/.test(body)) continue;
+    const lines: string[] = [];
+    const take: string[] = [];
+    const words = new Set(statement.slice('const '.length + name.length).replace(/'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"/g, '').match(IDENT));
+    for (const word of words) {
+      const line = imports.get(word);
+      if (line) lines.push(line);
+      else if (locals.has(word)) take.push(word);
+    }
+    for (const local of take) lines.push(`import { ${shared(local)} as ${local} } from '${IONIC_VUE}';`);
+    modules.set(name, `${lines.join('\n')}\nexport ${statement}\n`);
+    for (const local of take) needed.add(local);
+  }
+  const exports = needed.size > 0 ? `export { ${[...needed].map((l) => `${l} as ${shared(l)}`).join(', ')} };\n` : '';
+  return { modules, exports };
+}
+
+/** Every icon of ionicons/icons as a module of its own. */
+export function ioniconModules(source: string): { modules: Map<string, string>; exports: string } {
+  const modules = new Map<string, string>();
+  for (const m of source.matchAll(ICON)) modules.set(m[1], `export const ${m[1]} = ${m[2]};\n`);
+  return { modules, exports: '' };
+}
+
+const FROM = /(import|export)\s*\{([^}]*)\}\s*from\s*['"](@ionic\/vue|ionicons\/icons)['"];?/g;
+
+/**
+ * `code` with the names it imports (or re-exports) from the split packages taken from their own
+ * modules, or null when there is nothing to change. Type-only specifiers and names without a
+ * module of their own stay as they are.
+ */
+export function splitImports(code: string, has: (pkg: string, name: string) => boolean, prefixOf: (pkg: string) => string): string | null {
   let changed = false;
-  const out = code.replace(FROM_IONIC_VUE, (whole, list: string) => {
+  const out = code.replace(FROM, (whole, keyword: string, list: string, pkg: string) => {
     const kept: string[] = [];
     const moved: string[] = [];
-    for (const raw of list.split(',')) {
-      const spec = raw.trim();
-      if (spec === '') continue;
+    for (const spec of names(list)) {
       const name = spec.split(/\s+as\s+/)[0];
-      if (wrappers.has(name)) moved.push(`import { ${spec} } from '${PREFIX}${name}';`);
+      if (has(pkg, name)) moved.push(`${keyword} { ${spec} } from '${prefixOf(pkg)}${name}';`);
       else kept.push(spec);
     }
     if (moved.length === 0) return whole;
     changed = true;
-    // One line for one line, so that later line numbers stay where they were.
-    const rest = kept.length > 0 ? `import { ${kept.join(', ')} } from '@ionic/vue'; ` : '';
+    // As many lines as before, so that later line numbers stay where they were.
+    const rest = kept.length > 0 ? `${keyword} { ${kept.join(', ')} } from '${pkg}'; ` : '';
     return rest + moved.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
   });
   return changed ? out : null;
 }
 
 export function ionicPerComponent(): Plugin {
-  let wrappers = new Map<string, string>();
+  const splits = new Map<string, Split>([
+    [IONIC_VUE, { prefix: 'virtual:ionic-vue/', read: ionicVueModules }],
+    [IONICONS, { prefix: 'virtual:ionicons/', read: ioniconModules }],
+  ]);
+  const found = new Map<string, { modules: Map<string, string>; exports: string }>();
+  let ionicVueBundle: string | undefined;
+  const lookUp = (id: string) => {
+    for (const [pkg, split] of splits) {
+      if (id.startsWith(split.prefix)) return found.get(pkg)?.modules.get(id.slice(split.prefix.length));
+    }
+    return undefined;
+  };
   return {
     name: 'orvane:ionic-per-component',
     apply: 'build',
-    buildStart() {
-      const bundle = createRequire(import.meta.url).resolve('@ionic/vue');
-      wrappers = wrapperModules(readFileSync(bundle, 'utf8'));
-      if (wrappers.size === 0) this.warn('no Ionic component wrappers found: every Ionic component stays in the first chunk');
+    async buildStart() {
+      for (const [pkg, split] of splits) {
+        // The file the build itself takes for the package.
+        const bundle = (await this.resolve(pkg))?.id;
+        const result = bundle ? split.read(await readFile(bundle, 'utf8')) : undefined;
+        if (!result?.modules.size) this.warn(`nothing to split in ${pkg}: all of it stays in the first chunk`);
+        if (result) found.set(pkg, result);
+        if (pkg === IONIC_VUE) ionicVueBundle = bundle;
+      }
     },
     resolveId(id) {
-      return id.startsWith(PREFIX) && wrappers.has(id.slice(PREFIX.length)) ? `\0${id}` : null;
+      return lookUp(id) !== undefined ? `\0${id}` : null;
     },
     load(id) {
-      return id.startsWith(RESOLVED) ? wrappers.get(id.slice(RESOLVED.length)) ?? null : null;
+      return id.startsWith('\0') ? lookUp(id.slice(1)) ?? null : null;
     },
     transform(code, id) {
-      if (IONIC_VUE_BUNDLE.test(id)) {
+      if (id === ionicVueBundle) {
         // IonTabBar is the one wrapper not marked pure: unused, it would keep its element in the bundle.
         const pure = code.replace('const IonTabBar = defineComponent(', 'const IonTabBar = /*@__PURE__*/ defineComponent(');
-        return { code: `${pure}\nexport { defineContainer as ${EXPORTED_FACTORY} };\n`, map: null };
+        return { code: `${pure}\n${found.get(IONIC_VUE)?.exports ?? ''}`, map: null };
       }
       if (id.startsWith('\0') || id.includes('/node_modules/') || !/\.(vue|ts)$/.test(id.split('?')[0])) return null;
-      const split = splitIonicImports(code, new Set(wrappers.keys()));
+      const split = splitImports(
+        code,
+        (pkg, name) => found.get(pkg)?.modules.has(name) ?? false,
+        (pkg) => splits.get(pkg)?.prefix ?? '',
+      );
       return split === null ? null : { code: split, map: null };
     },
   };

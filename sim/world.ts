@@ -7,6 +7,7 @@ import { anaHoldings, seedShop, type ShopOffer } from './memberPage';
 import { longPenalty, openPenalty, seedPendingPayments, termsToAccept, type PendingPayment } from './afterSignIn';
 import { networkPlatformClubs, seedNetwork, type VantryNetwork } from './network';
 import { missingDataFields } from './profile';
+import { seedPaymentMethods, type SimCard } from './settings';
 
 export const CLUB_ID = 10000001;
 
@@ -52,6 +53,10 @@ export interface World {
   // --- Account network ---
   /** The network's clubs and their public details, as its own server gives them. */
   network: VantryNetwork;
+
+  // --- Settings ---
+  /** Cards each member keeps with the card system, by `id_user` (text). */
+  paymentMethods: Record<string, SimCard[]>;
 }
 
 function seedClub(): SimClub {
@@ -82,6 +87,11 @@ function seedClub(): SimClub {
     payment_methods: { 23: 1 },
     appears_in_vantry: 1,
     show_user_qr: 1,
+    // Settings: the club takes cards through the operator's card system.
+    allow_quorix: 1,
+    // Club page: the club publishes news and shows how many members are inside.
+    use_frontend_blog: 1,
+    isUsingUsersInsideFunctionality: 1,
   };
 }
 
@@ -155,6 +165,14 @@ function seedMembers(): SimMember[] {
     // Lucas changes his user name, password and e-mail preferences.
     member({ id_user: 720, username: 'irene', password: 'fields720', full_name: 'Irene Toledo', required_fields: missingDataFields() }),
     member({ id_user: 721, username: 'lucas', password: 'change721', full_name: 'Lucas Ferrer', receive_newsletters: 1 }),
+    // Settings: Sofía and her son Leo share a phone (two stored accounts); Sofía keeps two cards and
+    // follows her bookings in a calendar; Rosa may delete her account.
+    member({
+      id_user: 780, username: 'sofia', password: 'settings780', first_name: 'Sofía', full_name: 'Sofía Marín',
+      calendar_subscription: 'https://calendar.orvane.test/feeds/780/bookings.ics',
+    }),
+    member({ id_user: 781, username: 'leo', password: 'settings781', first_name: 'Leo', full_name: 'Leo Marín', age: 15 }),
+    member({ id_user: 782, username: 'rosa', password: 'delete782', first_name: 'Rosa', full_name: 'Rosa Ibáñez', account_can_be_removed: true }),
   ];
 }
 
@@ -180,6 +198,8 @@ export function createWorld(edit?: (w: World) => void): World {
     pendingPayments: seedPendingPayments(),
     // --- Account network ---
     network: seedNetwork(CLUB_ID),
+    // --- Settings ---
+    paymentMethods: seedPaymentMethods(),
   };
   // The network's other clubs are platform clubs too, so a member can sign in to them.
   world.applications.push(...networkPlatformClubs(world.applications[0], world.network));

@@ -38,6 +38,13 @@ import editCommunicationSettings from './editCommunicationSettings';
 import vantryApplications from './vantryApplications';
 import vantryBind from './vantryBind';
 import vantryClubInfo from './vantryClubInfo';
+// Settings
+import getPaymentMethods from './getPaymentMethods';
+import removePaymentMethod from './removePaymentMethod';
+import addCardView from './addCardView';
+import saveUserAvatar from './saveUserAvatar';
+import setLanguage from './setLanguage';
+import removeAccount from './removeAccount';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -78,4 +85,11 @@ export const HANDLERS: readonly SimHandler[] = [
   vantryApplications,
   vantryBind,
   ...vantryClubInfo,
+  // Settings
+  getPaymentMethods,
+  removePaymentMethod,
+  addCardView,
+  saveUserAvatar,
+  setLanguage,
+  removeAccount,
 ];

@@ -4,6 +4,7 @@ import { EN_FILTER_TEXTS } from './enFilters';
 import { EN_FILTER_TEXTS_2 } from './enFilters2';
 import { EN_ACCOUNT_ERRORS, EN_ACCOUNT_TEXTS } from './enAccount';
 import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
+import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 
 export const EN_TEXTS = {
@@ -119,4 +120,9 @@ export type TextTable = { [key: string]: unknown };
   Object.assign(EN_TEXTS, EN_NETWORK_TEXTS);
   Object.assign(EN_TEXTS.menuOptions, EN_NETWORK_GROUPS.menuOptions);
   Object.assign(EN_TEXTS.error.signUp, EN_NETWORK_GROUPS.signUp);
+}
+// Settings screen, its modals and the delete-account screen
+{
+  Object.assign(EN_TEXTS, EN_SETTINGS_TEXTS);
+  Object.assign(EN_TEXTS.menuOptions, EN_SETTINGS_GROUPS.menuOptions);
 }

@@ -44,7 +44,7 @@ const messages = (t: TestApp) => t.dialogs.shown.map((d) => d.message);
 
 describe('sign-in', () => {
   it('signs a member in: requests, stored keys and the shared context', async () => {
-    const t = app();
+    const t = app({ world: (w) => { w.members[0].avatar = ''; } });
     const result = await signIn(t, ANA);
 
     expect(result).toMatchObject({ user: { id_user: 501 } });

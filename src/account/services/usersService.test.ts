@@ -31,6 +31,7 @@ describe('the member record', () => {
   it('a refresh sets the avatar placeholder, sums the vouchers and stores the record', async () => {
     const t = signedIn({
       world: (w) => {
+        w.members[0].avatar = '';
         w.members[0].vouchers = [{ remaining_slots: '3', n_slots: '10' }, { remaining_slots: 2, n_slots: 5 }];
       },
     });
@@ -48,7 +49,7 @@ describe('the member record', () => {
   });
 
   it('starts with no voucher uses and gives none to a member without vouchers', async () => {
-    const t = signedIn();
+    const t = signedIn({ world: (w) => { w.members[0].vouchers = []; } });
     expect(users(t).getUserId()).toBe(false);
     expect(t.app.root).toMatchObject({ user_active_vouchers: 0, user_total_vouchers: 0 });
     await users(t).getUser(501);
