@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, EN_TEXTS, VANTRY_PREFIX } from '../../../sim';
+import { CLUB_ID, EN_TEXTS as SIM_TEXTS, VANTRY_PREFIX } from '../../../sim';
 import { createTestApp, settle, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { CenterCtrl } from './CenterCtrl';
+
+/** The simulator's English table, with the groups other texts add to it. */
+const EN_TEXTS: Record<string, any> = SIM_TEXTS;
 
 const CLUB_INFO = `${VANTRY_PREFIX}/application/${CLUB_ID}`;
 const INSIDE = '/application/getNumberOfUsersInside.php';

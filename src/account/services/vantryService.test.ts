@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, EN_TEXTS, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, VANTRY_PREFIX } from '../../../sim';
+import { CLUB_ID, EN_TEXTS as SIM_TEXTS, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, VANTRY_PREFIX } from '../../../sim';
 import { createTestApp, settle, VANTRY_HOST, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { NetworkClub } from './vantryService';
+
+/** The simulator's English table, with the groups other texts add to it. */
+const EN_TEXTS: Record<string, any> = SIM_TEXTS;
 
 const CLUBS = `${VANTRY_PREFIX}/getApplicationsFromSocialNetwork`;
 const BIND = `${VANTRY_PREFIX}/user/createKiroAccountAndBind`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, EN_TEXTS, VANTRY_PREFIX } from '../../../sim';
+import { CLUB_ID, EN_TEXTS as SIM_TEXTS, VANTRY_PREFIX } from '../../../sim';
 import { createTestApp, settle, type TestApp, type TestAppOptions } from '../../../test/support';
 import {
   DEFAULT_CENTER_IMAGE_ALMATRA, DEFAULT_CENTER_IMAGE_BRISKO, DEFAULT_CENTER_IMAGE_FENDAL,
@@ -8,6 +8,9 @@ import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
 import { mapDefaultCenterImage } from '../mappers/applicationsMapper';
 import type { CheckUserAnswer } from '../services/authService';
 import type { VantryApplicationsCtrl } from './VantryApplicationsCtrl';
+
+/** The simulator's English table, with the groups other texts add to it. */
+const EN_TEXTS: Record<string, any> = SIM_TEXTS;
 
 const BIND = `${VANTRY_PREFIX}/user/createKiroAccountAndBind`;
 const OLGA = { username: 'olga', password: 'secret7' };

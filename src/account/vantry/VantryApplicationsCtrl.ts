@@ -96,6 +96,10 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     return this.state.applications.length === 0 && !this.state.loading;
   }
 
+  setSearch(text: string | null | undefined): void {
+    this.state.search = typeof text === 'string' ? text : '';
+  }
+
   doesApplicationMatchActiveFilter(club: NetworkClub): boolean {
     const search = this.state.search;
     if (search === '') return true;

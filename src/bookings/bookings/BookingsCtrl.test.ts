@@ -14,6 +14,7 @@ const tennis = { id: 4, type: 'resource', name: 'Tennis', show_online: 0 };
 async function openHome(activity: Seeded[], facility: Seeded[]) {
   const t = createTestApp();
   t.app.root.user = { id_user: 501, id_application: CLUB_ID };
+  t.app.root.application = { id_application: CLUB_ID };
   t.store.seed({ activity_categories: activity, facility_categories: facility });
   await t.app.nav.go('app.center', {}, { root: true });
   await t.app.nav.go('app.bookings', {}, { root: true });

@@ -31,6 +31,7 @@ describe('AppCtrl', () => {
   ])('%s on %s (one visible category: %s) opens %s', async (tap, on, oneCategory, opens) => {
     const { app, shell, nav } = setup();
     app.root.user = ANA;
+    app.root.application = CLUB;
     app.root.hasOnlyOneVisibleCategory = oneCategory;
     await nav.go('app.myBookings');
     await nav.go(on, { id_category: '1', activity_category_id: '1' });
