@@ -8,6 +8,7 @@ import { longPenalty, openPenalty, seedPendingPayments, termsToAccept, type Pend
 import { networkPlatformClubs, seedNetwork, type VantryNetwork } from './network';
 import { missingDataFields } from './profile';
 import { seedPaymentMethods, type SimCard } from './settings';
+import { seedSignUp, type SignUpWorld } from './signUp';
 
 export const CLUB_ID = 10000001;
 
@@ -57,6 +58,10 @@ export interface World {
   // --- Settings ---
   /** Cards each member keeps with the card system, by `id_user` (text). */
   paymentMethods: Record<string, SimCard[]>;
+
+  // --- Sign-up ---
+  /** Each club's related clubs and sign-up fields, and the accounts waiting for approval. */
+  signUp: SignUpWorld;
 }
 
 function seedClub(): SimClub {
@@ -95,7 +100,7 @@ function seedClub(): SimClub {
   };
 }
 
-function member(fields: Pick<SimMember, 'id_user' | 'username' | 'password'> & Partial<SimMember>): SimMember {
+export function member(fields: Pick<SimMember, 'id_user' | 'username' | 'password'> & Partial<SimMember>): SimMember {
   const first = String(fields.first_name ?? fields.username);
   return {
     id_application: CLUB_ID,
@@ -200,6 +205,8 @@ export function createWorld(edit?: (w: World) => void): World {
     network: seedNetwork(CLUB_ID),
     // --- Settings ---
     paymentMethods: seedPaymentMethods(),
+    // --- Sign-up ---
+    signUp: seedSignUp(CLUB_ID),
   };
   // The network's other clubs are platform clubs too, so a member can sign in to them.
   world.applications.push(...networkPlatformClubs(world.applications[0], world.network));

@@ -38,6 +38,7 @@ import editCommunicationSettings from './editCommunicationSettings';
 import vantryApplications from './vantryApplications';
 import vantryBind from './vantryBind';
 import vantryClubInfo from './vantryClubInfo';
+import { createAccount as vantryCreateAccount, createAccountAndBind as vantryCreateAccountAndBind } from './vantryAccounts';
 // Settings
 import getPaymentMethods from './getPaymentMethods';
 import removePaymentMethod from './removePaymentMethod';
@@ -85,6 +86,8 @@ export const HANDLERS: readonly SimHandler[] = [
   vantryApplications,
   vantryBind,
   ...vantryClubInfo,
+  vantryCreateAccount,
+  vantryCreateAccountAndBind,
   // Settings
   getPaymentMethods,
   removePaymentMethod,

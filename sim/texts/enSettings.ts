@@ -2,6 +2,8 @@
 
 export const EN_SETTINGS_TEXTS = {
   profile: 'Profile',
+  logOut: 'Sign out',
+  delete: 'Delete',
   language: 'Language',
   selectLanguage: 'Select your language',
   myAccounts: 'My accounts',

@@ -1,7 +1,9 @@
 import type { AlertButton, IonicSafeString } from '@ionic/core/components';
-import type { DialogButton, DialogPort, LogPort, SanitizerPort } from '../platform/ports';
+import type { DialogButton, DialogPort, SanitizerPort } from '../platform/ports';
 
 type Popups = typeof import('./ionicPopups');
+/** A sanitiser that may still be loading: pop-ups wait for it before they take their text. */
+type Sanitizer = SanitizerPort & { ready?(): Promise<void> };
 
 const POSITIVE_CLASS = 'alert-button-positive';
 
@@ -25,23 +27,26 @@ function untapped(list: DialogButton[]): number {
   return cancel >= 0 ? cancel : 0;
 }
 
-/** Pop-ups and action sheets rendered by Ionic; its controllers load with the first one shown. */
-export function createIonicDialogPort(sanitizer: SanitizerPort, log?: LogPort): DialogPort {
+/**
+ * Pop-ups and action sheets rendered by Ionic. Its controllers load with the first one shown, or
+ * earlier with `preload`.
+ */
+export function createIonicDialogPort(sanitizer: Sanitizer): DialogPort & { preload(): void } {
   let loading: Promise<Popups> | undefined;
-  // A failed load is tried again with the next pop-up; this one counts as closed without a tap.
-  const popups = () => (loading ??= import('./ionicPopups').catch((e: unknown) => {
+  // A failed load fails this pop-up as a failing controller would, and is tried again with the next.
+  const popups = () => (loading ??= Promise.all([import('./ionicPopups'), sanitizer.ready?.()]).then(([p]) => p, (e: unknown) => {
     loading = undefined;
     throw e;
   }));
-  const shown = <T>(what: string, show: (p: Popups) => Promise<T>, untappedValue: T): Promise<T> =>
-    popups().then(show).catch((e: unknown) => {
-      log?.error(`${what} failed`, e);
-      return untappedValue;
-    });
+  const shown = <T>(show: (p: Popups) => Promise<T>): Promise<T> => popups().then(show);
 
   return {
+    preload() {
+      popups().catch(() => undefined);
+    },
+
     alert(o) {
-      return shown('pop-up', async (p) => {
+      return shown(async (p) => {
         let tapped: number | undefined;
         const alert = await p.alertController.create({
           header: o.title || undefined,
@@ -53,11 +58,11 @@ export function createIonicDialogPort(sanitizer: SanitizerPort, log?: LogPort): 
         await alert.present();
         await alert.onDidDismiss();
         return tapped ?? untapped(o.buttons);
-      }, untapped(o.buttons));
+      });
     },
 
     prompt(o) {
-      return shown('prompt', async (p) => {
+      return shown(async (p) => {
         let tapped: number | undefined;
         let value = '';
         const alert = await p.alertController.create({
@@ -74,11 +79,11 @@ export function createIonicDialogPort(sanitizer: SanitizerPort, log?: LogPort): 
         await alert.present();
         await alert.onDidDismiss();
         return { index: tapped ?? untapped(o.buttons), value };
-      }, { index: untapped(o.buttons), value: '' });
+      });
     },
 
     actionSheet(o) {
-      return shown('action sheet', async (p) => {
+      return shown(async (p) => {
         let chosen: number | null = null;
         const sheet = await p.actionSheetController.create({
           header: o.title || undefined,
@@ -88,7 +93,7 @@ export function createIonicDialogPort(sanitizer: SanitizerPort, log?: LogPort): 
         await sheet.present();
         await sheet.onDidDismiss();
         return chosen;
-      }, null);
+      });
     },
   };
 }

@@ -10,6 +10,7 @@ import { DESCRIPTION_MODAL } from '../core/shared/descriptionModal';
 import { FULL_IMAGE_MODAL } from '../core/shared/fullImageModal';
 import { TERMS_MODAL } from '../account/terms/termsModal';
 import { ACTIVE_PENALTY_MODAL } from '../account/services/penaltiesService';
+import { ADD_ACCOUNT_MODAL, DELETED_ACCOUNT_MODAL, LANGUAGES_MODAL } from '../account/settings/SettingsCtrl';
 
 type ModalLoader = () => Promise<{ default: Component }>;
 
@@ -26,6 +27,9 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [VIRTUAL_CARD_MODAL]: () => import('../account/user/VirtualCardModal.vue'),
   [TERMS_MODAL]: () => import('../account/terms/TermsModal.vue'),
   [ACTIVE_PENALTY_MODAL]: () => import('../account/penalties/ActivePenaltyModal.vue'),
+  [ADD_ACCOUNT_MODAL]: () => import('../account/settings/AddAccountView.vue'),
+  [LANGUAGES_MODAL]: () => import('../account/settings/LanguagesView.vue'),
+  [DELETED_ACCOUNT_MODAL]: () => import('../account/settings/DeletedAccountModal.vue'),
 };
 
 /**
@@ -50,8 +54,12 @@ function vueDelegate(context: AppContext | undefined): FrameworkDelegate {
   };
 }
 
-/** Modals rendered by Ionic; its modal controller loads with the first modal opened. */
-export function createIonicModalPort(log: LogPort, registry: Readonly<Record<string, ModalLoader>> = MODALS, context?: AppContext): ModalPort {
+/** Modals rendered by Ionic; its modal controller loads with the first modal opened, or earlier with `preload`. */
+export function createIonicModalPort(
+  log: LogPort,
+  registry: Readonly<Record<string, ModalLoader>> = MODALS,
+  context?: AppContext,
+): ModalPort & { preload(): void } {
   const delegate = vueDelegate(context);
   let ionic: Promise<typeof import('./ionicModal')> | undefined;
   // A failed load is tried again with the next modal.
@@ -60,6 +68,9 @@ export function createIonicModalPort(log: LogPort, registry: Readonly<Record<str
     throw e;
   }));
   return {
+    preload() {
+      controller().catch(() => undefined);
+    },
     open(name, props): ModalHandle {
       let modal: HTMLIonModalElement | undefined;
       let closing = false;

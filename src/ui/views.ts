@@ -3,18 +3,29 @@ import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
 import { ROUTES } from '../core/navigation/routes';
 import EmptyView from './EmptyView.vue';
 
+// The first screens of a start: fetched together at boot (`prefetchFirstViews`), not one after the other.
+const loadStartView = () => import('../core/loadView/LoadView.vue');
+const loadLoginView = () => import('../account/login/LoginView.vue');
+
 // Route state → its view, loaded when the screen is first shown. The route table lives in core,
 // which may not import views; this map is its other half. A state still on the placeholder
 // controller shows the empty view until its screen is built.
 const VIEWS: Readonly<Record<string, Component>> = {
-  'app.loadView': defineAsyncComponent(() => import('../core/loadView/LoadView.vue')),
-  'app.login': defineAsyncComponent(() => import('../account/login/LoginView.vue')),
+  'app.loadView': defineAsyncComponent(loadStartView),
+  'app.login': defineAsyncComponent(loadLoginView),
   'app.vantryApplications': defineAsyncComponent(() => import('../account/vantry/VantryApplicationsView.vue')),
   'app.bookings': defineAsyncComponent(() => import('../bookings/bookings/BookingsView.vue')),
   'app.communicationPreferences': defineAsyncComponent(() => import('../account/communicationPreferences/CommunicationPreferencesView.vue')),
   'app.user': defineAsyncComponent(() => import('../account/user/UserView.vue')),
   'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
+  'app.settings': defineAsyncComponent(() => import('../account/settings/SettingsView.vue')),
+  'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
 };
+
+/** Starts fetching the start screen's and the login screen's views, side by side. */
+export function prefetchFirstViews(): void {
+  for (const load of [loadStartView, loadLoginView]) load().catch(() => undefined);
+}
 
 export function viewFor(state: string): Component | undefined {
   return VIEWS[state] ?? (ROUTES.get(state)?.ctrl === PlaceholderCtrl ? EmptyView : undefined);

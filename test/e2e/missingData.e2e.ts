@@ -28,6 +28,8 @@ function todayText(): string {
 
 describe('missing member data', () => {
   it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(async ({ page }) => {
+    // Well under the test's own limit, so a stuck step names its locator.
+    page.setDefaultTimeout(10_000);
     const sent = postedForms(page, '/users/editUser.php');
     await screen(page, 'app.login').waitFor({ state: 'visible' });
     await page.locator('[data-testid="login-username"] input').fill('irene');

@@ -8,6 +8,8 @@ import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CRE
 import type { CheckUserResult, LoginData } from '../services/authService';
 import { isFlagSet } from '../services/serverValues';
 import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
+import { emptyAutocomplete } from '../signUp/placeSuggestions';
+import { SignUpCtrl, signUpFormState } from '../signUp/SignUpCtrl';
 
 /** The name under which the UI knows the recovery modal. */
 export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
@@ -28,14 +30,20 @@ export class LoginCtrl implements ScreenCtrl {
     },
     selected_application: false as Record<string, any> | false,
     applications_selector_opened: false,
-    autocomplete: {} as Record<string, unknown>,
+    autocomplete: emptyAutocomplete(),
+    ...signUpFormState(),
   });
+
+  /** The sign-up form, made with the screen and only shown and hidden. */
+  readonly signUp: SignUpCtrl;
 
   /** The recovery form while it is open. */
   recovery: RecoverPasswordCtrl | null = null;
   private recoveryModal: ModalHandle | null = null;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.signUp = new SignUpCtrl(app, this);
+  }
 
   enter(): void {
     this.state.selected_application = false;
@@ -84,6 +92,13 @@ export class LoginCtrl implements ScreenCtrl {
     const clubs = Array.isArray(user.applications) ? user.applications.length : 0;
     // A network member without exactly one club account is on the club chooser already.
     if (user.is_vantry_user && clubs !== 1) return;
+    // A club member listed in the network but without a network account is offered one first.
+    if (!user.is_vantry_user && !user.vantry_user_info && app.applicationService.isGenericApplication(app.settings.filterApp)
+      && app.applicationService.appearsInVantry()) {
+      this.state.sign_up_info.vantry_signature = result.vantry_signature;
+      this.showVantrySignUp(user);
+      return;
+    }
     const member = app.root.user;
     app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
   }
@@ -120,6 +135,15 @@ export class LoginCtrl implements ScreenCtrl {
     const filter = this.app.settings.filterApp;
     if (this.app.applicationService.isGenericApplication(filter)) return true;
     return !!filter && Number(this.app.root.allow_front_signup) === 1;
+  }
+
+  /** The sign-up entry. */
+  openSignUp(): Promise<void> {
+    return this.signUp.openSignUp();
+  }
+
+  showVantrySignUp(user: Record<string, unknown>): void {
+    this.signUp.showVantrySignUp(user);
   }
 
   isLoginWithIdCardEnabled(): boolean {

@@ -13,6 +13,9 @@ import * as notificationTargets from './notificationTargets';
 import type { User } from './memberRecord';
 import { isRecord } from './serverValues';
 import { sendTermsAcceptance } from './termsAndConditionsService';
+import * as signUpRequests from '../signUp/signUpRequests';
+import type { AddressRecord } from '../signUp/placeSuggestions';
+import type { RelatedClub, SignUpField } from '../signUp/signUpFields';
 import {
   createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type ClubRecord, type StoredAccount,
 } from './storedAccounts';
@@ -251,6 +254,22 @@ export class AuthService {
 
   acceptOrvaneTermsAndConditions(): Promise<boolean> {
     return sendTermsAcceptance(this.app, 'acceptOrvaneTermsAndConditions');
+  }
+
+  /** The build's related clubs (an empty list when it has none), or false after the error pop-up. */
+  getRelatedApplications(): Promise<RelatedClub[] | false> {
+    return signUpRequests.getRelatedApplications(this.app);
+  }
+
+  /** A club's sign-up fields (the build's club without an id), or false after the error pop-up. */
+  getSignUpFields(id_application?: unknown): Promise<SignUpField[] | false> {
+    return signUpRequests.getSignUpFields(this.app, id_application);
+  }
+
+  /** Creates a member account: the answer's data (with `user_status`), or false after the error pop-up. */
+  signUp(username: string, password: string, id_application: unknown, fields: Record<string, unknown>,
+    address: AddressRecord): Promise<signUpRequests.SignUpAnswer | false> {
+    return signUpRequests.signUp(this.app, username, password, id_application, fields, address);
   }
 
   /** Asks the server to e-mail a password-recovery link: true, or false after the error pop-up. */

@@ -171,8 +171,8 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     await this.finishSignIn(answer);
   }
 
-  acceptTerms(): void {
-    this.app.termsAndConditionsService.acceptTerms();
+  acceptTerms(): Promise<boolean> {
+    return this.app.termsAndConditionsService.acceptTerms();
   }
 
   declineTerms(): void {

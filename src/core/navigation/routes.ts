@@ -3,6 +3,7 @@
 import { CenterCtrl } from '../../account/center/CenterCtrl';
 import { CommunicationPreferencesCtrl } from '../../account/communicationPreferences/CommunicationPreferencesCtrl';
 import { LoginCtrl } from '../../account/login/LoginCtrl';
+import { SettingsCtrl } from '../../account/settings/SettingsCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
@@ -81,9 +82,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: 'app.ticketDetails', url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },
   { name: 'app.courseDetails', url: '/courseDetails/:id_course', cache: false, ctrl: PlaceholderCtrl },
   // The settings controller runs twice: a fresh one per visit here, one kept for the run on app.deleteAccount.
-  { name: 'app.settings', url: '/settings/', cache: false, ctrl: PlaceholderCtrl },
+  { name: 'app.settings', url: '/settings/', cache: false, ctrl: SettingsCtrl },
   { name: 'app.communicationPreferences', url: '/communicationPreferences/', cache: true, ctrl: CommunicationPreferencesCtrl },
-  { name: 'app.deleteAccount', url: '/deleteAccount/', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.deleteAccount', url: '/deleteAccount/', cache: true, ctrl: SettingsCtrl },
   { name: 'app.wodResults', url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
   { name: 'app.myWodBook', url: '/myWodBook/', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.myWods', url: '/myWods', cache: true, ctrl: PlaceholderCtrl },
