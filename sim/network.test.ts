@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CLUB_ID, createSim, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, VANTRY_PREFIX, type Sim } from './index';
 
 async function post(sim: Sim, path: string, fields: Record<string, string>, client = true) {
-  const credentials = client ? { u: SIM_CLIENT_NAME, p: SIM_CLIENT_PASSWORD } : {};
+  const credentials: Record<string, string> = client ? { u: SIM_CLIENT_NAME, p: SIM_CLIENT_PASSWORD } : {};
   const body = new URLSearchParams({ site_id: 'almatra', ...fields, ...credentials }).toString();
   const r = await sim.handle({ method: 'POST', url: `http://vantry.test${VANTRY_PREFIX}${path}`, body, timeoutMs: 0 });
   return { status: r.status, body: JSON.parse(r.body ?? 'null') };

@@ -46,6 +46,10 @@ import addCardView from './addCardView';
 import saveUserAvatar from './saveUserAvatar';
 import setLanguage from './setLanguage';
 import removeAccount from './removeAccount';
+// Sign-up
+import getRelatedApplications from './getRelatedApplications';
+import getSignupFields from './getSignupFields';
+import createUser from './createUser';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -95,4 +99,8 @@ export const HANDLERS: readonly SimHandler[] = [
   saveUserAvatar,
   setLanguage,
   removeAccount,
+  // Sign-up
+  getRelatedApplications,
+  getSignupFields,
+  createUser,
 ];

@@ -15,7 +15,7 @@ import { createCameraPort } from './camera';
 import { createClipboardPort } from './clipboard';
 import { createClockPort } from './clock';
 import { createPageStylesPort } from './pageStyles';
-import { createSanitizerPort } from './sanitizer';
+import { createDeferredSanitizerPort } from './deferredSanitizer';
 import { createErrorTrackerPort } from './errorTracker';
 import { createPlacesPort } from './places';
 import { createEventBusPort } from './events';
@@ -52,10 +52,22 @@ function protectedBackend(log: LogPort): TextBackend {
   return memoryBackend();
 }
 
+/**
+ * In a browser, the plugins the start uses (device, preferences) load their web implementations
+ * on first use, one after the other as the start gets to them; fetch them together now instead.
+ */
+function prefetchWebPlugins(): void {
+  if (Capacitor.isNativePlatform()) return;
+  for (const load of [() => import('@capacitor/device/dist/esm/web.js'), () => import('@capacitor/preferences/dist/esm/web.js')]) {
+    load().catch(() => undefined);
+  }
+}
+
 /** Every port for the browser and the native shell. The Ionic-rendered ones come from src/ui. */
 export function createWebPorts(ui: Pick<Ports, 'dialogs' | 'modals' | 'busy'> & Partial<Pick<Ports, 'log' | 'sanitizer'>>): Ports {
   const log = ui.log ?? createLogPort();
   const clock = createClockPort();
+  prefetchWebPlugins();
   return {
     http: createHttpPort(),
     store: createNativeStorePort({ plain: preferences, secure: protectedBackend(log), protectedKeys: PROTECTED_KEYS }),
@@ -74,7 +86,7 @@ export function createWebPorts(ui: Pick<Ports, 'dialogs' | 'modals' | 'busy'> & 
     clipboard: createClipboardPort(),
     clock,
     pageStyles: createPageStylesPort(),
-    sanitizer: ui.sanitizer ?? createSanitizerPort(),
+    sanitizer: ui.sanitizer ?? createDeferredSanitizerPort(log),
     errorTracker: createErrorTrackerPort(log),
     places: createPlacesPort(),
     events: createEventBusPort(),
