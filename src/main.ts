@@ -14,27 +14,27 @@ import { createOrvaneApp } from './app';
 import { readSettings } from './settings';
 import { createWebPorts } from './platform/web/createWebPorts';
 import { createLogPort } from './platform/web/log';
-import { createSanitizerPort } from './platform/web/sanitizer';
+import { createDeferredSanitizerPort } from './platform/web/deferredSanitizer';
 import { createIonicDialogPort } from './ui/ionicDialogs';
 import { createIonicModalPort, MODALS } from './ui/modals';
 import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
 import { installOrvaneApp } from './ui/useOrvaneApp';
+import { prefetchFirstViews } from './ui/views';
+import { prefetchIonIcon } from './ui/lazyIonIcon';
+import { afterFirstScreen } from './ui/afterFirstScreen';
 import App from './ui/App.vue';
 import { runStartup } from './core/startup/startup';
 
+prefetchFirstViews();
 const settings = readSettings(import.meta.env);
 const log = createLogPort();
-const sanitizer = createSanitizerPort();
+const sanitizer = createDeferredSanitizerPort(log);
 const busy = createBusyOverlay();
 // Created first: modals mount inside its context.
 const vueApp = createApp(App);
-const ports = createWebPorts({
-  log,
-  sanitizer,
-  dialogs: createIonicDialogPort(sanitizer, log),
-  modals: createIonicModalPort(log, MODALS, vueApp._context),
-  busy: busy.port,
-});
+const dialogs = createIonicDialogPort(sanitizer);
+const modals = createIonicModalPort(log, MODALS, vueApp._context);
+const ports = createWebPorts({ log, sanitizer, dialogs, modals, busy: busy.port });
 
 // The tracker comes first so that start-up failures reach it; the version follows on device ready.
 ports.errorTracker.init({ accessToken: settings.error_tracking_token, environment: settings.error_tracking_name, codeVersion: '' });
@@ -55,3 +55,10 @@ vueApp.config.errorHandler = (err, _instance, info) => {
 vueApp.mount('#app');
 
 void app.nav.start();
+// Kept off the start: the pop-ups, the modals, the sanitiser and the shell's icons.
+afterFirstScreen(app, () => {
+  dialogs.preload();
+  modals.preload();
+  void sanitizer.ready();
+  prefetchIonIcon();
+});

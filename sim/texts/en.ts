@@ -6,6 +6,7 @@ import { EN_ACCOUNT_ERRORS, EN_ACCOUNT_TEXTS } from './enAccount';
 import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
 import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
+import { EN_SIGN_UP_GROUPS, EN_SIGN_UP_TEXTS } from './enSignUp';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -125,4 +126,9 @@ export type TextTable = { [key: string]: unknown };
 {
   Object.assign(EN_TEXTS, EN_SETTINGS_TEXTS);
   Object.assign(EN_TEXTS.menuOptions, EN_SETTINGS_GROUPS.menuOptions);
+}
+// Sign-up form
+{
+  Object.assign(EN_TEXTS, EN_SIGN_UP_TEXTS);
+  Object.assign(EN_TEXTS.success, EN_SIGN_UP_GROUPS.success);
 }

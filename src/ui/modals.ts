@@ -81,7 +81,8 @@ export function createIonicModalPort(
           return undefined;
         }
         const [{ default: component }, { modalController }] = await Promise.all([loader(), controller()]);
-        modal = await modalController.create({ component, componentProps: props, delegate });
+        // The delegate mounts Vue components; Ionic's type only names DOM ones.
+        modal = await modalController.create({ component: component as unknown as HTMLElement, componentProps: props, delegate });
         if (closing) {
           // Never presented: nothing was mounted in it, and nothing else will take it down.
           modal.remove();

@@ -1,0 +1,291 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CLUB_ID, type World } from '../../../sim';
+import { RELATED_CLUB_NORTE } from '../../../sim/signUp';
+import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { LoginCtrl } from '../login/LoginCtrl';
+import type { SignUpCtrl } from './SignUpCtrl';
+import type { SignUpField } from './signUpFields';
+
+const RELATED = '/application/getRelatedApplications.php';
+const FIELDS = '/users/getSignupFields.php';
+const CREATE = '/users/createUser.php';
+const CHECK_USER = '/users/checkUser.php';
+const MAPS_KEY = 'k'.repeat(39);
+
+/** The login screen with the club's texts loaded, as the start screen leaves it. */
+async function loginScreen(options: TestAppOptions = {}) {
+  const t = createTestApp(options);
+  await t.app.applicationService.setBasicData();
+  await t.app.nav.go('app.login', {}, { root: true });
+  const login = t.nav.current!.ctrl as LoginCtrl;
+  return { t, login, form: login.signUp };
+}
+
+/** The sign-up form of the club build, with the club (of the related list) chosen. */
+async function clubForm(options: TestAppOptions = {}, clubName = 'Orvane Sports Club') {
+  const r = await loginScreen(options);
+  await r.login.openSignUp();
+  await r.t.settle();
+  const club = r.form.state.related_applications?.find((c) => c.name_application === clubName);
+  if (club) {
+    r.form.openOrCloseSelector();
+    await r.form.selectApplication(club);
+    await r.t.settle();
+  }
+  return r;
+}
+
+const field = (form: SignUpCtrl, id: number): SignUpField => {
+  const found = form.state.fields.find((f) => Number(f.id_field) === id);
+  if (!found) throw new Error(`no field ${id}`);
+  return found;
+};
+
+interface Answers {
+  username?: string;
+  password?: string;
+  repeat?: string;
+  /** By field id; a date field takes the picker's value, a select the choice text. */
+  values?: Record<number, string>;
+}
+
+/** The member types and picks as the view would make the form do. */
+function fill(form: SignUpCtrl, a: Answers): void {
+  const c = form.state.user_credentials;
+  c.username = a.username ?? 'nueva_socia';
+  form.checkUserName();
+  c.password = a.password ?? 'secret9';
+  c.repeated_password = a.repeat ?? a.password ?? 'secret9';
+  form.checkPassword();
+  const values: Record<number, string> = {
+    2: 'Nora', 3: 'Ruiz', 4: '1990-03-05', 5: 'nora@mail.test', 9: 'ID card', 16: '12345678Z', 11: 'Calle Luna 3', 13: 'Madrid',
+    ...a.values,
+  };
+  for (const [id, value] of Object.entries(values)) {
+    const f = form.state.fields.find((x) => Number(x.id_field) === Number(id));
+    if (!f) continue;
+    if (form.isDateField(f)) {
+      form.showDatePicker(f);
+      form.datePicker.pick(value);
+    } else if (form.places.typed(f, value), Number(id) === 11 || Number(id) === 13) {
+      // typed through the place input
+    } else {
+      form.setValue(f, value);
+      form.inputChanged(f);
+      form.changeSelectValue(f);
+    }
+  }
+}
+
+/** The fields record of a createUser call. */
+function sentFields(t: TestApp): Record<string, string> {
+  const call = t.sim.calls(CREATE).at(-1)!;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(call)) {
+    const m = /^fields\[(\d+)\]$/.exec(k);
+    if (m) out[m[1]] = v;
+  }
+  return out;
+}
+
+const text = (t: TestApp, key: string) => t.app.i18n.t(key);
+const makeRequired = (id: number) => (w: World) => {
+  const f = w.signUp.clubs[String(CLUB_ID)].fields.find((x) => x.id_field === id)!;
+  f.required = true;
+};
+const VALID_FIELDS = { 2: 'Nora', 3: 'Ruiz', 4: '05-03-1990', 5: 'nora@mail.test', 9: '1', 16: '12345678Z', 11: 'Calle Luna 3', 13: 'Madrid' };
+
+describe('sign-up checks', () => {
+  it.each<[string, Answers & { idCard?: boolean; world?: (w: World) => void }, { refused: [string, number] } | { sent: Record<string, string>; username?: string }]>([
+    ['a user name of three characters', { username: 'ana' }, { refused: ['error.signUp.1', 2] }],
+    ['a user name with a blank', { username: 'nora ruiz' }, { refused: ['error.signUp.1', 2] }],
+    ['a user name with an accented letter', { username: 'núria' }, { refused: ['error.signUp.1', 2] }],
+    ['four characters joined by an underscore', { username: 'ab_c' }, { sent: VALID_FIELDS, username: 'ab_c' }],
+    ['a password of five characters', { password: 'abcde' }, { refused: ['error.signUp.4', 3] }],
+    ['two six-character passwords that differ', { password: 'abcdef', repeat: 'abcdeg' }, { refused: ['error.signUp.8', 3] }],
+    ['an e-mail address with words around it', { values: { 5: 'write to nora@mail.test soon' } },
+      { sent: { ...VALID_FIELDS, 5: 'write to nora@mail.test soon' } }],
+    // The e-mail field is at position 3 of the list: rows start 7 below the first field.
+    ['an e-mail domain without a dot', { values: { 5: 'nora@mail' } }, { refused: ['error.signUp.6', 10] }],
+    ['a required text of blanks only', { values: { 2: '   ' } }, { refused: ['error.signUp.6', 7] }],
+    ['texts trimmed, optional choices and numbers sent, empty ones left out',
+      { values: { 3: '  Ruiz ', 101: 'A friend', 6: '600111222', 9: 'Passport' } },
+      { sent: { ...VALID_FIELDS, 9: '2', 101: '1', 6: '600111222' } }],
+    ['a required town missing in the address section', { values: { 13: '' } }, { refused: ['error.signUp.6', 16] }],
+    ['a required bank field missing', { world: makeRequired(20) }, { refused: ['error.signUp.6', 19] }],
+    ['identity-card sign-in: no user name asked', { username: '', idCard: true }, { sent: VALID_FIELDS, username: '' }],
+  ])('%s', async (_what, answers, expected) => {
+    const { t, form, login } = await clubForm({ world: answers.world });
+    if (answers.idCard) vi.spyOn(login, 'isLoginWithIdCardEnabled').mockReturnValue(true);
+    fill(form, answers);
+    await form.signUp();
+    await t.settle();
+    if ('refused' in expected) {
+      const [key, row] = expected.refused;
+      expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([[text(t, 'error.common.1'), text(t, key)]]);
+      expect(form.state.scrollRequest?.row).toBe(row);
+      expect(t.sim.calls(CREATE)).toEqual([]);
+    } else {
+      expect(sentFields(t)).toEqual(expected.sent);
+      expect(t.sim.calls(CREATE)[0].username).toBe(expected.username ?? 'nueva_socia');
+    }
+  });
+});
+
+describe('sign-up with the club', () => {
+  it('a new member chooses a related club, signs up and is signed in', async () => {
+    const { t, login, form } = await loginScreen();
+    const terms = vi.spyOn(t.app.termsAndConditionsService, 'showTermsDialogsIfUserMustAccept');
+    await login.openSignUp();
+    await t.settle();
+    expect(form.state.signUpShown).toBe(true);
+    expect(t.sim.calls(RELATED)[0].id_application).toBe(String(CLUB_ID));
+    // Until a club is chosen: no fields, and the button does nothing.
+    expect(form.isApplicationSelected()).toBe(false);
+    await form.signUp();
+    expect(t.sim.calls(FIELDS)).toEqual([]);
+    form.openOrCloseSelector();
+    expect(form.shownApplications.map((c) => c.name_application)).toEqual(['Orvane Sports Club', 'Orvane Norte']);
+    form.state.sign_up_info.applications_filter = 'NORTE';
+    expect(form.shownApplications.map((c) => c.name_application)).toEqual(['Orvane Norte']);
+    form.state.sign_up_info.applications_filter = '';
+    await form.selectApplication(form.shownApplications[0]);
+    await t.settle();
+    expect(form.state.sections[1].map((f) => f.id_field)).toEqual([2, 3, 4, 5, 9, 16, 6, 101]);
+    expect(form.state.sections[2].map((f) => f.id_field)).toEqual([11, 13, 12, 14]);
+    expect(form.state.sections[3].map((f) => f.id_field)).toEqual([20]);
+    // Listed but in no shown section.
+    expect(form.state.fields.map((f) => f.id_field)).toContain(30);
+    expect(form.state.options.idCardType).toEqual(['ID card', 'Passport', text(t, 'aidCardType.-1')]);
+
+    fill(form, { values: { 9: 'Passport' } });
+    expect(field(form, 16).text).toBe(`${text(t, 'number')} (Passport)`);
+    await form.signUp();
+    await t.settle();
+
+    const call = t.sim.calls(CREATE)[0];
+    expect(call).toMatchObject({
+      username: 'nueva_socia', password: 'secret9', id_application: String(CLUB_ID), registration_type: '2', platform: '3',
+      // Typed text that matched no suggestion is kept and sent.
+      'address[address]': 'Calle Luna 3', 'address[town]': 'Madrid', 'address[post_code]': '', 'address[country]': '',
+      'address[lat]': '', 'address[lng]': '', 'address[id_place]': '',
+    });
+    expect(t.dialogs.shown[0]).toMatchObject({ title: text(t, 'confirmation'), message: text(t, 'success.signUp.1') });
+    expect(form.state.signUpShown).toBe(false);
+    expect(t.sim.calls(CHECK_USER).map((c) => [c.username, c.password])).toEqual([['nueva_socia', 'secret9']]);
+    expect(t.app.root.user).toMatchObject({ username: 'nueva_socia', first_name: 'Nora' });
+    expect(terms).toHaveBeenCalledWith(undefined, login);
+    expect(t.nav.current?.name).toBe('app.bookings');
+    expect(login.state.user_credentials).toEqual({ username: '', password: '', repeated_password: '' });
+  });
+
+  it('an account the club still has to activate empties the credentials and opens the start screen', async () => {
+    const { t, form, login } = await clubForm({}, 'Orvane Norte');
+    expect(t.sim.calls(FIELDS).map((c) => c.id_application)).toEqual([String(RELATED_CLUB_NORTE)]);
+    fill(form, {});
+    await form.signUp();
+    await t.settle();
+    expect(t.sim.calls(CREATE)[0].id_application).toBe(String(RELATED_CLUB_NORTE));
+    expect(t.dialogs.last()!.message).toBe(text(t, 'success.signUp.0'));
+    expect(t.sim.calls(CHECK_USER)).toEqual([]);
+    expect(login.state.user_credentials.username).toBe('');
+    // No credentials stored: the start screen leads on to a new login screen.
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.nav.current?.ctrl).not.toBe(login);
+  });
+
+  it('a refusal of the server keeps the form open with everything typed', async () => {
+    const { t, form } = await clubForm();
+    fill(form, { username: 'ana' + 'ana' });
+    t.sim.script(CREATE, { data: { error: 3 } });
+    await form.signUp();
+    await t.settle();
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([text(t, 'error.signUp.3')]);
+    expect(form.state.signUpShown).toBe(true);
+    expect(form.state.user_credentials.username).toBe('anaana');
+    expect(field(form, 2).value).toBe('Nora');
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('without related clubs loads the build club\'s fields; a failed load leaves the button idle', async () => {
+    const noRelated = (w: World) => { w.signUp.clubs[String(CLUB_ID)].related = []; };
+    const ok = await clubForm({ world: noRelated });
+    expect(ok.t.sim.calls(FIELDS).map((c) => c.id_application)).toEqual([String(CLUB_ID)]);
+    expect(ok.form.isApplicationSelected()).toBe(true);
+    expect(ok.form.state.fields).toHaveLength(14);
+
+    const failed = await loginScreen({ world: noRelated });
+    failed.t.sim.script(FIELDS, { http: 500 });
+    await failed.login.openSignUp();
+    await failed.t.settle();
+    expect(failed.t.dialogs.shown.map((d) => d.message)).toEqual([text(failed.t, 'error.error_status.500')]);
+    expect(failed.form.state.signUpShown).toBe(true);
+    fill(failed.form, {});
+    await failed.form.signUp();
+    expect(failed.t.dialogs.shown).toHaveLength(1);
+    expect(failed.t.sim.calls(CREATE)).toEqual([]);
+  });
+
+  it('when the related clubs cannot be read, the build club\'s fields come instead', async () => {
+    const { t, form } = await (async () => {
+      const r = await loginScreen();
+      r.t.sim.script(RELATED, { envelope: 404 });
+      await r.login.openSignUp();
+      await r.t.settle();
+      return r;
+    })();
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([text(t, 'error.error_status.404')]);
+    expect(form.state.related_applications).toBeUndefined();
+    expect(t.sim.calls(FIELDS).map((c) => c.id_application)).toEqual([String(CLUB_ID)]);
+  });
+
+  it('closing empties the credentials, hides the form and opens the start screen', async () => {
+    const { t, form, login } = await clubForm();
+    fill(form, {});
+    form.closeSignUp();
+    await t.settle();
+    expect(form.state.signUpShown).toBe(false);
+    expect(login.state.user_credentials.password).toBe('');
+    expect(t.nav.current?.ctrl).not.toBe(login);
+  });
+});
+
+describe('switching related clubs while fields load', () => {
+  it.each([['in order', ['A', 'B']], ['out of order', ['B', 'A']]])(
+    'shows and sends only the club chosen last (answers %s)', async (_what, order) => {
+      const { t, form } = await loginScreen();
+      await form.openSignUp();
+      await t.settle();
+      const [orvane, norte] = form.state.related_applications!;
+      t.sim.script(FIELDS, { hold: true, times: 2 });
+      form.openOrCloseSelector();
+      void form.selectApplication(orvane);
+      await t.settle();
+      form.openOrCloseSelector();
+      void form.selectApplication(norte);
+      await t.settle();
+      // Nothing of the first club is shown while the second one's fields load.
+      expect(form.state.fields).toEqual([]);
+      await form.signUp();
+      expect(t.dialogs.shown).toEqual([]);
+      for (const which of order) {
+        // Held requests are answered in the order they came: the first is the first club's.
+        if (which === 'A') t.sim.release(FIELDS, 1);
+        else {
+          const held = t.sim.heldCount(FIELDS);
+          // Release the second held request only: answer the first one later.
+          if (held === 2) {
+            t.sim.script(FIELDS, { hold: true });
+          }
+          t.sim.release(FIELDS, held === 2 ? 2 : 1);
+        }
+        await t.settle();
+      }
+      expect(form.state.fields.map((f) => f.id_field)).toEqual([2, 3, 5]);
+      fill(form, {});
+      await form.signUp();
+      await t.settle();
+      expect(t.sim.calls(CREATE)[0].id_application).toBe(String(RELATED_CLUB_NORTE));
+      expect(Object.keys(sentFields(t))).toEqual(['2', '3', '5']);
+    });
+});
