@@ -4,6 +4,7 @@ import { RELATED_CLUB_NORTE } from '../../../sim/signUp';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import { LoginCtrl } from '../login/LoginCtrl';
 import type { SignUpCtrl } from './SignUpCtrl';
+import { isAnAutocompleteAddressField } from './placeSuggestions';
 import type { SignUpField } from './signUpFields';
 
 const RELATED = '/application/getRelatedApplications.php';
@@ -67,8 +68,8 @@ function fill(form: SignUpCtrl, a: Answers): void {
     if (form.isDateField(f)) {
       form.showDatePicker(f);
       form.datePicker.pick(value);
-    } else if (form.places.typed(f, value), Number(id) === 11 || Number(id) === 13) {
-      // typed through the place input
+    } else if (isAnAutocompleteAddressField(f)) {
+      form.places.typed(f, value);
     } else {
       form.setValue(f, value);
       form.inputChanged(f);
@@ -251,13 +252,22 @@ describe('sign-up with the club', () => {
 });
 
 describe('switching related clubs while fields load', () => {
-  it.each([['in order', ['A', 'B']], ['out of order', ['B', 'A']]])(
+  it.each([['in order', [0, 1]], ['out of order', [1, 0]]])(
     'shows and sends only the club chosen last (answers %s)', async (_what, order) => {
       const { t, form } = await loginScreen();
       await form.openSignUp();
       await t.settle();
       const [orvane, norte] = form.state.related_applications!;
-      t.sim.script(FIELDS, { hold: true, times: 2 });
+      // Each club's field list waits until the test lets it come.
+      const waiting: (() => void)[] = [];
+      const fields = { [String(CLUB_ID)]: [{ id_field: 2, field_type: 1, text: 'first_name', required: true, section: 1 }],
+        [String(RELATED_CLUB_NORTE)]: [
+          { id_field: 3, field_type: 1, text: 'last_name', required: true, section: 1 },
+          { id_field: 5, field_type: 3, text: 'email', required: true, section: 1 },
+        ] };
+      t.sim.on(FIELDS, ({ form: body }) => new Promise((resolve) => {
+        waiting.push(() => resolve({ status: 200, data: { fields: fields[body.id_application] } }));
+      }));
       form.openOrCloseSelector();
       void form.selectApplication(orvane);
       await t.settle();
@@ -268,24 +278,15 @@ describe('switching related clubs while fields load', () => {
       expect(form.state.fields).toEqual([]);
       await form.signUp();
       expect(t.dialogs.shown).toEqual([]);
-      for (const which of order) {
-        // Held requests are answered in the order they came: the first is the first club's.
-        if (which === 'A') t.sim.release(FIELDS, 1);
-        else {
-          const held = t.sim.heldCount(FIELDS);
-          // Release the second held request only: answer the first one later.
-          if (held === 2) {
-            t.sim.script(FIELDS, { hold: true });
-          }
-          t.sim.release(FIELDS, held === 2 ? 2 : 1);
-        }
+      for (const i of order) {
+        waiting[i]();
         await t.settle();
       }
-      expect(form.state.fields.map((f) => f.id_field)).toEqual([2, 3, 5]);
+      expect(form.state.fields.map((f) => f.id_field)).toEqual([3, 5]);
       fill(form, {});
       await form.signUp();
       await t.settle();
       expect(t.sim.calls(CREATE)[0].id_application).toBe(String(RELATED_CLUB_NORTE));
-      expect(Object.keys(sentFields(t))).toEqual(['2', '3', '5']);
+      expect(sentFields(t)).toEqual({ 3: 'Ruiz', 5: 'nora@mail.test' });
     });
 });

@@ -99,14 +99,15 @@ describe('route table', () => {
     const { nav, history, written } = setup();
     const loginData = { username: 'ana@club.test', password: 'S3cret!' };
     await nav.go('app.login');
-    await nav.go('app.vantryApplications', { checkedUserData: { applications: [] }, seeAllCentersOrderByUserHasAccount: true, loginData });
+    const checkedUserData = { user: { id_user: 7, is_vantry_user: true, applications: [] }, token: 'T'.repeat(40) };
+    await nav.go('app.vantryApplications', { checkedUserData, seeAllCentersOrderByUserHasAccount: true, loginData });
     expect(JSON.parse(nav.current!.params.loginData!)).toEqual(loginData);
-    await nav.go('app.center');
+    await nav.go('app.shop');
     await nav.back();
     expect(JSON.parse(nav.current!.params.loginData!)).toEqual(loginData);
     expect(history().location).toBe('/app/vantryApplications/true');
     expect(written.length).toBeGreaterThan(2);
-    for (const w of written) expect(w).not.toMatch(/S3cret|ana%40club|ana@club/);
+    for (const w of written) expect(w).not.toMatch(/S3cret|ana%40club|ana@club|TTTTTTTT/);
   });
 
   it('runs separate settings controllers on app.settings and app.deleteAccount', async () => {
