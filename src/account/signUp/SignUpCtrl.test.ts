@@ -47,7 +47,7 @@ interface Answers {
   password?: string;
   repeat?: string;
   /** By field id; a date field takes the picker's value, a select the choice text. */
-  values?: Record<number, string>;
+  values?: Record<number, string | undefined>;
 }
 
 /** The member types and picks as the view would make the form do. */
@@ -58,13 +58,13 @@ function fill(form: SignUpCtrl, a: Answers): void {
   c.password = a.password ?? 'secret9';
   c.repeated_password = a.repeat ?? a.password ?? 'secret9';
   form.checkPassword();
-  const values: Record<number, string> = {
+  const values: Record<number, string | undefined> = {
     2: 'Nora', 3: 'Ruiz', 4: '1990-03-05', 5: 'nora@mail.test', 9: 'ID card', 16: '12345678Z', 11: 'Calle Luna 3', 13: 'Madrid',
     ...a.values,
   };
   for (const [id, value] of Object.entries(values)) {
     const f = form.state.fields.find((x) => Number(x.id_field) === Number(id));
-    if (!f) continue;
+    if (!f || value === undefined) continue;
     if (form.isDateField(f)) {
       form.showDatePicker(f);
       form.datePicker.pick(value);
@@ -289,4 +289,145 @@ describe('switching related clubs while fields load', () => {
       expect(t.sim.calls(CREATE)[0].id_application).toBe(String(RELATED_CLUB_NORTE));
       expect(sentFields(t)).toEqual({ 3: 'Ruiz', 5: 'nora@mail.test' });
     });
+});
+
+describe('place suggestions', () => {
+  const MADRID = { name: 'Calle Mayor 12', town: 'Madrid', post_code: '28013', country: 'Spain', lat: '40.4155', lng: '-3.7074', place_id: 'p-mayor' };
+
+  /** The club form of a build with a maps key; `setUp` prepares the maps service first. */
+  async function mapsForm(setUp: (t: TestApp) => void = () => {}) {
+    const t = createTestApp({ settings: { google_api_key: MAPS_KEY } });
+    setUp(t);
+    await t.app.applicationService.setBasicData();
+    await t.app.nav.go('app.login', {}, { root: true });
+    const login = t.nav.current!.ctrl as LoginCtrl;
+    await login.openSignUp();
+    await t.settle();
+    await login.signUp.selectApplication(login.signUp.state.related_applications![0]);
+    await t.settle();
+    return { t, login, form: login.signUp };
+  }
+
+  it('a chosen address fills the address, town, post code and country, and its place goes with the sign-up', async () => {
+    const { t, form } = await mapsForm(({ ports: { places } }) => {
+      places.suggestions['Calle May'] = [{ description: 'Calle Mayor 12, Madrid', place_id: 'p-mayor' }];
+      places.suggestions.Sev = [{ description: 'Sevilla, Spain', place_id: 'p-sevilla' }];
+      places.places['p-mayor'] = MADRID;
+      places.places['p-sevilla'] = { name: 'Sevilla', town: 'Sevilla', country: 'Spain', lat: '37.38', lng: '-5.98', place_id: 'p-sevilla' };
+    });
+    expect(t.ports.places.loads).toEqual([MAPS_KEY]);
+    const address = field(form, 11);
+    form.places.typed(address, 'Calle May');
+    expect(form.state.autocomplete.suggestions.address).toEqual([]);
+    t.clock.advance(300);
+    await t.settle();
+    expect(form.state.autocomplete.suggestions.address.map((s) => s.description)).toEqual(['Calle Mayor 12, Madrid']);
+    await form.places.choose(address, form.state.autocomplete.suggestions.address[0]);
+    expect([11, 13, 12, 14].map((id) => field(form, id).value)).toEqual(['Calle Mayor 12', 'Madrid', '28013', 'Spain']);
+    expect(form.state.required[form.state.fields.indexOf(field(form, 13))]).toBe(false);
+    expect(form.state.autocomplete.suggestions.address).toEqual([]);
+
+    // A town chosen afterwards changes the town (and the place), not the address.
+    form.places.typed(field(form, 13), 'Sev');
+    t.clock.advance(300);
+    await t.settle();
+    await form.places.choose(field(form, 13), form.state.autocomplete.suggestions.town[0]);
+    expect([11, 13, 12, 14].map((id) => field(form, id).value)).toEqual(['Calle Mayor 12', 'Sevilla', '28013', 'Spain']);
+
+    fill(form, { values: { 11: undefined, 13: undefined } });
+    await form.signUp();
+    await t.settle();
+    expect(t.sim.calls(CREATE)[0]).toMatchObject({
+      'address[address]': 'Calle Mayor 12', 'address[town]': 'Sevilla', 'address[post_code]': '28013', 'address[country]': 'Spain',
+      'address[lat]': '37.38', 'address[lng]': '-5.98', 'address[id_place]': 'p-sevilla',
+      'fields[11]': 'Calle Mayor 12', 'fields[13]': 'Sevilla',
+    });
+  });
+
+  it('typing over a chosen place keeps the text and drops the place\'s coordinates', async () => {
+    const { form } = await mapsForm(({ ports: { places } }) => { places.places['p-mayor'] = MADRID; });
+    const address = field(form, 11);
+    await form.places.choose(address, { description: 'Calle Mayor 12, Madrid', place_id: 'p-mayor' });
+    expect(form.state.autocomplete).toMatchObject({ lat: '40.4155', placeId: 'p-mayor' });
+    form.places.typed(address, 'Calle Mayor 14');
+    expect(form.places.addressRecord()).toEqual({
+      address: 'Calle Mayor 14', town: 'Madrid', post_code: '28013', country: 'Spain', lat: '', lng: '', id_place: '',
+    });
+  });
+
+  it('without the maps service the form opens and works with typed text; the next opening tries again', async () => {
+    const { t: t0, form } = await mapsForm(({ ports: { places } }) => { places.loadResult = false; });
+    const suggest = vi.spyOn(t0.ports.places, 'suggest');
+    expect(form.state.fields).toHaveLength(14);
+    expect(form.state.autocomplete.ready).toBe(false);
+    fill(form, { values: { 11: 'Camino Viejo s/n', 13: 'Villanueva' } });
+    t0.clock.advance(300);
+    await t0.settle();
+    expect(suggest).not.toHaveBeenCalled();
+    await form.signUp();
+    await t0.settle();
+    expect(t0.sim.calls(CREATE)[0]).toMatchObject({
+      'fields[11]': 'Camino Viejo s/n', 'fields[13]': 'Villanueva', 'address[address]': 'Camino Viejo s/n', 'address[town]': 'Villanueva',
+    });
+    await form.openSignUp();
+    expect(t0.ports.places.loads).toEqual([MAPS_KEY, MAPS_KEY]);
+  });
+
+  it('a club form without address and town fields sends no address, town or place', async () => {
+    const { t, form } = await clubForm({}, 'Orvane Norte');
+    fill(form, {});
+    await form.signUp();
+    await t.settle();
+    const sent = Object.keys(t.sim.calls(CREATE)[0]).filter((k) => k.startsWith('address['));
+    expect(sent).toEqual(['address[post_code]', 'address[country]']);
+  });
+});
+
+describe('sign-up with the account network', () => {
+  const NETWORK_CREATE = '/vantry/user/createAccount';
+  const NETWORK_BIND = '/vantry/user/createAccountAndBind';
+  const GENERIC = { settings: { filterApp: 'almatra' } };
+
+  it('creates a network account from the four fields, the birth date with slashes, and stays on the login screen', async () => {
+    const { t, login, form } = await loginScreen(GENERIC);
+    await login.openSignUp();
+    await t.settle();
+    expect(t.sim.calls(RELATED)).toEqual([]);
+    expect(form.state.fields.map((f) => f.text)).toEqual(['first_name', 'last_name', 'dob', 'email']);
+    fill(form, {});
+    void form.signUp();
+    await t.settle();
+    expect(t.sim.calls(NETWORK_CREATE)[0]).toMatchObject({
+      name: 'Nora', surname: 'Ruiz', birthDate: '05/03/1990', email: 'nora@mail.test', username: 'nueva_socia',
+    });
+    expect(t.dialogs.last()).toMatchObject({ title: text(t, 'confirmation'), message: text(t, 'success.signUpVantry'), open: true });
+    expect(form.state.signUpShown).toBe(true);
+    t.dialogs.tap(0);
+    await t.settle();
+    expect(form.state.signUpShown).toBe(false);
+    expect(t.nav.current?.ctrl).toBe(login);
+  });
+
+  it('offers a club member without a network account one bound to the club, prefilled', async () => {
+    const { t, login, form } = await loginScreen(GENERIC);
+    login.state.loginData.username = 'ana';
+    login.state.loginData.password = 'secret1';
+    await login.doLogin();
+    await t.settle();
+    expect(form.state.signUpShown).toBe(true);
+    expect(form.state.user_credentials.username).toBe('ana');
+    expect(form.state.username).toBe(true);
+    expect(field(form, 2).value).toBe('Ana');
+    fill(form, { username: 'ana', values: { 2: undefined, 3: 'García', 4: undefined } });
+    form.showDatePicker(field(form, 4));
+    form.datePicker.pick('1990-03-05');
+    void form.signUp();
+    await t.settle();
+    expect(t.sim.calls(NETWORK_BIND)[0]).toMatchObject({ name: 'Ana', birthDate: '05/03/1990', emailConfirmed: '0', id_user: '501' });
+    expect(t.dialogs.last()!.message).toBe(text(t, 'vantry_account_created_with_pending_email'));
+    t.dialogs.tap(0);
+    await t.settle();
+    expect(form.state.signUpShown).toBe(false);
+    expect(t.nav.current?.name).not.toBe('app.login');
+  });
 });

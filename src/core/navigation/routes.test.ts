@@ -111,7 +111,9 @@ describe('route table', () => {
   });
 
   it('runs separate settings controllers on app.settings and app.deleteAccount', async () => {
-    const { nav } = setup();
+    const { app, nav } = setup();
+    // Both screens open only for a signed-in member.
+    Object.assign(app.root, { application: { id_application: 1 }, user: { id_user: 1 } });
     const ctrlOf = async (name: string) => { await nav.go(name); return nav.current!.ctrl; };
     const settings = await ctrlOf('app.settings');
     const deleteAccount = await ctrlOf('app.deleteAccount');
