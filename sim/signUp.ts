@@ -77,7 +77,7 @@ export function clubSignUpFields(): SimSignUpField[] {
 
 export function seedSignUp(clubId: number): SignUpWorld {
   const related: SimRelatedClub[] = [
-    { id_application: clubId, name_application: 'Orvane Sports Club', logo: 'logo.png', allow_front_signup: 1 },
+    { id_application: clubId, name_application: 'Orvane Sports Club', logo: '', allow_front_signup: 1 },
     { id_application: RELATED_CLUB_NORTE, name_application: 'Orvane Norte', logo: '', allow_front_signup: 1 },
     { id_application: RELATED_CLUB_STAFF, name_application: 'Orvane Staff Club', logo: '', allow_front_signup: 0 },
   ];

@@ -20,7 +20,7 @@ import { createIonicModalPort, MODALS } from './ui/modals';
 import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
 import { installOrvaneApp } from './ui/useOrvaneApp';
 import { prefetchFirstViews } from './ui/views';
-import { prefetchIonIcon } from './ui/lazyIonIcon';
+import { prefetchShellBar } from './ui/lazyShellBar';
 import { afterFirstScreen } from './ui/afterFirstScreen';
 import App from './ui/App.vue';
 import { runStartup } from './core/startup/startup';
@@ -55,10 +55,10 @@ vueApp.config.errorHandler = (err, _instance, info) => {
 vueApp.mount('#app');
 
 void app.nav.start();
-// Kept off the start: the pop-ups, the modals, the sanitiser and the shell's icons.
+// Kept off the start: the pop-ups, the modals, the sanitiser and the shell's navigation bar.
 afterFirstScreen(app, () => {
   dialogs.preload();
   modals.preload();
   void sanitizer.ready();
-  prefetchIonIcon();
+  prefetchShellBar();
 });

@@ -22,9 +22,12 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
 };
 
-/** Starts fetching the start screen's and the login screen's views, side by side. */
+/**
+ * Starts fetching the start screen's view and, once that is in, the login screen's (with its
+ * parts); the start's own requests go out first, the login screen is needed only later.
+ */
 export function prefetchFirstViews(): void {
-  for (const load of [loadStartView, loadLoginView]) load().catch(() => undefined);
+  loadStartView().catch(() => undefined).finally(() => loadLoginView().catch(() => undefined));
 }
 
 export function viewFor(state: string): Component | undefined {

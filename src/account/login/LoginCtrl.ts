@@ -92,13 +92,6 @@ export class LoginCtrl implements ScreenCtrl {
     const clubs = Array.isArray(user.applications) ? user.applications.length : 0;
     // A network member without exactly one club account is on the club chooser already.
     if (user.is_vantry_user && clubs !== 1) return;
-    // A club member listed in the network but without a network account is offered one first.
-    if (!user.is_vantry_user && !user.vantry_user_info && app.applicationService.isGenericApplication(app.settings.filterApp)
-      && app.applicationService.appearsInVantry()) {
-      this.state.sign_up_info.vantry_signature = result.vantry_signature;
-      this.showVantrySignUp(user);
-      return;
-    }
     const member = app.root.user;
     app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
   }

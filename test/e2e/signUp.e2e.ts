@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { EN_TEXTS } from '../../sim/texts/en';
+import { EN_SIGN_UP_GROUPS } from '../../sim/texts/enSignUp';
+import { launchBrowser, openApp, screen } from './support';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+const SIGN_UP_ERRORS = EN_TEXTS.error.signUp as Record<number, string>;
+
+async function alertSays(alert: Locator, message: string): Promise<void> {
+  await alert.waitFor({ state: 'visible' });
+  await expect.poll(() => alert.locator('.alert-message').textContent().then((s) => s?.trim())).toBe(message);
+}
+
+describe('sign-up', () => {
+  it('a new member signs up with the club, fixes the password the check refused, and is signed in', async () => {
+    const { page, errors, close } = await openApp(browser);
+    try {
+      await screen(page, 'app.login').waitFor({ state: 'visible' });
+      await page.locator('[data-testid="login-sign-up"]').click();
+
+      const form = page.locator('ion-modal');
+      await form.locator('[data-testid="signup-club-filter"]').click();
+      // Clubs that take no sign-ups from the app are not listed.
+      await expect.poll(() => form.locator('[data-testid="signup-club"]').allTextContents().then((l) => l.map((s) => s.trim())))
+        .toEqual(['Orvane Sports Club', 'Orvane Norte']);
+      await form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' }).click();
+      await form.locator('[data-field="2"] input').waitFor({ state: 'visible' });
+
+      const username = `socia_${Date.now().toString(36)}`;
+      await form.locator('[data-testid="signup-username"] input').fill(username);
+      await form.locator('[data-testid="signup-password"] input').fill('abcde');
+      await form.locator('[data-testid="signup-repeat-password"] input').fill('abcde');
+      await form.locator('[data-field="2"] input').fill('Nora');
+      await form.locator('[data-field="3"] input').fill('Ruiz');
+      await form.locator('[data-field="5"] input').fill('nora.ruiz@mail.test');
+      await form.locator('[data-field="16"] input').fill('12345678Z');
+      // The maps service is not loaded in this build: the address takes typed text.
+      await form.locator('[data-field="11"] input').fill('Calle Luna 3');
+      await form.locator('[data-field="13"] input').fill('Madrid');
+
+      await form.locator('[data-field="4"]').click();
+      await page.locator('[data-date-picker-today]').click();
+      await page.locator('[data-date-picker]').waitFor({ state: 'detached' });
+
+      await form.locator('[data-field="9"] ion-select').click();
+      await page.locator('ion-popover ion-radio', { hasText: 'ID card' }).first().click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+      await form.locator('[data-testid="signup-submit"]').click();
+      const alert = page.locator('ion-alert');
+      await alertSays(alert, SIGN_UP_ERRORS[4]);
+      await alert.locator('button.alert-button').click();
+      await alert.waitFor({ state: 'detached' });
+
+      await form.locator('[data-testid="signup-password"] input').fill('secret9');
+      await form.locator('[data-testid="signup-repeat-password"] input').fill('secret9');
+      await form.locator('[data-testid="signup-submit"]').click();
+      await alertSays(alert, EN_SIGN_UP_GROUPS.success.signUp[1]);
+      await alert.locator('button.alert-button').click();
+
+      await screen(page, 'app.bookings').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).pathname).toBe('/app/bookings');
+      expect(await page.locator('ion-modal [data-testid="signup-form"]').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
