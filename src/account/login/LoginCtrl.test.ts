@@ -38,6 +38,19 @@ describe('login screen', () => {
     expect(ctrl.state.sign_up_info).toMatchObject({ is_vantry_user: false, has_confirmed_email: false });
   });
 
+  it.each<[string, TestAppOptions, boolean]>([
+    ['a generic build whose club is listed in the network', { settings: { filterApp: 'almatra' } }, true],
+    ['a club build', {}, false],
+    ['a generic build whose club is not listed', {
+      settings: { filterApp: 'almatra' }, world: (w) => { for (const c of w.applications) c.appears_in_vantry = 0; },
+    }, false],
+  ])('a club member signing in on %s: network sign-up offered %s', async (_what, options, offered) => {
+    const { t, ctrl, terms } = await loginScreen(options);
+    await logIn(t, ctrl, 'ana', 'secret1');
+    expect(ctrl.state.signUpShown).toBe(offered);
+    expect(terms).toHaveBeenCalledTimes(offered ? 0 : 1);
+  });
+
   it.each([['', 'secret1'], ['ana', '']])('sends nothing while a field is empty (%j, %j)', async (username, password) => {
     const { t, ctrl } = await loginScreen();
     await logIn(t, ctrl, username, password);

@@ -92,6 +92,13 @@ export class LoginCtrl implements ScreenCtrl {
     const clubs = Array.isArray(user.applications) ? user.applications.length : 0;
     // A network member without exactly one club account is on the club chooser already.
     if (user.is_vantry_user && clubs !== 1) return;
+    const apps = app.applicationService;
+    if (!user.is_vantry_user && !user.vantry_user_info && apps.isGenericApplication(app.settings.filterApp) && apps.appearsInVantry()) {
+      // A club member of a listed club is offered a network account first; the terms wait.
+      this.state.sign_up_info.vantry_signature = result.vantry_signature ?? false;
+      this.showVantrySignUp(user);
+      return;
+    }
     const member = app.root.user;
     app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
   }

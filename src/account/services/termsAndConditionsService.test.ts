@@ -7,7 +7,11 @@ import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
 
 const ACCEPT_CLUB = '/users/acceptSportClubTerms.php';
 const ACCEPT_PLATFORM = '/users/acceptOrvaneTerms.php';
-const GENERIC = { settings: { filterApp: 'almatra' } };
+// A generic build whose club is not listed in the network, so the login screen goes on to the terms.
+const GENERIC: TestAppOptions = {
+  settings: { filterApp: 'almatra' },
+  world: (w) => { for (const club of w.applications) club.appears_in_vantry = 0; },
+};
 
 /** Signs a member in from the login screen; the terms (if any) are then on screen. */
 async function signInAtLogin(username: string, password: string, options: TestAppOptions = {}) {
@@ -55,7 +59,10 @@ describe('terms after a sign-in', () => {
   ])('%s: no modal, straight on to the default screen', async (_what, terms, options) => {
     const { t } = await signInAtLogin('teresa', 'terms700', {
       ...options,
-      world: (w) => { w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms; },
+      world: (w) => {
+        if (typeof options.world === 'function') options.world(w);
+        w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms;
+      },
     });
     expect(t.modals.opened.filter((m) => m.name === TERMS_MODAL)).toEqual([]);
     expect(t.nav.current?.name).toBe('app.bookings');
