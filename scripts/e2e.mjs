@@ -21,7 +21,7 @@ try {
   const { appUrl, server } = served;
 
   code = await new Promise((resolve) => {
-    const child = spawn(process.execPath, [fileURLToPath(new URL('../node_modules/vitest/vitest.mjs', import.meta.url)), 'run', '--config', 'vitest.e2e.config.ts'], {
+    const child = spawn(process.execPath, [fileURLToPath(new URL('../node_modules/vitest/vitest.mjs', import.meta.url)), 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: appUrl, E2E_SIM_URL: server.url, CHROMIUM_PATH: chromium },

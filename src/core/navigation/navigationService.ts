@@ -52,6 +52,11 @@ export class NavigationService {
     return this.shown.value;
   }
 
+  /** Whether the state keeps its screen between visits (the shell keeps only those views alive). */
+  isCached(name: string): boolean {
+    return this.table.get(name)?.cache === true;
+  }
+
   /** Whether there is an entry to go back to (reactive), for the back button. */
   get canGoBack(): boolean {
     return this.entries.length > 1;
