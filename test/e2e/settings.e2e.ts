@@ -24,13 +24,14 @@ async function openSettings(page: Page) {
   return settings;
 }
 
-/** Answers the pop-up on show with the button of that text. */
+/** Answers the pop-up that offers that button; the next pop-up may already be opening behind it. */
 async function answer(page: Page, button: string): Promise<string[]> {
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
   await alert.waitFor({ state: 'visible' });
+  const shown = await alert.elementHandle();
   const buttons = (await alert.locator('button.alert-button').allTextContents()).map(trimmed);
   await alert.locator('button.alert-button', { hasText: button }).click();
-  await alert.waitFor({ state: 'detached' });
+  await shown?.waitForElementState('hidden');
   return buttons;
 }
 
@@ -39,9 +40,9 @@ async function switchTo(page: Page, fullName: string) {
   await settings.locator('[data-testid="settings-account"]', { hasText: fullName }).click();
   await answer(page, EN_TEXTS.accept);
   // Back on the default screen, told whose account it is now.
-  const alert = page.locator('ion-alert');
-  await alert.waitFor({ state: 'visible' });
-  expect(trimmed(await alert.locator('.alert-message').textContent())).toBe(`${EN_ACCOUNT_TEXTS.accountChanged}: ${fullName}`);
+  const told = page.locator('ion-alert', { hasText: EN_ACCOUNT_TEXTS.accountChanged }).last();
+  await told.waitFor({ state: 'visible' });
+  expect(trimmed(await told.locator('.alert-message').textContent())).toBe(`${EN_ACCOUNT_TEXTS.accountChanged}: ${fullName}`);
   await answer(page, EN_TEXTS.ok);
   await screen(page, 'app.bookings').waitFor({ state: 'visible' });
 }
