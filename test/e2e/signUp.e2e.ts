@@ -64,7 +64,8 @@ describe('sign-up', () => {
 
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       expect(new URL(page.url()).pathname).toBe('/app/bookings');
-      expect(await page.locator('ion-modal [data-testid="signup-form"]').count()).toBe(0);
+      // The form's modal goes with the login screen (after its closing animation).
+      await expect.poll(() => page.locator('ion-modal [data-testid="signup-form"]').count(), { timeout: 3000 }).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await close();
