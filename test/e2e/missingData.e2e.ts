@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from '../../sim/texts/enProfile';
-import { launchBrowser, openApp, postedForms, screen, type AppPage } from './support';
+import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
-
-async function withApp(run: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
 
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
@@ -27,14 +17,11 @@ function todayText(): string {
 }
 
 describe('missing member data', () => {
-  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(async ({ page }) => {
+  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(browser, async ({ page }) => {
     // Well under the test's own limit, so a stuck step names its locator.
     page.setDefaultTimeout(10_000);
     const sent = postedForms(page, '/users/editUser.php');
-    await screen(page, 'app.login').waitFor({ state: 'visible' });
-    await page.locator('[data-testid="login-username"] input').fill('irene');
-    await page.locator('[data-testid="login-password"] input').fill('fields720');
-    await page.locator('[data-testid="login-submit"]').click();
+    await signIn(page, 'irene', 'fields720');
 
     const form = page.locator('ion-modal', { has: page.locator('[data-testid="form-send"]') });
     await form.locator('[data-field="16"] input').waitFor({ state: 'visible' });

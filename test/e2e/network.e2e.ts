@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from '../../sim/texts/enNetwork';
-import { launchBrowser, openApp, screen, type AppPage } from './support';
+import { launchBrowser, screen, signIn, withApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -10,25 +10,8 @@ afterAll(async () => { await browser?.close(); });
 const path = (page: Page) => new URL(page.url()).pathname;
 const trimmed = (texts: string[]) => texts.map((s) => s.trim());
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await screen(page, 'app.login').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-username"] input').fill(username);
-  await page.locator('[data-testid="login-password"] input').fill(password);
-  await page.locator('[data-testid="login-submit"]').click();
-}
-
-async function withApp(run: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
 describe('account network', () => {
-  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(async ({ page }) => {
+  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(browser, async ({ page }) => {
     await signIn(page, 'olga', 'secret7');
     const chooser = screen(page, 'app.vantryApplications');
     await chooser.waitFor({ state: 'visible' });
@@ -50,7 +33,7 @@ describe('account network', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('the club page shows the club\'s contacts, address and links', () => withApp(async ({ page, context }) => {
+  it('the club page shows the club\'s contacts, address and links', () => withApp(browser, async ({ page, context }) => {
     // The outside pages never leave the machine: the maps search answers here.
     const opened: string[] = [];
     await context.route('https://www.google.com/**', (route) => {

@@ -4,7 +4,7 @@ import { EN_TEXTS } from '../../sim/texts/en';
 import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
 import { EN_SETTINGS_TEXTS } from '../../sim/texts/enSettings';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
-import { launchBrowser, openApp, screen } from './support';
+import { launchBrowser, openApp, screen, signIn } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -52,10 +52,7 @@ describe('the settings screen', () => {
     const app = await openApp(browser);
     try {
       const { page } = app;
-      await screen(page, 'app.login').waitFor({ state: 'visible' });
-      await page.locator('[data-testid="login-username"] input').fill('sofia');
-      await page.locator('[data-testid="login-password"] input').fill('settings780');
-      await page.locator('[data-testid="login-submit"]').click();
+      await signIn(page, 'sofia', 'settings780');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
 
       // Leo's account joins Sofía's on this phone, and he is signed in.

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, openApp, screen, type AppPage } from './support';
+import { launchBrowser, screen, signIn, withApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -9,23 +9,8 @@ afterAll(async () => { await browser?.close(); });
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-async function typeCredentials(page: Page, username: string, password: string): Promise<void> {
-  await page.locator('[data-testid="login-username"] input').fill(username);
-  await page.locator('[data-testid="login-password"] input').fill(password);
-}
-
-async function withApp(run: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
 describe('sign-in', () => {
-  it('a fresh start reaches the login screen as the root of the history', () => withApp(async ({ page }) => {
+  it('a fresh start reaches the login screen as the root of the history', () => withApp(browser, async ({ page }) => {
     await screen(page, 'app.login').waitFor({ state: 'visible' });
     expect(path(page)).toBe('/app/login');
     expect(await page.locator('[data-testid="nav-back"]').count()).toBe(0);
@@ -34,11 +19,12 @@ describe('sign-in', () => {
     expect(await page.locator('[data-testid="login-password"] input').getAttribute('type')).toBe('password');
   }));
 
-  it('a member signs in, lands on the default screen, and the next start signs in by itself', () => withApp(async ({ page }) => {
+  it('a member signs in, lands on the default screen, and the next start signs in by itself', () => withApp(browser, async ({ page }) => {
     await screen(page, 'app.login').waitFor({ state: 'visible' });
     const signIns: string[] = [];
     page.on('request', (r) => { if (r.url().endsWith('/users/checkUser.php')) signIns.push(r.url()); });
-    await typeCredentials(page, 'ana', 'secret1');
+    await page.locator('[data-testid="login-username"] input').fill('ana');
+    await page.locator('[data-testid="login-password"] input').fill('secret1');
     // The keyboard's go key submits the form, once.
     await page.locator('[data-testid="login-password"] input').press('Enter');
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
@@ -52,10 +38,8 @@ describe('sign-in', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('refused credentials offer to cancel or to recover the password', () => withApp(async ({ page }) => {
-    await screen(page, 'app.login').waitFor({ state: 'visible' });
-    await typeCredentials(page, 'ana', 'wrong');
-    await page.locator('[data-testid="login-submit"]').click();
+  it('refused credentials offer to cancel or to recover the password', () => withApp(browser, async ({ page }) => {
+    await signIn(page, 'ana', 'wrong');
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
     await expect.poll(() => alert.locator('.alert-message').textContent().then((s) => s?.trim())).toBe(EN_TEXTS.error.common[4]);
@@ -67,10 +51,8 @@ describe('sign-in', () => {
     expect(await page.locator('ion-modal').count()).toBe(0);
   }));
 
-  it('password recovery sends the e-mail and keeps the form open', () => withApp(async ({ page }) => {
-    await screen(page, 'app.login').waitFor({ state: 'visible' });
-    await typeCredentials(page, 'ana', 'wrong');
-    await page.locator('[data-testid="login-submit"]').click();
+  it('password recovery sends the e-mail and keeps the form open', () => withApp(browser, async ({ page }) => {
+    await signIn(page, 'ana', 'wrong');
     await page.locator('ion-alert button.alert-button', { hasText: EN_TEXTS.recoverPassword }).click();
 
     const modal = page.locator('ion-modal');

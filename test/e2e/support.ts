@@ -1,4 +1,5 @@
 // Shared by the browser tests: one Chromium per test file, a fresh context per test.
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 export const APP_URL = required('E2E_APP_URL');
@@ -33,6 +34,25 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   page.on('pageerror', (e) => { errors.push(`${e.name}: ${e.message}`); });
   await page.goto(new URL(path, APP_URL).toString());
   return { page, context, errors, close: () => context.close() };
+}
+
+/** Runs a test in a fresh app page, which must log no error; the context closes either way. */
+export async function withApp(browser: Browser, run: (app: AppPage) => Promise<void>): Promise<void> {
+  const app = await openApp(browser);
+  try {
+    await run(app);
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.close();
+  }
+}
+
+/** From the login screen: types the credentials and taps the login button. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await screen(page, 'app.login').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="login-username"] input').fill(username);
+  await page.locator('[data-testid="login-password"] input').fill(password);
+  await page.locator('[data-testid="login-submit"]').click();
 }
 
 /** The screen currently shown by the shell, as its route state name. */

@@ -2,28 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
-import { launchBrowser, openApp, screen, type AppPage } from './support';
+import { launchBrowser, screen, signIn, withApp } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); });
-
-async function withApp(run: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.close();
-  }
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await screen(page, 'app.login').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-username"] input').fill(username);
-  await page.locator('[data-testid="login-password"] input').fill(password);
-  await page.locator('[data-testid="login-submit"]').click();
-}
 
 /** Whether the native store (the preferences plugin, in local storage here) holds a key. */
 const stored = (page: Page, key: string) =>
@@ -32,7 +15,7 @@ const stored = (page: Page, key: string) =>
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
 describe('terms after sign-in', () => {
-  it('a member who accepts the club\'s terms reaches the default screen', () => withApp(async ({ page }) => {
+  it('a member who accepts the club\'s terms reaches the default screen', () => withApp(browser, async ({ page }) => {
     await signIn(page, 'teresa', 'terms700');
     const modal = page.locator('ion-modal', { has: page.locator('[data-terms-modal]') });
     await modal.locator('[data-testid="terms-agree"]').waitFor({ state: 'visible' });
@@ -50,7 +33,7 @@ describe('terms after sign-in', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('a member who declines is signed out, the stored accounts forgotten, and ends on the login screen', () => withApp(async ({ page }) => {
+  it('a member who declines is signed out, the stored accounts forgotten, and ends on the login screen', () => withApp(browser, async ({ page }) => {
     await signIn(page, 'tomas', 'terms701');
     const modal = page.locator('ion-modal', { has: page.locator('[data-terms-modal]') });
     await modal.locator('[data-testid="terms-decline"]').waitFor({ state: 'visible' });
@@ -70,7 +53,7 @@ describe('terms after sign-in', () => {
     expect(await page.locator('ion-modal').count()).toBe(0);
   }));
 
-  it('a member with a default password is made to change it', () => withApp(async ({ page }) => {
+  it('a member with a default password is made to change it', () => withApp(browser, async ({ page }) => {
     await signIn(page, 'diego', 'default704');
     const modal = page.locator('ion-modal', { has: page.locator('[data-testid="change-password-new"]') });
     await modal.locator('[data-testid="change-password-new"] input').waitFor({ state: 'visible' });

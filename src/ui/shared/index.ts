@@ -4,5 +4,4 @@ export { vTextarea } from './textareaDirective';
 export { vSwipeDown } from './swipeDownDirective';
 export { default as HtmlDescription } from './HtmlDescription.vue';
 export { default as AutoScrollText } from './AutoScrollText.vue';
-export { default as BanAlert } from './BanAlert.vue';
-export { default as InfoAlert } from './InfoAlert.vue';
+export { default as OneLineAlert } from './OneLineAlert.vue';
