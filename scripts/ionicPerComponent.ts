@@ -59,8 +59,8 @@ const names = (list: string) => list.split(',').map((s) => s.trim()).filter((s) 
 export function ionicVueModules(source: string): { modules: Map<string, string>; exports: string } {
   const imports = new Map<string, string>();
   for (const m of source.matchAll(NAMED_IMPORT)) {
-    for (const spec of names(m[1])) {
-      const [imported, local = imported] = spec.split(/\s+as\s+/);
+    for (const specifier of names(m[1])) {
+      const [imported, local = imported] = specifier.split(/\s+as\s+/);
       imports.set(local, `import { ${imported === local ? local : `${imported} as ${local}`} } from '${m[2]}';`);
     }
   }
@@ -110,10 +110,10 @@ export function splitImports(code: string, has: (pkg: string, name: string) => b
   const out = code.replace(FROM, (whole, keyword: string, list: string, pkg: string) => {
     const kept: string[] = [];
     const moved: string[] = [];
-    for (const spec of names(list)) {
-      const name = spec.split(/\s+as\s+/)[0];
-      if (has(pkg, name)) moved.push(`${keyword} { ${spec} } from '${prefixOf(pkg)}${name}';`);
-      else kept.push(spec);
+    for (const specifier of names(list)) {
+      const name = specifier.split(/\s+as\s+/)[0];
+      if (has(pkg, name)) moved.push(`${keyword} { ${specifier} } from '${prefixOf(pkg)}${name}';`);
+      else kept.push(specifier);
     }
     if (moved.length === 0) return whole;
     changed = true;
