@@ -1,6 +1,7 @@
 // Every handler the simulator serves. Add one file per endpoint and list it here.
 import type { SimHandler } from '../handler';
 import renewToken from './renewToken';
+import images from './images';
 import getLanguage from './getLanguage';
 import getLanguages from './getLanguages';
 import checkUser from './checkUser';
@@ -103,4 +104,6 @@ export const HANDLERS: readonly SimHandler[] = [
   getRelatedApplications,
   getSignupFields,
   createUser,
+  // Image files
+  ...images,
 ];

@@ -1,6 +1,7 @@
 import { inject, type App, type InjectionKey } from 'vue';
 import type { OrvaneApp } from '../app';
 import { imageSource } from '../core/startup/imageSources';
+import { assetUrl } from './assetUrl';
 
 const ORVANE_APP: InjectionKey<OrvaneApp> = Symbol('orvaneApp');
 
@@ -10,7 +11,11 @@ export function installOrvaneApp(vueApp: App, app: OrvaneApp): void {
   const props = vueApp.config.globalProperties;
   props.$t = (key: string) => app.i18n.t(key);
   props.$f = app.filters.f;
-  props.$imageSrc = imageSource;
+  // Pictures shipped with the app ("./img/...") are read from the app's base, not the screen's address.
+  props.$imageSrc = (url: unknown) => {
+    const src = imageSource(url);
+    return src !== undefined && src.startsWith('./') ? assetUrl(src) : src;
+  };
 }
 
 export function useOrvaneApp(): OrvaneApp {
@@ -23,6 +28,6 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $t: (key: string) => string;
     /** An image address as it may be bound to `src`: refused schemes give no image. */
-    $imageSrc: typeof imageSource;
+    $imageSrc: (url: unknown) => string | undefined;
   }
 }
