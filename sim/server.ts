@@ -31,6 +31,7 @@ const CORS: Record<string, string> = {
 
 function contentType(body: string): string {
   const t = body.trimStart();
+  if (t.startsWith('<svg')) return 'image/svg+xml';
   return t.startsWith('{') || t.startsWith('[') ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
 }
 
