@@ -2,7 +2,6 @@
 // mode and the switches other screens ask about. Loading the club context is ClubContext's, the
 // catalogue caches ClubCatalogues'; this service hands both out under one name.
 import type { OrvaneApp } from '../../app';
-import type { RootContext } from '../../core/rootContext';
 import {
   ACTIVITIES_MODULE, applicationProfiles, COURSES_MODULE, FACILITY_BOOKINGS_MODULE, MATCHES_MODULE, NEWS_MODULE,
 } from '../../core/constants';
@@ -23,13 +22,6 @@ const CLUB_STYLE_SHEET_ID = 'customCss';
 const DEFAULT_SYMBOL = '€';
 const DEFAULT_VIEWS: readonly number[] = [FACILITY_BOOKINGS_MODULE, ACTIVITIES_MODULE, NEWS_MODULE, COURSES_MODULE];
 const LOLLIPOP_VERSION = 5;
-
-/** Shell flags written beside the declared shared fields. */
-type ClubRootContext = RootContext & {
-  identity_card_login_enabled?: unknown;
-  inConversation?: boolean;
-  inVantryApplicationsView?: boolean;
-};
 
 /** The module ids the shell may start with: the club's own, less the build's hidden ones and matches. */
 export function visibleModules(modules: unknown, hidden: readonly number[] | undefined): number[] {
@@ -63,7 +55,7 @@ export class ApplicationService {
   private readonly catalogues: ClubCatalogues;
 
   constructor(private app: OrvaneApp) {
-    const root = app.root as ClubRootContext;
+    const root = app.root;
     root.memberships = false;
     root.vouchers = false;
     root.tickets = false;
@@ -80,7 +72,7 @@ export class ApplicationService {
    * stamp is as old as the copy.
    */
   configApplication(record: ClubApplication, fresh: boolean): void {
-    const root = this.app.root as ClubRootContext;
+    const root = this.app.root;
     this.record = record;
     root.application = record;
     this.app.globals.id_application = record.id_application === undefined || record.id_application === null

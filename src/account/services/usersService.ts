@@ -19,9 +19,6 @@ export interface CommunicationSettings {
   receiveNewsletters: unknown;
 }
 
-/** Shared-context fields of the member's voucher uses (the member page reads them). */
-interface VoucherSumsContext { user_active_vouchers: number; user_total_vouchers: number }
-
 const USER_KEY = 'user';
 
 const sameId = (a: unknown, b: unknown) =>
@@ -42,8 +39,9 @@ export class UsersService {
     this.sums.user_total_vouchers = 0;
   }
 
-  private get sums(): VoucherSumsContext {
-    return this.app.root as unknown as VoucherSumsContext;
+  /** The shared context's voucher uses (the member page reads them). */
+  private get sums() {
+    return this.app.root;
   }
 
   /** The signed-in member in the shared context, or an empty record when nobody is signed in. */
