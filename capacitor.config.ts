@@ -1,5 +1,7 @@
-// Kept ready for the native shells; they are generated where the Capacitor CLI runs (Node 22).
-const config = {
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The native shells in android/ and ios/ are generated from this; `npm run native` syncs them.
+const config: CapacitorConfig = {
   appId: 'com.orvane.members',
   appName: 'Orvane',
   webDir: 'dist',
