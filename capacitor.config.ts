@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 // The native shells in android/ and ios/ are generated from this; `npm run native` syncs them.
 const config: CapacitorConfig = {
@@ -7,7 +8,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    Keyboard: { resize: 'body' },
+    // The enum's value written out: importing the enum would load the plugin's browser code into the CLI.
+    Keyboard: { resize: 'body' as KeyboardResize.Body },
   },
 };
 
