@@ -117,7 +117,10 @@ export class Sim {
     const form = decodeForm(raw);
     this.log.push(call(form, { path, raw, method: req.method, url: req.url }));
     const script = this.scripts.take(path);
-    const run = () => this.answer(path, api, form, script, u.origin);
+    const run = async () => {
+      const answer = await this.answer(path, api, form, script, u.origin);
+      return script?.lost ? { status: 0, body: null } : answer;
+    };
     if (script?.hold) return new Promise((resolve) => this.held.push({ path, run, resolve }));
     return run();
   }
