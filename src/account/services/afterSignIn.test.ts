@@ -144,7 +144,7 @@ describe('penalties notice', () => {
     const shown = () => t.modals.current().filter((m) => m.name === ACTIVE_PENALTY_MODAL);
     const context = shown()[0].props.context as PenaltiesContext;
     expect(context.penalties.map((p) => context.getPenaltiesModalPenaltyInfo(p))).toEqual([
-      'Bookings and access to the club restricted from 1 january to 31 december (inclusive) ',
+      'Bookings and access to the club restricted from 1 january 2024 to 31 december 2031 (inclusive) ',
       'Bookings restricted (No end date)',
     ]);
     context.closeActivePenaltyModal();
