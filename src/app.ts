@@ -18,6 +18,7 @@ import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
 import { createFilters } from './core/filters';
+import { createAppDates } from './core/dates/appDates';
 import { CountdownService } from './core/countdown/countdownService';
 import { CalendarService } from './core/datePicker/calendarService';
 import { WebViewService } from './core/webView/webViewService';
@@ -97,6 +98,7 @@ export class OrvaneApp {
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
+  get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
   get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }
   get webViewService() { return this.lazy('webViewService', () => new WebViewService(this)); }

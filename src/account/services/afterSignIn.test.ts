@@ -125,7 +125,11 @@ describe('penalties notice', () => {
     ['several days to another time', { booking_restricted: true, end_timestamp: '2025-07-12 20:00:00' },
       'Bookings restricted from 10 july to 12 july'],
     ['the same day and month a year later', { booking_restricted: true, end_timestamp: '2026-07-10 23:59:00' },
-      'Bookings restricted for 10 july'],
+      'Bookings restricted from 10 july to 10 july 2026 (inclusive) '],
+    ['from last year', { booking_restricted: true, start_timestamp: '2024-12-20 00:00:00', end_timestamp: '2025-07-12 20:00:00' },
+      'Bookings restricted from 20 december 2024 to 12 july'],
+    ['one day next year', { access_restricted: true, start_timestamp: '2026-01-05 00:00:00', end_timestamp: '2026-01-05 23:59:00' },
+      'Access to the club restricted for 5 january 2026'],
     ['today to tomorrow', { booking_restricted: true, start_timestamp: '2025-06-02 08:00:00', end_timestamp: '2025-06-03 23:59:00' },
       'Bookings restricted from today to tomorrow (inclusive) '],
     ['no restriction flag', { end_timestamp: null }, ' (No end date)'],
@@ -140,7 +144,7 @@ describe('penalties notice', () => {
     const shown = () => t.modals.current().filter((m) => m.name === ACTIVE_PENALTY_MODAL);
     const context = shown()[0].props.context as PenaltiesContext;
     expect(context.penalties.map((p) => context.getPenaltiesModalPenaltyInfo(p))).toEqual([
-      'Bookings and access to the club restricted from 1 january to 31 december (inclusive) ',
+      'Bookings and access to the club restricted from 1 january 2024 to 31 december 2031 (inclusive) ',
       'Bookings restricted (No end date)',
     ]);
     context.closeActivePenaltyModal();

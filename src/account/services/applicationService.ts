@@ -241,9 +241,11 @@ export class ApplicationService {
       ? view : FACILITY_BOOKINGS_MODULE;
   }
 
-  /** A stamp that cannot be read leaves the offset as it was. */
+  /** A missing stamp, or one that cannot be read, leaves the offset as it was (never "now"). */
   private takeClock(record: ClubApplication): void {
-    const stamp = newDate(isRecord(record.time) ? record.time.current_timeStamp : undefined);
+    const text: unknown = isRecord(record.time) ? record.time.current_timeStamp : undefined;
+    if (text === undefined || text === null || text === '') return;
+    const stamp = newDate(text);
     if (!stamp || Number.isNaN(stamp.getTime())) return;
     this.clockOffset = stamp.getTime() - this.app.ports.clock.now();
   }

@@ -26,6 +26,9 @@ export const DELETE_ACCOUNT_STATE = 'app.deleteAccount';
 /** One card the member keeps with the card system, as the server lists it. */
 export type StoredCard = Record<string, any>;
 
+/** The avatar as the server takes it. */
+export const AVATAR_PHOTO = { width: 500, height: 500, quality: 75 } as const;
+
 /** How many steps the web-calendar explanation has. */
 const CALENDAR_STEPS = 4;
 
@@ -147,7 +150,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     const { app } = this;
     const t = (key: string) => app.i18n.t(key);
     const chosen = await app.dialogService.showActionSheet(t('editProfilePicture'), [t('selectFromGallery'), t('useCamera')]);
-    const picture = await app.ports.camera.getPhoto(chosen === 0 ? 'library' : 'camera').catch(() => null);
+    const picture = await app.ports.camera.getPhoto(chosen === 0 ? 'library' : 'camera', AVATAR_PHOTO).catch(() => null);
     if (!picture) return; // cancelled
     const gen = app.session.current;
     const address = await app.usersService.saveUserAvatar(picture);

@@ -185,11 +185,6 @@ describe('sending the answers', () => {
   it.each<[string, RequiredField, unknown]>([
     ['an e-mail without an at sign', { id_field: 1, field_type: 3, text: 'Mail', required: true, custom_field: true }, 'mum.example.org'],
     ['an empty date', { id_field: 1, field_type: 4, text: 'Born', required: true, custom_field: true }, undefined],
-    ['a number 0', { id_field: 1, field_type: 2, text: 'Age', required: true, custom_field: true }, 0],
-    ['a choice whose id is 0', {
-      id_field: 1, field_type: 0, text: 'Size', required: true, custom_field: true, values: [{ id_value: 0, value_text: 'None' }],
-    }, 0],
-    ['a field of a kind the form cannot show', { id_field: 1, field_type: 8, text: 'Sign', required: true, custom_field: true }, 'x'],
   ])('a required field with %s stops the sending', async (_name, f, value) => {
     const t = signedIn();
     const ctrl = openForm(t, [f]);
@@ -198,6 +193,26 @@ describe('sending the answers', () => {
     expect(t.dialogs.last()).toMatchObject({ title: 'Error', message: REQUIRED_TEXT });
     expect(t.sim.calls(EDIT_USER)).toHaveLength(0);
     expect(t.modals.last(STANDARD_FORM_MODAL)!.open).toBe(true);
+  });
+
+  it.each<[string, RequiredField[], unknown, Record<string, string>]>([
+    ['a number 0', [{ id_field: 1, field_type: 2, text: 'Age', required: true, custom_field: true }], 0, { 'fields[1]': '0' }],
+    ['a choice whose id is 0', [{
+      id_field: 1, field_type: 0, text: 'Size', required: true, custom_field: true, values: [{ id_value: 0, value_text: 'None' }],
+    }], 0, { 'fields[1]': '0' }],
+    ['a required field of a kind the form cannot show beside it', [
+      { id_field: 1, field_type: 1, text: 'Nickname', required: true, custom_field: true },
+      { id_field: 2, field_type: 8, text: 'Sign', required: true, custom_field: true },
+    ], 'Ire', { 'fields[1]': 'Ire' }],
+  ])('%s is an answer: the form is sent', async (_name, fields, value, sent) => {
+    const t = signedIn();
+    const ctrl = openForm(t, fields);
+    ctrl.state.data[0].value = value;
+    expect(ctrl.shouldShowRequiredWarning(ctrl.state.data[0])).toBe(false);
+    expect(await ctrl.processForm()).toBe(true);
+    const body = sentFields(t);
+    expect(Object.fromEntries(Object.entries(body).filter(([k]) => k.startsWith('fields')))).toEqual(sent);
+    expect(t.modals.last(STANDARD_FORM_MODAL)!.open).toBe(false);
   });
 
   it.each([

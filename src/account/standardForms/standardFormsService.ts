@@ -61,8 +61,8 @@ export class StandardFormsService {
   /** Checks the answers, sends them and closes the form once they are stored; a failure keeps it open. */
   async processFormData(fields: StandardFormField[]): Promise<boolean> {
     const t = (key: string) => this.app.i18n.t(key);
-    // A required field the form cannot show can never be answered here.
-    const missing = fields.find((f) => f.required && (f.inputType === undefined || !hasValue(f.value) || !isValidEmailField(f)));
+    // A field the form cannot show can never be answered here, so it never blocks the others.
+    const missing = fields.find((f) => f.required && f.inputType !== undefined && (!hasValue(f.value) || !isValidEmailField(f)));
     if (missing) {
       this.app.errorService.showError(t('error.signUp.6'));
       return false;

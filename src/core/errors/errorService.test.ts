@@ -75,9 +75,15 @@ describe('errorService', () => {
     expect(dialogs.shown).toHaveLength(1);
   });
 
-  it('an HTTP 503 without a body is an ordinary error pop-up', async () => {
+  it.each([
+    ['without a body', undefined],
+    ['whose envelope has no minutes', { status: 503 }],
+    ['whose minutes are null', { status: 503, remaining_minutes: null }],
+    ['whose minutes are empty', { status: 503, remaining_minutes: '' }],
+    ['whose body is a text', 'down'],
+  ])('a 503 %s is an ordinary error pop-up', async (_what, body) => {
     const { app, ports, dialogs } = makeApp();
-    app.errorService.resolveRequestError(503);
+    app.errorService.resolveRequestError(503, body);
     expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'The system is under maintenance' });
     dialogs.tap(0);
     await flush();

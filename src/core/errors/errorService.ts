@@ -19,8 +19,9 @@ export class ErrorService {
   /** The failure branch of every service call: busy count down, one pop-up, and false for the caller. */
   resolveRequestError(code: unknown, body?: unknown): false {
     this.app.spinnerService.removeActiveRequest();
-    if (body !== undefined && body !== null && Number(code) === HTTP_STATUS_SYSTEM_MAINTENANCE) {
-      const minutes = typeof body === 'object' ? (body as Record<string, unknown>).remaining_minutes : undefined;
+    // The notice names the minutes left; a 503 without them is an ordinary failure.
+    const minutes: unknown = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).remaining_minutes : undefined;
+    if (Number(code) === HTTP_STATUS_SYSTEM_MAINTENANCE && minutes !== undefined && minutes !== null && minutes !== '') {
       this.showMaintenanceError(minutes);
     } else {
       this.showError(code);

@@ -79,6 +79,20 @@ describe('AppCtrl', () => {
   });
 
   it.each([
+    ['javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://[bad', 42],
+  ])('drops a refused or malformed picture (%j) and keeps the other button and the captions', (bad) => {
+    const { app, shell } = setup();
+    app.root.user = { ...ANA, avatar: bad };
+    app.root.application = CLUB;
+    expect(shell.memberButton).toEqual({ picture: undefined, caption: 'Ana' });
+    expect(shell.clubButton).toEqual({ picture: CLUB.logo, caption: 'Club Norte' });
+    app.root.user = ANA;
+    app.root.application = { ...CLUB, logo: bad };
+    expect(shell.memberButton).toEqual({ picture: ANA.avatar, caption: 'Ana' });
+    expect(shell.clubButton).toEqual({ picture: undefined, caption: 'Club Norte' });
+  });
+
+  it.each([
     ['10000001', false], ['tandor', false], ['', true], ['brisko', true], ['fendal', true], ['almatra', true],
   ])('branding image for filterApp "%s": %s', (filterApp, shown) => {
     expect(setup(filterApp).shell.hasBrandingImage()).toBe(shown);
