@@ -39,6 +39,10 @@ export interface BookingFormScreen {
 
 interface OpenForm { ctrl: BookingFormCtrl; handle: ModalHandle }
 
+/** Names the club writes are data, never object machinery: a field named after one sends nothing. */
+const PROTOTYPE_WORDS = /(^|\[)(__proto__|constructor|prototype)(\]|$)/;
+const nameOf = (f: BookingFormField) => (f.name === undefined || f.name === null ? null : String(f.name));
+
 export class BookingFormsService {
   private form: OpenForm | null = null;
   private filled: { fields: BookingFormField[]; generation: number } | null = null;
@@ -92,8 +96,8 @@ export class BookingFormsService {
   getFilledFormData(): Record<string, unknown> {
     const filled = this.filled;
     if (!filled || !this.app.session.isCurrent(filled.generation)) return {};
-    return serializeObjectToJSON(filled.fields.filter((f) => f && typeof f === 'object')
-      .map((f) => ({ name: f.name === undefined || f.name === null ? null : String(f.name), value: f.value })));
+    return serializeObjectToJSON(filled.fields.filter((f) => f && typeof f === 'object' && !PROTOTYPE_WORDS.test(nameOf(f) ?? ''))
+      .map((f) => ({ name: nameOf(f), value: f.value })));
   }
 
   private remove(form: OpenForm): void {
