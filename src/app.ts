@@ -36,6 +36,10 @@ import { ChangeUsernameService } from './account/username/changeUsernameService'
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
+import { BookingsService } from './bookings/services/bookingsService';
+import { CoursesService } from './bookings/services/coursesService';
+import { VouchersService } from './bookings/services/vouchersService';
+import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
 
 export class OrvaneApp {
@@ -96,6 +100,10 @@ export class OrvaneApp {
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get bookingsService() { return this.lazy('bookingsService', () => new BookingsService(this)); }
+  get coursesService() { return this.lazy('coursesService', () => new CoursesService(this)); }
+  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
+  get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }

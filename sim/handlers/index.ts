@@ -51,6 +51,8 @@ import removeAccount from './removeAccount';
 import getRelatedApplications from './getRelatedApplications';
 import getSignupFields from './getSignupFields';
 import createUser from './createUser';
+import { BOOKINGS_HANDLERS } from './bookings';
+import { PAYMENTS_HANDLERS } from './payments';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -104,6 +106,9 @@ export const HANDLERS: readonly SimHandler[] = [
   getRelatedApplications,
   getSignupFields,
   createUser,
+  // Bookings and payments
+  ...BOOKINGS_HANDLERS,
+  ...PAYMENTS_HANDLERS,
   // Image files
   ...images,
 ];

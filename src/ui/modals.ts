@@ -11,6 +11,7 @@ import { FULL_IMAGE_MODAL } from '../core/shared/fullImageModal';
 import { TERMS_MODAL } from '../account/terms/termsModal';
 import { ACTIVE_PENALTY_MODAL } from '../account/services/penaltiesService';
 import { ADD_ACCOUNT_MODAL, DELETED_ACCOUNT_MODAL, LANGUAGES_MODAL } from '../account/settings/SettingsCtrl';
+import { BOOKING_FORM_MODAL } from '../bookings/services/bookingFormsService';
 
 type ModalLoader = () => Promise<{ default: Component }>;
 
@@ -30,6 +31,7 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [ADD_ACCOUNT_MODAL]: () => import('../account/settings/AddAccountView.vue'),
   [LANGUAGES_MODAL]: () => import('../account/settings/LanguagesView.vue'),
   [DELETED_ACCOUNT_MODAL]: () => import('../account/settings/DeletedAccountModal.vue'),
+  [BOOKING_FORM_MODAL]: () => import('../bookings/bookingForm/BookingFormView.vue'),
 };
 
 /**

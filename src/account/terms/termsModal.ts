@@ -1,6 +1,7 @@
 // The terms modal as its view sees it: which terms, their heading and text, and the two buttons,
 // which call the actions of the screen that signed the member in.
 import type { OrvaneApp } from '../../app';
+import { runOpenerAction } from '../../core/shared/openerAction';
 
 /** The modal's name in the UI's modal registry. */
 export const TERMS_MODAL = 'termsAndConditions';
@@ -61,14 +62,7 @@ export class TermsModal {
     this.run(() => this.context.declineTerms());
   }
 
-  /** The screen's failure is logged, never thrown into the view. */
   private run(fn: () => unknown): void {
-    const failed = (e: unknown) => this.app.ports.log.error('terms modal', e instanceof Error ? e.message : String(e));
-    try {
-      const done = fn();
-      if (done instanceof Promise) done.catch(failed);
-    } catch (e) {
-      failed(e);
-    }
+    runOpenerAction(this.app, 'terms modal', fn);
   }
 }

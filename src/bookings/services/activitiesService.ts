@@ -48,6 +48,13 @@ export class ActivitiesService {
     }, () => this.load());
   }
 
+  /** Records that are also activities (courses) replace the entries of the same id, once the table is loaded. */
+  enterActivities(records: readonly unknown[]): void {
+    const table = this.table;
+    if (!table) return;
+    for (const r of records) if (isRecord(r) && r.id_activity !== undefined && r.id_activity !== null) table[String(r.id_activity)] = r as Activity;
+  }
+
   private async load(): Promise<boolean> {
     const gen = this.app.session.current;
     const list = await this.app.api.call('getActivities', { id_application: this.app.globals.id_application }, {

@@ -2,6 +2,7 @@
 // through the opener (which removes the modal there) and told about a downward swipe.
 import type { OrvaneApp } from '../../app';
 import type { ModalHandle } from '../../platform/ports';
+import { runOpenerAction } from './openerAction';
 
 /** The modal's name in the UI's modal registry. */
 export const DESCRIPTION_MODAL = 'description';
@@ -44,15 +45,8 @@ export class DescriptionModal {
     if (typeof handler === 'function') this.run(() => handler.call(this.opener, name));
   }
 
-  /** The opener's failure is logged, never thrown into the view. */
   private run(fn: () => unknown): void {
-    const failed = (e: unknown) => this.app.ports.log.error('description modal', e instanceof Error ? e.message : String(e));
-    try {
-      const done = fn();
-      if (done instanceof Promise) done.catch(failed);
-    } catch (e) {
-      failed(e);
-    }
+    runOpenerAction(this.app, 'description modal', fn);
   }
 }
 
