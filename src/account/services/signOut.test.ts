@@ -1,7 +1,9 @@
 // Forced sign-outs wherever they land, and what a sign-out leaves behind.
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID } from '../../../sim';
-import { createTestApp, SIM_HOST, type TestApp, type TestAppOptions } from '../../../test/support';
+import {
+  createTestApp, SIM_HOST, signedInApp, startedApp, startScreenSettled, type StartOptions, type TestApp,
+} from '../../../test/support';
 import { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
 import type { SettingsCtrl } from '../settings/SettingsCtrl';
 import type { VantryApplicationsCtrl } from '../vantry/VantryApplicationsCtrl';
@@ -11,26 +13,8 @@ const CHECK_USER = '/users/checkUser.php';
 const SOFIA = { username: 'sofia', password: 'settings780' };
 const LEO = { username: 'leo', password: 'settings781' };
 
-/** The app opened at its start screen with `stored` in the native store; resolves once it has settled. */
-async function started(options: TestAppOptions & { stored?: Record<string, unknown> } = {}): Promise<TestApp> {
-  const t = createTestApp(options);
-  if (options.stored) t.store.seed(options.stored);
-  await t.app.nav.start();
-  await (t.nav.current!.ctrl as LoadViewCtrl).running;
-  await t.settle();
-  return t;
-}
-
-/** Each member signs in from the login screen in turn; the last one stays signed in. */
-async function signedIn(members: { username: string; password: string }[], options: TestAppOptions = {}): Promise<TestApp> {
-  const t = await started(options);
-  for (const m of members) {
-    expect(await t.app.authService.checkUser(m, true)).not.toBe(false);
-    await t.settle();
-  }
-  t.dialogs.shown.length = 0;
-  return t;
-}
+const started = (options: StartOptions = {}) => startedApp(options);
+const signedIn = signedInApp;
 
 /** The sign-in answers of `username` carry an access token one character short. */
 function breakTokensOf(t: TestApp, username: string): void {
@@ -91,10 +75,7 @@ describe('a forced sign-out', () => {
     const t = await build();
     const accounts = stored(t);
     await act(t);
-    await t.settle();
-    const current = t.nav.current!;
-    await (current.ctrl as Partial<LoadViewCtrl>).running;
-    await t.settle();
+    await startScreenSettled(t);
     expect(t.nav.current?.name).toBe('app.login');
     expect(t.app.nav.canGoBack).toBe(false);
     expect(t.app.root.user).toBe(false);

@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID } from '../../../sim';
 import { member } from '../../../sim/world';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import {
+  signedInApp, startedApp, startScreenSettled, type TestApp, type TestAppOptions,
+} from '../../../test/support';
 import type { CenterCtrl } from '../center/CenterCtrl';
-import { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
 import type { SettingsCtrl } from '../settings/SettingsCtrl';
 import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
 import type { VantryApplicationsCtrl } from '../vantry/VantryApplicationsCtrl';
@@ -21,31 +22,9 @@ const twoClubs: TestAppOptions = {
   world: (w) => { w.members.push(member({ id_user: 900, username: 'xavi', password: 'secret9', full_name: 'Xavi Pons', id_application: OTHER_CLUB })); },
 };
 
-async function startScreenSettled(t: TestApp): Promise<void> {
-  await t.settle();
-  const ctrl = t.nav.current?.ctrl;
-  if (ctrl instanceof LoadViewCtrl) await ctrl.running;
-  await t.settle();
-}
-
-async function started(options: TestAppOptions, stored?: Record<string, unknown>, before?: (t: TestApp) => void): Promise<TestApp> {
-  const t = createTestApp(options);
-  if (stored) t.store.seed(stored);
-  before?.(t);
-  await t.app.nav.start();
-  await startScreenSettled(t);
-  return t;
-}
-
-async function signedIn(members: { username: string; password: string }[], options: TestAppOptions = {}): Promise<TestApp> {
-  const t = await started(options);
-  for (const m of members) {
-    expect(await t.app.authService.checkUser(m, true)).not.toBe(false);
-    await t.settle();
-  }
-  t.dialogs.shown.length = 0;
-  return t;
-}
+const started = (options: TestAppOptions, stored?: Record<string, unknown>, before?: (t: TestApp) => void) =>
+  startedApp({ ...options, stored, before });
+const signedIn = signedInApp;
 
 async function switchInSettings(t: TestApp, fullName: string): Promise<void> {
   await t.nav.go('app.settings');
