@@ -23,6 +23,7 @@ export const EN_TEXTS = {
   dismiss: 'Dismiss',
   warning: 'Warning',
   oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
+  retry: 'Try again',
   // Login screen and password recovery
   id_card: 'ID card number',
   email: 'E-mail',

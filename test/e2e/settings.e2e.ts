@@ -4,7 +4,7 @@ import { EN_TEXTS } from '../../sim/texts/en';
 import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
 import { EN_SETTINGS_TEXTS } from '../../sim/texts/enSettings';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
-import { launchBrowser, openApp, screen, signIn } from './support';
+import { answerAlert, launchBrowser, openApp, openSettings, screen, signIn } from './support';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -14,26 +14,7 @@ const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
 
 const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
-/** From anywhere with the bottom bar: the member page, then its settings link. */
-async function openSettings(page: Page) {
-  await page.locator('[data-testid="bar-member"]').click();
-  await screen(page, 'app.user').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="user-link-settings"]').click();
-  const settings = screen(page, 'app.settings');
-  await settings.locator('[data-testid="settings-content"]').waitFor({ state: 'visible' });
-  return settings;
-}
-
-/** Answers the pop-up that offers that button; the next pop-up may already be opening behind it. */
-async function answer(page: Page, button: string): Promise<string[]> {
-  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
-  await alert.waitFor({ state: 'visible' });
-  const shown = await alert.elementHandle();
-  const buttons = (await alert.locator('button.alert-button').allTextContents()).map(trimmed);
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await shown?.waitForElementState('hidden');
-  return buttons;
-}
+const answer = answerAlert;
 
 async function switchTo(page: Page, fullName: string) {
   const settings = await openSettings(page);

@@ -70,3 +70,26 @@ export function postedForms(page: Page, path: string): Record<string, string>[] 
   });
   return forms;
 }
+
+const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
+
+/** From anywhere with the bottom bar: the member page, then its settings link. */
+export async function openSettings(page: Page) {
+  await page.locator('[data-testid="bar-member"]').click();
+  await screen(page, 'app.user').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="user-link-settings"]').click();
+  const settings = screen(page, 'app.settings');
+  await settings.locator('[data-testid="settings-content"]').waitFor({ state: 'visible' });
+  return settings;
+}
+
+/** Answers the pop-up that offers that button, and resolves with its buttons once it is gone. */
+export async function answerAlert(page: Page, button: string): Promise<string[]> {
+  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
+  await alert.waitFor({ state: 'visible' });
+  const shown = await alert.elementHandle();
+  const buttons = (await alert.locator('button.alert-button').allTextContents()).map(trimmed);
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+  return buttons;
+}

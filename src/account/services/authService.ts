@@ -40,13 +40,14 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
 /**
  * Why the last sign-in ended without a member: `http` with the HTTP status (0 when nothing came back
  * or the time ran out), `envelope` with the answer's status, `unreadable` answer, `refused`
- * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded, or `stale` (a
- * newer sign-in or a sign-out took over). The start screen keeps the stored credentials after a
+ * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded (both sign out
+ * and run the start again), the new `club` record not loaded, or `stale` (a newer sign-in or a
+ * sign-out took over). The start screen keeps the stored credentials after a
  * failure that says nothing about them.
  */
 export type SignInFailure =
   | { kind: 'http' | 'envelope'; status: number }
-  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'stale' };
+  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'club' | 'stale' };
 
 /** Without a network login, only user types above this one may use the app. */
 const HIGHEST_REFUSED_USER_TYPE = 3;
@@ -162,11 +163,14 @@ export class AuthService {
       if (!pair || !areValidTokens(pair)) {
         lower();
         this.app.errorService.showError(HTTP_STATUS_TOKEN_EXPIRED);
-        this.logOut();
+        this.forcedLogOut();
         return this.failed({ kind: 'tokens' });
       }
+      const previous = inLoginView ? null : await this.storedLoginData();
       await this.storeUserLoginData(loginData.username, loginData.password);
       if (!live()) return false;
+      // The push handler reads it to tell whom a notification is for, also when the refresh below fails.
+      this.app.usersService.storeMemberRecord(this.user || answer.user);
 
       const member: User = this.user || answer.user;
       member.is_vantry_bound_account = false;
@@ -177,16 +181,22 @@ export class AuthService {
         if (!hasText(loginData.password)) member.is_vantry_bound_account = true;
         saving = this.saveLogin().then((saved) => {
           loginRefused = !saved;
-          if (!saved && live()) this.logOut();
+          if (!saved && live()) this.forcedLogOut();
           return saved;
         });
         if (member.is_vantry_bound_account) networkCredentials = this.useStoredNetworkCredentials(member, live);
       }
-      await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
+      const [clubLoaded] = await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
       // A failed network login record has signed out: neither socket nor stored account after it.
       if (!live() || loginRefused) {
         await saving;
         return loginRefused ? this.failed({ kind: 'networkLogin' }) : false;
+      }
+      if (!clubLoaded) {
+        // No member of one club beside another club's record: the sign-in fails as a whole.
+        lower();
+        await this.undoSignIn(inLoginView, previous);
+        return this.failed({ kind: 'club' });
       }
       lower();
       this.app.nodeService.connectSocket();
@@ -214,6 +224,31 @@ export class AuthService {
     if (this.app.root.user) void this.app.pushNotificationsService.removeDevice();
     this.app.userLogoutService.cleanStoredData();
     this.app.nodeService.disconnect();
+  }
+
+  /** A sign-out forced by the server's word or a broken sign-in: forgets the member and starts again. */
+  forcedLogOut(): void {
+    this.logOut();
+    void this.app.nav.restart();
+  }
+
+  /**
+   * Undoes a sign-in that could not load its club. From a sign-in screen the member is signed out
+   * and stays there; after a switch the previous member's credentials come back and the start signs
+   * them in again.
+   */
+  private async undoSignIn(inLoginView: boolean, previous: LoginData | null): Promise<void> {
+    this.logOut();
+    if (inLoginView) return;
+    if (previous) await this.storeUserLoginData(previous.username, previous.password);
+    await this.app.nav.restart();
+  }
+
+  /** The credentials stored now, or null when there are none. */
+  private async storedLoginData(): Promise<LoginData | null> {
+    const username = await this.app.store.get('username');
+    const password = await this.app.store.get('password');
+    return hasText(username) && hasText(password) ? { username, password } : null;
   }
 
   /** After a return from the background: signs in again from the stored credentials when no member is loaded. */

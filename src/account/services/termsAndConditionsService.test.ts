@@ -132,7 +132,7 @@ describe('terms after a sign-in', () => {
     expect(t.nav.current?.name).toBe('app.login');
   });
 
-  it('a failed acceptance on the login screen shows the error and signs out where the member stands', async () => {
+  it('a failed acceptance on the login screen shows the error, signs out and starts again', async () => {
     const { t, ctrl } = await signInAtLogin('teresa', 'terms700');
     t.sim.script(ACCEPT_CLUB, { envelope: 500 });
     await tap(t, 'accept');
@@ -141,7 +141,9 @@ describe('terms after a sign-in', () => {
     expect(t.app.root.user).toBe(false);
     expect(t.store.dump()).not.toHaveProperty('password');
     expect(t.store.dump()).toHaveProperty('storedAccounts');
-    expect(t.nav.current?.ctrl).toBe(ctrl);
+    // The start sequence found nothing to sign in with: a login screen built anew.
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.nav.current?.ctrl).not.toBe(ctrl);
     expect(t.busy.visible).toBe(false);
   });
 

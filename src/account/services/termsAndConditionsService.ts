@@ -106,10 +106,10 @@ export class TermsAndConditionsService {
     return run;
   }
 
-  /** The decline button: forgets every stored account and signs out; the screen then opens the start screen. */
+  /** The decline button: forgets every stored account, signs out and runs the start sequence again. */
   declineTerms(): void {
     void this.app.store.remove('storedAccounts');
-    this.app.authService.logOut();
+    this.app.authService.forcedLogOut();
     this.removeModal();
   }
 
@@ -121,7 +121,7 @@ export class TermsAndConditionsService {
     // Signed out or signed in again meanwhile: these terms lead nowhere any more.
     if (!this.isCurrent()) return true;
     if (!accepted) {
-      auth.logOut();
+      auth.forcedLogOut();
       return false;
     }
     if (club && this.platformTermsDue()) this.showOrvaneTermAndConditionDialog(this.terms.orvane?.orvane_terms_and_conditions);

@@ -233,9 +233,9 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     void this.app.termsAndConditionsService.acceptTerms();
   }
 
-  declineTerms(): Promise<void> {
+  /** Signs out and runs the start sequence again. */
+  declineTerms(): void {
     this.app.termsAndConditionsService.declineTerms();
-    return this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
   }
 
   // Cards
@@ -314,7 +314,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
 
   private async signOutAfterDeletion(): Promise<void> {
     this.app.authService.logOut();
-    await this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
+    await this.app.nav.restart();
   }
 
   private async loadLanguages(): Promise<void> {

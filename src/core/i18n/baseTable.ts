@@ -49,4 +49,5 @@ export const BASE_TABLE: TranslationTable = deepFreeze({
   dismiss: 'Dismiss',
   warning: 'Warning',
   oldDeviceWarning: 'This version of your device is too old for this app. Please update its system to continue.',
+  retry: 'Try again',
 });

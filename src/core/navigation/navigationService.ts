@@ -111,6 +111,23 @@ export class NavigationService {
     this.cache.clearExcept(this.shown.value?.name);
   }
 
+  /** Forgets every cached controller, the one on show too: its next entry builds it anew. */
+  clearAllCache(): void {
+    this.cache.clearExcept(undefined);
+  }
+
+  /**
+   * Runs the start sequence again: a start screen built anew becomes the root of the history, also
+   * when the start screen is the one on show. With nothing to sign in with, it opens the login screen.
+   */
+  restart(): Promise<void> {
+    this.rootNext = false;
+    return this.queue.run(async (op) => {
+      this.cache.drop(this.table.defaultState);
+      await this.show(op, this.defaultEntry(), 'root');
+    }).catch((e: unknown) => this.report('restart', e));
+  }
+
   private takeRootFlag(): boolean {
     const root = this.rootNext;
     this.rootNext = false;

@@ -15,9 +15,8 @@ function signedInApp() {
   });
   app.globals.id_application = '5';
   const nav = {
-    clearCache: vi.spyOn(app.nav, 'clearCache').mockImplementation(() => undefined),
-    nextViewAsRoot: vi.spyOn(app.nav, 'nextViewAsRoot').mockImplementation(() => undefined),
-    go: vi.spyOn(app.nav, 'go').mockResolvedValue(undefined),
+    clearAllCache: vi.spyOn(app.nav, 'clearAllCache').mockImplementation(() => undefined),
+    restart: vi.spyOn(app.nav, 'restart').mockResolvedValue(undefined),
   };
   return { app, ports, nav };
 }
@@ -43,7 +42,7 @@ describe('userLogoutService', () => {
     expect(left).toContain('facilities');
   });
 
-  it('logOut clears the shared state and ends on the start screen as the new root', async () => {
+  it('logOut clears the shared state and runs the start sequence again', async () => {
     const { app, ports, nav } = signedInApp();
     ports.pageStyles.addStyleSheet('customCss', 'https://club.test/style.css');
     ports.pageStyles.addStyleSheet('shared', 'https://sport.orvane.app/shared.css');
@@ -54,13 +53,12 @@ describe('userLogoutService', () => {
 
     expect(app.root).toMatchObject({ user: false, memberships: false, vouchers: false, tickets: false, allow_front_signup: 0 });
     expect(app.globals.id_application).toBe('');
-    expect(nav.clearCache).toHaveBeenCalled();
+    expect(nav.clearAllCache).toHaveBeenCalled();
     expect(ports.pageStyles.sheets).toEqual({ shared: 'https://sport.orvane.app/shared.css' });
     expect(disconnect).toHaveBeenCalled();
     expect(app.spinnerService.count).toBe(0);
     expect(ports.busy.visible).toBe(false);
-    expect(nav.go).toHaveBeenCalledWith('app.loadView');
-    expect(nav.nextViewAsRoot.mock.invocationCallOrder[0]).toBeLessThan(nav.go.mock.invocationCallOrder[0]);
+    expect(nav.restart).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-out without a club style sheet leaves the page alone', () => {
