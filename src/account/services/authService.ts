@@ -54,6 +54,12 @@ const HIGHEST_REFUSED_USER_TYPE = 3;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+/** No answer (0) or a server fault (5xx): the request never reached a verdict. */
+const lostOnTheWay = (status: unknown): boolean => {
+  const n = Number(status);
+  return n === 0 || (n >= 500 && n < 600);
+};
+
 export class AuthService {
   /** The member of the current sign-in; false while none is known. */
   private user: User | false = false;
@@ -134,8 +140,10 @@ export class AuthService {
 
     const done = await this.processCheckUserRequestData(data, loginData, inLoginView, gen);
     if (done === false) {
-      // The failing step has signed out already, unless a newer sign-in took over meanwhile.
-      if (inLoginView && live()) this.logOut();
+      // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
+      // that could not be loaded has kept the saved login on purpose.
+      const failure = this.lastFailure as SignInFailure | null;
+      if (inLoginView && live() && failure?.kind !== 'club') this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
     }
     return done;
@@ -234,14 +242,21 @@ export class AuthService {
 
   /**
    * Undoes a sign-in that could not load its club. From a sign-in screen the member is signed out
-   * and stays there; after a switch the previous member's credentials come back and the start signs
+   * and stays there, the accepted credentials kept for the next start; after a switch the previous member's credentials come back and the start signs
    * them in again.
    */
   private async undoSignIn(inLoginView: boolean, previous: LoginData | null): Promise<void> {
+    if (inLoginView) return this.logOutKeepingLogin();
     this.logOut();
-    if (inLoginView) return;
     if (previous) await this.storeUserLoginData(previous.username, previous.password);
     await this.app.nav.restart();
+  }
+
+  /** Signs out but leaves the stored credentials, so that the next start can sign in with them. */
+  private async logOutKeepingLogin(): Promise<void> {
+    const saved = await this.storedLoginData();
+    this.logOut();
+    if (saved) await this.storeUserLoginData(saved.username, saved.password);
   }
 
   /** The credentials stored now, or null when there are none. */
@@ -411,9 +426,10 @@ export class AuthService {
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }
 
-  private fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): false {
+  private async fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): Promise<false> {
     this.app.errorService.resolveRequestError(status);
-    if (inLoginView) this.logOut();
+    // A sign-in lost on its way says nothing about the saved login: only the server's word drops it.
+    if (inLoginView) await (lostOnTheWay(status) ? this.logOutKeepingLogin() : this.logOut());
     return this.failed({ kind, status: Number(status) });
   }
 

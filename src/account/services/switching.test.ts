@@ -52,7 +52,7 @@ describe('a sign-in whose club record does not load', () => {
   });
 
   it.each([
-    ['on the login screen signs nothing in and the member stays there', undefined, undefined],
+    ['on the login screen signs nothing in, the member stays there, the typed login is kept', undefined, XAVI],
     ['on the start screen keeps the stored credentials for the next start', XAVI, XAVI],
   ])('%s', async (_name, stored, kept) => {
     const failClub = (x: TestApp) => x.sim.script(GET_APPLICATION, { envelope: 500 });
