@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from '../../sim/texts/enProfile';
 import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
+import { EN_TEXTS } from '../../sim/texts/en';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -25,7 +25,7 @@ describe('missing member data', () => {
 
     const form = page.locator('ion-modal', { has: page.locator('[data-testid="form-send"]') });
     await form.locator('[data-field="16"] input').waitFor({ state: 'visible' });
-    await expect.poll(() => text(page, 'ion-modal ion-title')).toBe(EN_PROFILE_TEXTS.missingData);
+    await expect.poll(() => text(page, 'ion-modal ion-title')).toBe(EN_TEXTS.missingData);
     await screen(page, 'app.bookings').waitFor({ state: 'attached' });
     expect(await form.locator('[data-testid="form-send"]').getAttribute('aria-disabled')).toBe('true');
 
@@ -56,7 +56,7 @@ describe('missing member data', () => {
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
     await expect.poll(() => alert.locator('.alert-message').textContent().then((s) => s?.trim()))
-      .toBe(EN_PROFILE_GROUPS.success.forms.userDataSaved);
+      .toBe(EN_TEXTS.success.forms.userDataSaved);
     await form.waitFor({ state: 'detached' });
 
     expect(sent).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from '../../sim/texts/enNetwork';
 import { launchBrowser, screen, signIn, withApp } from './support';
+import { EN_TEXTS } from '../../sim/texts/en';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -57,7 +57,7 @@ describe('account network', () => {
     await club.locator('[data-testid="center-phone"]').waitFor({ state: 'visible' });
     await club.locator('[data-testid="center-photos"]').waitFor({ state: 'visible' });
     const entries = club.locator('.center-entries ion-label');
-    expect(trimmed(await entries.allTextContents())).toEqual([EN_NETWORK_GROUPS.menuOptions.news, EN_NETWORK_TEXTS.courses, EN_NETWORK_GROUPS.menuOptions.shop]);
+    expect(trimmed(await entries.allTextContents())).toEqual([EN_TEXTS.menuOptions.news, EN_TEXTS.courses, EN_TEXTS.menuOptions.shop]);
     // A generic build's switch only.
     expect(await club.locator('[data-testid="center-switch"]').count()).toBe(0);
 

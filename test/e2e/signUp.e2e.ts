@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_SIGN_UP_GROUPS } from '../../sim/texts/enSignUp';
 import { launchBrowser, openApp, screen } from './support';
 
 let browser: Browser;
@@ -59,7 +58,7 @@ describe('sign-up', () => {
       await form.locator('[data-testid="signup-password"] input').fill('secret9');
       await form.locator('[data-testid="signup-repeat-password"] input').fill('secret9');
       await form.locator('[data-testid="signup-submit"]').click();
-      await alertSays(alert, EN_SIGN_UP_GROUPS.success.signUp[1]);
+      await alertSays(alert, EN_TEXTS.success.signUp[1]);
       await alert.locator('button.alert-button').click();
 
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
 import { launchBrowser, screen, signIn, withApp } from './support';
 
 let browser: Browser;
@@ -67,7 +66,7 @@ describe('terms after sign-in', () => {
     await modal.locator('[data-testid="change-password-save"]').click();
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
-    expect(await alert.locator('.alert-title').textContent().then((s) => s?.trim())).toBe(EN_ACCOUNT_TEXTS.confirmation);
+    expect(await alert.locator('.alert-title').textContent().then((s) => s?.trim())).toBe(EN_TEXTS.confirmation);
     await alert.locator('button.alert-button').click();
     await alert.waitFor({ state: 'detached' });
     await modal.waitFor({ state: 'detached' });

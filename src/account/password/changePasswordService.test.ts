@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { EN_PROFILE_GROUPS } from '../../../sim/texts/enProfile';
 import { createTestApp, settle, type TestApp } from '../../../test/support';
 import { CHANGE_PASSWORD_MODAL } from './changePasswordService';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const CHANGE = '/users/changePassword.php';
 
@@ -39,11 +39,11 @@ function type(t: TestApp, fields: { old?: string; next?: string; repeat?: string
 
 describe('the password change', () => {
   it.each([
-    ['all fields empty', {}, EN_PROFILE_GROUPS.signUp[4]],
-    ['a new password of 5 characters', { old: 'change721', next: 'abcde', repeat: 'abcde' }, EN_PROFILE_GROUPS.signUp[4]],
+    ['all fields empty', {}, EN_TEXTS.error.signUp[4]],
+    ['a new password of 5 characters', { old: 'change721', next: 'abcde', repeat: 'abcde' }, EN_TEXTS.error.signUp[4]],
     ['no old password', { next: 'abcdef', repeat: 'abcdef' }, 'Please fill in the required fields.'],
     ['no repeat', { old: 'change721', next: 'abcdef' }, 'Please fill in the required fields.'],
-    ['two different new passwords', { old: 'change721', next: 'abcdef', repeat: 'abcdeg' }, EN_PROFILE_GROUPS.signUp[8]],
+    ['two different new passwords', { old: 'change721', next: 'abcdef', repeat: 'abcdeg' }, EN_TEXTS.error.signUp[8]],
   ])('%s: refused on the device, nothing sent', async (_name, fields, message) => {
     const t = signedIn();
     t.app.changePasswordService.openChangePassword(false);
@@ -69,7 +69,7 @@ describe('the password change', () => {
       password: 'abcdef',
       storedAccounts: [{ idUser: 501, password: 'secret1' }, { idUser: 721, password: 'abcdef' }],
     });
-    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_PROFILE_GROUPS.passwordChanged });
+    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_TEXTS.success.recover[1] });
     expect(t.modals.last(CHANGE_PASSWORD_MODAL)!.open).toBe(true);
     t.dialogs.tap('ok');
     expect(await saving).toBe(true);

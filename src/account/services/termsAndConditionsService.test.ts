@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_TERMS_HTML, PLATFORM_TERMS_HTML, termsToAccept } from '../../../sim/afterSignIn';
+import { CLUB_TERMS_HTML, PLATFORM_TERMS_HTML, termsToAccept } from '../../../sim/seeds/account/afterSignIn';
+import type { SimTerms } from '../../../sim/seeds/member';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { LoginCtrl } from '../login/LoginCtrl';
 import type { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
@@ -50,7 +51,7 @@ async function tap(t: TestApp, button: 'accept' | 'decline') {
 }
 
 describe('terms after a sign-in', () => {
-  it.each<[string, Record<string, unknown> | undefined, TestAppOptions]>([
+  it.each<[string, object | undefined, TestAppOptions]>([
     ['no terms record', undefined, {}],
     ['neither part requested', termsToAccept(false, false), {}],
     ['only the platform\'s terms, in a club build', termsToAccept(false, true), {}],
@@ -61,7 +62,8 @@ describe('terms after a sign-in', () => {
       ...options,
       world: (w) => {
         if (typeof options.world === 'function') options.world(w);
-        w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms;
+        // Some cases are malformed on purpose: the app must cope with what a server sends.
+        w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms as SimTerms;
       },
     });
     expect(t.modals.opened.filter((m) => m.name === TERMS_MODAL)).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID, type World } from '../../../sim';
-import { RELATED_CLUB_NORTE } from '../../../sim/signUp';
+import { RELATED_CLUB_NORTE } from '../../../sim/seeds/account/signUp';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import { LoginCtrl } from '../login/LoginCtrl';
 import type { SignUpCtrl } from './SignUpCtrl';

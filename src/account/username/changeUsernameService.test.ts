@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { EN_PROFILE_GROUPS } from '../../../sim/texts/enProfile';
 import { createTestApp, settle, type TestApp } from '../../../test/support';
 import { CHANGE_USERNAME_MODAL } from './changeUsernameService';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const SAVE = '/users/saveUserUsername.php';
 
@@ -34,7 +34,7 @@ describe('the user-name change', () => {
       username: 'lucas.f',
       storedAccounts: [{ idUser: 721, username: 'lucas.f', password: 'change721' }, { idUser: 501, username: 'ana' }],
     });
-    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_PROFILE_GROUPS.success.changeUsername[1] });
+    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_TEXTS.success.changeUsername[1] });
     expect(t.modals.last(CHANGE_USERNAME_MODAL)!.open).toBe(true);
     t.dialogs.tap('ok');
     expect(await saving).toBe(true);
@@ -44,7 +44,7 @@ describe('the user-name change', () => {
 
   it.each([
     ['an empty field', '', 'Please fill in the required fields.', 0],
-    ['a name another member has', 'Ana', EN_PROFILE_GROUPS.signUp[3], 1],
+    ['a name another member has', 'Ana', EN_TEXTS.error.signUp[3], 1],
   ])('%s: the modal stays open with its text and nothing is stored', async (_name, typed, message, sent) => {
     const t = signedIn();
     const service = t.app.changeUsernameService;
