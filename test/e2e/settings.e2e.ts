@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
 import { launchBrowser, openApp, screen, signIn } from './support';
@@ -41,7 +42,7 @@ async function switchTo(page: Page, fullName: string) {
   const told = page.locator('ion-alert', { hasText: EN_TEXTS.accountChanged }).last();
   await told.waitFor({ state: 'visible' });
   expect(trimmed(await told.locator('.alert-message').textContent())).toBe(`${EN_TEXTS.accountChanged}: ${fullName}`);
-  await answer(page, EN_TEXTS.ok);
+  await answer(page, OK_BUTTON);
   await screen(page, 'app.bookings').waitFor({ state: 'visible' });
 }
 

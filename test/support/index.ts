@@ -2,3 +2,4 @@
 export { createTestApp, settle, testSettings, SIM_HOST, VANTRY_HOST, type TestApp, type TestAppOptions } from './createTestApp';
 export { signedInTestApp, type SignedInOptions } from './signedInTestApp';
 export * from './fakes';
+export { simText } from './simText';

@@ -9,7 +9,9 @@ export const COMMON_TEXTS = {
   mbooking: { error: 'error' },
   accept: 'Accept',
   cancel: 'Cancel',
-  ok: 'Ok',
+  // Messages of a completed operation, by entry (4: the e-mail preferences were saved).
+  ok: { 4: 'Your e-mail preferences have been saved.' },
+  back: 'Back',
   go: 'Go',
   dismiss: 'Dismiss',
   close: 'Close',

@@ -17,6 +17,7 @@ export const DATES_AND_MONEY_TEXTS = {
   limitDate: 'Pay before %date% at %time%',
   freePrice: 'Free',
   payAmount: 'Pay %n%',
+  timeLeft: 'Time left',
   // periods: singular and plural
   days: ['day', 'days'],
   weeks: ['week', 'weeks'],

@@ -13,6 +13,7 @@ export const SHOP_TEXTS = {
   ],
   voucherValidity: '%n% uses until %end%',
   purchasableUntil: 'On sale until %date%',
+  validUntilDate: 'Valid until %date%',
   error: {
     age_requirement: [
       'Your age is missing from your profile: ask the club to add it to buy this option',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_TERMS_HTML, PLATFORM_TERMS_HTML, termsToAccept } from '../../../sim/seeds/account/afterSignIn';
 import type { SimTerms } from '../../../sim/seeds/member';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import type { LoginCtrl } from '../login/LoginCtrl';
 import type { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
 import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
@@ -138,7 +138,7 @@ describe('terms after a sign-in', () => {
     const { t, ctrl } = await signInAtLogin('teresa', 'terms700');
     t.sim.script(ACCEPT_CLUB, { envelope: 500 });
     await tap(t, 'accept');
-    expect(t.dialogs.shown.map((d) => d.message)).toEqual([t.app.i18n.t('error.error_status.500')]);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.error_status.500')]);
     expect(termsShown(t)).toEqual([]);
     expect(t.app.root.user).toBe(false);
     expect(t.store.dump()).not.toHaveProperty('password');
