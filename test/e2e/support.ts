@@ -1,6 +1,7 @@
 // Shared by the browser tests: one Chromium per test file, a fresh context per test.
 import { expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
+import { auditScreenOnce } from './audit';
 
 export const APP_URL = required('E2E_APP_URL');
 export const SIM_URL = required('E2E_SIM_URL');
@@ -55,9 +56,18 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.locator('[data-testid="login-submit"]').click();
 }
 
-/** The screen currently shown by the shell, as its route state name. */
-export function screen(page: Page, state: string) {
-  return page.locator(`[data-screen="${state}"]`);
+/**
+ * The screen shown by the shell for a route state. Waiting for it to be visible also audits it,
+ * the first time this test file sees it.
+ */
+export function screen(page: Page, state: string): Locator {
+  const locator = page.locator(`[data-screen="${state}"]`);
+  const waitFor = locator.waitFor.bind(locator);
+  locator.waitFor = async (options) => {
+    await waitFor(options);
+    if ((options?.state ?? 'visible') === 'visible') await auditScreenOnce(page, state);
+  };
+  return locator;
 }
 
 /** The form bodies the page posts to addresses whose path ends with `path`, decoded, in the order sent. */

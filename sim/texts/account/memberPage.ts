@@ -2,6 +2,7 @@
 
 export const MEMBER_PAGE_TEXTS = {
   membership_number: 'Membership number',
+  virtualCard: 'Virtual card',
   bookings: 'Bookings',
   messages: 'Messages',
   memberships: 'Memberships',
