@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { postedForms, screen, signIn, withApp } from './support';
 import { EN_TEXTS } from '../../sim/texts/en';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
@@ -17,7 +13,7 @@ function todayText(): string {
 }
 
 describe('missing member data', () => {
-  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(browser, async ({ page }) => {
+  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(async ({ page }) => {
     // Well under the test's own limit, so a stuck step names its locator.
     page.setDefaultTimeout(10_000);
     const sent = postedForms(page, '/users/editUser.php');

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screen, signIn, withApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screen, signIn, withApp } from './support';
 import { EN_TEXTS } from '../../sim/texts/en';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const trimmed = (texts: string[]) => texts.map((s) => s.trim());
 
 describe('account network', () => {
-  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(browser, async ({ page }) => {
+  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(async ({ page }) => {
     await signIn(page, 'olga', 'secret7');
     const chooser = screen(page, 'app.vantryApplications');
     await chooser.waitFor({ state: 'visible' });
@@ -33,7 +29,7 @@ describe('account network', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('the club page shows the club\'s contacts, address and links', () => withApp(browser, async ({ page, context }) => {
+  it('the club page shows the club\'s contacts, address and links', () => withApp(async ({ page, context }) => {
     // The outside pages never leave the machine: the maps search answers here.
     const opened: string[] = [];
     await context.route('https://www.google.com/**', (route) => {

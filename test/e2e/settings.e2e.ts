@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
-import { launchBrowser, openApp, screen, signIn } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { openApp, screen, signIn } from './support';
 
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
 
@@ -48,7 +44,7 @@ async function switchTo(page: Page, fullName: string) {
 
 describe('the settings screen', () => {
   it('a member with two stored accounts switches between them, changes the language and signs out of both', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     try {
       const { page } = app;
       await signIn(page, 'sofia', 'settings780');

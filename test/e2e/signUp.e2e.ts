@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, openApp, screen } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { openApp, screen } from './support';
 
 const SIGN_UP_ERRORS = EN_TEXTS.error.signUp as Record<number, string>;
 
@@ -16,7 +12,7 @@ async function alertSays(alert: Locator, message: string): Promise<void> {
 
 describe('sign-up', () => {
   it('a new member signs up with the club, fixes the password the check refused, and is signed in', async () => {
-    const { page, errors, close } = await openApp(browser);
+    const { page, errors, close } = await openApp();
     try {
       await screen(page, 'app.login').waitFor({ state: 'visible' });
       await page.locator('[data-testid="login-sign-up"]').click();
