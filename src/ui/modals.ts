@@ -34,6 +34,17 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [BOOKING_FORM_MODAL]: () => import('../bookings/bookingForm/BookingFormView.vue'),
 };
 
+let titles = 0;
+
+/** The modal's dialog is named by the title of its header, for screen readers. */
+function nameDialog(container: HTMLElement, host: HTMLElement): void {
+  const modal = container.closest('ion-modal');
+  const title = host.querySelector('ion-title');
+  if (!modal || !title) return;
+  if (!title.id) title.id = `modal-title-${++titles}`;
+  modal.setAttribute('aria-labelledby', title.id);
+}
+
 /**
  * Mounts a modal's component inside its ion-modal as part of the Vue app: the app's provides,
  * template globals (`$t`, `$f`) and error handler reach it as they reach the screens.
@@ -47,6 +58,7 @@ function vueDelegate(context: AppContext | undefined): FrameworkDelegate {
       const vnode = h(component, props ?? {});
       vnode.appContext = context ?? null;
       render(vnode, host);
+      nameDialog(container, host);
       return Promise.resolve(host);
     },
     removeViewFromDom(_container: HTMLElement, host: HTMLElement) {

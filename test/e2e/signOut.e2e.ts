@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_ACCOUNT_ERRORS } from '../../sim/texts/enAccount';
-import { answerAlert, launchBrowser, openSettings, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { answerAlert, openSettings, screen, signIn, withApp } from './support';
 
 const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
@@ -14,7 +9,7 @@ const answer = answerAlert;
 
 describe('a forced sign-out', () => {
   it('a member whose token pair is refused while switching accounts in settings ends on the login screen, the other account kept', async () => {
-    await withApp(browser, async ({ page }) => {
+    await withApp(async ({ page }) => {
       await signIn(page, 'ben', 'secret2');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       let settings = await openSettings(page);
@@ -37,9 +32,9 @@ describe('a forced sign-out', () => {
       settings = await openSettings(page);
       await settings.locator('[data-testid="settings-account"]', { hasText: 'Ben Ortiz' }).click();
       await answer(page, EN_TEXTS.accept);
-      const told = page.locator('ion-alert', { hasText: EN_ACCOUNT_ERRORS.error_status[450] }).last();
+      const told = page.locator('ion-alert', { hasText: EN_TEXTS.error.error_status[450] }).last();
       await told.waitFor({ state: 'visible' });
-      await answer(page, EN_TEXTS.ok);
+      await answer(page, OK_BUTTON);
 
       await screen(page, 'app.login').waitFor({ state: 'visible' });
       expect(await page.locator('[data-testid="nav-back"]').count()).toBe(0);

@@ -93,7 +93,7 @@ export class ChangePasswordService {
     // The modal may be closed while the request runs; its answer is still the member's.
     if (!(await app.usersService.changePassword(s.oldPassword, newPassword))) return false;
     this.reset('');
-    await app.dialogService.showMessageWait(t('confirmation'), t('success.recover.1'), t('ok'));
+    await app.dialogService.showMessageWait(t('confirmation'), t('success.recover.1'));
     this.closeChangePassword();
     return true;
   }

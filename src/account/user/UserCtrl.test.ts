@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { createTestApp, signedInTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import { CLUB_ID, type World } from '../../../sim';
 import { WEB_VIEW_MODAL } from '../../core/webView/webViewService';
 import type { WebViewModal } from '../../core/webView/webViewModal';
-import { runStartup } from '../../core/startup/startup';
 import { ACTION_SHEET_WITH_BUTTON, VIRTUAL_CARD_MODAL, type UserCtrl } from './UserCtrl';
 
 const SHOP = '/shop/getPurchasableItems.php';
@@ -11,11 +10,7 @@ const CARD_URL = '/accessControl/getVirtualCardUrl.php';
 
 /** Ana signed in; `edit` changes the seeded world first. */
 async function signedIn(edit?: (w: World) => void, options: TestAppOptions = {}): Promise<TestApp> {
-  const t = createTestApp({ ...options, world: edit });
-  void runStartup(t.app);
-  const result = await t.app.authService.checkUser({ username: 'ana', password: 'secret1' }, true);
-  expect(result).not.toBe(false);
-  await t.settle();
+  const t = await signedInTestApp('ana', { ...options, world: edit, started: true });
   t.dialogs.shown.length = 0;
   return t;
 }

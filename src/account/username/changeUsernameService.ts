@@ -56,7 +56,7 @@ export class ChangeUsernameService {
       app.store.set('username', saved).catch(() => app.ports.log.warn('credential username not stored')),
       updateStoredAccount(app, member ? member.id_user : undefined, { username: saved }),
     ]);
-    await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'), t('ok'));
+    await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'));
     this.closeChangeUsername();
     return true;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp, settle } from '../../../test/support';
+import { createTestApp, settle, signedInTestApp } from '../../../test/support';
 import { SIGN_OUT_KEYS } from './userLogoutService';
 
 const flush = settle;
@@ -22,13 +22,24 @@ function signedInApp() {
 }
 
 describe('userLogoutService', () => {
-  it('sign-out removes every key in order and keeps only the stored accounts and the weight unit', async () => {
-    const { app, ports } = signedInApp();
-    app.userLogoutService.removeAllNativeStorage();
-    await flush();
-    expect(ports.store.ops.filter((o) => o.op === 'remove').map((o) => o.key)).toEqual(SIGN_OUT_KEYS);
-    expect(ports.store.dump()).toEqual({ storedAccounts: [{ username: 'ana' }], weightMeasureUnit: 'Kg' });
-    await expect(app.tokenProvider.getToken()).resolves.toBe(false);
+  it('a sign-out after a real sign-in leaves exactly the stored accounts and the weight unit', async () => {
+    const t = await signedInTestApp('ana', { started: true });
+    // What an older version left behind, and the unit preference the training log keeps.
+    t.store.seed({ courses: [{ id: 1 }], categories: [{ id: 2 }], weightMeasureUnit: 'Kg' });
+    expect(Object.keys(t.store.dump())).toEqual(expect.arrayContaining(['token', 'recoveryToken', 'user', 'application', 'password']));
+
+    // The start screen the sign-out ends on loads the texts and the club again: held here, so the
+    // store shows what the sign-out itself kept.
+    t.sim.script('/get/getLanguage.php', { hold: true });
+    t.sim.script('/application/getApplication.php', { hold: true });
+    await t.app.userLogoutService.logOut();
+    await t.settle();
+    expect(t.nav.current?.name).toBe('app.loadView');
+    expect(t.store.dump()).toEqual({
+      storedAccounts: [expect.objectContaining({ username: 'ana', idUser: 501 })],
+      weightMeasureUnit: 'Kg',
+    });
+    await expect(t.app.tokenProvider.getToken()).resolves.toBe(false);
   });
 
   it('removeCategoriesOfNativeStorage removes only the three category lists', async () => {
