@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { CONSTANTS } from '../../core/constants';
 import { translateWithReplace } from '../../core/text/textHelpers';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 
 /** The modal's name in the UI's modal registry. */
 export const ACTIVE_PENALTY_MODAL = 'activePenalty';
@@ -28,9 +28,10 @@ export interface PenaltiesContext {
 
 export class PenaltiesService {
   readonly context: PenaltiesContext;
-  private modal: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof ACTIVE_PENALTY_MODAL>;
 
   constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, ACTIVE_PENALTY_MODAL);
     this.context = reactive<PenaltiesContext>({
       penalties: [],
       closeActivePenaltyModal: () => this.closeActivePenaltyModal(),
@@ -43,18 +44,11 @@ export class PenaltiesService {
 
   showActivePenaltyModal(penalties: ActivePenalty[]): void {
     this.context.penalties = penalties;
-    this.closeActivePenaltyModal();
-    const handle = this.app.ports.modals.open(ACTIVE_PENALTY_MODAL, { context: this.context });
-    this.modal = handle;
-    void handle.closed.then(() => {
-      if (this.modal === handle) this.modal = null;
-    });
+    this.modal.reopen(this.context);
   }
 
   closeActivePenaltyModal(): void {
-    const handle = this.modal;
-    this.modal = null;
-    handle?.close();
+    this.modal.close();
   }
 
   getPenaltiesModalPenaltyInfo(penalty: ActivePenalty): string {

@@ -1,6 +1,7 @@
 // The settings screen's account actions: switching to a stored account, adding one, and signing
 // out of the current one (the next stored account then signs in through the start screen).
 import type { OrvaneApp } from '../../app';
+import type { StateName } from '../../core/navigation/routeDefs';
 import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import { translateWithReplace } from '../../core/text/textHelpers';
 import type { CheckUserAnswer } from '../services/authService';
@@ -8,7 +9,7 @@ import { sameId } from '../services/serverValues';
 import {
   readStoredAccounts, STORED_ACCOUNTS_KEY, writeStoredAccounts, type StoredAccount,
 } from '../services/storedAccounts';
-import type { TermsScreenContext } from '../terms/termsModal';
+import type { TermsScreenContext } from '../terms/TermsModalCtrl';
 import { withoutAccount, type AccountKey } from './accountEntries';
 
 /** What the account actions need of the settings screen. */
@@ -141,6 +142,6 @@ async function signOutOfLastAccount(app: OrvaneApp): Promise<void> {
   await open(app, 'app.loadView', true);
 }
 
-function open(app: OrvaneApp, name: string, root = false): Promise<void> {
+function open(app: OrvaneApp, name: StateName, root = false): Promise<void> {
   return app.nav.go(name, {}, { root }).catch(() => app.ports.log.error(`${name} could not be opened`));
 }

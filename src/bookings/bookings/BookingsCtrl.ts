@@ -22,10 +22,6 @@ export class BookingsCtrl implements ScreenCtrl {
 
   async beforeEnter(): Promise<void> {
     const root = this.app.root;
-    if (!root.user) {
-      await this.app.nav.go('app.loadView');
-      return;
-    }
     root.hasOnlyOneVisibleCategory = false;
     const service = this.app.facilitiesService;
     const visible = service.getVisibleCategories(await service.getFacilityAndActivityCategories());
