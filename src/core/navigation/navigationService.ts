@@ -28,6 +28,20 @@ type Step = 'push' | 'replace' | 'root' | 'back';
 
 const BLANK_VIEW = { render: () => null };
 
+type ScreenLoader = () => Promise<ScreenCtrlClass>;
+
+/** Screen code fetched so far, by loader: code, not state, so every app of the run shares it. */
+const fetchedScreens = new WeakMap<ScreenLoader, ScreenCtrlClass>();
+
+/** Fetches a screen's controller class once for the run. */
+export async function fetchScreen(load: ScreenLoader): Promise<ScreenCtrlClass> {
+  const ready = fetchedScreens.get(load);
+  if (ready) return ready;
+  const ctrl = await load();
+  fetchedScreens.set(load, ctrl);
+  return ctrl;
+}
+
 /** The navigation as the app hands it out: state and parameter names checked by the compiler. */
 export type AppNavigation = Omit<NavigationService, 'go'> & {
   go<S extends StateName>(name: S, params?: ParamsOf<S>, opts?: GoOptions): Promise<void>;
@@ -41,8 +55,8 @@ export class NavigationService {
   private readonly cache = new ViewCache();
   private readonly shown = shallowRef<CurrentScreen | null>(null);
   private rootNext = false;
-  /** Controller classes fetched so far, by state; a failed fetch is tried again next time. */
-  private readonly loaded = new Map<string, Promise<ScreenCtrlClass>>();
+  /** Screens being fetched, by state; a failed fetch is tried again next time. */
+  private readonly loading = new Map<string, Promise<ScreenCtrlClass>>();
   private viewLoader: ((name: string) => Promise<unknown>) | null = null;
 
   constructor(private app: OrvaneApp, private readonly table: RouteTable) {
@@ -203,7 +217,8 @@ export class NavigationService {
     }
     const old = this.shown.value;
     // Built before anything changes, so a controller that fails to load or build leaves the old screen as it was.
-    const screen = await this.screenFor(route, entry);
+    const Ctrl = route.ctrl ?? fetchedScreens.get(route.load!) ?? (await this.loadScreen(route));
+    const screen = this.screenFor(route, entry, Ctrl);
     const leaving = old !== null && old.ctrl !== screen.ctrl;
     if (leaving) for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
     this.commit(entry, step);
@@ -223,17 +238,18 @@ export class NavigationService {
   /** The controller class, with the view fetched alongside when the UI asked for it. */
   private loadScreen(route: Route): Promise<ScreenCtrlClass> {
     if (route.ctrl) return Promise.resolve(route.ctrl);
-    let loading = this.loaded.get(route.name);
+    let loading = this.loading.get(route.name);
     if (!loading) {
       const view = this.viewLoader?.(route.name).catch(() => undefined);
-      loading = Promise.all([route.load!(), view]).then(([ctrl]) => ctrl);
-      loading.catch(() => this.loaded.delete(route.name));
-      this.loaded.set(route.name, loading);
+      loading = Promise.all([fetchScreen(route.load!), view]).then(([ctrl]) => ctrl);
+      const done = () => this.loading.delete(route.name);
+      loading.then(done, done);
+      this.loading.set(route.name, loading);
     }
     return loading;
   }
 
-  private async screenFor(route: Route, entry: HistoryEntry): Promise<CachedScreen> {
+  private screenFor(route: Route, entry: HistoryEntry, Ctrl: ScreenCtrlClass): CachedScreen {
     if (route.cache) {
       const kept = this.cache.get(route.name);
       if (kept) {
@@ -242,7 +258,6 @@ export class NavigationService {
         return kept;
       }
     }
-    const Ctrl = await this.loadScreen(route);
     const params: RouteParams = { ...entry.params };
     const screen: CachedScreen = { ctrl: new Ctrl(this.app, params), params };
     if (route.cache) this.cache.set(route.name, screen);
