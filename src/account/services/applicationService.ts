@@ -8,7 +8,7 @@ import {
 } from '../../core/constants';
 import { newDate } from '../../core/dates';
 import { getImagesFolderPath } from '../../core/text';
-import type { Category } from '../../bookings/services/facilitiesService';
+import type { Category } from '../../bookings';
 import type { ExtraParams } from '../../core/push/notification';
 import { ClubCatalogues, type DiscountCheck } from './clubCatalogues';
 import { APPLICATION_STORE_KEY, ClubContext } from './clubContext';

@@ -7,8 +7,8 @@ import { CONSTANTS } from '../../core/constants';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import { itemsOf, type PurchasableItems } from '../../shop/services/shopService';
-import { HEADER_LOGO } from '../../bookings/bookings/BookingsCtrl';
+import { itemsOf, type PurchasableItems } from '../../shop';
+import { HEADER_LOGO } from '../../core/constants';
 
 export { HEADER_LOGO };
 

@@ -3,7 +3,7 @@
 import type { OrvaneApp } from '../../app';
 import type { InAppBrowserHandle } from '../../platform/ports';
 import { ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY, ONLINE_PAYMENT_SYSTEM_QUORIX } from '../../core/constants';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 
 /** Every payment window: a separate window, address bar and toolbar shown, the browser's cache kept. */
 export const PAYMENT_BROWSER_OPTIONS: Readonly<Record<string, string>> = Object.freeze({
