@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID } from '../../../sim';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { PushNotification } from '../../platform/ports';
+import type { StateName } from '../../core/navigation/routeDefs';
 
 const ANA = { username: 'ana', password: 'secret1' };
 const BEN = { username: 'ben', password: 'secret2' };
@@ -79,7 +80,7 @@ describe('notification targets', () => {
     ['user-membership', 'app.userMembershipDetails', { userMembershipId: '6' }, { id_user_membership: 6 }, false],
   ])('"%s" on %s %j: target on show is %s', async (redirect, state, params, extra, open) => {
     const t = await signedIn();
-    await t.app.nav.go(state, params);
+    await t.app.nav.go(state as StateName, params);
     expect(t.app.applicationService.amIInTheView(redirect, { id_user: 502, ...extra })).toBe(open);
   });
 

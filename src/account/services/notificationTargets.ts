@@ -5,6 +5,7 @@
 import type { OrvaneApp } from '../../app';
 import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { GoOptions } from '../../core/navigation/navigationService';
+import type { StateName } from '../../core/navigation/routeDefs';
 import { isForSignedInMember, readNotification, type ExtraParams } from '../../core/push/notification';
 import type { PushNotification } from '../../platform/ports';
 import type { CheckUserResult } from './authService';
@@ -15,7 +16,7 @@ import { isRecord, sameId } from './serverValues';
 export type Opening = 'plain' | 'reload' | 'rootReload';
 
 export interface NotificationTarget {
-  state: string;
+  state: StateName;
   /** The screen's parameters, built from `extra_params`. */
   params: (extra: ExtraParams) => Record<string, unknown>;
   opening: Opening;
@@ -170,6 +171,6 @@ async function devicePlatform(app: OrvaneApp): Promise<string> {
   }
 }
 
-function open(app: OrvaneApp, name: string, opts?: GoOptions): Promise<void> {
+function open(app: OrvaneApp, name: StateName, opts?: GoOptions): Promise<void> {
   return app.nav.go(name, {}, opts).catch(() => app.ports.log.warn('screen could not be opened', name));
 }

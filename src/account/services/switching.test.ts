@@ -8,7 +8,7 @@ import {
 } from '../../../test/support';
 import type { CenterCtrl } from '../center/CenterCtrl';
 import type { SettingsCtrl } from '../settings/SettingsCtrl';
-import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
+import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 import type { VantryApplicationsCtrl } from '../vantry/VantryApplicationsCtrl';
 
 const GET_APPLICATION = '/application/getApplication.php';
@@ -90,7 +90,7 @@ describe('the stored records after a switch', () => {
       await chooser.clickInCenter(chooser.state.applications.find((c) => c.id_application === id)!);
       await t.settle();
       const terms = t.modals.last(TERMS_MODAL);
-      if (terms?.open) await (terms.props.terms as TermsModal).context.acceptTerms();
+      if (terms?.open) await (terms.props.ctrl as TermsModalCtrl).context.acceptTerms();
       await t.settle();
     };
     const fromClubPage = async () => {

@@ -4,7 +4,7 @@ import type { SimTerms } from '../../../sim/seeds/member';
 import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import type { LoginCtrl } from '../login/LoginCtrl';
 import type { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
-import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
+import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 
 const ACCEPT_CLUB = '/users/acceptSportClubTerms.php';
 const ACCEPT_PLATFORM = '/users/acceptOrvaneTerms.php';
@@ -38,7 +38,7 @@ async function signInAtStart(username: string, password: string, options: TestAp
   return { t, ctrl };
 }
 
-const termsShown = (t: TestApp) => t.modals.current().filter((m) => m.name === TERMS_MODAL).map((m) => m.props.terms as TermsModal);
+const termsShown = (t: TestApp) => t.modals.current().filter((m) => m.name === TERMS_MODAL).map((m) => m.props.ctrl as TermsModalCtrl);
 const shownTerms = (t: TestApp) => {
   const shown = termsShown(t);
   expect(shown).toHaveLength(1);

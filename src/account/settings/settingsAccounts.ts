@@ -8,7 +8,7 @@ import { sameId } from '../services/serverValues';
 import {
   readStoredAccounts, STORED_ACCOUNTS_KEY, writeStoredAccounts, type StoredAccount,
 } from '../services/storedAccounts';
-import type { TermsScreenContext } from '../terms/termsModal';
+import type { TermsScreenContext } from '../terms/TermsModalCtrl';
 import { withoutAccount, type AccountKey } from './accountEntries';
 
 /** What the account actions need of the settings screen. */

@@ -3,9 +3,15 @@
 // where every full sign-out returns.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { CheckUserResult, LoginData, SignInFailure } from '../../account/services/authService';
 import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
+import type { StateName } from '../navigation/routeDefs';
 import type { RouteParams, ScreenCtrl } from '../navigation/screen';
+
+// The sign-in's own types, read through the app so that core names no area.
+type AuthService = OrvaneApp['authService'];
+type LoginData = Parameters<AuthService['checkUser']>[0];
+type CheckUserResult = Awaited<ReturnType<AuthService['checkUser']>>;
+type SignInFailure = NonNullable<AuthService['lastFailure']>;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -162,7 +168,7 @@ export class LoadViewCtrl implements ScreenCtrl {
     await this.open('app.login');
   }
 
-  private open(name: string): Promise<void> {
+  private open(name: StateName): Promise<void> {
     return this.app.nav.go(name).catch(() => this.app.ports.log.error(`${name} could not be opened`));
   }
 }

@@ -1,35 +1,34 @@
 // The full-image modal: one image that the member can zoom and move, opened by a tap on an image
 // of a description and removed by its close button.
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../modals/modalSlot';
 import { imageSource } from '../startup/imageSources';
 
 /** The modal's name in the UI's modal registry. */
 export const FULL_IMAGE_MODAL = 'fullImage';
 
-export class FullImageModal {
-  private handle: ModalHandle | null = null;
+export class FullImageModalCtrl {
+  private readonly modal: ModalSlot<typeof FULL_IMAGE_MODAL>;
 
-  constructor(readonly src: string) {}
+  constructor(app: OrvaneApp, readonly src: string) {
+    this.modal = new ModalSlot(app, FULL_IMAGE_MODAL);
+  }
 
-  /** Set by the opener once the modal is open. */
-  attach(handle: ModalHandle): void {
-    this.handle = handle;
+  open(): void {
+    this.modal.open(this);
   }
 
   close(): void {
-    const handle = this.handle;
-    this.handle = null;
-    handle?.close();
+    this.modal.close();
   }
 }
 
 /** Opens the modal on an image address; an address an image may not come from opens nothing. */
-export function openFullImage(app: OrvaneApp, src: unknown): FullImageModal | null {
+export function openFullImage(app: OrvaneApp, src: unknown): FullImageModalCtrl | null {
   const allowed = imageSource(src);
   if (allowed === undefined || allowed === '') return null;
-  const model = new FullImageModal(allowed);
-  model.attach(app.ports.modals.open(FULL_IMAGE_MODAL, { image: model }));
+  const model = new FullImageModalCtrl(app, allowed);
+  model.open();
   return model;
 }
 

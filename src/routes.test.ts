@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { RouterHistory } from 'vue-router';
-import { createOrvaneApp } from '../../app';
-import { readSettings } from '../../settings';
-import { createFakePorts } from '../../../test/support/fakes';
+import { createOrvaneApp } from './app';
+import { readSettings } from './settings';
+import { createFakePorts } from '../test/support/fakes';
 import { ROUTE_ROWS, ROUTES } from './routes';
+import type { ParamsOf, StateName } from './core/navigation/routeDefs';
 
 /** The app on the real table, with every address and history state that reaches the browser. */
 function setup() {
@@ -91,7 +92,7 @@ describe('route table', () => {
     ['app.bookings', { id_booking: '1' }, {}],
   ])('drops names %s does not declare', async (name, given, params) => {
     const { nav } = setup();
-    await nav.go(name, given);
+    await nav.go(name as StateName, given as ParamsOf<StateName>); // undeclared on purpose
     expect(nav.current!.params).toEqual(params);
   });
 
@@ -114,7 +115,7 @@ describe('route table', () => {
     const { app, nav } = setup();
     // Both screens open only for a signed-in member.
     Object.assign(app.root, { application: { id_application: 1 }, user: { id_user: 1 } });
-    const ctrlOf = async (name: string) => { await nav.go(name); return nav.current!.ctrl; };
+    const ctrlOf = async (name: StateName) => { await nav.go(name); return nav.current!.ctrl; };
     const settings = await ctrlOf('app.settings');
     const deleteAccount = await ctrlOf('app.deleteAccount');
     expect(deleteAccount).not.toBe(settings);

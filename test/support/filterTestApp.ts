@@ -1,6 +1,6 @@
 // Test set-up shared by the filter tests: an app on a known club clock with the English texts.
-import { createTestApp } from '../../../test/support';
-import { EN_TEXTS } from '../../../sim/texts/en';
+import { createTestApp } from './index';
+import { EN_TEXTS } from '../../sim/texts/en';
 
 /** Wednesday 4 March 2026, 12:00 on the device and at the club. */
 export const FILTER_NOW = new Date(2026, 2, 4, 12, 0, 0).getTime();

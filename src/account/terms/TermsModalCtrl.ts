@@ -19,7 +19,7 @@ export interface TermsScreenContext {
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-export class TermsModal {
+export class TermsModalCtrl {
   constructor(
     private app: OrvaneApp,
     readonly context: TermsScreenContext,

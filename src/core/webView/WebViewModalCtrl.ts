@@ -24,7 +24,7 @@ export interface WebViewRequest {
 }
 
 /** The web-view modal as its view sees it: the opener's request read at every render. */
-export class WebViewModal {
+export class WebViewModalCtrl {
   constructor(private app: OrvaneApp, readonly request: WebViewRequest) {}
 
   get title(): string {

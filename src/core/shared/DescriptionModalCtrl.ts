@@ -1,7 +1,7 @@
 // The description modal: the opener's HTML description under the title "description", closed
 // through the opener (which removes the modal there) and told about a downward swipe.
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../modals/modalSlot';
 import { runOpenerAction } from './openerAction';
 
 /** The modal's name in the UI's modal registry. */
@@ -25,7 +25,7 @@ export function sanitizeDescription(app: OrvaneApp, html: unknown): string {
   return app.ports.sanitizer.sanitize(typeof html === 'string' ? html : '', DESCRIPTION_POLICY);
 }
 
-export class DescriptionModal {
+export class DescriptionModalCtrl {
   constructor(private app: OrvaneApp, readonly opener: DescriptionOpener) {}
 
   get title(): string {
@@ -50,7 +50,9 @@ export class DescriptionModal {
   }
 }
 
-/** Opens the modal on the opener; the opener keeps the handle to remove it. */
-export function openDescriptionModal(app: OrvaneApp, opener: DescriptionOpener): ModalHandle {
-  return app.ports.modals.open(DESCRIPTION_MODAL, { modal: new DescriptionModal(app, opener) });
+/** Opens the modal on the opener; the opener keeps the slot to remove it. */
+export function openDescriptionModal(app: OrvaneApp, opener: DescriptionOpener): ModalSlot<typeof DESCRIPTION_MODAL> {
+  const slot = new ModalSlot(app, DESCRIPTION_MODAL);
+  slot.open(new DescriptionModalCtrl(app, opener));
+  return slot;
 }
