@@ -1,7 +1,24 @@
-// How the club's server values are read: switches come as booleans, numbers or decimal texts.
+// How the app reads the values of server records: the server sends ids, counts and switches as
+// numbers or as decimal texts, and leaves fields out or empty. One meaning per helper.
 
-export function isRecord(v: unknown): v is Record<string, any> {
+/** A plain object (not null, not a list). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A text with at least one character. */
+export function hasText(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
+/** Any value at all: neither undefined nor null (0, false and '' count as set). */
+export function isSet<T>(v: T): v is Exclude<T, undefined | null> {
+  return v !== undefined && v !== null;
+}
+
+/** No value worth reading: undefined, null or ''. */
+export function isMissing(v: unknown): v is undefined | null | '' {
+  return v === undefined || v === null || v === '';
 }
 
 /** A switch is on when it is true or a number (or decimal text) other than 0. */
@@ -22,8 +39,21 @@ export function toInteger(v: unknown): number {
   return Number.NaN;
 }
 
-/** The same id, whether it came as a number or as text. */
+/** The same id, whether it came as a number or as text; a missing id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  if (isMissing(a) || isMissing(b)) return false;
   return String(a) === String(b);
+}
+
+/**
+ * The `error` of an answer counts only when it says something: absent, null, false, 0 (also as the
+ * text "0") and '' mean none.
+ */
+export function isErrorSet(error: unknown): boolean {
+  return isSet(error) && error !== false && error !== 0 && error !== '0' && error !== '';
+}
+
+/** A field of a value that may not be a record; undefined otherwise. */
+export function fieldOf(v: unknown, name: string): unknown {
+  return isRecord(v) ? v[name] : undefined;
 }

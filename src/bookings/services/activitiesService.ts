@@ -1,19 +1,12 @@
 // The club's activities: the activity table, loaded at sign-in and then read synchronously by
 // booking details, the member's bookings, course details and the voucher screen.
 import type { OrvaneApp } from '../../app';
+import { listAt } from '../../core/api/picks';
+import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isRecord } from '../../core/serverValues';
-import { storedCopyFirst } from '../../account';
+import type { Activity, ActivityTable } from '../records';
 
-/** One activity of the club's catalogue; other fields pass through. */
-export interface Activity {
-  id_activity: number;
-  name_activity?: string;
-  bookable_online?: unknown;
-  [k: string]: any;
-}
-
-/** The activities keyed by `id_activity`, kept on the device as this same object. */
-export type ActivityTable = Record<string, Activity>;
+export type { Activity, ActivityTable } from '../records';
 
 export const ACTIVITIES_STORE_KEY = 'activities';
 
@@ -56,18 +49,13 @@ export class ActivitiesService {
   }
 
   private async load(): Promise<boolean> {
-    const gen = this.app.session.current;
-    const list = await this.app.api.call('getActivities', { id_application: this.app.globals.id_application }, {
-      pick: (env) => {
-        const l: unknown = env.data?.activities;
-        if (!Array.isArray(l)) throw new Error('answer without a list');
-        return l as unknown[];
-      },
+    const table = await this.app.api.call('getActivities', { id_application: this.app.globals.id_application }, {
+      sameSignIn: true,
+      pick: (env) => buildActivityTable(listAt('activities')(env)),
+      store: ACTIVITIES_STORE_KEY,
     });
-    if (list === false || !this.app.session.isCurrent(gen)) return false;
-    const table = buildActivityTable(list);
+    if (table === false) return false;
     this.table = table;
-    this.app.store.set(ACTIVITIES_STORE_KEY, table).catch(() => this.app.ports.log.warn('activities not stored'));
     return true;
   }
 }

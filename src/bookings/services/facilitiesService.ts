@@ -3,42 +3,21 @@
 // at sign-in and then read synchronously by screens and display filters.
 import { shallowRef } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { HttpAnswer } from '../../core/api/apiClientService';
-import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
-import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
-import { storedCopyFirst } from '../../account';
+import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING } from '../../core/constants';
+import { listAt } from '../../core/api/picks';
+import type { CallOptions } from '../../core/api/requestContract';
+import { storedCopyFirst } from '../../core/storedCopyFirst';
+import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
+import type { Category, Facility, FacilityTable } from '../records';
 
-/** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
-export interface Category {
-  id: number;
-  type: 'activity' | 'resource' | 'course' | string;
-  name?: string;
-  show_online?: unknown;
-  customForm?: unknown;
-  min_users_on_booking?: number;
-  max_users_on_booking?: number;
-  can_add_other_users?: unknown;
-  can_user_add_guests?: unknown;
-  can_add_users_to_book_option?: unknown;
-  [k: string]: any;
-}
-
-/** A facility of the club, with its position in the server's list added as `sort_order`. */
-export interface Facility {
-  id_facility: number;
-  name_facility: string;
-  sort_order: number;
-  [k: string]: any;
-}
-
-export type FacilityTable = Record<string, Facility>;
+export type { Category, Facility, FacilityTable } from '../records';
 
 export const FACILITIES_STORE_KEY = 'facilities';
 const ACTIVITY_CATEGORIES_KEY = 'activity_categories';
 const FACILITY_CATEGORIES_KEY = 'facility_categories';
 
 function clubOf(user: unknown): string {
-  return isRecord(user) && user.id_application !== undefined && user.id_application !== null ? String(user.id_application) : '';
+  return isRecord(user) && isSet(user.id_application) ? String(user.id_application) : '';
 }
 
 function categoryList(v: unknown): Category[] {
@@ -53,9 +32,6 @@ export function buildFacilityTable(list: readonly unknown[]): FacilityTable {
   });
   return table;
 }
-
-/** The list taken, the status a failure shows, or an answer that outlived its sign-in. */
-type FacilitiesAnswer = { list: unknown[] } | { code: number } | 'stale';
 
 export class FacilitiesService {
   // A ref, so a screen that showed names before the table arrived shows them once it is there.
@@ -75,7 +51,7 @@ export class FacilitiesService {
     const gen = this.app.session.current;
     if (!this.loaded.value && this.loading === 0 && this.quietLoadFor !== gen) {
       this.quietLoadFor = gen;
-      void this.fetch(gen);
+      void this.fetch({ quiet: true });
     }
     return this.loaded.value;
   }
@@ -176,38 +152,18 @@ export class FacilitiesService {
 
   /** A failed load leaves no table unless asked to keep it; the pop-up says why, with the status's own text. */
   private async load(keepOnFailure = false): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
     this.loading += 1;
-    const answer = await this.fetch(gen);
+    const taken = await this.fetch({ shows: 'own', onFailure: () => { if (!keepOnFailure) this.loaded.value = null; } });
     this.loading -= 1;
-    spinner.removeActiveRequest();
-    if (answer === 'stale') return false;
-    if ('list' in answer) return true;
-    if (!keepOnFailure) this.loaded.value = null;
-    this.app.errorService.showError(answer.code);
-    return false;
+    return taken;
   }
 
   /** Requests the list and, when it belongs to the current sign-in, takes and stores it. */
-  private async fetch(gen: number): Promise<FacilitiesAnswer> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.app.api.callRaw('getFacilities', { id_application: this.app.globals.id_application });
-    } catch {
-      answer = { status: 0 };
-    }
-    if (!this.app.session.isCurrent(gen)) return 'stale';
-    const env = answer.body;
-    const list: unknown = env?.data?.facilities;
-    if (answer.status === HTTP_STATUS_OK && env?.status === HTTP_STATUS_OK && Array.isArray(list)) {
-      this.loaded.value = buildFacilityTable(list);
-      this.app.store.set(FACILITIES_STORE_KEY, list).catch(() => this.app.ports.log.warn('facilities not stored'));
-      return { list };
-    }
-    const code = answer.status !== HTTP_STATUS_OK ? answer.status
-      : env?.status !== HTTP_STATUS_OK ? env?.status ?? HTTP_STATUS_BAD_REQUEST : HTTP_STATUS_BAD_REQUEST;
-    return { code };
+  private async fetch(opts: CallOptions<unknown[]>): Promise<boolean> {
+    const list = await this.app.api.call('getFacilities', { id_application: this.app.globals.id_application },
+      { ...opts, sameSignIn: true, pick: listAt('facilities'), store: FACILITIES_STORE_KEY });
+    if (list === false) return false;
+    this.loaded.value = buildFacilityTable(list);
+    return true;
   }
 }

@@ -1,22 +1,19 @@
 // The one door to the platform server: addresses, the token, form encoding, time limits, the answer contract.
 import type { OrvaneApp } from '../../app';
 import type { HttpRequest, HttpResponse } from '../../platform/ports';
-import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../constants';
 import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
 import { TokenRenewal } from './tokenRenewal';
 import { callEndpoint, requestEndpoint, type EndpointRequestOptions } from './endpointCall';
 import type { EndpointArgs, EndpointName } from './endpoints';
+import { runRequest, type CallOptions } from './requestContract';
 
 export interface ApiEnvelope { status?: number; data?: any; error?: any; remaining_minutes?: number; [k: string]: any }
 
 /** status is the HTTP status, 0 when nothing came back or the time ran out; body is the parsed JSON object. */
 export interface HttpAnswer { status: number; body?: ApiEnvelope }
 
-export interface RequestOptions<T> {
+export interface RequestOptions<T> extends CallOptions<T> {
   authorized: boolean;
-  /** Background reads: no busy counter, no pop-up. */
-  quiet?: boolean;
-  pick?: (env: ApiEnvelope) => T;
 }
 
 const RENEW_TOKEN_PATH = '/authentication/renewToken.php';
@@ -115,43 +112,10 @@ export class ApiClientService {
     return callEndpoint(this.app, name, args);
   }
 
-  /**
-   * The answer contract: busy counter up, post, and only HTTP 200 with envelope 200 counts; anything else
-   * ends in one pop-up and false. Quiet requests touch neither the counter nor the pop-ups. Never rejects.
-   */
-  async request<T = any>(path: string, body: Record<string, unknown>, opts: RequestOptions<T>): Promise<T | false> {
-    const loud = !opts.quiet;
-    try {
-      if (loud) this.app.spinnerService.addActiveRequest();
-      const answer = opts.authorized ? await this.authorizedPost(path, body) : await this.unauthorizedPost(path, body);
-      const env = answer.body;
-      if (answer.status === HTTP_STATUS_OK && env?.status === HTTP_STATUS_OK) {
-        const value = this.pick(env, opts.pick);
-        if (value.ok) {
-          if (loud) this.app.spinnerService.removeActiveRequest();
-          return value.value;
-        }
-        return loud ? this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST, env) : false;
-      }
-      if (!loud) return false;
-      if (answer.status === HTTP_STATUS_OK) {
-        return this.app.errorService.resolveRequestError(env?.status ?? HTTP_STATUS_BAD_REQUEST, env);
-      }
-      return this.app.errorService.resolveRequestError(answer.status);
-    } catch {
-      this.app.ports.log.error('request handling failed', path);
-      return false;
-    }
-  }
-
-  private pick<T>(env: ApiEnvelope, pick?: (env: ApiEnvelope) => T): { ok: true; value: T } | { ok: false } {
-    try {
-      if (pick) return { ok: true, value: pick(env) };
-      return { ok: true, value: (env.data === undefined ? true : env.data) as T };
-    } catch {
-      // A payload without the expected shape is a bad answer, not a crash.
-      return { ok: false };
-    }
+  /** A request under the answer contract (see `CallOptions`): the payload, or false after one pop-up. Never rejects. */
+  request<T = any>(path: string, body: Record<string, unknown>, opts: RequestOptions<T>): Promise<T | false> {
+    const send = () => (opts.authorized ? this.authorizedPost(path, body) : this.unauthorizedPost(path, body));
+    return runRequest(this.app, path, send, opts);
   }
 
   /** One form-encoded POST; the client fields go only to our own servers. Never fails. */

@@ -1,15 +1,12 @@
 // Posting an endpoint of the table: the body is built in the table's field order, whatever the order
 // of the caller's record, so the server always reads the fields as it expects them.
 import type { OrvaneApp } from '../../app';
-import type { ApiEnvelope, HttpAnswer } from './apiClientService';
+import type { HttpAnswer } from './apiClientService';
+import type { CallOptions } from './requestContract';
 import { ENDPOINTS, type Endpoint, type EndpointArgs, type EndpointName, type EndpointVariant, type FieldRule } from './endpoints';
 
-export interface EndpointRequestOptions<T> {
-  /** No busy counter, no pop-up; false on any failure. */
-  quiet?: boolean;
-  /** What the caller resolves with on success (by default the envelope's data, or true). */
-  pick?: (env: ApiEnvelope) => T;
-}
+/** What an endpoint call may say beyond the plain contract. */
+export type EndpointRequestOptions<T> = CallOptions<T>;
 
 export interface EndpointRequest {
   path: string;
@@ -53,5 +50,5 @@ export function requestEndpoint<N extends EndpointName, T = any>(
   app: OrvaneApp, name: N, args: EndpointArgs<N>, opts: EndpointRequestOptions<T> = {},
 ): Promise<T | false> {
   const { path, authorized, body } = buildEndpointRequest(app, name, args);
-  return app.api.request<T>(path, body, { authorized, quiet: opts.quiet, pick: opts.pick });
+  return app.api.request<T>(path, body, { ...opts, authorized });
 }

@@ -5,6 +5,7 @@ import type { Settings } from '../../settings';
 import {
   LANGUAGE_PLATFORM_APP, PAYMENT_REFUND, PLATFORM_MOBILE, REGISTRATION_TYPE_FRONT_END,
 } from '../constants';
+import { isMissing, isRecord } from '../serverValues';
 
 /** Past bookings and sessions are asked in pages of this size. */
 export const PAST_LIST_LIMIT = 10;
@@ -36,7 +37,6 @@ const setting = <N extends string>(name: N, key: keyof Settings) => ({ name, set
 const from = <N extends string, A extends string>(name: N, arg: A, map?: (v: unknown) => unknown) =>
   ({ name, arg, map }) as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A record with the given keys first, in that order, and any others after them as they came. */
 function keysFirst(keys: readonly string[]) {
@@ -75,7 +75,7 @@ const RESULT_KEYS = ['id_benchmark', 'result_format', 'result', 'tie_break', 're
 /** A session id counts only when it is neither empty nor zero. */
 const hasSession = (args: Readonly<Record<string, unknown>>) => {
   const id = args.id_activity_calendar;
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+  return !isMissing(id) && Number(id) !== 0;
 };
 
 const club = ['id_application'] as const;

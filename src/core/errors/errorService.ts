@@ -20,6 +20,12 @@ export class ErrorService {
   /** The failure branch of every service call: busy count down, one pop-up, and false for the caller. */
   resolveRequestError(code: unknown, body?: unknown): false {
     this.app.spinnerService.removeActiveRequest();
+    this.showRequestError(code, body);
+    return false;
+  }
+
+  /** The pop-up of a failed request: the maintenance notice for a 503 that names the minutes left, else the code's text. */
+  showRequestError(code: unknown, body?: unknown): void {
     // The notice names the minutes left; a 503 without them is an ordinary failure.
     const minutes: unknown = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).remaining_minutes : undefined;
     if (Number(code) === HTTP_STATUS_SYSTEM_MAINTENANCE && minutes !== undefined && minutes !== null && minutes !== '') {
@@ -27,7 +33,6 @@ export class ErrorService {
     } else {
       this.showError(code);
     }
-    return false;
   }
 
   /** The message for a code: a text as it stands, a status by its table entry, else the standard text. */

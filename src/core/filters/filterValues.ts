@@ -1,8 +1,8 @@
 // How the filters read the values of server records: counts, switches and the club record.
 import type { OrvaneApp } from '../../app';
-import { isFlagSet, isRecord } from '../serverValues';
+import { isFlagSet, isMissing, isRecord } from '../serverValues';
 
-export { isFlagSet, isRecord };
+export { isFlagSet, isMissing, isRecord };
 
 /** A count as a number: a number or a numeric text; NaN for anything else (missing counts fail every test). */
 export function count(v: unknown): number {
@@ -14,10 +14,6 @@ export function count(v: unknown): number {
 /** The value as text; '' for a missing one. */
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-export function isMissing(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
 }
 
 /** A field of the current club record; undefined while none is loaded. */

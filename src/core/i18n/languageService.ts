@@ -1,9 +1,11 @@
 import type { OrvaneApp } from '../../app';
 import type { TranslationTable } from '../rootContext';
+import { listAt, recordAt } from '../api/picks';
 import {
   LANGUAGE_CA, LANGUAGE_DA, LANGUAGE_EN, LANGUAGE_ES, LANGUAGE_EU, LANGUAGE_FR, LANGUAGE_GE, LANGUAGE_IT,
-  LANGUAGE_NL, LANGUAGE_PLATFORM_APP, LANGUAGE_PT,
+  LANGUAGE_NL, LANGUAGE_PT,
 } from '../constants';
+import { isMissing, isRecord } from '../serverValues';
 
 /** One language the server offers for a club. */
 export interface LanguageEntry {
@@ -19,9 +21,6 @@ interface StoredLanguage {
 }
 
 const STORE_KEY = 'language';
-const GET_LANGUAGE_PATH = '/get/getLanguage.php';
-const GET_LANGUAGES_PATH = '/get/getLanguages.php';
-const SET_LANGUAGE_PATH = '/users/setLanguage.php';
 
 /** Primary language subtags (two-letter and three-letter forms) and the language id they stand for. */
 const DEVICE_CODES: Readonly<Record<string, string>> = {
@@ -44,16 +43,8 @@ export function filterDeviceLanguage(tag: unknown): string {
   return Object.prototype.hasOwnProperty.call(DEVICE_CODES, primary) ? DEVICE_CODES[primary] : LANGUAGE_EN;
 }
 
-function isTable(v: unknown): v is TranslationTable {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function languageId(id: unknown): string {
-  return id === undefined || id === null || id === '' ? LANGUAGE_EN : String(id);
-}
-
-function clubId(id: unknown): string | number | undefined {
-  return id === undefined || id === null || id === '' ? undefined : (id as string | number);
+  return isMissing(id) ? LANGUAGE_EN : String(id);
 }
 
 /** Loads, caches, lists and saves the member's language. */
@@ -72,18 +63,9 @@ export class LanguageService {
   /** Loads a table from the server and makes it current; false after an error pop-up. */
   async getLanguage(id_language?: unknown, id_application?: unknown): Promise<boolean> {
     const id = languageId(id_language);
-    const club = clubId(id_application);
-    const body: Record<string, unknown> = { lang: id };
-    if (club !== undefined) body.id_application = club;
-    body.platform = LANGUAGE_PLATFORM_APP;
-    const table = await this.app.api.request<TranslationTable>(GET_LANGUAGE_PATH, body, {
-      authorized: false,
-      pick: (env) => {
-        const t: unknown = env.data?.language;
-        if (!isTable(t)) throw new Error('answer without a table');
-        return t;
-      },
-    });
+    const table = await this.app.api.call('getLanguage', {
+      lang: id, id_application: isMissing(id_application) ? undefined : id_application,
+    }, { pick: recordAt<TranslationTable>('language') });
     if (table === false) return false;
     this.use(id, table);
     const stored: StoredLanguage = { id_language: id, table };
@@ -102,7 +84,7 @@ export class LanguageService {
     let load: Promise<boolean> | undefined;
     try {
       const stored = await this.app.store.get(STORE_KEY);
-      if (isTable(stored) && stored.id_language === id && isTable(stored.table)) {
+      if (isRecord(stored) && stored.id_language === id && isRecord(stored.table)) {
         this.use(id, stored.table);
         void this.getLanguage(id, id_application);
         return true;
@@ -117,25 +99,19 @@ export class LanguageService {
 
   /** The languages the current club offers; false after an error pop-up. */
   async getLanguages(): Promise<LanguageEntry[] | false> {
-    return this.app.api.request<LanguageEntry[]>(GET_LANGUAGES_PATH, { id_application: this.app.globals.id_application }, {
-      authorized: false,
-      pick: (env) => {
-        const list: unknown = env.data?.languages;
-        if (!Array.isArray(list)) throw new Error('answer without a list');
-        return list as LanguageEntry[];
-      },
-    });
+    return this.app.api.call('getLanguages', { id_application: this.app.globals.id_application },
+      { pick: listAt<LanguageEntry>('languages') });
   }
 
   /** Saves the member's language on the server; the caller loads its table with getLanguage. */
   async setLanguage(id_language?: unknown): Promise<boolean> {
     const id = languageId(id_language);
     const user = this.app.root.user;
-    const saved = await this.app.api.request(SET_LANGUAGE_PATH, {
+    const saved = await this.app.api.call('setLanguage', {
       id_application: this.app.globals.id_application,
       id_user: user ? user.id_user : undefined,
       id_language: id,
-    }, { authorized: true });
+    });
     if (saved === false) return false;
     this.app.globals.id_language = id;
     return true;

@@ -2,6 +2,7 @@
 // a part that cannot be read counts as absent.
 import type { OrvaneApp } from '../../app';
 import type { PushNotification } from '../../platform/ports';
+import { isRecord, toInteger } from '../serverValues';
 
 /** `extra_params`: the addressed member and club (`id_user`, `id_application`) and the target's id. */
 export type ExtraParams = Record<string, unknown>;
@@ -15,7 +16,6 @@ export interface ReadNotification {
   coldstart: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function readNotification(n: PushNotification | null | undefined): ReadNotification {
   const data: Record<string, unknown> = isRecord(n?.additionalData) ? n.additionalData : {};
@@ -28,12 +28,6 @@ export function readNotification(n: PushNotification | null | undefined): ReadNo
     foreground: data.foreground === true,
     coldstart: data.coldstart === true,
   };
-}
-
-function toInteger(v: unknown): number {
-  if (typeof v === 'number') return Math.trunc(v);
-  if (typeof v === 'string') return Number.parseInt(v, 10);
-  return Number.NaN;
 }
 
 /** The addressed member's id as an integer; NaN when the notification names none. */

@@ -34,19 +34,13 @@ export class PushNotificationsService {
 
   private async send(name: 'registerDevice' | 'unregisterDevice'): Promise<boolean> {
     const { root, globals } = this.app;
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
-      const done = await this.app.api.call(name, {
-        id_application: globals.id_application,
-        id_user: root.user ? root.user.id_user : undefined,
-        id_device: root.token,
-        platform: root.platform,
-        unique_id: root.uuid,
-      }, { quiet: true, pick: () => true });
-      return done === true;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    const done = await this.app.api.call(name, {
+      id_application: globals.id_application,
+      id_user: root.user ? root.user.id_user : undefined,
+      id_device: root.token,
+      platform: root.platform,
+      unique_id: root.uuid,
+    }, { popup: false, pick: () => true });
+    return done === true;
   }
 }

@@ -1,5 +1,6 @@
 // Small text rules shared by screens, filters and pop-ups.
 import { buildDate, newDate, parsePeriod, type TextSource } from '../dates/dates';
+import { isMissing } from '../serverValues';
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -59,12 +60,10 @@ export interface DurationSource {
   valid_until?: string | null;
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /** How long a membership payment profile or a voucher lasts, in the member's language. */
 export function getTranslatedDurationFromAPaymentProfile(item: DurationSource | null | undefined, texts: TextSource): string {
-  if (item && isSet(item.valid_for)) return parsePeriod(String(item.valid_for), texts);
-  if (item && isSet(item.valid_until)) {
+  if (item && !isMissing(item.valid_for)) return parsePeriod(String(item.valid_for), texts);
+  if (item && !isMissing(item.valid_until)) {
     const until = newDate(item.valid_until);
     return replaceFirst(texts.t('validUntilDate'), '%date%', buildDate(until, '-'));
   }

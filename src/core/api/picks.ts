@@ -1,0 +1,32 @@
+// Picking an operation's value out of an answer's data. Each pick throws on a payload without the
+// expected shape, which the answer contract turns into one "bad answer" pop-up.
+import { isRecord } from '../serverValues';
+import type { ApiEnvelope } from './apiClientService';
+
+/** The answer's data as a record. */
+export function dataRecord(env: ApiEnvelope): Record<string, unknown> {
+  const data: unknown = env.data;
+  if (!isRecord(data)) throw new Error('answer without data');
+  return data;
+}
+
+/** The list under `name` in the data. */
+export function listAt<T = unknown>(name: string) {
+  return (env: ApiEnvelope): T[] => {
+    const list: unknown = dataRecord(env)[name];
+    if (!Array.isArray(list)) throw new Error(`answer without ${name}`);
+    return list as T[];
+  };
+}
+
+/** The record under `name` in the data. */
+export function recordAt<T = Record<string, unknown>>(name: string) {
+  return (env: ApiEnvelope): T => {
+    const record: unknown = dataRecord(env)[name];
+    if (!isRecord(record)) throw new Error(`answer without ${name}`);
+    return record as T;
+  };
+}
+
+/** The whole envelope, for the few operations that read more than their data. */
+export const wholeEnvelope = (env: ApiEnvelope): ApiEnvelope => env;

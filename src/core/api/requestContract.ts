@@ -1,0 +1,177 @@
+// The answer contract of every server operation: busy counter up, post, and only HTTP 200 with
+// envelope 200 counts; anything else ends in one pop-up and false. An operation states only what
+// differs: how its failures read, its refusal texts, whether a late answer is dropped, what is kept.
+import type { OrvaneApp } from '../../app';
+import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../constants';
+import { isErrorSet } from '../serverValues';
+import type { ApiEnvelope, HttpAnswer } from './apiClientService';
+
+/**
+ * How a failed status reads: `contract` its `error.error_status` entry, with the maintenance notice
+ * for an envelope 503; `own` its entry, never the maintenance notice; `standard` the standard text;
+ * `{ group }` the group's entry for the status (`error.common.503`), else the standard text.
+ */
+export type FailureText = 'contract' | 'own' | 'standard' | { readonly group: string };
+
+/** Why a call failed, for callers that keep the reason. */
+export type CallFailure =
+  | { kind: 'http' | 'envelope'; status: number }
+  | { kind: 'unreadable' }
+  | { kind: 'refused'; code: unknown };
+
+export interface CallOptions<T> {
+  /** A background read: no busy counter and no pop-up; false on any failure. */
+  quiet?: boolean;
+  /** Whether the busy counter counts the request; by default unless quiet. */
+  busy?: boolean;
+  /** Whether a failure shows a pop-up; by default unless quiet. */
+  popup?: boolean;
+  /** What the call resolves with (by default the envelope's data, or true); a throw is a bad answer. */
+  pick?: (env: ApiEnvelope) => T;
+  /** How failed statuses read (default `contract`). */
+  shows?: FailureText;
+  /** How a failed HTTP status reads, when it differs from `shows`. */
+  httpShows?: FailureText;
+  /** The code shown for an answer without the expected shape (default 400), or the standard text. */
+  unreadable?: number | 'standard';
+  /**
+   * A set `error` in an accepted answer is a refusal: a text of `error.<group>` at the code, or the
+   * translation key a function gives for the code; the standard text when there is none.
+   */
+  errors?: string | ((code: unknown) => string | undefined);
+  /** Envelope statuses that stand for a refusal code of `errors` (a 404 that means "no such code"). */
+  refusedStatuses?: Readonly<Record<number, unknown>>;
+  /**
+   * Drops an answer (also a failure: no pop-up) once another sign-in or a sign-out has begun: `true`
+   * for the sign-in current when the call is made, or the generation it belongs to.
+   */
+  sameSignIn?: boolean | number;
+  /** Keeps the picked value (or what `value` makes of it) under a native key. */
+  store?: string | { readonly key: string; readonly value: (picked: T) => unknown };
+  /** Told why a call failed, after the pop-up; not told of a dropped answer. */
+  onFailure?: (failure: CallFailure) => void;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; failure: CallFailure; code?: unknown; env?: ApiEnvelope };
+
+function generationOf(app: OrvaneApp, sameSignIn: boolean | number | undefined): number | undefined {
+  if (sameSignIn === undefined || sameSignIn === false) return undefined;
+  return sameSignIn === true ? app.session.current : sameSignIn;
+}
+
+/** Reads an answer against the contract, without showing anything. */
+function read<T>(answer: HttpAnswer, opts: CallOptions<T>): Outcome<T> {
+  if (answer.status !== HTTP_STATUS_OK) return { ok: false, failure: { kind: 'http', status: answer.status } };
+  const env = answer.body;
+  if (!env) return { ok: false, failure: { kind: 'unreadable' } };
+  if (env.status !== HTTP_STATUS_OK) {
+    const refused = opts.refusedStatuses;
+    if (refused && typeof env.status === 'number' && Object.prototype.hasOwnProperty.call(refused, env.status)) {
+      return { ok: false, failure: { kind: 'refused', code: refused[env.status] }, env };
+    }
+    const status = env.status ?? HTTP_STATUS_BAD_REQUEST;
+    return { ok: false, failure: { kind: 'envelope', status: Number(status) }, code: status, env };
+  }
+  if (opts.errors !== undefined && isErrorSet(env.error)) return { ok: false, failure: { kind: 'refused', code: env.error }, env };
+  try {
+    if (opts.pick) return { ok: true, value: opts.pick(env) };
+    return { ok: true, value: (env.data === undefined ? true : env.data) as T };
+  } catch {
+    // A payload without the expected shape is a bad answer, not a crash.
+    return { ok: false, failure: { kind: 'unreadable' }, env };
+  }
+}
+
+/**
+ * The one pop-up of a failure, as the options say it reads. A contract failure of a counted request
+ * goes through `resolveRequestError`, which lowers the busy count itself: true when it did.
+ */
+function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, opts: CallOptions<T>, counted: boolean): boolean {
+  const errors = app.errorService;
+  const contract = (code: unknown, env?: ApiEnvelope) => {
+    if (counted) errors.resolveRequestError(code, env);
+    else errors.showRequestError(code, env);
+    return counted;
+  };
+  const { failure } = outcome;
+  if (failure.kind === 'refused') {
+    const key = typeof opts.errors === 'function' ? opts.errors(failure.code)
+      : typeof opts.errors === 'string' ? `error.${opts.errors}.${String(failure.code)}` : undefined;
+    const text = key === undefined ? undefined : app.i18n.lookup(key);
+    errors.showError(typeof text === 'string' && text !== '' ? text : undefined);
+    return false;
+  }
+  const mode = (failure.kind === 'http' ? opts.httpShows : undefined) ?? opts.shows ?? 'contract';
+  if (failure.kind === 'unreadable') {
+    const code = opts.unreadable ?? HTTP_STATUS_BAD_REQUEST;
+    if (code === 'standard' || mode === 'standard' || typeof mode === 'object') errors.showError();
+    else if (mode === 'contract') return contract(code, outcome.env);
+    else errors.showError(code);
+    return false;
+  }
+  const status = failure.kind === 'http' ? failure.status : outcome.code;
+  if (mode === 'contract') return contract(status, outcome.env);
+  if (mode === 'own') errors.showError(status);
+  else if (mode === 'standard') errors.showError();
+  else {
+    const entry = app.i18n.lookup(`${mode.group}.${String(status)}`);
+    errors.showError(typeof entry === 'string' && entry !== '' ? entry : undefined);
+  }
+  return false;
+}
+
+function keep<T>(app: OrvaneApp, value: T, store: CallOptions<T>['store']): void {
+  if (store === undefined) return;
+  const key = typeof store === 'string' ? store : store.key;
+  let kept: unknown;
+  try {
+    kept = typeof store === 'string' ? value : store.value(value);
+  } catch {
+    app.ports.log.warn('answer not stored', key);
+    return;
+  }
+  app.store.set(key, kept).catch(() => app.ports.log.warn('answer not stored', key));
+}
+
+/** Sends under the contract. Never rejects; the busy counter comes down on every way out. */
+export async function runRequest<T>(app: OrvaneApp, label: string, send: () => Promise<HttpAnswer>,
+  opts: CallOptions<T> = {}): Promise<T | false> {
+  const busy = opts.busy ?? !opts.quiet;
+  const popup = opts.popup ?? !opts.quiet;
+  const generation = generationOf(app, opts.sameSignIn);
+  let raised = false;
+  const lower = () => {
+    if (raised) app.spinnerService.removeActiveRequest();
+    raised = false;
+  };
+  try {
+    if (busy) {
+      app.spinnerService.addActiveRequest();
+      raised = true;
+    }
+    let answer: HttpAnswer;
+    try {
+      answer = await send();
+    } catch {
+      answer = { status: 0 };
+    }
+    if (generation !== undefined && !app.session.isCurrent(generation)) {
+      lower();
+      return false;
+    }
+    const outcome = read(answer, opts);
+    if (outcome.ok) {
+      lower();
+      keep(app, outcome.value, opts.store);
+      return outcome.value;
+    }
+    if (popup && show(app, outcome, opts, raised)) raised = false;
+    lower();
+    opts.onFailure?.(outcome.failure);
+    return false;
+  } catch {
+    lower();
+    app.ports.log.error('request handling failed', label);
+    return false;
+  }
+}
