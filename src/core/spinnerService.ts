@@ -28,6 +28,16 @@ export class SpinnerService {
     }
   }
 
+  /** Counts as one request while `run` works (a few steps that belong together), whatever it ends in. */
+  async busyWhile<T>(run: () => Promise<T>): Promise<T> {
+    this.addActiveRequest();
+    try {
+      return await run();
+    } finally {
+      this.removeActiveRequest();
+    }
+  }
+
   /** Forces the count to 0 and takes the overlay down, whatever was open. */
   removeSpinner(): void {
     this.active = 0;

@@ -2,10 +2,10 @@
 // the court light and the players of a saved booking; and the member's merged bookings lists.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { listAt, wholeEnvelope } from '../../core/api/picks';
 import { DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER } from '../../core/constants';
 import { replace20MinutesMessage, replaceFirst } from '../../core/text/textHelpers';
-import { isErrorSet } from '../../account';
-import { isFlagSet, isRecord } from '../../core/serverValues';
+import { fieldOf, isErrorSet, isFlagSet, isRecord } from '../../core/serverValues';
 import type { User } from '../../account';
 import type { BookingFormData } from './bookingFormsService';
 import type { FacilityTable } from './facilitiesService';
@@ -68,13 +68,12 @@ export class BookingsService {
     disCode: unknown, id_calendar_slot?: unknown, formData: BookingFormData = [], users_on_booking: BookingPlayer[] = [],
   ): Promise<unknown[] | false> {
     const id_user = memberId(this.app);
-    const gen = this.app.session.current;
     const env = await this.app.api.call('setBooking', {
       id_application: this.club, id_user, id_category, id_facility, date, from, to, price, price_befdis, disCode,
       action_by: id_user, form_data: formData, users_on_booking,
       id_calendar_slots: id_calendar_slot === undefined ? null : id_calendar_slot,
-    }, { pick: (e) => e });
-    if (env === false || !this.app.session.isCurrent(gen)) return false;
+    }, { sameSignIn: true, pick: wholeEnvelope });
+    if (env === false) return false;
     const t = (key: string) => this.app.i18n.t(key);
     if (isErrorSet(env.error)) {
       await this.app.errorService.showErrorWait(this.setBookingRefusal(env.error));
@@ -114,13 +113,15 @@ export class BookingsService {
   }
 
   async getBooking(id_booking: unknown): Promise<Booking | false> {
-    const env = await this.app.api.call('getBooking', { id_application: this.club, id_booking, id_user: memberId(this.app) },
-      { pick: (e) => e });
-    if (env === false) return false;
-    if (isErrorSet(env.error)) return this.refused('getBooking', env.error);
-    const booking: unknown = Array.isArray(env.data?.booking) ? env.data.booking[0] : undefined;
-    if (!isRecord(booking)) return this.app.errorService.resolveRequestError(undefined);
-    return booking as Booking;
+    return this.app.api.call('getBooking', { id_application: this.club, id_booking, id_user: memberId(this.app) }, {
+      errors: 'getBooking',
+      unreadable: 'standard',
+      pick: (env) => {
+        const booking: unknown = listAt('booking')(env)[0];
+        if (!isRecord(booking)) throw new Error('answer without a booking');
+        return booking as Booking;
+      },
+    });
   }
 
   /**
@@ -129,11 +130,9 @@ export class BookingsService {
    */
   async deleteBooking(id_booking: unknown): Promise<User | boolean> {
     const gen = this.app.session.current;
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       const env = await this.app.api.call('deleteBooking', { id_application: this.club, id_booking, id_user: memberId(this.app) },
-        { pick: (e) => e });
+        { pick: wholeEnvelope });
       if (env === false) return false;
       if (isErrorSet(env.error)) {
         let text = refusalText(this.app, 'deleteBooking', env.error);
@@ -143,10 +142,8 @@ export class BookingsService {
         this.app.errorService.showError(text);
         return false;
       }
-      return await refreshMemberAfter(this.app, gen);
-    } finally {
-      spinner.removeActiveRequest();
-    }
+      return refreshMemberAfter(this.app, gen);
+    });
   }
 
   /** Some facility of the table serves the booking's category and has a court light. */
@@ -158,23 +155,16 @@ export class BookingsService {
   }
 
   async requestBookingLight(id_booking: unknown): Promise<boolean> {
-    const env = await this.app.api.call('requestBookingLight', { id_booking, id_user: memberId(this.app), id_application: this.club },
-      { pick: (e) => e });
-    if (env === false) return false;
-    return isErrorSet(env.error) ? this.refused('requestLight', env.error) : true;
+    const done = await this.app.api.call('requestBookingLight', { id_booking, id_user: memberId(this.app), id_application: this.club },
+      { errors: 'requestLight', pick: () => true });
+    return done === true;
   }
 
   async modifyUsersInBooking(id_booking: unknown, users_on_booking: BookingPlayer[]): Promise<boolean> {
-    const env = await this.app.api.call('modifyUsersInBooking', {
+    const done = await this.app.api.call('modifyUsersInBooking', {
       id_application: this.club, action_by: memberId(this.app), id_booking, users_on_booking,
-    }, { pick: (e) => e });
-    if (env === false) return false;
-    return isErrorSet(env.error) ? this.refused('modifyUsersInBooking', env.error) : true;
-  }
-
-  private refused(group: string, code: unknown): false {
-    this.app.errorService.showError(refusalText(this.app, group, code));
-    return false;
+    }, { errors: 'modifyUsersInBooking', pick: () => true });
+    return done === true;
   }
 
   private async nonEmpty(read: Promise<Booking[] | false>): Promise<Booking[] | false> {
@@ -184,6 +174,6 @@ export class BookingsService {
 }
 
 function bookingList(env: ApiEnvelope): Booking[] {
-  const list: unknown = env.data?.bookings;
+  const list: unknown = fieldOf(env.data, 'bookings');
   return Array.isArray(list) ? (list.filter(isRecord) as Booking[]) : [];
 }

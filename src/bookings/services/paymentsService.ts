@@ -1,17 +1,16 @@
 // Paying what is owed: with club credit, a voucher or the court light with credit through the
 // API, and by card on the payment page, shown in the web-view modal or a window of the in-app browser.
 import type { OrvaneApp } from '../../app';
-import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
 import type { EndpointArgs } from '../../core/api/endpoints';
+import { Refusal } from '../../core/api/requestContract';
 import type { InAppBrowserHandle } from '../../platform/ports';
 import {
-  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
+  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
   ONLINE_PAYMENT_SYSTEM_QUORIX,
 } from '../../core/constants';
-import { isErrorSet, type User } from '../../account';
-import { isRecord } from '../../core/serverValues';
+import type { User } from '../../account';
+import { fieldOf, isMissing, isRecord } from '../../core/serverValues';
 import { memberId, refreshMemberAfter } from './memberRefresh';
-import { refusalText } from './refusalText';
 
 /** One item paid with credit: a facility booking, a session or a course, whole (mode 0) or its deposit (1). */
 export interface CreditPaymentItem {
@@ -73,30 +72,18 @@ export class PaymentsService {
     name: N, args: EndpointArgs<N>, opts: { needsPaid: boolean; confirm: boolean },
   ): Promise<PaymentResult> {
     const gen = this.app.session.current;
-    const spinner = this.app.spinnerService;
-    const errors = this.app.errorService;
-    spinner.addActiveRequest();
-    let answer: HttpAnswer;
-    try {
-      answer = await this.app.api.callRaw(name, { id_application: this.app.globals.id_application, id_user: memberId(this.app), ...args });
-    } catch {
-      return errors.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
-    }
-    spinner.removeActiveRequest();
-    if (!this.app.session.isCurrent(gen)) return false;
-    const env: ApiEnvelope | undefined = answer.body;
-    if (answer.status === 0) {
-      errors.showError(HTTP_STATUS_BAD_REQUEST);
-      return false;
-    }
-    if (answer.status !== HTTP_STATUS_OK || env?.status !== HTTP_STATUS_OK) {
-      errors.showError(answer.status !== HTTP_STATUS_OK ? answer.status : env?.status);
-      return false;
-    }
-    if (isErrorSet(env.error) || (opts.needsPaid && env.data?.paid !== true)) {
-      errors.showError(refusalText(this.app, 'payment', isErrorSet(env.error) ? env.error : undefined));
-      return false;
-    }
+    const paid = await this.app.api.call(name, { id_application: this.app.globals.id_application, id_user: memberId(this.app), ...args }, {
+      sameSignIn: gen,
+      shows: 'own',
+      noAnswer: HTTP_STATUS_BAD_REQUEST,
+      unreadable: 'standard',
+      errors: 'payment',
+      pick: (env) => {
+        if (opts.needsPaid && fieldOf(env.data, 'paid') !== true) throw new Refusal();
+        return true;
+      },
+    });
+    if (paid === false) return false;
     const result = await refreshMemberAfter(this.app, gen);
     if (opts.confirm && result !== false) {
       const t = (key: string) => this.app.i18n.t(key);
@@ -109,7 +96,7 @@ export class PaymentsService {
   canPayInWebView(): boolean {
     const application = this.app.root.application;
     const system: unknown = isRecord(application) ? application.online_payment_system : undefined;
-    if (system === undefined || system === null || system === '') return false;
+    if (isMissing(system)) return false;
     const n = Number(system);
     return n === ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY || n === ONLINE_PAYMENT_SYSTEM_QUORIX;
   }

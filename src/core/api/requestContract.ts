@@ -34,6 +34,8 @@ export interface CallOptions<T> {
   httpShows?: FailureText;
   /** The code shown for an answer without the expected shape (default 400), or the standard text. */
   unreadable?: number | 'standard';
+  /** The code shown when nothing came back (HTTP status 0), when it is not that status's own text. */
+  noAnswer?: number;
   /**
    * A set `error` in an accepted answer is a refusal: a text of `error.<group>` at the code, or the
    * translation key a function gives for the code; the standard text when there is none.
@@ -52,6 +54,11 @@ export interface CallOptions<T> {
   onFailure?: (failure: CallFailure) => void;
 }
 
+/** Thrown by a pick: the answer is a refusal (its code read from the data, or none), told by `errors`. */
+export class Refusal {
+  constructor(readonly code?: unknown) {}
+}
+
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: CallFailure; code?: unknown; env?: ApiEnvelope };
 
 function generationOf(app: OrvaneApp, sameSignIn: boolean | number | undefined): number | undefined {
@@ -63,20 +70,20 @@ function generationOf(app: OrvaneApp, sameSignIn: boolean | number | undefined):
 function read<T>(answer: HttpAnswer, opts: CallOptions<T>): Outcome<T> {
   if (answer.status !== HTTP_STATUS_OK) return { ok: false, failure: { kind: 'http', status: answer.status } };
   const env = answer.body;
-  if (!env) return { ok: false, failure: { kind: 'unreadable' } };
+  if (!env || env.status === undefined || env.status === null) return { ok: false, failure: { kind: 'unreadable' }, env };
   if (env.status !== HTTP_STATUS_OK) {
     const refused = opts.refusedStatuses;
     if (refused && typeof env.status === 'number' && Object.prototype.hasOwnProperty.call(refused, env.status)) {
       return { ok: false, failure: { kind: 'refused', code: refused[env.status] }, env };
     }
-    const status = env.status ?? HTTP_STATUS_BAD_REQUEST;
-    return { ok: false, failure: { kind: 'envelope', status: Number(status) }, code: status, env };
+    return { ok: false, failure: { kind: 'envelope', status: Number(env.status) }, code: env.status, env };
   }
   if (opts.errors !== undefined && isErrorSet(env.error)) return { ok: false, failure: { kind: 'refused', code: env.error }, env };
   try {
     if (opts.pick) return { ok: true, value: opts.pick(env) };
     return { ok: true, value: (env.data === undefined ? true : env.data) as T };
-  } catch {
+  } catch (e) {
+    if (e instanceof Refusal) return { ok: false, failure: { kind: 'refused', code: e.code }, env };
     // A payload without the expected shape is a bad answer, not a crash.
     return { ok: false, failure: { kind: 'unreadable' }, env };
   }
@@ -95,8 +102,10 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
   };
   const { failure } = outcome;
   if (failure.kind === 'refused') {
-    const key = typeof opts.errors === 'function' ? opts.errors(failure.code)
-      : typeof opts.errors === 'string' ? `error.${opts.errors}.${String(failure.code)}` : undefined;
+    const code = failure.code;
+    const key = code === undefined || code === null || code === '' ? undefined
+      : typeof opts.errors === 'function' ? opts.errors(code)
+        : typeof opts.errors === 'string' ? `error.${opts.errors}.${String(code)}` : undefined;
     const text = key === undefined ? undefined : app.i18n.lookup(key);
     errors.showError(typeof text === 'string' && text !== '' ? text : undefined);
     return false;
@@ -109,7 +118,8 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
     else errors.showError(code);
     return false;
   }
-  const status = failure.kind === 'http' ? failure.status : outcome.code;
+  const status = failure.kind !== 'http' ? outcome.code
+    : failure.status === 0 && opts.noAnswer !== undefined ? opts.noAnswer : failure.status;
   if (mode === 'contract') return contract(status, outcome.env);
   if (mode === 'own') errors.showError(status);
   else if (mode === 'standard') errors.showError();
