@@ -2,6 +2,7 @@
 // mode and the switches other screens ask about. Loading the club context is ClubContext's, the
 // catalogue caches ClubCatalogues'; this service hands both out under one name.
 import type { OrvaneApp } from '../../app';
+import { recordAt } from '../../core/api/picks';
 import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import {
   ACTIVITIES_MODULE, applicationProfiles, COURSES_MODULE, FACILITY_BOOKINGS_MODULE, MATCHES_MODULE, NEWS_MODULE,
@@ -93,22 +94,13 @@ export class ApplicationService {
   async getApplication(): Promise<boolean> {
     const id_application = this.getIdApplicationOrFilter();
     if (id_application === '') return true;
-    const gen = this.app.session.current;
     const user = this.app.root.user;
+    // An answer for an earlier sign-in must not bring its club back.
     const record = await this.app.api.call('getApplication', {
       id_application, id_user: user ? user.id_user : undefined,
-    }, {
-      pick: (env) => {
-        const a: unknown = env.data?.application;
-        if (!isRecord(a)) throw new Error('answer without a club record');
-        return a;
-      },
-    });
+    }, { sameSignIn: true, pick: recordAt<ClubApplication>('application'), store: APPLICATION_STORE_KEY });
     if (record === false) return false;
-    // An answer for an earlier sign-in must not bring its club back.
-    if (!this.app.session.isCurrent(gen)) return false;
     this.configApplication(record, true);
-    this.app.store.set(APPLICATION_STORE_KEY, record).catch(() => this.app.ports.log.warn('club record not stored'));
     return true;
   }
 

@@ -1,17 +1,17 @@
 // Sign-in: turns a pair of credentials into a signed-in member of one club, and sign-out.
 import type { OrvaneApp } from '../../app';
 import {
-  DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_TOKEN_EXPIRED,
-  LOGIN_RESPONSE_INVALID_CREDENTIALS, STANDARD_ERROR_CODE,
+  DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_TOKEN_EXPIRED, LOGIN_RESPONSE_INVALID_CREDENTIALS,
 } from '../../core/constants';
 import { areValidTokens } from '../../core/text/serverFormats';
 import type { PushNotification } from '../../platform/ports';
 import * as afterSignIn from './afterSignIn';
 import { completeUserData } from '../standardForms/completeUserData';
-import { isErrorSet } from './errorCode';
+import { dataRecord } from '../../core/api/picks';
+import type { CallFailure } from '../../core/api/requestContract';
+import { isErrorSet, isRecord } from '../../core/serverValues';
 import * as notificationTargets from './notificationTargets';
 import type { User } from './memberRecord';
-import { isRecord } from './serverValues';
 import { sendTermsAcceptance } from './termsAndConditionsService';
 import * as signUpRequests from '../signUp/signUpRequests';
 import type { AddressRecord } from '../signUp/placeSuggestions';
@@ -90,44 +90,42 @@ export class AuthService {
     const live = () => this.app.session.isCurrent(gen);
     this.user = false;
     this.lastFailure = null;
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    const device = await this.deviceFields();
-    const answer = await this.app.api.callRaw('checkUser', {
-      username: loginData.username,
-      password: loginData.password,
-      id_application: this.app.applicationService.getApplicationFilter(),
-      ...device,
+    let failure: CallFailure | null = null;
+    const answer = await this.app.spinnerService.busyWhile(async () => {
+      const device = await this.deviceFields();
+      return this.app.api.call('checkUser', {
+        username: loginData.username,
+        password: loginData.password,
+        id_application: this.app.applicationService.getApplicationFilter(),
+        ...device,
+      }, {
+        sameSignIn: gen,
+        // No maintenance notice here: a 503 shows its status text like any other.
+        shows: 'own',
+        pick: (env) => {
+          if (isErrorSet(env.error)) return LOGIN_RESPONSE_INVALID_CREDENTIALS;
+          const data = dataRecord(env);
+          if (!isRecord(data.user)) throw new Error('answer without a member');
+          return data as CheckUserAnswer;
+        },
+        onFailure: (f) => { failure = f; },
+      });
     });
-    if (!live()) {
-      spinner.removeActiveRequest();
-      return this.failed({ kind: 'stale' });
-    }
-    const env = answer.body;
-    if (answer.status !== HTTP_STATUS_OK) return this.fail('http', answer.status, inLoginView);
-    if (!env) return this.failed({ kind: 'unreadable' }, this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST));
-    // No maintenance notice here: a 503 shows its status text like any other.
-    if (env.status !== HTTP_STATUS_OK) return this.fail('envelope', env.status, inLoginView);
-    if (isErrorSet(env.error)) {
-      spinner.removeActiveRequest();
+    if (answer === false) return this.signInFailed(failure, inLoginView);
+    if (answer === LOGIN_RESPONSE_INVALID_CREDENTIALS) {
       if (inLoginView) this.logOut();
       this.lastFailure = { kind: 'refused' };
       return LOGIN_RESPONSE_INVALID_CREDENTIALS;
     }
-    if (!isRecord(env.data) || !isRecord(env.data.user)) {
-      return this.failed({ kind: 'unreadable' }, this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST));
-    }
-    const data = env.data as CheckUserAnswer;
+    const data = answer;
     const user = data.user;
     if (!user.is_vantry_user && !(Number(user.id_type_of_user) > HIGHEST_REFUSED_USER_TYPE)) {
-      spinner.removeActiveRequest();
       this.app.errorService.showError(this.app.i18n.t('only_users_allowed'));
       if (inLoginView) this.logOut();
       return this.failed({ kind: 'notAdmitted' });
     }
     // Only an admitted member's sign-in drops the category lists of the club signed in before.
     this.app.userLogoutService.removeCategoriesOfNativeStorage();
-    spinner.removeActiveRequest();
 
     const accounts: unknown[] = Array.isArray(user.applications) ? user.applications : [];
     if (user.is_vantry_user && accounts.length !== 1) {
@@ -324,23 +322,11 @@ export class AuthService {
 
   /** Asks the server to e-mail a password-recovery link: true, or false after the error pop-up. */
   async getNewPasswordCode(username_email: string): Promise<boolean> {
-    const { app } = this;
-    app.spinnerService.addActiveRequest();
-    const answer = await app.api.callRaw('getNewPasswordCode', {
-      id_application: app.applicationService.getApplicationFilter(),
+    const sent = await this.app.api.call('getNewPasswordCode', {
+      id_application: this.app.applicationService.getApplicationFilter(),
       username_email,
-    });
-    const env = answer.body;
-    if (answer.status !== HTTP_STATUS_OK) return app.errorService.resolveRequestError(answer.status);
-    if (!env) return app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
-    if (env.status !== HTTP_STATUS_OK) return app.errorService.resolveRequestError(env.status, env);
-    if (isErrorSet(env.error)) {
-      const text = app.i18n.lookup(`error.recoverPassword.${String(env.error)}`);
-      return app.errorService.resolveRequestError(
-        typeof text === 'string' && text !== '' ? text : app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`));
-    }
-    app.spinnerService.removeActiveRequest();
-    return true;
+    }, { errors: 'recoverPassword', pick: () => true });
+    return sent === true;
   }
 
   setLoginData(user: User, id_language: unknown, hasPastPendingPayments: unknown, hasDefaultPassword: unknown,
@@ -426,11 +412,16 @@ export class AuthService {
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }
 
-  private async fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): Promise<false> {
-    this.app.errorService.resolveRequestError(status);
-    // A sign-in lost on its way says nothing about the saved login: only the server's word drops it.
-    if (inLoginView) await (lostOnTheWay(status) ? this.logOutKeepingLogin() : this.logOut());
-    return this.failed({ kind, status: Number(status) });
+  /** A sign-in answer that was dropped (stale) or failed; a refused status also signs out in the login screen. */
+  private async signInFailed(failure: CallFailure | null, inLoginView: boolean): Promise<false> {
+    if (!failure) return this.failed({ kind: 'stale' });
+    if (failure.kind === 'http' || failure.kind === 'envelope') {
+      const { status } = failure;
+      // A sign-in lost on its way says nothing about the saved login: only the server's word drops it.
+      if (inLoginView) await (lostOnTheWay(status) ? this.logOutKeepingLogin() : this.logOut());
+      return this.failed({ kind: failure.kind, status });
+    }
+    return this.failed({ kind: 'unreadable' });
   }
 
   private failed(failure: SignInFailure, result: false = false): false {

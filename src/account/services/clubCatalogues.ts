@@ -2,12 +2,12 @@
 // tickets), the booking categories stored per type, the discount-code check and the count of
 // members inside the club.
 import type { OrvaneApp } from '../../app';
-import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
-import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
+import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { dataRecord, listAt } from '../../core/api/picks';
+import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE } from '../../core/constants';
+import { fieldOf, isRecord, toInteger } from '../../core/serverValues';
+import { storedCopyFirst } from '../../core/storedCopyFirst';
 import type { Category } from '../../bookings';
-import { isErrorSet } from './errorCode';
-import { isRecord, toInteger } from './serverValues';
-import { storedCopyFirst } from './storedCopyFirst';
 
 /** What a valid discount code gives the booking details screen. */
 export interface DiscountCheck {
@@ -66,27 +66,9 @@ export class ClubCatalogues {
 
   /** Requests the club's categories and stores them by type; false after one pop-up. */
   async loadCategories(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    const gen = this.app.session.current;
-    spinner.addActiveRequest();
-    let answer: HttpAnswer;
-    try {
-      answer = await this.app.api.callRaw('getCategories', { id_application: this.app.globals.id_application });
-    } catch {
-      answer = { status: 0 };
-    }
-    spinner.removeActiveRequest();
-    if (!this.app.session.isCurrent(gen)) return false;
-    const env = answer.body;
-    if (answer.status !== HTTP_STATUS_OK || env?.status !== HTTP_STATUS_OK) {
-      this.app.errorService.showError(answer.status === HTTP_STATUS_OK ? env?.status ?? HTTP_STATUS_BAD_REQUEST : answer.status);
-      return false;
-    }
-    const categories: unknown = env.data?.categories;
-    if (!Array.isArray(categories)) {
-      this.app.errorService.showError(HTTP_STATUS_BAD_REQUEST);
-      return false;
-    }
+    const categories = await this.app.api.call('getCategories', { id_application: this.app.globals.id_application },
+      { sameSignIn: true, shows: 'own', pick: listAt('categories') });
+    if (categories === false) return false;
     const withIntegerIds = categories.filter(isRecord).map((c) => {
       const id = toInteger(c.id);
       return { ...c, id: Number.isNaN(id) ? c.id : id } as Category;
@@ -131,29 +113,15 @@ export class ClubCatalogues {
   }
 
   /** The discount a code gives; false after one pop-up telling why it does not apply. */
-  async checkDiscountCode(code: string): Promise<DiscountCheck | false> {
-    const spinner = this.app.spinnerService;
-    const errors = this.app.errorService;
+  checkDiscountCode(code: string): Promise<DiscountCheck | false> {
     const user = this.app.root.user;
-    spinner.addActiveRequest();
-    let answer: HttpAnswer;
-    try {
-      answer = await this.app.api.callRaw('checkDiscountCode', {
-        id_application: this.app.globals.id_application, id_user: user ? user.id_user : undefined, code,
-      });
-    } catch {
-      answer = { status: 0 };
-    }
-    const env = answer.body;
-    if (answer.status !== HTTP_STATUS_OK) return errors.resolveRequestError(answer.status);
-    if (env?.status === HTTP_STATUS_OK) {
-      if (isErrorSet(env.error)) return errors.resolveRequestError(this.discountText(env.error));
-      if (!isRecord(env.data)) return errors.resolveRequestError(HTTP_STATUS_BAD_REQUEST, env);
-      spinner.removeActiveRequest();
-      return env.data as DiscountCheck;
-    }
-    if (env?.status === DISCOUNT_NOT_FOUND_STATUS) return errors.resolveRequestError(this.discountText(DISCOUNT_NOT_FOUND_ENTRY));
-    return errors.resolveRequestError(env?.status ?? HTTP_STATUS_BAD_REQUEST, env);
+    return this.app.api.call('checkDiscountCode', {
+      id_application: this.app.globals.id_application, id_user: user ? user.id_user : undefined, code,
+    }, {
+      errors: 'discount',
+      refusedStatuses: { [DISCOUNT_NOT_FOUND_STATUS]: DISCOUNT_NOT_FOUND_ENTRY },
+      pick: (env) => dataRecord(env) as DiscountCheck,
+    });
   }
 
   /** A quiet read: no busy overlay, no pop-up; false when the count is not known. */
@@ -161,33 +129,21 @@ export class ClubCatalogues {
     return this.app.api.call('getNumberOfUsersInside', { id_application: this.app.globals.id_application }, {
       quiet: true,
       pick: (env: ApiEnvelope) => {
-        const n: unknown = env.data?.number_of_users_inside;
+        const n: unknown = fieldOf(env.data, 'number_of_users_inside');
         if (n === undefined || n === null || n === '' || Number.isNaN(Number(n))) throw new Error('no count');
         return Number(n);
       },
     });
   }
 
-  private discountText(entry: unknown): string | undefined {
-    const text = this.app.i18n.lookup(`error.discount.${String(entry)}`);
-    // Without a text of its own, the pop-up falls back to the standard message.
-    return typeof text === 'string' && text !== '' ? text : undefined;
-  }
-
   private async fetch(c: Catalogue): Promise<boolean> {
-    const gen = this.app.session.current;
     const list = await this.app.api.call(c.endpoint, { id_application: this.app.globals.id_application }, {
-      pick: (env) => {
-        const l: unknown = env.data?.[c.field];
-        if (!Array.isArray(l)) throw new Error('answer without a list');
-        return l as unknown[];
-      },
+      sameSignIn: true,
+      pick: listAt(c.field),
+      store: { key: c.field, value: (l) => (c.storesMap ? mapById(l, c.idField) : l) },
     });
     if (list === false) return false;
-    if (!this.app.session.isCurrent(gen)) return false;
-    const map = mapById(list, c.idField);
-    this.app.root[c.field] = map;
-    this.app.store.set(c.field, c.storesMap ? map : list).catch(() => this.app.ports.log.warn('catalogue not stored', c.field));
+    this.app.root[c.field] = mapById(list, c.idField);
     return true;
   }
 

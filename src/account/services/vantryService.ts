@@ -116,14 +116,14 @@ export class VantryService {
   async getApplicationFromVantry(id_application: unknown): Promise<NetworkClubInfo | false> {
     const id = id_application === undefined || id_application === null ? '' : String(id_application);
     const url = `${this.getVantryBaseUrl()}application/${encodeURIComponent(id)}?site_id=${encodeURIComponent(this.getVantrySiteId())}`;
-    let page: { status: number; text: string | null };
+    let page: string | false;
     try {
-      page = await this.app.api.getUrl(url);
+      page = await this.app.api.getPage(url);
     } catch {
       return false;
     }
-    if (page.status < HTTP_STATUS_OK || page.status > 299) return false;
-    const body = parseJson(page.text);
+    if (page === false) return false;
+    const body = parseJson(page);
     return isRecord(body) ? body : false;
   }
 

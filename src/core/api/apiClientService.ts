@@ -1,6 +1,7 @@
 // The one door to the platform server: addresses, the token, form encoding, time limits, the answer contract.
 import type { OrvaneApp } from '../../app';
 import type { HttpRequest, HttpResponse } from '../../platform/ports';
+import { HTTP_STATUS_OK } from '../constants';
 import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
 import { TokenRenewal } from './tokenRenewal';
 import { callEndpoint, requestEndpoint, type EndpointRequestOptions } from './endpointCall';
@@ -19,6 +20,7 @@ export interface RequestOptions<T> extends CallOptions<T> {
 const RENEW_TOKEN_PATH = '/authentication/renewToken.php';
 const UNREGISTER_DEVICE_PATH = '/push/unregisterDevice.php';
 const DEFAULT_TIMEOUT_MS = 30000;
+const LAST_SUCCESS_STATUS = 299;
 const NO_ANSWER: HttpResponse = { status: 0, body: null };
 
 function parseEnvelope(text: string | null): ApiEnvelope | undefined {
@@ -72,6 +74,12 @@ export class ApiClientService {
   async getUrl(fullUrl: string): Promise<{ status: number; text: string | null }> {
     const res = await this.send({ method: 'GET', url: fullUrl });
     return { status: res.status, text: res.body };
+  }
+
+  /** A page outside the API (a card page, the network's club details): its text on a 2xx answer, else false. */
+  async getPage(fullUrl: string): Promise<string | false> {
+    const page = await this.getUrl(fullUrl);
+    return page.status >= HTTP_STATUS_OK && page.status <= LAST_SUCCESS_STATUS && typeof page.text === 'string' ? page.text : false;
   }
 
   /** The renewal call, with the recovery token; outside the renewal logic. Null when none is held. */

@@ -28,5 +28,14 @@ export function recordAt<T = Record<string, unknown>>(name: string) {
   };
 }
 
+/** The non-empty text under `name` in the data. */
+export function textAt(name: string) {
+  return (env: ApiEnvelope): string => {
+    const text: unknown = dataRecord(env)[name];
+    if (typeof text !== 'string' || text === '') throw new Error(`answer without ${name}`);
+    return text;
+  };
+}
+
 /** The whole envelope, for the few operations that read more than their data. */
 export const wholeEnvelope = (env: ApiEnvelope): ApiEnvelope => env;
