@@ -9,7 +9,7 @@ import * as afterSignIn from './afterSignIn';
 import { completeUserData } from '../standardForms/completeUserData';
 import { dataRecord } from '../../core/api/picks';
 import type { CallFailure } from '../../core/api/requestContract';
-import { isErrorSet, isRecord } from '../../core/serverValues';
+import { hasText, isErrorSet, isRecord } from '../../core/serverValues';
 import * as notificationTargets from './notificationTargets';
 import type { User } from './memberRecord';
 import { sendTermsAcceptance } from './termsAndConditionsService';
@@ -51,8 +51,6 @@ export type SignInFailure =
 
 /** Without a network login, only user types above this one may use the app. */
 const HIGHEST_REFUSED_USER_TYPE = 3;
-
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** No answer (0) or a server fault (5xx): the request never reached a verdict. */
 const lostOnTheWay = (status: unknown): boolean => {

@@ -1,12 +1,11 @@
 // The member record as the app keeps it: the server's record plus the account-network fields, which
 // only the sign-in answer carries and every refresh copies forward from the record it replaces.
+import { isSet } from '../../core/serverValues';
 
 export type User = Record<string, any>;
 
 /** Shown in place of an empty avatar. */
 export const NO_AVATAR_IMAGE = './img/no-avatar.jpg';
-
-const isSet = (v: unknown) => v !== undefined && v !== null;
 
 function keep(record: User, field: string, value: unknown): void {
   if (value === undefined) delete record[field];

@@ -10,7 +10,7 @@ import { isForSignedInMember, readNotification, type ExtraParams } from '../../c
 import type { PushNotification } from '../../platform/ports';
 import type { CheckUserResult } from './authService';
 import { readStoredAccounts, writeStoredAccounts } from './storedAccounts';
-import { isRecord, sameId } from './serverValues';
+import { hasText, isRecord, sameId } from './serverValues';
 
 /** reload: built afresh even when already on show; root: the new root of the history. */
 export type Opening = 'plain' | 'reload' | 'rootReload';
@@ -102,8 +102,6 @@ export function amIInTheView(app: OrvaneApp, redirect: unknown, extra: ExtraPara
   if (isForSignedInMember(app, extra)) void redirectNotification(app, redirect, extra);
   return true;
 }
-
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Signs in again from the stored credentials when the app comes back without a member. */
 export async function recoverNeededData(app: OrvaneApp): Promise<CheckUserResult | true> {

@@ -2,6 +2,7 @@
 // entry is made from a signed-in member, and how a sign-in merges its account into the list.
 import type { OrvaneApp } from '../../app';
 import { capitalizeFirstLetter } from '../../core/text/capitalize';
+import { hasText, isSet } from '../../core/serverValues';
 
 export const STORED_ACCOUNTS_KEY = 'storedAccounts';
 
@@ -21,9 +22,6 @@ export interface StoredAccount {
   nameApplication: string;
   idApplication: unknown;
 }
-
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const isSet = (v: unknown) => v !== undefined && v !== null;
 
 /** The entry for a member record, the password of its sign-in and the club record. */
 export function createUserAccount(

@@ -52,7 +52,8 @@ const PLACEHOLDER_CLUB_NAME = '%application_name%';
 
 type Posted = { ok: true; body: unknown } | { ok: false };
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+/** A network entry names a club only with an id other than empty or 0. */
+const namesAClub = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 export class VantryService {
   constructor(private app: OrvaneApp) {}
@@ -73,7 +74,7 @@ export class VantryService {
     const answer = await this.post('getApplicationsFromSocialNetwork', { social_network: profile });
     if (!answer.ok) return false;
     if (!Array.isArray(answer.body)) return this.unreadable();
-    return answer.body.filter((c): c is NetworkClub => isRecord(c) && isSet(c.id_application));
+    return answer.body.filter((c): c is NetworkClub => isRecord(c) && namesAClub(c.id_application));
   }
 
   /** A club account at a further club, bound to the member's network login. */

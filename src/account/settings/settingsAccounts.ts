@@ -10,6 +10,7 @@ import {
 } from '../services/storedAccounts';
 import type { TermsScreenContext } from '../terms/TermsModalCtrl';
 import { withoutAccount, type AccountKey } from './accountEntries';
+import { hasText } from '../../core/serverValues';
 
 /** What the account actions need of the settings screen. */
 export interface AccountsHost extends TermsScreenContext {
@@ -18,8 +19,6 @@ export interface AccountsHost extends TermsScreenContext {
   closeAddAccount(): void;
   openRecoverPassword(): void;
 }
-
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The signed-in member's own account. */
 export function currentAccountKey(app: OrvaneApp): AccountKey | null {

@@ -1,9 +1,9 @@
 // The sign-up's requests to the platform server (operations of authService): the club's related
 // clubs, a club's sign-up fields, and the new account.
 import type { OrvaneApp } from '../../app';
-import { STANDARD_ERROR_CODE } from '../../core/constants';
-import { isErrorSet } from '../services/errorCode';
-import { isRecord } from '../services/serverValues';
+import { dataRecord } from '../../core/api/picks';
+import { Refusal } from '../../core/api/requestContract';
+import { fieldOf, isErrorSet, isMissing, isRecord } from '../../core/serverValues';
 import type { AddressRecord } from './placeSuggestions';
 import type { RelatedClub, SignUpField } from './signUpFields';
 
@@ -13,13 +13,11 @@ export interface SignUpAnswer {
   [field: string]: unknown;
 }
 
-const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
-
 /** The build's related clubs; an answer without a list means the club has none. */
 export function getRelatedApplications(app: OrvaneApp): Promise<RelatedClub[] | false> {
   return app.api.call('getRelatedApplications', { id_application: app.settings.filterApp }, {
     pick: (env) => {
-      const list: unknown = isRecord(env.data) ? env.data.related_applications : undefined;
+      const list: unknown = fieldOf(env.data, 'related_applications');
       return Array.isArray(list) ? list.filter(isRecord) as RelatedClub[] : [];
     },
   });
@@ -27,9 +25,9 @@ export function getRelatedApplications(app: OrvaneApp): Promise<RelatedClub[] | 
 
 /** A club's sign-up fields (the build's club without an id). */
 export function getSignUpFields(app: OrvaneApp, id_application?: unknown): Promise<SignUpField[] | false> {
-  return app.api.call('getSignUpFields', { id_application: hasId(id_application) ? id_application : app.settings.filterApp }, {
+  return app.api.call('getSignUpFields', { id_application: !isMissing(id_application) ? id_application : app.settings.filterApp }, {
     pick: (env) => {
-      const list: unknown = isRecord(env.data) ? env.data.fields : undefined;
+      const list: unknown = fieldOf(env.data, 'fields');
       // No list is a bad answer: the answer contract shows it and yields false.
       if (!Array.isArray(list)) throw new Error('no field list');
       return list.filter(isRecord) as SignUpField[];
@@ -38,20 +36,16 @@ export function getSignUpFields(app: OrvaneApp, id_application?: unknown): Promi
 }
 
 /** Creates the account at the chosen club (the current club without one); a refusal shows its `error.signUp` text. */
-export async function signUp(app: OrvaneApp, username: string, password: string, id_application: unknown,
+export function signUp(app: OrvaneApp, username: string, password: string, id_application: unknown,
   fields: Record<string, unknown>, address: AddressRecord): Promise<SignUpAnswer | false> {
-  const club = hasId(id_application) ? id_application : app.globals.id_application || undefined;
-  const data = await app.api.call('signUp', { username, password, id_application: club, fields, address }, {
+  const club = !isMissing(id_application) ? id_application : app.globals.id_application || undefined;
+  return app.api.call('signUp', { username, password, id_application: club, fields, address }, {
+    // The refusal code comes inside the data.
+    errors: 'signUp',
     pick: (env) => {
-      if (!isRecord(env.data)) throw new Error('no answer data');
-      return env.data as SignUpAnswer;
+      const data = dataRecord(env);
+      if (isErrorSet(data.error)) throw new Refusal(data.error);
+      return data as SignUpAnswer;
     },
   });
-  if (data === false) return false;
-  if (isErrorSet(data.error)) {
-    const text = app.i18n.lookup(`error.signUp.${String(data.error)}`);
-    app.errorService.showError(typeof text === 'string' && text !== '' ? text : app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`));
-    return false;
-  }
-  return data;
 }

@@ -6,14 +6,13 @@ import type { OrvaneApp } from '../../app';
 import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
 import type { StateName } from '../navigation/routeDefs';
 import type { RouteParams, ScreenCtrl } from '../navigation/screen';
+import { hasText } from '../serverValues';
 
 // The sign-in's own types, read through the app so that core names no area.
 type AuthService = OrvaneApp['authService'];
 type LoginData = Parameters<AuthService['checkUser']>[0];
 type CheckUserResult = Awaited<ReturnType<AuthService['checkUser']>>;
 type SignInFailure = NonNullable<AuthService['lastFailure']>;
-
-const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /**
  * Whether a failed automatic sign-in forgets the stored credentials. Only an answer about the
