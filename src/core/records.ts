@@ -13,12 +13,12 @@ export type TokenPair = [token: string, recoveryToken: string];
 
 /** One club account of an account-network member, with its own token pair. */
 export interface NetworkAccount {
-  id_application?: Id;
-  id_user?: Id;
-  id_language?: Id;
-  name_application?: string;
-  token?: string;
-  recovery_token?: string;
+  id_application?: unknown;
+  id_user?: unknown;
+  id_language?: unknown;
+  name_application?: unknown;
+  token?: unknown;
+  recovery_token?: unknown;
   [field: string]: unknown;
 }
 
@@ -27,10 +27,10 @@ export interface NetworkAccount {
  * carried forward from the sign-in), and the other members of the club as the member lists give them.
  */
 export interface User {
-  id_user?: Id;
-  id_application?: Id;
-  id_language?: Id;
-  id_type_of_user?: Id;
+  id_user?: unknown;
+  id_application?: unknown;
+  id_language?: unknown;
+  id_type_of_user?: unknown;
   username?: string;
   first_name?: string;
   full_name?: string;
@@ -59,12 +59,6 @@ export interface User {
   [field: string]: unknown;
 }
 
-/** One module a club runs. */
-export interface ClubModule {
-  id_module?: Id;
-  [field: string]: unknown;
-}
-
 /** The club record. */
 export interface ClubApplication {
   id_application?: Id;
@@ -72,7 +66,8 @@ export interface ClubApplication {
   phone?: string;
   logo?: string;
   id_profile?: Id;
-  modules?: ClubModule[];
+  /** The modules the club runs, each with its `id_module`. */
+  modules?: unknown;
   default_view?: unknown;
   currency?: { symbol?: string; format?: string; [field: string]: unknown };
   /** The server's clock when the record was sent. */
@@ -92,19 +87,19 @@ export interface ClubApplication {
 
 /** A membership of the club's catalogue. */
 export interface Membership {
-  id_membership?: Id;
+  id_membership?: unknown;
   [field: string]: unknown;
 }
 
 /** A voucher of the club's catalogue. */
 export interface Voucher {
-  id_voucher?: Id;
+  id_voucher?: unknown;
   [field: string]: unknown;
 }
 
 /** A ticket of the club's catalogue. */
 export interface Ticket {
-  id_ticket?: Id;
+  id_ticket?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { CatalogueMap, ClubApplication, Membership, Ticket, User, Voucher } from './records';
 
 /** One language's texts keyed by translation key, with nested groups. */
 export type TranslationTable = { [key: string]: unknown };
@@ -6,20 +7,20 @@ export type TranslationTable = { [key: string]: unknown };
 /** The app-wide shared state that every screen reads. Records from the server keep their own field names. */
 export interface RootContext {
   /** The signed-in member's record, false when nobody is signed in. */
-  user: Record<string, any> | false;
+  user: User | false;
   /** The current club's record, false before one is loaded. */
-  application: Record<string, any> | false;
+  application: ClubApplication | false;
   modules: number[];
   symbol: string;
   /** Push registration id of this device (not the access token). */
   token: string | undefined;
   platform: 'android' | 'iphone' | undefined;
   uuid: string | undefined;
-  memberships: Record<string, any> | false;
-  vouchers: Record<string, any> | false;
-  tickets: Record<string, any> | false;
+  memberships: CatalogueMap<Membership> | false;
+  vouchers: CatalogueMap<Voucher> | false;
+  tickets: CatalogueMap<Ticket> | false;
   is_loaded: boolean;
-  allow_front_signup: number;
+  allow_front_signup: unknown;
   identity_card_login_enabled: unknown;
   /** The member's usable and total voucher slots, summed from the member record. */
   user_active_vouchers: number;

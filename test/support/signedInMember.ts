@@ -2,6 +2,7 @@
 // record and club record as the server gives them, the club's vouchers and the English texts.
 import { CLUB_ID, findClub, memberRecord } from '../../sim';
 import { createTestApp, type TestApp, type TestAppOptions } from './createTestApp';
+import type { CatalogueMap, Voucher } from '../../src/core/records';
 
 export function signedInMember(who: string = 'ana', options: TestAppOptions = {}): TestApp {
   const t = createTestApp({ now: new Date(2025, 5, 10, 12, 0, 0).getTime(), ...options });
@@ -11,8 +12,8 @@ export function signedInMember(who: string = 'ana', options: TestAppOptions = {}
   t.app.globals.language['1'] = t.sim.world.texts['1'];
   t.app.root.user = memberRecord(member) as Record<string, any>;
   t.app.root.application = structuredClone(findClub(t.sim.world, CLUB_ID)) as Record<string, any>;
-  const vouchers: Record<string, unknown> = {};
-  for (const v of t.sim.world.catalogues[String(CLUB_ID)].vouchers) vouchers[String(v.id_voucher)] = v;
+  const vouchers: CatalogueMap<Voucher> = {};
+  for (const v of t.sim.world.catalogues[String(CLUB_ID)].vouchers) vouchers[String(v.id_voucher)] = { ...v };
   t.app.root.vouchers = vouchers;
   return t;
 }

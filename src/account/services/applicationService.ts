@@ -2,6 +2,7 @@
 // mode and the switches other screens ask about. Loading the club context is ClubContext's, the
 // catalogue caches ClubCatalogues'; this service hands both out under one name.
 import type { OrvaneApp } from '../../app';
+import type { ClubApplication } from '../../core/records';
 import { recordAt } from '../../core/api/picks';
 import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import {
@@ -17,8 +18,7 @@ import { amIInTheView, redirectNotification } from './notificationTargets';
 import { isFlagSet, isRecord, toInteger } from './serverValues';
 import { storedCopyFirst } from './storedCopyFirst';
 
-/** The club record as the server sends it; fields nobody here reads pass through untouched. */
-export type ClubApplication = Record<string, any>;
+export type { ClubApplication } from '../../core/records';
 
 const CLUB_STYLE_SHEET_ID = 'customCss';
 const DEFAULT_SYMBOL = '€';

@@ -287,7 +287,7 @@ describe('sign-in of an account-network member', () => {
     expect(JSON.parse(params.loginData!)).toEqual({ username: 'olga', password: 'secret7' });
     expect(params.seeAllCentersOrderByUserHasAccount).toBe('false');
 
-    const secrets = ['secret7', result.token, ...result.user.applications.flatMap((a: any) => [a.token, a.recovery_token])];
+    const secrets = ['secret7', result.token, ...result.user.applications!.flatMap((a: any) => [a.token, a.recovery_token])];
     const seen = JSON.stringify([history.location, history.state, visited]);
     expect(history.location).toBe('/app/vantryApplications/false');
     for (const secret of secrets) expect(seen).not.toContain(secret);

@@ -2,7 +2,9 @@
 // only the sign-in answer carries and every refresh copies forward from the record it replaces.
 import { isSet } from '../../core/serverValues';
 
-export type User = Record<string, any>;
+import type { User } from '../../core/records';
+
+export type { User };
 
 /** Shown in place of an empty avatar. */
 export const NO_AVATAR_IMAGE = './img/no-avatar.jpg';

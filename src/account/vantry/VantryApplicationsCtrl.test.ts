@@ -111,11 +111,11 @@ describe('club chooser: choosing a club', () => {
   it('enters an own club with that account\'s tokens, then its terms, then its default screen', async () => {
     const t = app();
     const { ctrl, answer } = await chooser(t);
-    const account = answer.user.applications.find((a: any) => a.id_application === CLUB_ID);
+    const account = answer.user.applications!.find((a: any) => a.id_application === CLUB_ID);
     await ctrl.clickInCenter(club(ctrl, CLUB_ID));
     await settle();
 
-    expect(t.store.dump()).toMatchObject({ token: account.token, recoveryToken: account.recovery_token });
+    expect(t.store.dump()).toMatchObject({ token: account!.token, recoveryToken: account!.recovery_token });
     expect(t.app.globals.id_application).toBe(String(CLUB_ID));
     expect(t.sim.calls('/users/saveUserLogin.php')[0]).toMatchObject({ id_user: '612', id_application: String(CLUB_ID) });
     expect(t.app.root.user).toMatchObject({ id_user: 612, is_vantry_user: true });

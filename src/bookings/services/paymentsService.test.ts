@@ -53,7 +53,7 @@ describe('paying with credit, a voucher or the court light', () => {
     expect(await t.app.paymentsService.payWithVoucher(801, 'all', undefined, 4001)).toBeTruthy();
     expect(Object.keys(t.sim.calls('/payments/payWithVoucher.php')[0])).not.toContain('id_booking');
     const user = await t.app.paymentsService.payWithVoucher(802, 'all', 9001);
-    expect(user && user !== true && user.vouchers.find((v: any) => v.id_voucher_user === 802).remaining_slots).toBe(1);
+    expect(user && user !== true && (user.vouchers as any[]).find((v: any) => v.id_voucher_user === 802).remaining_slots).toBe(1);
     expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ paid: 1, total_due_to_pay: 0 });
     expect(t.dialogs.shown).toEqual([]);
   });
