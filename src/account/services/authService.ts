@@ -11,13 +11,13 @@ import { dataRecord } from '../../core/api/picks';
 import type { CallFailure } from '../../core/api/requestContract';
 import { hasText, isErrorSet, isRecord } from '../../core/serverValues';
 import * as notificationTargets from './notificationTargets';
-import type { User } from './memberRecord';
+import type { ClubApplication, User } from '../../core/records';
 import { sendTermsAcceptance } from './termsAndConditionsService';
 import * as signUpRequests from '../signUp/signUpRequests';
 import type { AddressRecord } from '../signUp/placeSuggestions';
 import type { RelatedClub, SignUpField } from '../signUp/signUpFields';
 import {
-  createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type ClubRecord, type StoredAccount,
+  createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type StoredAccount,
 } from './storedAccounts';
 
 /** The credentials of one sign-in, sent as typed or stored; without a password it is a bound network sign-in. */
@@ -350,12 +350,12 @@ export class AuthService {
     await Promise.all([write('username', username), write('password', password)]);
   }
 
-  createUserAccount(user: User, password: string | undefined, club: ClubRecord | false | undefined): StoredAccount {
+  createUserAccount(user: User, password: string | undefined, club: ClubApplication | false | undefined): StoredAccount {
     return createUserAccount(user, password, club, this.app.settings.filterApp);
   }
 
   /** Merges the account of a sign-in into the stored list; false only when an appended entry was not written. */
-  async addAccountToStorage(user: User, password: string | undefined, club: ClubRecord | false | undefined,
+  async addAccountToStorage(user: User, password: string | undefined, club: ClubApplication | false | undefined,
     stored: StoredAccount[], inLoginView: boolean): Promise<boolean> {
     const entry = this.createUserAccount(user, password, club);
     const merged = mergeAccount(stored, entry);

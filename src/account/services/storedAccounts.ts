@@ -2,14 +2,12 @@
 // entry is made from a signed-in member, and how a sign-in merges its account into the list.
 import type { OrvaneApp } from '../../app';
 import { capitalizeFirstLetter } from '../../core/text/capitalize';
+import type { ClubApplication, User } from '../../core/records';
 import { hasText, isSet } from '../../core/serverValues';
 
 export const STORED_ACCOUNTS_KEY = 'storedAccounts';
 
-export type MemberRecord = Record<string, any>;
-export type ClubRecord = Record<string, any>;
-
-/** One remembered account. */
+/** One remembered account; the texts are absent when the records had none. */
 export interface StoredAccount {
   username: string;
   /** Absent for a bound network sign-in made without a password. */
@@ -17,19 +15,20 @@ export interface StoredAccount {
   idUser: unknown;
   id_social_user: unknown;
   is_vantry_bound_account: boolean;
-  fullName: string;
-  avatar: string;
-  nameApplication: string;
+  fullName: string | undefined;
+  avatar: string | undefined;
+  nameApplication: string | undefined;
   idApplication: unknown;
 }
 
 /** The entry for a member record, the password of its sign-in and the club record. */
 export function createUserAccount(
-  user: MemberRecord, password: string | undefined, club: ClubRecord | false | undefined, filterApp: string,
+  user: User, password: string | undefined, club: ClubApplication | false | undefined, filterApp: string,
 ): StoredAccount {
   const bound = !!user.is_vantry_bound_account;
   const entry: StoredAccount = {
-    username: bound ? user.vantryUsername : user.username,
+    // Kept as the records give it, also when a network record lacks it.
+    username: (bound ? user.vantryUsername : user.username) as string,
     idUser: user.id_user,
     id_social_user: isSet(user.id_social_user) ? user.id_social_user : null,
     is_vantry_bound_account: bound,

@@ -8,7 +8,8 @@ import { carryForward, voucherSums, type User } from './memberRecord';
 import { updateStoredAccount } from './storedAccounts';
 
 export type { User } from './memberRecord';
-export type LoadedUser = Record<string, any>;
+/** Another member of the club, as the member lists give them. */
+export type LoadedUser = User;
 
 /** The five e-mail preference flags, as the preferences screen holds them. */
 export interface CommunicationSettings {

@@ -23,7 +23,7 @@ export interface Course {
 }
 
 const listOf = (key: string) => (env: ApiEnvelope): Course[] => {
-  const list: unknown = env.data?.[key];
+  const list: unknown = fieldOf(env.data, key);
   if (!Array.isArray(list)) throw new Error('answer without a list');
   return list.filter(isRecord) as Course[];
 };

@@ -5,7 +5,7 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { BOOKING_TYPE_COURSE_IN_WAITING_LIST } from '../../core/constants';
 import { buildFirstDayOfTheMonth } from '../../core/dates/dates';
-import { isRecord } from '../../core/serverValues';
+import { fieldOf, isRecord } from '../../core/serverValues';
 import type { BookingsService } from './bookingsService';
 import type { Course } from './coursesService';
 import { readMemberList } from './listReads';
@@ -31,7 +31,7 @@ export function mapToMyBookingsList<T extends MyBookingsEntry>(entry: T): T {
 }
 
 const sessionList = (env: ApiEnvelope): Record<string, any>[] => {
-  const list: unknown = env.data?.activities;
+  const list: unknown = fieldOf(env.data, 'activities');
   if (!Array.isArray(list)) throw new Error('answer without a list');
   return list.filter(isRecord);
 };

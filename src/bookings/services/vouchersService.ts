@@ -2,7 +2,8 @@
 // of a voucher the member bought and of its uses.
 import type { OrvaneApp } from '../../app';
 import { replaceFirst } from '../../core/text/textHelpers';
-import { isRecord } from '../../core/serverValues';
+import { recordAt } from '../../core/api/picks';
+import { fieldOf, isRecord } from '../../core/serverValues';
 import { memberId } from './memberRefresh';
 
 /** A shop voucher that would save `percentage_saved` percent of a booking's price. */
@@ -72,17 +73,14 @@ export class VouchersService {
   getUserVoucher(id_user_voucher: unknown): Promise<UserVoucher | false> {
     return this.app.api.call('getUserVoucher', {
       id_application: this.app.globals.id_application, action_by: memberId(this.app), id_user_voucher,
-    }, { pick: (env) => {
-      if (!isRecord(env.data?.voucher)) throw new Error('answer without a voucher');
-      return env.data.voucher as UserVoucher;
-    } });
+    }, { pick: recordAt<UserVoucher>('voucher') });
   }
 
   getUserVoucherUses(id_voucher_user: unknown): Promise<VoucherUse[] | false> {
     return this.app.api.call('getUserVoucherUses', {
       id_application: this.app.globals.id_application, action_by: memberId(this.app), id_voucher_user,
     }, { pick: (env) => {
-      const list: unknown = env.data?.voucher_user_uses;
+      const list: unknown = fieldOf(env.data, 'voucher_user_uses');
       if (!Array.isArray(list)) throw new Error('answer without a list');
       return list.filter(isRecord) as VoucherUse[];
     } });

@@ -309,7 +309,7 @@ describe('the answer contract of request()', () => {
     const t = await setup();
     const answer = (env: unknown) => { t.ports.http.send = async () => ({ status: 200, body: JSON.stringify(env) }); };
     answer({ status: 200, data: { booking: [{ id: 9 }] } });
-    expect(await t.app.api.request('/x.php', {}, { authorized: false, pick: (e) => e.data.booking[0].id })).toBe(9);
+    expect(await t.app.api.request('/x.php', {}, { authorized: false, pick: (e) => (e.data as any).booking[0].id })).toBe(9);
     expect(await t.app.api.request('/x.php', {}, { authorized: false })).toEqual({ booking: [{ id: 9 }] });
     answer({ status: 200 });
     expect(await t.app.api.request('/x.php', {}, { authorized: false })).toBe(true);
@@ -325,7 +325,7 @@ describe('the answer contract of request()', () => {
 
     // A payload without the shape the operation expects is a bad answer, not a crash.
     answer({ status: 200, data: {} });
-    expect(await t.app.api.request('/x.php', {}, { authorized: false, pick: (e) => e.data.booking[0].id })).toBe(false);
+    expect(await t.app.api.request('/x.php', {}, { authorized: false, pick: (e) => (e.data as any).booking[0].id })).toBe(false);
     expect(t.ports.dialogs.last()?.message).toBe(t.app.errorService.errorText(400));
     expect(t.app.spinnerService.count).toBe(0);
   });

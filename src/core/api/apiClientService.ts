@@ -8,7 +8,8 @@ import { callEndpoint, requestEndpoint, type EndpointRequestOptions } from './en
 import type { EndpointArgs, EndpointName } from './endpoints';
 import { runRequest, type CallOptions } from './requestContract';
 
-export interface ApiEnvelope { status?: number; data?: any; error?: any; remaining_minutes?: number; [k: string]: any }
+/** The envelope of every answer; `data` is unknown until the operation picks it. */
+export interface ApiEnvelope { status?: number; data?: unknown; error?: unknown; remaining_minutes?: unknown; [field: string]: unknown }
 
 /** status is the HTTP status, 0 when nothing came back or the time ran out; body is the parsed JSON object. */
 export interface HttpAnswer { status: number; body?: ApiEnvelope }

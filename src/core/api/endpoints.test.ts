@@ -239,7 +239,7 @@ describe('requestEndpoint', () => {
   it('resolves with the picked payload under the answer contract', async () => {
     const { app, sent } = await setup({ status: 200, data: { booking: [{ id_booking: 44 }] } });
     const booking = await requestEndpoint(app, 'getBooking', { id_booking: 44, ...session },
-      { pick: (env) => env.data.booking[0] });
+      { pick: (env) => (env.data as any).booking[0] });
     expect(booking).toEqual({ id_booking: 44 });
     expect(sent[0].url).toBe(`${URL}/bookings/getBooking.php`);
     expect(sent[0].body).toBe(`id_application=5&id_booking=44&id_user=7&token=${TOKEN}&${TAIL}`);

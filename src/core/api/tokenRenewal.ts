@@ -4,6 +4,7 @@
 import { HTTP_STATUS_OK, HTTP_STATUS_TOKEN_EXPIRED, HTTP_STATUS_TOKEN_NOT_VALID } from '../constants';
 import { areValidTokens } from '../text/serverFormats';
 import type { HttpAnswer } from './apiClientService';
+import { fieldOf } from '../serverValues';
 
 /** The sign-in a request or a renewal belongs to, and the token pair it saw. */
 export interface RenewalOwner { session: number; pair: number }
@@ -136,7 +137,7 @@ export class TokenRenewal {
       return;
     }
     const data = answer.body?.data;
-    const pair: unknown[] = [data?.token, data?.recovery_token];
+    const pair: unknown[] = [fieldOf(data, 'token'), fieldOf(data, 'recovery_token')];
     if (!areValidTokens(pair)) {
       this.client.warn('the renewal brought no valid token pair');
       giveBack();
