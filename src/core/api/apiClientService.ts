@@ -4,7 +4,7 @@ import type { HttpRequest, HttpResponse } from '../../platform/ports';
 import { HTTP_STATUS_OK } from '../constants';
 import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
 import { TokenRenewal } from './tokenRenewal';
-import { callEndpoint, requestEndpoint, type EndpointRequestOptions } from './endpointCall';
+import { requestEndpoint, type EndpointRequestOptions } from './endpointCall';
 import type { EndpointArgs, EndpointName } from './endpoints';
 import { runRequest, type CallOptions } from './requestContract';
 
@@ -114,11 +114,6 @@ export class ApiClientService {
   /** An endpoint operation of the table, through the answer contract. */
   call<N extends EndpointName, T = any>(name: N, args: EndpointArgs<N>, opts?: EndpointRequestOptions<T>): Promise<T | false> {
     return requestEndpoint<N, T>(this.app, name, args, opts);
-  }
-
-  /** An endpoint operation of the table, resolving with the raw HTTP answer for callers that read it themselves. */
-  callRaw<N extends EndpointName>(name: N, args: EndpointArgs<N>): Promise<HttpAnswer> {
-    return callEndpoint(this.app, name, args);
   }
 
   /** A request under the answer contract (see `CallOptions`): the payload, or false after one pop-up. Never rejects. */
