@@ -36,6 +36,7 @@ import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
 import { ShopService } from './shop/services/shopService';
+import { WodsService } from './training/services/wodsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -96,6 +97,7 @@ export class OrvaneApp {
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
+  get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
   get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }
