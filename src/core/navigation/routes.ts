@@ -7,6 +7,11 @@ import { SettingsCtrl } from '../../account/settings/SettingsCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
+import { AllWhiteboardResultsCtrl } from '../../training/allWhiteboardResults/AllWhiteboardResultsCtrl';
+import { MyWodBookCtrl } from '../../training/myWodBook/MyWodBookCtrl';
+import { MyWodsCtrl } from '../../training/myWods/MyWodsCtrl';
+import { WhiteboardCtrl } from '../../training/whiteboard/WhiteboardCtrl';
+import { WodResultsCtrl } from '../../training/wodResults/WodResultsCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type ParamDecl, type RouteRow } from './routeTable';
@@ -85,13 +90,13 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: 'app.settings', url: '/settings/', cache: false, ctrl: SettingsCtrl },
   { name: 'app.communicationPreferences', url: '/communicationPreferences/', cache: true, ctrl: CommunicationPreferencesCtrl },
   { name: 'app.deleteAccount', url: '/deleteAccount/', cache: true, ctrl: SettingsCtrl },
-  { name: 'app.wodResults', url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
-  { name: 'app.myWodBook', url: '/myWodBook/', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.myWods', url: '/myWods', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.whiteboard', url: '/whiteboard/:wodId/:wod', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
+  { name: 'app.wodResults', url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, ctrl: WodResultsCtrl, params: { wod: JSON_TEXT } },
+  { name: 'app.myWodBook', url: '/myWodBook/', cache: true, ctrl: MyWodBookCtrl },
+  { name: 'app.myWods', url: '/myWods', cache: true, ctrl: MyWodsCtrl },
+  { name: 'app.whiteboard', url: '/whiteboard/:wodId/:wod', cache: true, ctrl: WhiteboardCtrl, params: { wod: JSON_TEXT } },
   {
     name: 'app.allWhiteboardResults', url: '/allWhiteboardResults/:benchmarkAndWhiteboard', cache: true,
-    ctrl: PlaceholderCtrl, params: { benchmarkAndWhiteboard: JSON_TEXT },
+    ctrl: AllWhiteboardResultsCtrl, params: { benchmarkAndWhiteboard: JSON_TEXT },
   },
   { name: 'app.exercisesList', url: '/exercisesList', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.exerciseRecords', url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, ctrl: PlaceholderCtrl },
