@@ -51,6 +51,11 @@ import removeAccount from './removeAccount';
 import getRelatedApplications from './getRelatedApplications';
 import getSignupFields from './getSignupFields';
 import createUser from './createUser';
+// Training log
+import getUserWods from './training/getUserWods';
+import getUserWod from './training/getUserWod';
+import getWodWhiteboard from './training/getWodWhiteboard';
+import saveUserWodResults from './training/saveUserWodResults';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -104,6 +109,11 @@ export const HANDLERS: readonly SimHandler[] = [
   getRelatedApplications,
   getSignupFields,
   createUser,
+  // Training log
+  getUserWods,
+  getUserWod,
+  getWodWhiteboard,
+  saveUserWodResults,
   // Image files
   ...images,
 ];

@@ -7,6 +7,7 @@ import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
 import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 import { EN_SIGN_UP_GROUPS, EN_SIGN_UP_TEXTS } from './enSignUp';
+import { EN_TRAINING_GROUPS, EN_TRAINING_TEXTS } from './enTraining';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -131,4 +132,11 @@ export type TextTable = { [key: string]: unknown };
 {
   Object.assign(EN_TEXTS, EN_SIGN_UP_TEXTS);
   Object.assign(EN_TEXTS.success, EN_SIGN_UP_GROUPS.success);
+}
+// Training log
+{
+  const { error: trainingErrors, ...trainingTexts } = EN_TRAINING_TEXTS;
+  Object.assign(EN_TEXTS, trainingTexts);
+  Object.assign(EN_TEXTS.error, trainingErrors);
+  Object.assign(EN_FILTER_TEXTS_2.benchmarkFormats, EN_TRAINING_GROUPS.benchmarkFormats);
 }
