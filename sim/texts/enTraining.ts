@@ -6,6 +6,7 @@ export const EN_TRAINING_GROUPS = { benchmarkFormats: { text: 'Text' } };
 export const EN_TRAINING_TEXTS = {
   myWodbook: 'Training log',
   myWods: 'My workouts',
+  name: 'Name',
   myRecords: 'My records',
   noWods: 'You have no workouts yet.',
   addResult: 'Add your result',

@@ -148,7 +148,7 @@ describe('the training log screens', () => {
     const fran = back.state.pages[0];
     expect(fran.currentUserResult).toMatchObject({ result: 245, position: 2 });
     expect(back.showsAddResult(fran)).toBe(false);
-    expect(t.app.filters.f.formattedBenchmarkResult(back.state.pages[4].currentUserResult?.result, 'weight', 'Lbs')).toBe('300 Lbs');
+    expect(back.state.pages[4].currentUserResult).toMatchObject({ result: 300, result_unit: 'Lbs' });
     await t.app.nav.back();
     expect(t.nav.current?.name).toBe('app.myWods');
   });

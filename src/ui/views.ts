@@ -20,6 +20,11 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
   'app.settings': defineAsyncComponent(() => import('../account/settings/SettingsView.vue')),
   'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
+  'app.myWodBook': defineAsyncComponent(() => import('../training/myWodBook/MyWodBookView.vue')),
+  'app.myWods': defineAsyncComponent(() => import('../training/myWods/MyWodsView.vue')),
+  'app.whiteboard': defineAsyncComponent(() => import('../training/whiteboard/WhiteboardView.vue')),
+  'app.allWhiteboardResults': defineAsyncComponent(() => import('../training/allWhiteboardResults/AllWhiteboardResultsView.vue')),
+  'app.wodResults': defineAsyncComponent(() => import('../training/wodResults/WodResultsView.vue')),
 };
 
 /**

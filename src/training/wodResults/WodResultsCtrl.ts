@@ -154,6 +154,11 @@ export class WodResultsCtrl implements ScreenCtrl {
     if (b) this.state.picker = { index, ...durationParts(b.result) };
   }
 
+  setTimePart(part: 'h' | 'm' | 's', raw: unknown): void {
+    const n = Math.floor(Number(raw));
+    if (this.state.picker) this.state.picker[part] = Number.isFinite(n) && n > 0 ? n : 0;
+  }
+
   saveTimePicker(): void {
     const p = this.state.picker;
     const b = p ? this.state.wod?.benchmarks[p.index] : undefined;
