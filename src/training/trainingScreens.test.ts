@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TestApp } from '../../test/support';
+import { simText, type TestApp } from '../../test/support';
 import type { AllWhiteboardResultsCtrl } from './allWhiteboardResults/AllWhiteboardResultsCtrl';
 import type { MyWodsCtrl } from './myWods/MyWodsCtrl';
 import type { BenchmarkBoard, BoardRow } from './services/wodTypes';
@@ -39,7 +39,7 @@ describe('the training log screens', () => {
   });
 
   it('says so when the member has no workouts', async () => {
-    const t = await signedInMember('ben', 'secret2');
+    const t = await signedInMember('ben');
     t.sim.script('/wods/getUserWods.php', { data: { wods: [] } });
     const list = await openScreen<MyWodsCtrl>(t, 'app.myWods');
     expect([list.showsNoWods, list.showsList]).toEqual([true, false]);
@@ -137,7 +137,7 @@ describe('the training log screens', () => {
     });
     expect(body).not.toHaveProperty('results[1][result]');
     expect(await t.store.get('weightMeasureUnit')).toBe('Lbs');
-    expect(t.dialogs.last()?.message).toBe('Your results have been saved.');
+    expect(t.dialogs.last()?.message).toBe(simText('saveWodResultConfirmation'));
     t.dialogs.tap(0);
     await saving;
     await t.settle();
@@ -161,7 +161,7 @@ describe('the training log screens', () => {
     await t.settle();
     // Six benchmarks lack a result (the time counts at 0 s): one pop-up each.
     for (let i = 0; i < 6; i++) {
-      expect(t.dialogs.last()?.message).toBe('Please enter a result for every benchmark.');
+      expect(t.dialogs.last()?.message).toBe(simText('error.saveWodResults.3'));
       t.dialogs.tap(0);
       await t.settle();
     }
@@ -174,7 +174,9 @@ describe('the training log screens', () => {
     await openScreen(t, 'app.bookingDetails', { id_booking: 7301, type: 'activity' });
     const form = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wodId: 305, activityCalendarId: 7301 });
     expect(form.showSave).toBe(false);
-    expect(form.state.infoAlertMessage).toMatch(/^Your result was verified by Coach Marta on \d\d-\d\d-2030/);
+    const [verifiedBy] = simText('cannot_edit_verified_wod').replace('%full_name%', 'Coach Marta').split('%verified_timestamp%');
+    expect(form.state.infoAlertMessage.startsWith(verifiedBy)).toBe(true);
+    expect(form.state.infoAlertMessage).toMatch(/\d\d-\d\d-2030/);
 
     await t.app.nav.back();
     const other = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wodId: 303, activityCalendarId: 7303 });

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
-
-const texts = EN_TEXTS as Record<string, any>;
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { simText } from '../support/simText';
+import { postedForms, screen, signIn, withApp } from './support';
 
 /** The result block of the benchmark with this name. */
 const block = (results: Locator, name: string) => results.locator('[data-testid="result-benchmark"]', { hasText: name });
 
 describe('the training log', () => {
   it('enters results in every format, saves them and sees them on the whiteboard', async () => {
-    await withApp(browser, async ({ page }) => {
+    await withApp(async ({ page }) => {
       const saves = postedForms(page, '/wods/saveUserWodResults.php');
       await signIn(page, 'ana', 'secret1');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
@@ -53,7 +47,7 @@ describe('the training log', () => {
       await expect.poll(() => save.getAttribute('disabled')).toBeNull();
       await save.click();
 
-      const alert = page.locator('ion-alert', { hasText: texts.saveWodResultConfirmation });
+      const alert = page.locator('ion-alert', { hasText: simText('saveWodResultConfirmation') });
       await alert.locator('button.alert-button').click();
       await board.locator('[data-testid="whiteboard-own-result"]').first().waitFor({ state: 'visible' });
       expect(saves).toHaveLength(1);
@@ -78,7 +72,7 @@ describe('the training log', () => {
   });
 
   it('shows the member ranked 7th and the whole ranking with a search by name', async () => {
-    await withApp(browser, async ({ page }) => {
+    await withApp(async ({ page }) => {
       await signIn(page, 'ana', 'secret1');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       await page.locator('[data-testid="bar-member"]').click();

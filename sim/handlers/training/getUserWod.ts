@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../envelope';
 import { endpoint } from '../../handler';
 import { isRefusal, memberTraining } from './access';
-import { findWod } from './trainingWorld';
+import { findWod } from './ranking';
 
 /** One workout with the member's own results in it. */
 export default endpoint('/wods/getUserWod.php', 'token', (ctx) => {
@@ -9,7 +9,7 @@ export default endpoint('/wods/getUserWod.php', 'token', (ctx) => {
   if (isRefusal(who)) return who;
   const w = findWod(who.training, ctx.form.id_wod);
   if (!w) return refuse(404, 'workout not found');
-  const own = who.training.results[w.id_wod]?.[who.id_user];
+  const own = who.training.wodResults[w.id_wod]?.[who.id_user];
   const { attendees: _attendees, benchmarks, ...record } = w;
   return ok({
     wod: {

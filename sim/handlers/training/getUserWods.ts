@@ -15,7 +15,7 @@ export default endpoint('/wods/getUserWods.php', 'token', (ctx) => {
       start_timestamp: w.start_timestamp,
       belongs_to_competition: w.belongs_to_competition,
       date: w.start_timestamp.slice(0, 10),
-      has_result: who.training.results[w.id_wod]?.[who.id_user] ? 1 : 0,
+      has_result: who.training.wodResults[w.id_wod]?.[who.id_user] ? 1 : 0,
     }));
   return ok({ wods });
 });

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../envelope';
 import { endpoint } from '../../handler';
 import { isRefusal, memberTraining } from './access';
-import { findWod, ranking } from './trainingWorld';
+import { findWod, ranking } from './ranking';
 
 /** One ranking per benchmark, with the member's own result beside it. */
 export default endpoint('/wods/getWodWhiteboard.php', 'token', (ctx) => {

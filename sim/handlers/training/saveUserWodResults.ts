@@ -2,7 +2,8 @@ import { ok, refuse } from '../../envelope';
 import type { FormValue } from '../../form';
 import { endpoint } from '../../handler';
 import { isRefusal, memberTraining } from './access';
-import { findWod, type SimBenchmarkResult } from './trainingWorld';
+import type { SimBenchmarkResult } from '../../seeds/training';
+import { findWod } from './ranking';
 
 /** Refusals come inside an accepted answer, as codes of the save's own texts. */
 export const SAVE_ERROR_COMPETITION = 1;
@@ -21,7 +22,7 @@ export default endpoint('/wods/saveUserWodResults.php', 'token', (ctx) => {
   const w = findWod(who.training, ctx.form.id_wod);
   if (!w) return refuse(404, 'workout not found');
   if (w.belongs_to_competition) return refusal(SAVE_ERROR_COMPETITION);
-  const before = who.training.results[w.id_wod]?.[who.id_user];
+  const before = who.training.wodResults[w.id_wod]?.[who.id_user];
   if (before && Object.values(before.benchmarks).some((r) => r.verified_by !== null)) return refusal(SAVE_ERROR_VERIFIED);
   const fields = ctx.fields();
   const list = Array.isArray(fields.results) ? fields.results : [];
@@ -47,8 +48,8 @@ export default endpoint('/wods/saveUserWodResults.php', 'token', (ctx) => {
     };
   }
   if (list.length === 0) return refusal(SAVE_ERROR_MISSING);
-  who.training.results[w.id_wod] ??= {};
-  who.training.results[w.id_wod][who.id_user] = {
+  who.training.wodResults[w.id_wod] ??= {};
+  who.training.wodResults[w.id_wod][who.id_user] = {
     id_user: who.id_user,
     name: who.name,
     intensity: text(fields.intensity) ?? '',

@@ -1,5 +1,5 @@
 // Whiteboard entries into the pages the whiteboard screens show.
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 import type { BenchmarkBoard, BoardRow, WhiteboardEntry, WhiteboardRow } from '../services/wodTypes';
 
 /** The 1-based index of the first row that `isMember` claims; 0 when the member has no row. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mapToBenchmarks } from '../mappers/wodBenchmarksMapper';
+import { simText } from '../../../test/support';
 import { signedInMember } from '../trainingTestApp';
 import type { WhiteboardEntry, WhiteboardRow } from './wodTypes';
 
@@ -110,7 +111,7 @@ describe('the workouts service', () => {
 
     // The competition workout is refused with a code of the save's texts.
     expect(await t.app.wodsService.saveResults(304, [{ id_benchmark: 3041, result_format: 'reps', result: 5 }], 'rx', '', true)).toBe(false);
-    expect(t.dialogs.last()?.message).toBe('Results of a competition workout are entered by the judges.');
+    expect(t.dialogs.last()?.message).toBe(simText('error.saveWodResults.1'));
     t.dialogs.tap(0);
     // A code without a text shows the general text.
     t.sim.script(SAVE, { error: 77 });

@@ -6,8 +6,8 @@ import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
 import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isFlagSet, isRecord } from '../../account/services/serverValues';
+import { isErrorSet } from '../../account';
+import { isFlagSet, isRecord } from '../../core/serverValues';
 import { mapToMyWodsList } from '../mappers/myWodsMapper';
 import { mapToBenchmarks, memberPosition } from '../mappers/wodBenchmarksMapper';
 import type {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import { isFlagSet } from '../../account/services/serverValues';
+import { isFlagSet } from '../../core/serverValues';
 import { buildDate, newDate } from '../../core/dates';
 import { replacePlaceholder } from '../../core/i18n/translator';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';

@@ -1,6 +1,6 @@
 // What the results screen decides about a workout's entries: setting them up, whether each
 // benchmark has a result, the list that a save sends, and the workout kept on screen afterwards.
-import { isFlagSet } from '../../account/services/serverValues';
+import { isFlagSet } from '../../core/serverValues';
 import {
   WEIGHT_UNIT_KG, WEIGHT_UNIT_LBS, WOD_FORMAT_TEXT, WOD_FORMAT_TIME, WOD_FORMAT_WEIGHT,
 } from '../../core/constants';
