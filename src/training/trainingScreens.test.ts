@@ -6,6 +6,7 @@ import type { BenchmarkBoard, BoardRow } from './services/wodTypes';
 import { openScreen, signedInMember } from './trainingTestApp';
 import type { WhiteboardCtrl } from './whiteboard/WhiteboardCtrl';
 import { MAX_RESULTS_LIMIT } from './whiteboard/whiteboardRows';
+import type { TimePickerModalCtrl } from './wodResults/TimePickerModalCtrl';
 import type { WodResultsCtrl } from './wodResults/WodResultsCtrl';
 
 const current = <C>(t: TestApp) => t.nav.current!.ctrl as C;
@@ -111,8 +112,13 @@ describe('the training log screens', () => {
     const [, rounds, reps, squat, deadlift, row, felt] = form.state.wod!.benchmarks;
     expect([squat.kg_checkbox, squat.lbs_checkbox]).toEqual([true, false]);
     form.openTimePicker(0);
-    Object.assign(form.state.picker!, { h: 0, m: 4, s: 5 });
-    form.saveTimePicker();
+    const picker = t.modals.last('timePicker')!.props.ctrl as TimePickerModalCtrl;
+    expect(picker.state).toEqual({ h: 0, m: 0, s: 0 });
+    picker.setPart('m', '4');
+    picker.setPart('s', '5.9');
+    picker.setPart('h', '-2');
+    picker.save();
+    expect(t.modals.current()).toHaveLength(0);
     form.setCompleted(rounds, false);
     form.setTieBreak(rounds, '14');
     form.setNumber(reps, '61');

@@ -36,10 +36,3 @@ export function searchRows(rows: readonly BoardRow[], search: string, isMember: 
   return numberedRows(kept, isMember);
 }
 
-/** The slice of a long list of fixed-height lines that the viewport shows, with a margin either side. */
-export function visibleWindow(scrollTop: number, viewport: number, lineHeight: number, count: number, margin = 5):
-  { first: number; last: number } {
-  const first = Math.max(0, Math.floor(scrollTop / lineHeight) - margin);
-  const last = Math.min(count, Math.ceil((scrollTop + viewport) / lineHeight) + margin);
-  return { first, last: Math.max(first, last) };
-}

@@ -3,13 +3,15 @@ import type { OrvaneApp } from '../../app';
 import { isFlagSet } from '../../core/serverValues';
 import { buildDate, newDate } from '../../core/dates';
 import { replacePlaceholder } from '../../core/i18n/translator';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { Wod, WodBenchmark } from '../services/wodTypes';
 import {
-  allowSaveResults, defaultWeightUnit, deselectOthersCheckbox, durationParts, durationSeconds, getWodResults,
+  allowSaveResults, defaultWeightUnit, deselectOthersCheckbox, getWodResults,
   hasResult, numberEntry, prepareWodBenchmarks, refreshLoadedWodResult, updateBenchmarkResultUnitStatus,
   verification, wodResultIsVerified, type WeightUnit,
 } from './resultEntries';
+import { TimePickerModalCtrl, type TimePickerOwner } from './TimePickerModalCtrl';
 
 export const WEIGHT_UNIT_STORE_KEY = 'weightMeasureUnit';
 export const NOTES_MAX_LENGTH = 1500;
@@ -18,31 +20,31 @@ const MISSING_RESULT_ERROR = 3;
 /** The whiteboard tab of booking details. */
 const WHITEBOARD_TAB = 2;
 
-/** The duration picker of a time benchmark while it is open. */
-export interface TimePicker { index: number; h: number; m: number; s: number }
-
 /**
  * `app.wodResults`: the member enters or changes the results of one workout, benchmark by
  * benchmark, with intensity, notes and visibility, and saves them.
  */
-export class WodResultsCtrl implements ScreenCtrl {
+export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   readonly state = reactive({
     wod: null as Wod | null,
     defaultUnit: 'Kg' as WeightUnit,
     infoAlertMessage: '',
-    picker: null as TimePicker | null,
     saving: false,
   });
 
   /** Counts entries, so the answer of an earlier one is dropped. */
   private entry = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  private readonly timePicker: ModalSlot<'timePicker'>;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.timePicker = new ModalSlot(app, 'timePicker');
+  }
 
   async beforeEnter(): Promise<void> {
     const entry = ++this.entry;
+    this.timePicker.close();
     this.state.wod = null;
-    this.state.picker = null;
     this.state.infoAlertMessage = '';
     const stored = await this.app.store.get(WEIGHT_UNIT_STORE_KEY).catch(() => undefined);
     const unit = defaultWeightUnit(stored);
@@ -151,23 +153,20 @@ export class WodResultsCtrl implements ScreenCtrl {
 
   openTimePicker(index: number): void {
     const b = this.state.wod?.benchmarks[index];
-    if (b) this.state.picker = { index, ...durationParts(b.result) };
+    if (b) this.timePicker.open(new TimePickerModalCtrl(this, index, b.result));
   }
 
-  setTimePart(part: 'h' | 'm' | 's', raw: unknown): void {
-    const n = Math.floor(Number(raw));
-    if (this.state.picker) this.state.picker[part] = Number.isFinite(n) && n > 0 ? n : 0;
+  timePicked(index: number, seconds: number): void {
+    const b = this.state.wod?.benchmarks[index];
+    if (b) b.result = seconds;
   }
 
-  saveTimePicker(): void {
-    const p = this.state.picker;
-    const b = p ? this.state.wod?.benchmarks[p.index] : undefined;
-    if (p && b) b.result = durationSeconds(p.h, p.m, p.s);
-    this.state.picker = null;
+  closeTimePicker(): void {
+    this.timePicker.close();
   }
 
-  cancelTimePicker(): void {
-    this.state.picker = null;
+  beforeLeave(): void {
+    this.timePicker.close();
   }
 
   // Saving
@@ -179,7 +178,7 @@ export class WodResultsCtrl implements ScreenCtrl {
     if (missing.length > 0) {
       const t = this.app.i18n;
       for (const _ of missing) {
-        await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t(`error.saveWodResults.${MISSING_RESULT_ERROR}`), t.t('ok'));
+        await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t(`error.saveWodResults.${MISSING_RESULT_ERROR}`));
       }
       return;
     }
@@ -191,7 +190,7 @@ export class WodResultsCtrl implements ScreenCtrl {
       const saved = await this.app.wodsService.saveResults(wod.id_wod, results, wod.intensity, wod.notes, wod.privacity);
       if (!saved || entry !== this.entry) return;
       const t = this.app.i18n;
-      await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t('saveWodResultConfirmation'), t.t('ok'));
+      await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t('saveWodResultConfirmation'));
       if (entry !== this.entry) return;
       await this.leaveAfterSave(wod, results);
     } finally {
