@@ -14,21 +14,27 @@ describe('the training log', () => {
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       await page.locator('[data-testid="bar-member"]').click();
       await page.locator('[data-testid="user-link-menuOptions.myWodbook"]').click();
-      await screen(page, 'app.myWodBook').locator('[data-testid="wodbook-wods"]').click();
+      const book = screen(page, 'app.myWodBook');
+      await book.waitFor({ state: 'visible' });
+      await book.locator('[data-testid="wodbook-wods"]').click();
 
       const list = screen(page, 'app.myWods');
+      await list.waitFor({ state: 'visible' });
       await list.locator('[data-testid="my-wod"][data-wod="301"]').click();
       const board = screen(page, 'app.whiteboard');
       await board.locator('[data-testid="whiteboard-page"]').first().waitFor({ state: 'visible' });
+      await board.waitFor({ state: 'visible' });
       expect(await board.locator('[data-testid="whiteboard-benchmark"]').allInnerTexts())
         .toEqual(['Fran', 'Cindy', 'Max burpees', 'Back squat', 'Deadlift', 'Row', 'How it felt']);
       await board.locator('[data-testid="whiteboard-add-result"]').first().click();
 
       const results = screen(page, 'app.wodResults');
       await block(results, 'Fran').waitFor({ state: 'visible' });
+      await results.waitFor({ state: 'visible' });
       // Time: the duration picker edits whole seconds.
       await block(results, 'Fran').locator('[data-testid="result-time"]').click();
       const picker = page.locator('[data-testid="time-picker"]');
+      await picker.locator('[data-testid="time-m"] input').waitFor({ state: 'visible' });
       await picker.locator('[data-testid="time-m"] input').fill('4');
       await picker.locator('[data-testid="time-s"] input').fill('5');
       await picker.locator('[data-testid="time-save"]').click();
@@ -88,6 +94,7 @@ describe('the training log', () => {
 
       const ranking = screen(page, 'app.allWhiteboardResults');
       await ranking.locator('[data-testid="ranking-line"]').first().waitFor({ state: 'visible' });
+      await ranking.waitFor({ state: 'visible' });
       await ranking.locator('[data-testid="ranking-search"] input').fill('ana');
       await expect.poll(() => ranking.locator('[data-testid="ranking-line"]').allInnerTexts())
         .toEqual([expect.stringMatching(/^1\s+Ana García\s+46:00/)]);
