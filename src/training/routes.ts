@@ -4,13 +4,26 @@ import { JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
 export const TRAINING_ROUTES = defineRoutes({
-  'app.wodResults': { url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
-  'app.myWodBook': { url: '/myWodBook/', cache: true, ctrl: PlaceholderCtrl },
-  'app.myWods': { url: '/myWods', cache: true, ctrl: PlaceholderCtrl },
-  'app.whiteboard': { url: '/whiteboard/:wodId/:wod', cache: true, ctrl: PlaceholderCtrl, params: { wod: JSON_TEXT } },
+  'app.wodResults': {
+    url: '/wodResults/:wodId/:wod/:activityCalendarId', cache: true, needs: ['member'], params: { wod: JSON_TEXT },
+    load: () => import('./wodResults/WodResultsCtrl').then((m) => m.WodResultsCtrl),
+  },
+  'app.myWodBook': {
+    url: '/myWodBook/', cache: true, needs: ['member'],
+    load: () => import('./myWodBook/MyWodBookCtrl').then((m) => m.MyWodBookCtrl),
+  },
+  'app.myWods': {
+    url: '/myWods', cache: true, needs: ['member'],
+    load: () => import('./myWods/MyWodsCtrl').then((m) => m.MyWodsCtrl),
+  },
+  'app.whiteboard': {
+    url: '/whiteboard/:wodId/:wod', cache: true, needs: ['member'], params: { wod: JSON_TEXT },
+    load: () => import('./whiteboard/WhiteboardCtrl').then((m) => m.WhiteboardCtrl),
+  },
   'app.allWhiteboardResults': {
-    url: '/allWhiteboardResults/:benchmarkAndWhiteboard', cache: true,
-    ctrl: PlaceholderCtrl, params: { benchmarkAndWhiteboard: JSON_TEXT },
+    url: '/allWhiteboardResults/:benchmarkAndWhiteboard', cache: true, needs: ['member'],
+    params: { benchmarkAndWhiteboard: JSON_TEXT },
+    load: () => import('./allWhiteboardResults/AllWhiteboardResultsCtrl').then((m) => m.AllWhiteboardResultsCtrl),
   },
   'app.exercisesList': { url: '/exercisesList', cache: true, ctrl: PlaceholderCtrl },
   'app.exerciseRecords': { url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, ctrl: PlaceholderCtrl },

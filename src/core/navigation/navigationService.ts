@@ -127,12 +127,27 @@ export class NavigationService {
     });
   }
 
-  /** Back to the previous entry of our history; nothing at the root. */
-  back(): Promise<void> {
+  /** The state of the entry that back leads to, if any. */
+  get previousName(): string | undefined {
+    return this.entries.previous?.name;
+  }
+
+  /**
+   * Back to the previous entry of our history; nothing at the root. `params` are given to that
+   * screen in place of the ones it had.
+   */
+  back(params?: Record<string, unknown>): Promise<void> {
     const root = this.takeRootFlag();
     return this.queue.run(async (op) => {
+      const previous = this.entries.previous;
+      if (params && previous) this.entries.replacePrevious(this.entryFor(previous.name, { ...previous.params, ...params }));
       await this.stepBack(op, root);
     });
+  }
+
+  /** Forgets the entry below the screen on show, so back skips it. */
+  removePrevious(): void {
+    this.entries.removePrevious();
   }
 
   /** The current screen again: a new controller when uncached, its enter events again when cached. */

@@ -40,6 +40,18 @@ export class ScreenHistory {
     this.list.value = this.list.value.slice(0, -1);
   }
 
+  /** Drops the entry below the top, so back skips it. */
+  removePrevious(): void {
+    const list = this.list.value;
+    if (list.length > 1) this.list.value = [...list.slice(0, -2), list[list.length - 1]];
+  }
+
+  /** Puts another version of the entry below the top in its place. */
+  replacePrevious(e: HistoryEntry): void {
+    const list = this.list.value;
+    if (list.length > 1) this.list.value = [...list.slice(0, -2), e, list[list.length - 1]];
+  }
+
   resetTo(e: HistoryEntry): void {
     this.list.value = [e];
   }

@@ -1,0 +1,163 @@
+// The training log's workouts: the member's list, one workout, its whiteboard and saving results.
+// Every answer belongs to the sign-in that asked: one that lands after a sign-out or an account
+// switch resolves false and shows nothing.
+import type { OrvaneApp } from '../../app';
+import type { ApiEnvelope } from '../../core/api/apiClientService';
+import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
+import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
+import { getImagesFolderPath, randomSortArray } from '../../core/text';
+import { isErrorSet } from '../../account';
+import { isFlagSet, isRecord } from '../../core/serverValues';
+import { mapToMyWodsList } from '../mappers/myWodsMapper';
+import { mapToBenchmarks, memberPosition } from '../mappers/wodBenchmarksMapper';
+import type {
+  BenchmarkBoard, BenchmarkResult, Wod, WhiteboardEntry, WodListItem, WodWithWhiteboard,
+} from './wodTypes';
+
+/** Rows of a whiteboard that booking details shows at first, and the step of its show-more line. */
+export const INITIAL_LIMIT = 5;
+
+export const WHITEBOARD_HEADER_IMAGES: readonly string[] = [
+  'whiteboard-header-1.jpg', 'whiteboard-header-2.jpg', 'whiteboard-header-3.jpg', 'whiteboard-header-4.jpg',
+];
+
+function listOf<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new Error('answer without a list');
+  return value as T[];
+}
+
+function pickWod(env: ApiEnvelope): Wod {
+  const wod: unknown = env.data?.wod;
+  if (!isRecord(wod) || !Array.isArray(wod.benchmarks)) throw new Error('answer without a workout');
+  return wod as Wod;
+}
+
+/** The rows booking details shows after one more show-more tap: 5, then 10, then all. */
+export function increasedLimit(limit: unknown, rows: number): number {
+  const n = Number(limit);
+  return Number.isFinite(n) && n < 2 * INITIAL_LIMIT ? n + INITIAL_LIMIT : rows;
+}
+
+export class WodsService {
+  constructor(private app: OrvaneApp, private random: () => number = Math.random) {}
+
+  private member() {
+    const user = this.app.root.user;
+    return { id_application: this.app.globals.id_application, id_user: user ? user.id_user : undefined };
+  }
+
+  private isMember = (id: unknown) => this.app.usersService.isCurrentUser(id);
+
+  /** Runs a loud request and drops its answer when the sign-in changed meanwhile. */
+  private async forThisSignIn<T>(run: () => Promise<T | false>): Promise<T | false> {
+    const gen = this.app.session.current;
+    const value = await run();
+    return this.app.session.isCurrent(gen) ? value : false;
+  }
+
+  getWod(id_wod: number | string): Promise<Wod | false> {
+    return this.forThisSignIn(() => this.app.api.call('getWod', { ...this.member(), id_wod }, { pick: pickWod }));
+  }
+
+  getWods(): Promise<WodListItem[] | false> {
+    return this.forThisSignIn(() => this.app.api.call('getWods', this.member(), {
+      pick: (env) => listOf<WodListItem>(env.data?.wods).filter(isRecord).map(mapToMyWodsList),
+    }));
+  }
+
+  /** The rankings as received, each benchmark given the rows booking details shows and the member's row. */
+  async getWodWhiteboard(id_wod: number | string): Promise<WhiteboardEntry[] | false> {
+    const entries = await this.readWhiteboard(id_wod);
+    if (entries === false) return false;
+    for (const entry of entries) {
+      entry.benchmark.limit = INITIAL_LIMIT;
+      const rows = entry.whiteboard;
+      const position = memberPosition(rows, this.isMember);
+      entry.benchmark.userResult = position > 0 ? Object.assign(rows[position - 1], { position }) : false;
+    }
+    return entries;
+  }
+
+  /** The whiteboard pages, each with a header picture; a workout without benchmarks gets one bare page. */
+  async getWodBenchmarks(id_wod: number | string): Promise<BenchmarkBoard[] | false> {
+    const entries = await this.readWhiteboard(id_wod);
+    if (entries === false) return false;
+    const images = randomSortArray([...WHITEBOARD_HEADER_IMAGES], this.random);
+    const path = (i: number) => `${getImagesFolderPath()}wods/${images[i % images.length]}`;
+    if (entries.length === 0) return [{ whiteboardImage: path(0) }];
+    return entries.map((entry, i) => ({ ...mapToBenchmarks(entry, this.isMember), whiteboardImage: path(i) }));
+  }
+
+  /** The workout and its whiteboard side by side, under one busy count; false when either fails. */
+  async getAllWodData(id_wod: number | string): Promise<WodWithWhiteboard | false> {
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    try {
+      const [wod, wodWhiteboard] = await Promise.all([this.getWod(id_wod), this.getWodWhiteboard(id_wod)]);
+      return wod !== false && wodWhiteboard !== false ? { wod, wodWhiteboard } : false;
+    } finally {
+      spinner.removeActiveRequest();
+    }
+  }
+
+  /** A refusal comes inside an accepted answer, as an `error` code of the save's own texts. */
+  async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string,
+    privacity: unknown): Promise<boolean> {
+    const answer = await this.forThisSignIn(() => this.app.api.call('saveResults', {
+      ...this.member(), id_wod, results, intensity, notes, privacity,
+    }, { pick: (env) => ({ error: env.error as unknown }) }));
+    if (answer === false) return false;
+    if (isErrorSet(answer.error)) {
+      const text = this.app.i18n.lookup(`error.saveWodResults.${String(answer.error)}`);
+      this.app.errorService.showError(typeof text === 'string' && text !== '' ? text : undefined);
+      return false;
+    }
+    return true;
+  }
+
+  /** Booking details' show-more line: 5 more rows, then all of them. */
+  increaseBenchmarkWhiteboardVisibility(benchmark: { limit?: number }, rows: number): void {
+    benchmark.limit = increasedLimit(benchmark.limit, rows);
+  }
+
+  /** Until the workout is known it counts as a competition one, so nothing can be entered early. */
+  wodBelongsToCompetition(wod?: Pick<Wod, 'belongs_to_competition'> | null): boolean {
+    return wod ? isFlagSet(wod.belongs_to_competition) : true;
+  }
+
+  private readWhiteboard(id_wod: number | string): Promise<WhiteboardEntry[] | false> {
+    return this.quietRead('getWodWhiteboard', { ...this.member(), id_wod }, (env) =>
+      listOf<WhiteboardEntry>(env.data?.wod_whiteboard).filter(isRecord).map((entry) => ({
+        ...entry,
+        benchmark: isRecord(entry.benchmark) ? entry.benchmark : ({} as WhiteboardEntry['benchmark']),
+        whiteboard: Array.isArray(entry.whiteboard) ? entry.whiteboard.filter(isRecord) : [],
+      })));
+  }
+
+  /**
+   * A background read: the busy counter is left alone, but a failure still shows its one pop-up
+   * (code 400 when nothing came back).
+   */
+  private async quietRead<N extends EndpointName, T>(name: N, args: EndpointArgs<N>, pick: (env: ApiEnvelope) => T): Promise<T | false> {
+    const gen = this.app.session.current;
+    const answer = await this.app.api.callRaw(name, args);
+    if (!this.app.session.isCurrent(gen)) return false;
+    const env = answer.body;
+    const errors = this.app.errorService;
+    if (answer.status !== HTTP_STATUS_OK) {
+      errors.showError(answer.status === 0 ? HTTP_STATUS_BAD_REQUEST : answer.status);
+      return false;
+    }
+    if (env?.status !== HTTP_STATUS_OK) {
+      if (env?.status === HTTP_STATUS_SYSTEM_MAINTENANCE) errors.showMaintenanceError(env.remaining_minutes);
+      else errors.showError(env?.status ?? HTTP_STATUS_BAD_REQUEST);
+      return false;
+    }
+    try {
+      return pick(env);
+    } catch {
+      errors.showError(HTTP_STATUS_BAD_REQUEST);
+      return false;
+    }
+  }
+}
