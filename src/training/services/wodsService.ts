@@ -4,7 +4,8 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
-import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
+import { HTTP_STATUS_BAD_REQUEST } from '../../core/constants';
+import { dataRecord } from '../../core/api/picks';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
 import { isErrorSet } from '../../account';
 import { isFlagSet, isRecord } from '../../core/serverValues';
@@ -27,7 +28,7 @@ function listOf<T>(value: unknown): T[] {
 }
 
 function pickWod(env: ApiEnvelope): Wod {
-  const wod: unknown = env.data?.wod;
+  const wod: unknown = dataRecord(env).wod;
   if (!isRecord(wod) || !Array.isArray(wod.benchmarks)) throw new Error('answer without a workout');
   return wod as Wod;
 }
@@ -61,7 +62,7 @@ export class WodsService {
 
   getWods(): Promise<WodListItem[] | false> {
     return this.forThisSignIn(() => this.app.api.call('getWods', this.member(), {
-      pick: (env) => listOf<WodListItem>(env.data?.wods).filter(isRecord).map(mapToMyWodsList),
+      pick: (env) => listOf<WodListItem>(dataRecord(env).wods).filter(isRecord).map(mapToMyWodsList),
     }));
   }
 
@@ -127,37 +128,15 @@ export class WodsService {
 
   private readWhiteboard(id_wod: number | string): Promise<WhiteboardEntry[] | false> {
     return this.quietRead('getWodWhiteboard', { ...this.member(), id_wod }, (env) =>
-      listOf<WhiteboardEntry>(env.data?.wod_whiteboard).filter(isRecord).map((entry) => ({
+      listOf<WhiteboardEntry>(dataRecord(env).wod_whiteboard).filter(isRecord).map((entry) => ({
         ...entry,
         benchmark: isRecord(entry.benchmark) ? entry.benchmark : ({} as WhiteboardEntry['benchmark']),
         whiteboard: Array.isArray(entry.whiteboard) ? entry.whiteboard.filter(isRecord) : [],
       })));
   }
 
-  /**
-   * A background read: the busy counter is left alone, but a failure still shows its one pop-up
-   * (code 400 when nothing came back).
-   */
-  private async quietRead<N extends EndpointName, T>(name: N, args: EndpointArgs<N>, pick: (env: ApiEnvelope) => T): Promise<T | false> {
-    const gen = this.app.session.current;
-    const answer = await this.app.api.callRaw(name, args);
-    if (!this.app.session.isCurrent(gen)) return false;
-    const env = answer.body;
-    const errors = this.app.errorService;
-    if (answer.status !== HTTP_STATUS_OK) {
-      errors.showError(answer.status === 0 ? HTTP_STATUS_BAD_REQUEST : answer.status);
-      return false;
-    }
-    if (env?.status !== HTTP_STATUS_OK) {
-      if (env?.status === HTTP_STATUS_SYSTEM_MAINTENANCE) errors.showMaintenanceError(env.remaining_minutes);
-      else errors.showError(env?.status ?? HTTP_STATUS_BAD_REQUEST);
-      return false;
-    }
-    try {
-      return pick(env);
-    } catch {
-      errors.showError(HTTP_STATUS_BAD_REQUEST);
-      return false;
-    }
+  /** A background read: the busy counter is left alone, but a failure still shows its one pop-up. */
+  private quietRead<N extends EndpointName, T>(name: N, args: EndpointArgs<N>, pick: (env: ApiEnvelope) => T): Promise<T | false> {
+    return this.app.api.call(name, args, { busy: false, sameSignIn: true, noAnswer: HTTP_STATUS_BAD_REQUEST, pick });
   }
 }
