@@ -30,7 +30,7 @@ export function createWorld(now: number = Date.now(), edit?: (w: World) => void)
     ...seedAccountArea(),
     ...seedBookingsArea(),
     ...seedShopArea(),
-    ...seedTrainingArea(),
+    ...seedTrainingArea(today),
     ...seedMessagesArea(),
     members: [
       ...accountPersonas(today), ...bookingsPersonas(today), ...shopPersonas(today),

@@ -16,11 +16,12 @@ import { mergeTexts } from './merge';
 import { MESSAGES_TEXTS } from './messages/people';
 import { SHOP_TEXTS } from './shop/shop';
 import { TRAINING_TEXTS } from './training/results';
+import { RECORDS_TEXTS } from './training/records';
 
 export type TextTable = { [key: string]: unknown };
 
 export const EN_TEXTS = mergeTexts(
   COMMON_TEXTS, DATES_AND_MONEY_TEXTS,
   SIGN_IN_TEXTS, MEMBER_PAGE_TEXTS, AFTER_SIGN_IN_TEXTS, PROFILE_TEXTS, SETTINGS_TEXTS, NETWORK_TEXTS, SIGN_UP_TEXTS,
-  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, TRAINING_TEXTS, MESSAGES_TEXTS,
+  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, TRAINING_TEXTS, RECORDS_TEXTS, MESSAGES_TEXTS,
 );

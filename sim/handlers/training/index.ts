@@ -1,4 +1,5 @@
 // The training area's endpoints. Add one file per endpoint and list it here.
 import type { SimHandler } from '../../handler';
+import { personalRecordHandlers } from './personalRecords';
 
-export const TRAINING_HANDLERS: readonly SimHandler[] = [];
+export const TRAINING_HANDLERS: readonly SimHandler[] = [...personalRecordHandlers];

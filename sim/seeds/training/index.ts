@@ -1,14 +1,16 @@
 // The training area's part of the world, and the members whose roads are about it.
 import type { SimToday } from '../../today';
 import type { SimMember } from '../member';
+import { personalRecordsPersonas, seedPersonalRecords, type PersonalRecordsWorld } from './personalRecords';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TrainingWorld {}
+export interface TrainingWorld {
+  personalRecords: PersonalRecordsWorld;
+}
 
-export function seedTrainingArea(): TrainingWorld {
-  return {};
+export function seedTrainingArea(today: SimToday): TrainingWorld {
+  return { personalRecords: seedPersonalRecords(today) };
 }
 
 export function trainingPersonas(_today: SimToday): SimMember[] {
-  return [];
+  return [...personalRecordsPersonas()];
 }
