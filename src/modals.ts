@@ -3,8 +3,9 @@
 import type { CoreModals } from './core/modals/coreModals';
 import type { AccountModals } from './account/modals';
 import type { BookingsModals } from './bookings/modals';
+import type { TrainingModals } from './training/modals';
 
-export type AppModals = CoreModals & AccountModals & BookingsModals;
+export type AppModals = CoreModals & AccountModals & BookingsModals & TrainingModals;
 
 declare module './core/modals/modalSlot' {
   interface ModalRegister {

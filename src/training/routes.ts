@@ -12,11 +12,21 @@ export const TRAINING_ROUTES = defineRoutes({
     url: '/allWhiteboardResults/:benchmarkAndWhiteboard', cache: true,
     ctrl: PlaceholderCtrl, params: { benchmarkAndWhiteboard: JSON_TEXT },
   },
-  'app.exercisesList': { url: '/exercisesList', cache: true, ctrl: PlaceholderCtrl },
-  'app.exerciseRecords': { url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, ctrl: PlaceholderCtrl },
+  'app.exercisesList': {
+    url: '/exercisesList', cache: true, needs: ['member'],
+    load: () => import('./exercisesList/ExercisesListCtrl').then((m) => m.ExercisesListCtrl),
+  },
+  'app.exerciseRecords': {
+    url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, needs: ['member'],
+    load: () => import('./exerciseRecords/ExerciseRecordsCtrl').then((m) => m.ExerciseRecordsCtrl),
+  },
   'app.allExerciseRecords': {
     url: '/allExerciseRecords/:id_exercise/:name_exercise/:result_format/:exerciseRecords',
-    cache: true, ctrl: PlaceholderCtrl, params: { exerciseRecords: JSON_TEXT },
+    cache: true, needs: ['member'], params: { exerciseRecords: JSON_TEXT },
+    load: () => import('./allExerciseRecords/AllExerciseRecordsCtrl').then((m) => m.AllExerciseRecordsCtrl),
   },
-  'app.addPersonalRecord': { url: '/addPersonalRecord/:record', cache: true, ctrl: PlaceholderCtrl, params: { record: JSON_TEXT } },
+  'app.addPersonalRecord': {
+    url: '/addPersonalRecord/:record', cache: true, needs: ['member'], params: { record: JSON_TEXT },
+    load: () => import('./addPersonalRecord/AddPersonalRecordCtrl').then((m) => m.AddPersonalRecordCtrl),
+  },
 });
