@@ -4,6 +4,7 @@ import type { StateName } from '../core/navigation/routeDefs';
 import { ROUTES } from '../routes';
 import { ACCOUNT_VIEWS } from '../account/views';
 import { BOOKINGS_VIEWS } from '../bookings/views';
+import { TRAINING_VIEWS } from '../training/views';
 import EmptyView from './EmptyView.vue';
 import type { ViewLoader } from './viewLoader';
 
@@ -16,6 +17,7 @@ const LOADERS: Readonly<Partial<Record<StateName, ViewLoader>>> = {
   'app.loadView': loadStartView,
   ...ACCOUNT_VIEWS,
   ...BOOKINGS_VIEWS,
+  ...TRAINING_VIEWS,
 };
 
 const VIEWS = new Map<string, Component>();

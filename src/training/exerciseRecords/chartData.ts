@@ -25,9 +25,10 @@ export function chartColumns(chart: PersonalRecordsChart): ChartColumns {
 
 const DAY_S = 86400;
 
-/** A chart of a single day still spans a little time either side, so its point is drawn. */
+/** The time axis spans a little either side of the first and last day, so no point is cut at an edge. */
 export function timeRange(min: number | null, max: number | null): [number, number] {
   const lo = min ?? 0;
   const hi = max ?? lo;
-  return lo === hi ? [lo - DAY_S, hi + DAY_S] : [lo, hi];
+  const pad = Math.max(DAY_S, Math.round((hi - lo) * 0.05));
+  return [lo - pad, hi + pad];
 }

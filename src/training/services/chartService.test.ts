@@ -42,8 +42,8 @@ describe('progress chart', () => {
     expect(chart.legend).toBe(false);
   });
 
-  it('a chart of a single day still spans time either side of its point', () => {
+  it('the time axis leaves room either side of the first and last point, also for a single day', () => {
     expect(timeRange(1000, 1000)).toEqual([1000 - 86400, 1000 + 86400]);
-    expect(timeRange(10, 20)).toEqual([10, 20]);
+    expect(timeRange(0, 100 * 86400)).toEqual([-5 * 86400, 105 * 86400]);
   });
 });

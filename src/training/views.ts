@@ -1,0 +1,16 @@
+// The training area's views, each fetched when first shown. The UI joins them.
+import type { BuiltStates } from '../core/navigation/routeDefs';
+import type { ViewLoader } from '../ui/viewLoader';
+import type { TRAINING_ROUTES } from './routes';
+import type { TrainingModals } from './modals';
+
+export const TRAINING_VIEWS: Readonly<Record<BuiltStates<typeof TRAINING_ROUTES>, ViewLoader>> = {
+  'app.exercisesList': () => import('./exercisesList/ExercisesListView.vue'),
+  'app.exerciseRecords': () => import('./exerciseRecords/ExerciseRecordsView.vue'),
+  'app.allExerciseRecords': () => import('./allExerciseRecords/AllExerciseRecordsView.vue'),
+  'app.addPersonalRecord': () => import('./addPersonalRecord/AddPersonalRecordView.vue'),
+};
+
+export const TRAINING_MODAL_VIEWS: Readonly<Record<keyof TrainingModals, ViewLoader>> = {
+  durationPicker: () => import('./addPersonalRecord/DurationPickerModal.vue'),
+};
