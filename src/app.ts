@@ -43,6 +43,8 @@ import { VouchersService } from './bookings/services/vouchersService';
 import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
 import { WodsService } from './training/services/wodsService';
+import { PersonalRecordsService } from './training/services/personalRecordsService';
+import { ChartService } from './training/services/chartService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -108,6 +110,8 @@ export class OrvaneApp {
   get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
+  get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
+  get chartService() { return this.lazy('chartService', () => new ChartService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

@@ -87,7 +87,7 @@ describe('route table', () => {
   );
 
   it.each([
-    ['app.exerciseRecords', { id_exercise: '3', workout: '{"id":3}' }, { id_exercise: '3' }],
+    ['app.courseDetails', { id_course: '3', workout: '{"id":3}' }, { id_course: '3' }],
     ['app.courses', { category: '4' }, {}],
     ['app.bookings', { id_booking: '1' }, {}],
   ])('drops names %s does not declare', async (name, given, params) => {

@@ -1,5 +1,4 @@
-// The training log's screens; each loads when first opened. Screens not built yet run the placeholder.
-import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+// The training log's screens; each loads when first opened.
 import { JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
@@ -25,11 +24,21 @@ export const TRAINING_ROUTES = defineRoutes({
     params: { benchmarkAndWhiteboard: JSON_TEXT },
     load: () => import('./allWhiteboardResults/AllWhiteboardResultsCtrl').then((m) => m.AllWhiteboardResultsCtrl),
   },
-  'app.exercisesList': { url: '/exercisesList', cache: true, ctrl: PlaceholderCtrl },
-  'app.exerciseRecords': { url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, ctrl: PlaceholderCtrl },
+  'app.exercisesList': {
+    url: '/exercisesList', cache: true, needs: ['member'],
+    load: () => import('./exercisesList/ExercisesListCtrl').then((m) => m.ExercisesListCtrl),
+  },
+  'app.exerciseRecords': {
+    url: '/exerciseRecords/:id_exercise/:name_exercise/:result_format', cache: true, needs: ['member'],
+    load: () => import('./exerciseRecords/ExerciseRecordsCtrl').then((m) => m.ExerciseRecordsCtrl),
+  },
   'app.allExerciseRecords': {
     url: '/allExerciseRecords/:id_exercise/:name_exercise/:result_format/:exerciseRecords',
-    cache: true, ctrl: PlaceholderCtrl, params: { exerciseRecords: JSON_TEXT },
+    cache: true, needs: ['member'], params: { exerciseRecords: JSON_TEXT },
+    load: () => import('./allExerciseRecords/AllExerciseRecordsCtrl').then((m) => m.AllExerciseRecordsCtrl),
   },
-  'app.addPersonalRecord': { url: '/addPersonalRecord/:record', cache: true, ctrl: PlaceholderCtrl, params: { record: JSON_TEXT } },
+  'app.addPersonalRecord': {
+    url: '/addPersonalRecord/:record', cache: true, needs: ['member'], params: { record: JSON_TEXT },
+    load: () => import('./addPersonalRecord/AddPersonalRecordCtrl').then((m) => m.AddPersonalRecordCtrl),
+  },
 });

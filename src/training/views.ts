@@ -10,8 +10,13 @@ export const TRAINING_VIEWS: Readonly<Record<BuiltStates<typeof TRAINING_ROUTES>
   'app.whiteboard': () => import('./whiteboard/WhiteboardView.vue'),
   'app.allWhiteboardResults': () => import('./allWhiteboardResults/AllWhiteboardResultsView.vue'),
   'app.wodResults': () => import('./wodResults/WodResultsView.vue'),
+  'app.exercisesList': () => import('./exercisesList/ExercisesListView.vue'),
+  'app.exerciseRecords': () => import('./exerciseRecords/ExerciseRecordsView.vue'),
+  'app.allExerciseRecords': () => import('./allExerciseRecords/AllExerciseRecordsView.vue'),
+  'app.addPersonalRecord': () => import('./addPersonalRecord/AddPersonalRecordView.vue'),
 };
 
 export const TRAINING_MODAL_VIEWS: Readonly<Record<keyof TrainingModals, ViewLoader>> = {
   timePicker: () => import('./wodResults/TimePickerModal.vue'),
+  durationPicker: () => import('./addPersonalRecord/DurationPickerModal.vue'),
 };

@@ -4,5 +4,8 @@ import getUserWod from './getUserWod';
 import getUserWods from './getUserWods';
 import getWodWhiteboard from './getWodWhiteboard';
 import saveUserWodResults from './saveUserWodResults';
+import { personalRecordHandlers } from './personalRecords';
 
-export const TRAINING_HANDLERS: readonly SimHandler[] = [getUserWods, getUserWod, getWodWhiteboard, saveUserWodResults];
+export const TRAINING_HANDLERS: readonly SimHandler[] = [
+  getUserWods, getUserWod, getWodWhiteboard, saveUserWodResults, ...personalRecordHandlers,
+];

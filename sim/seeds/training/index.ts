@@ -2,6 +2,7 @@
 // results members entered. Its roads are walked by the account area's members (Ana and Ben).
 import { clubTimestamp, type SimToday } from '../../today';
 import type { SimMember } from '../member';
+import { personalRecordsPersonas, seedPersonalRecords, type PersonalRecordsWorld } from './personalRecords';
 
 export interface SimBenchmark {
   id_benchmark: number;
@@ -48,6 +49,7 @@ export interface SimWodResult {
 }
 
 export interface TrainingWorld {
+  personalRecords: PersonalRecordsWorld;
   /** The club's workouts of the day. */
   wods: SimWod[];
   /** The results members entered: by workout id, then by member id. */
@@ -131,9 +133,9 @@ export function seedTrainingArea(today: SimToday): TrainingWorld {
   results[305][ANA] = entry(ANA, 'Ana García', 'rx', {
     3051: { ...done(62.5, 'Kg'), verified_by: 'Coach Marta', verified_at: monthsAgo(today, 13, 20) },
   });
-  return { wods, wodResults: results };
+  return { personalRecords: seedPersonalRecords(today), wods, wodResults: results };
 }
 
 export function trainingPersonas(_today: SimToday): SimMember[] {
-  return [];
+  return [...personalRecordsPersonas()];
 }

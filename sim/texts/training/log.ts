@@ -13,7 +13,6 @@ export const TRAINING_LOG_TEXTS = {
   not_completed: 'Not completed',
   tie_break: 'Tie-break',
   notes: 'Notes',
-  makeResultVisible: 'Make my result visible to others',
   saveResult: 'Save result',
   saveWodResultConfirmation: 'Your results have been saved.',
   cannot_edit_verified_wod: 'Your result was verified by %full_name% on %verified_timestamp% and can no longer be changed.',

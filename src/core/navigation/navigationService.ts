@@ -55,6 +55,7 @@ export class NavigationService {
   private readonly cache = new ViewCache();
   private readonly shown = shallowRef<CurrentScreen | null>(null);
   private rootNext = false;
+  private lastStep: Step = 'root';
   /** Screens being fetched, by state; a failed fetch is tried again next time. */
   private readonly loading = new Map<string, Promise<ScreenCtrlClass>>();
   private viewLoader: ((name: string) => Promise<unknown>) | null = null;
@@ -97,6 +98,11 @@ export class NavigationService {
   prefetch(name: string): void {
     const route = this.table.get(name);
     if (route) this.loadScreen(route).catch(() => undefined);
+  }
+
+  /** Whether the screen on show was reached by going back to it (a screen it opened was left). */
+  get enteredByBack(): boolean {
+    return this.lastStep === 'back';
   }
 
   /** Whether there is an entry to go back to (reactive), for the back button. */
@@ -292,6 +298,7 @@ export class NavigationService {
   }
 
   private commit(entry: HistoryEntry, step: Step): void {
+    this.lastStep = step;
     if (step === 'root' || this.entries.length === 0) this.entries.resetTo(entry);
     else if (step === 'push') this.entries.push(entry);
     else if (step === 'replace') this.entries.replaceTop(entry);

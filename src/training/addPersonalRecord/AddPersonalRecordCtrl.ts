@@ -1,0 +1,177 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import { WEIGHT_UNIT_KG, WEIGHT_UNIT_LBS, WOD_FORMAT_TEXT, WOD_FORMAT_TIME, WOD_FORMAT_WEIGHT } from '../../core/constants';
+import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
+import { buildDate } from '../../core/dates';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { isRecord } from '../../core/serverValues';
+import type { EditedRecord } from '../services/personalRecordsService';
+import { DurationPickerCtrl, type DurationPickerHost } from './DurationPickerCtrl';
+import { isNumericFormat, isRecordComplete, realNumber, typedNumber } from './recordChecks';
+import { RECORD_SAVED, type RecordSavedEvent } from './recordSaved';
+
+/** The native key of the weight unit last saved. */
+export const WEIGHT_UNIT_KEY = 'weightMeasureUnit';
+
+function recordFrom(json: string | null | undefined): EditedRecord | null {
+  try {
+    const value: unknown = JSON.parse(json ?? 'null');
+    return isRecord(value) ? value as unknown as EditedRecord : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The record editor `app.addPersonalRecord`: a new record of an exercise or a change to one. Each
+ * entry reads the record again from its parameter, so leaving without saving leaves nothing behind.
+ */
+export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, DurationPickerHost {
+  readonly state = reactive({
+    record: null as EditedRecord | null,
+    chosenDate: null as Date | null,
+    onezoneDatepicker: null as DatePickerConfig | null,
+    saving: false,
+  });
+
+  readonly datePicker: ScreenDatePicker;
+  private readonly durationModal: ModalSlot<'durationPicker'>;
+  private load = 0;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.datePicker = new ScreenDatePicker(app, this);
+    this.durationModal = new ModalSlot(app, 'durationPicker');
+  }
+
+  get onezoneDatepicker(): DatePickerConfig | null {
+    return this.state.onezoneDatepicker;
+  }
+
+  get format(): string {
+    return this.state.record?.exerciseResultFormat ?? '';
+  }
+
+  get isWeight(): boolean { return this.format === WOD_FORMAT_WEIGHT; }
+  get isTime(): boolean { return this.format === WOD_FORMAT_TIME; }
+  get isText(): boolean { return this.format === WOD_FORMAT_TEXT; }
+
+  get canSave(): boolean {
+    return !this.state.saving && isRecordComplete(this.state.record);
+  }
+
+  async beforeEnter(): Promise<void> {
+    const s = this.state;
+    const load = ++this.load;
+    this.datePicker.hide();
+    this.durationModal.close();
+    s.saving = false;
+    const record = recordFrom(this.params.record);
+    s.record = record;
+    if (!record) return;
+    if (isNumericFormat(record.exerciseResultFormat)) record.result = realNumber(record.result);
+    const now = this.app.applicationService.getCenterCurrentDateTime();
+    const date = this.app.dates.newDate(record.date);
+    s.chosenDate = date && !Number.isNaN(date.getTime()) ? date : now;
+    s.onezoneDatepicker = this.app.calendarService.getStandardOneZoneDatePicker(s.chosenDate, (d) => this.pickDate(d));
+    s.onezoneDatepicker.setEndDate(now);
+    if (record.exerciseResultFormat === WOD_FORMAT_WEIGHT) {
+      // A record that exists keeps its own unit; a new one starts from the unit last saved.
+      const unit = 'result_unit' in record ? record.result_unit : await this.storedUnit();
+      if (load !== this.load) return;
+      this.tickUnit(unit === WEIGHT_UNIT_LBS ? WEIGHT_UNIT_LBS : WEIGHT_UNIT_KG);
+    }
+  }
+
+  private async storedUnit(): Promise<unknown> {
+    try {
+      return await this.app.store.get(WEIGHT_UNIT_KEY);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The two unit boxes act as a pair of radio buttons. */
+  tickUnit(unit: typeof WEIGHT_UNIT_KG | typeof WEIGHT_UNIT_LBS): void {
+    const r = this.state.record;
+    if (!r) return;
+    r.kg_checkbox = unit === WEIGHT_UNIT_KG;
+    r.lbs_checkbox = unit === WEIGHT_UNIT_LBS;
+  }
+
+  setResult(text: string): void {
+    const r = this.state.record;
+    if (r) r.result = isNumericFormat(r.exerciseResultFormat) ? typedNumber(text) : text;
+  }
+
+  setRm(text: string): void {
+    const r = this.state.record;
+    if (r) r.rm = typedNumber(text);
+  }
+
+  setPrivacy(on: boolean): void {
+    const r = this.state.record;
+    if (r) r.privacy = on;
+  }
+
+  showDatePicker(): void {
+    if (this.state.onezoneDatepicker) this.datePicker.show();
+  }
+
+  closeDatePicker(): void {
+    this.datePicker.hide();
+  }
+
+  private pickDate(date: Date): void {
+    const s = this.state;
+    s.chosenDate = date;
+    if (s.onezoneDatepicker) s.onezoneDatepicker.date = date;
+    this.closeDatePicker();
+  }
+
+  showDurationPicker(): void {
+    const r = this.state.record;
+    if (r) this.durationModal.open(new DurationPickerCtrl(this, r.result));
+  }
+
+  setTime(seconds: number): void {
+    const r = this.state.record;
+    if (r) r.result = seconds;
+  }
+
+  closeDurationPicker(): void {
+    this.durationModal.close();
+  }
+
+  async save(): Promise<void> {
+    const s = this.state;
+    const r = s.record;
+    if (!r || !this.canSave || !s.chosenDate) return;
+    if (r.exerciseResultFormat === WOD_FORMAT_WEIGHT) {
+      const unit = r.lbs_checkbox ? WEIGHT_UNIT_LBS : r.kg_checkbox ? WEIGHT_UNIT_KG : null;
+      if (!unit) return;
+      r.result_unit = unit;
+      void this.app.store.set(WEIGHT_UNIT_KEY, unit).catch(() => this.app.ports.log.warn('weight unit not stored'));
+    }
+    r.date = buildDate(s.chosenDate, '-', true);
+    const load = this.load;
+    const gen = this.app.session.current;
+    s.saving = true;
+    const saved = await this.app.personalRecordsService.savePersonalRecord(
+      r.exerciseId, r.result, r.privacy, r.rm, r.date, r.id, r.result_unit,
+    );
+    if (load === this.load) s.saving = false;
+    if (!saved) return;
+    // The save stands even when the member has left the editor meanwhile; only the editor goes back.
+    const here = () => this.app.nav.current?.ctrl === this && load === this.load;
+    const t = (key: string) => this.app.i18n.t(key);
+    if (here()) await this.app.dialogService.showMessageWait(t('confirmation'), t('addPersonalRecordConfirmation'));
+    if (!this.app.session.isCurrent(gen)) return;
+    const event: RecordSavedEvent = {
+      record: { exerciseId: r.exerciseId, date: r.date, result: r.result, result_unit: r.result_unit },
+      isNew: r.id === undefined || r.id === null,
+    };
+    this.app.ports.events.emit(RECORD_SAVED, event);
+    if (here()) await this.app.nav.back();
+  }
+}

@@ -1,0 +1,34 @@
+// The progress chart's description as the chart component reads it: one time axis in seconds and
+// one column of values per line, empty where a point belongs to another line.
+import { newDate } from '../../core/dates';
+import type { PersonalRecordsChart } from '../services/chartService';
+
+export interface ChartColumns {
+  /** Local midnight of each point's day, in seconds, ascending. */
+  x: number[];
+  /** One column per line, in the lines' order; null where the point lacks the line's field. */
+  series: (number | null)[][];
+}
+
+export function chartColumns(chart: PersonalRecordsChart): ChartColumns {
+  const points = chart.points
+    .map((p) => ({ p, at: newDate(p.date)?.getTime() ?? Number.NaN }))
+    .filter(({ at }) => Number.isFinite(at));
+  return {
+    x: points.map(({ at }) => Math.floor(at / 1000)),
+    series: chart.lines.map((line) => points.map(({ p }) => {
+      const v = p[line.valueField];
+      return typeof v === 'number' ? v : null;
+    })),
+  };
+}
+
+const DAY_S = 86400;
+
+/** The time axis spans a little either side of the first and last day, so no point is cut at an edge. */
+export function timeRange(min: number | null, max: number | null): [number, number] {
+  const lo = min ?? 0;
+  const hi = max ?? lo;
+  const pad = Math.max(DAY_S, Math.round((hi - lo) * 0.05));
+  return [lo - pad, hi + pad];
+}

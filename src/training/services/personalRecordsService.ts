@@ -1,0 +1,141 @@
+// Personal records: the member's exercises, the records of one exercise, and saving a record. The
+// service keeps nothing; every screen asks again. Saves find a refusal inside an accepted answer.
+import type { OrvaneApp } from '../../app';
+import { dataRecord } from '../../core/api/picks';
+import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { STANDARD_ERROR_CODE } from '../../core/constants';
+import { isRecord } from '../../core/serverValues';
+import { isErrorSet } from '../../account';
+
+/** How an exercise's records are measured: time, rounds, reps, weight, distance or text. */
+export type ResultFormat = string;
+
+export interface Exercise {
+  id_exercise: number | string;
+  name: string;
+  result_format: ResultFormat;
+  /** How many records the member has of it. */
+  record_count: number | string;
+  [field: string]: unknown;
+}
+
+export interface PersonalRecord {
+  id_record: number | string;
+  /** YYYY-MM-DD */
+  date: string;
+  /** Seconds for time, a number for rounds, reps, weight and distance, free text for text. */
+  result: number | string;
+  /** Kg or Lbs for a weight record. */
+  result_unit?: string | null;
+  /** Repetitions a weight counts for. */
+  rm?: number | string | null;
+  /** 1 when others may see it. */
+  privacity?: unknown;
+  exercise?: { name?: string; result_format?: ResultFormat; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The record the editor works on; it travels to the editor as JSON text. */
+export interface EditedRecord {
+  exerciseId: number | string;
+  exerciseName: string;
+  exerciseResultFormat: ResultFormat;
+  /** The record's YYYY-MM-DD, or for a new record the ISO date-time of the moment it was built. */
+  date: string;
+  result: number | string;
+  /** Present (possibly null) only on a record that exists. */
+  result_unit?: string | null;
+  rm: number | string | null;
+  privacy: boolean;
+  /** The record's id; absent for a new record. */
+  id?: number | string;
+  kg_checkbox?: boolean;
+  lbs_checkbox?: boolean;
+}
+
+/** The record is visible to others when its flag is 1, as a number, a text or true. */
+export function isVisibleRecord(privacity: unknown): boolean {
+  return privacity === 1 || privacity === '1' || privacity === true;
+}
+
+/** The records of a list answer, only those that are records. */
+const listOf = (key: string) => <T>(env: ApiEnvelope): T[] => {
+  const list: unknown = dataRecord(env)[key];
+  if (!Array.isArray(list)) throw new Error(`answer without ${key}`);
+  return list.filter(isRecord) as T[];
+};
+
+export class PersonalRecordsService {
+  constructor(private app: OrvaneApp) {}
+
+  private member() {
+    const user = this.app.root.user;
+    return { id_application: this.app.globals.id_application, id_user: user ? user.id_user : undefined };
+  }
+
+  /** An answer that arrives after the sign-in changed belongs to nobody on screen. */
+  private async forThisSignIn<T>(request: Promise<T | false>): Promise<T | false> {
+    const gen = this.app.session.current;
+    const value = await request;
+    return this.app.session.isCurrent(gen) ? value : false;
+  }
+
+  getExercisesForUser(): Promise<Exercise[] | false> {
+    return this.forThisSignIn(this.app.api.call('getExercisesForUser', this.member(), { pick: listOf('exercises')<Exercise> }));
+  }
+
+  /** The records in the server's order. */
+  getUserPersonalRecordsByExercise(id_exercise: unknown): Promise<PersonalRecord[] | false> {
+    return this.forThisSignIn(this.app.api.call('getUserPersonalRecordsByExercise', { ...this.member(), id_exercise },
+      { pick: listOf('personal_records')<PersonalRecord> }));
+  }
+
+  /** The exercise's records again, after a record of it was saved. */
+  updateUserRecordsConsideringARecord(id_exercise: unknown): Promise<PersonalRecord[] | false> {
+    return this.getUserPersonalRecordsByExercise(id_exercise);
+  }
+
+  /**
+   * Saves a record: a new one without `id`, so the server creates it. The visibility comes before
+   * the repetitions and the date, as the editor hands them over.
+   */
+  async savePersonalRecord(
+    id_exercise: unknown, result: unknown, privacy: boolean, rm: unknown, date: string,
+    id?: unknown, unit?: string | null,
+  ): Promise<boolean> {
+    const env = await this.forThisSignIn(this.app.api.call('savePersonalRecord', {
+      ...this.member(), id_exercise, result, rm, date, privacity: privacy, id_record: id, measure_unit: unit,
+    }, { pick: (e) => e }));
+    if (env === false) return false;
+    if (isErrorSet(env.error)) {
+      this.app.errorService.showError(this.refusalText(env.error));
+      return false;
+    }
+    return true;
+  }
+
+  /** The text under the code in the table's top-level group `savePersonalRecord`, else the standard text. */
+  private refusalText(code: unknown): string {
+    const text = this.app.i18n.lookup(`savePersonalRecord.${String(code)}`);
+    if (typeof text === 'string' && text !== '') return text;
+    return this.app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`);
+  }
+
+  /** The record the editor starts from: the one given, or a new one dated now. */
+  buildRecord(exerciseId: number | string, exerciseName: string, resultFormat: ResultFormat, record?: PersonalRecord | null): EditedRecord {
+    const base = { exerciseId, exerciseName, exerciseResultFormat: resultFormat };
+    if (!record) {
+      const now = this.app.dates.newDate() ?? new Date(this.app.ports.clock.now());
+      return { ...base, date: now.toISOString(), result: 0, rm: 0, privacy: true };
+    }
+    return {
+      ...base,
+      date: record.date,
+      result: record.result,
+      result_unit: record.result_unit ?? null,
+      rm: record.rm ?? null,
+      privacy: isVisibleRecord(record.privacity),
+      id: record.id_record,
+    };
+  }
+}
