@@ -41,6 +41,7 @@ import { CoursesService } from './bookings/services/coursesService';
 import { VouchersService } from './bookings/services/vouchersService';
 import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
+import { DocumentsService } from './shop/services/documentsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -105,6 +106,7 @@ export class OrvaneApp {
   get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
   get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
+  get documentsService() { return this.lazy('documentsService', () => new DocumentsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

@@ -8,6 +8,7 @@ import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 import { EN_SIGN_UP_GROUPS, EN_SIGN_UP_TEXTS } from './enSignUp';
 import { EN_BOOKINGS_ERRORS, EN_BOOKINGS_TEXTS } from './enBookings';
+import { EN_SHOP_GROUPS, EN_SHOP_TEXTS } from './enShop';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -137,4 +138,10 @@ export type TextTable = { [key: string]: unknown };
 {
   Object.assign(EN_TEXTS, EN_BOOKINGS_TEXTS);
   Object.assign(EN_TEXTS.error, EN_BOOKINGS_ERRORS);
+}
+// Shop home, membership offers and buying a membership
+{
+  Object.assign(EN_TEXTS, EN_SHOP_TEXTS);
+  Object.assign(EN_TEXTS.success, EN_SHOP_GROUPS.success);
+  Object.assign(EN_TEXTS.error, EN_SHOP_GROUPS.error);
 }

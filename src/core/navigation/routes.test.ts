@@ -96,7 +96,9 @@ describe('route table', () => {
   });
 
   it('hands the chooser its credentials in memory only', async () => {
-    const { nav, history, written } = setup();
+    const { app, nav, history, written } = setup();
+    // The shop needs a club to show.
+    app.root.application = { id_application: 1 };
     const loginData = { username: 'ana@club.test', password: 'S3cret!' };
     await nav.go('app.login');
     const checkedUserData = { user: { id_user: 7, is_vantry_user: true, applications: [] }, token: 'T'.repeat(40) };

@@ -7,6 +7,10 @@ import { SettingsCtrl } from '../../account/settings/SettingsCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
+import { MembershipPaymentProfileDetailsCtrl } from '../../shop/membershipPaymentProfileDetails/MembershipPaymentProfileDetailsCtrl';
+import { MembershipPaymentProfilesCtrl } from '../../shop/membershipPaymentProfiles/MembershipPaymentProfilesCtrl';
+import { MembershipsCtrl } from '../../shop/memberships/MembershipsCtrl';
+import { ShopCtrl } from '../../shop/shop/ShopCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type ParamDecl, type RouteRow } from './routeTable';
@@ -62,15 +66,16 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: 'app.liveBroadcastVideo', url: '/liveBroadcastVideo/:sessionStartTime/:youtubeInsertHtml/:zoomInsertHtml',
     cache: false, ctrl: PlaceholderCtrl, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
   },
-  { name: 'app.shop', url: '/shop', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.memberships', url: '/memberships/:memberships', cache: true, ctrl: PlaceholderCtrl, params: { memberships: JSON_TEXT } },
+  { name: 'app.shop', url: '/shop', cache: true, ctrl: ShopCtrl },
+  // The shop's list screens read their list themselves: one that cannot be read shows the empty text.
+  { name: 'app.memberships', url: '/memberships/:memberships', cache: true, ctrl: MembershipsCtrl },
   {
     name: 'app.membershipPaymentProfiles', url: '/membershipPaymentProfiles/:paymentProfiles/:membershipId/:membershipName/:description',
-    cache: true, ctrl: PlaceholderCtrl, params: { paymentProfiles: JSON_TEXT, id_document: ID_DOCUMENT },
+    cache: true, ctrl: MembershipPaymentProfilesCtrl, params: { id_document: ID_DOCUMENT },
   },
   {
     name: 'app.membershipPaymentProfileDetails', url: '/membershipPaymentProfileDetails/:paymentProfile/:membershipId/:membershipName/:description/',
-    cache: true, ctrl: PlaceholderCtrl, params: { paymentProfile: JSON_TEXT, id_document: ID_DOCUMENT },
+    cache: true, ctrl: MembershipPaymentProfileDetailsCtrl, params: { paymentProfile: JSON_TEXT, id_document: ID_DOCUMENT },
   },
   { name: 'app.vouchers', url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
   { name: 'app.voucherDetails', url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },

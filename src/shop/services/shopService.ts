@@ -2,9 +2,13 @@
 // straight away with the status's own text (an envelope 503 is no maintenance notice here).
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
-import { HTTP_STATUS_OK } from '../../core/constants';
+import { HTTP_STATUS_OK, HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
 import { isErrorSet } from '../../account/services/errorCode';
 import { isRecord } from '../../account/services/serverValues';
+
+/** Entry of `error.payment` for a purchase the server refused. */
+const PURCHASE_FAILED = 8;
+const VOUCHER_LIMIT_REACHED = 1;
 
 export type ShopRecord = Record<string, any>;
 
@@ -45,8 +49,30 @@ export class ShopService {
     return env.data as PurchasableItems;
   }
 
-  /** Busy while the request is out; the envelope of an accepted answer, else false after the status's pop-up. */
-  private async post(send: () => Promise<HttpAnswer>): Promise<ApiEnvelope | false> {
+  /** Buys a free payment profile of a membership; any refusal is told as the failed purchase. */
+  async buyFreeMembership(applicationId: unknown, userId: unknown, membershipId: unknown, membershipProfileId: unknown): Promise<boolean> {
+    const env = await this.post(() => this.app.api.callRaw('buyFreeMembership', {
+      id_application: applicationId, id_user: userId, id_membership: membershipId, id_membership_profile: membershipProfileId,
+    }), () => this.showPaymentError(PURCHASE_FAILED));
+    return env !== false;
+  }
+
+  /** Takes a free voucher; the server's code 1 means the member already holds as many as allowed. */
+  async buyFreeVoucher(applicationId: unknown, userId: unknown, voucherId: unknown): Promise<boolean> {
+    const env = await this.post(() => this.app.api.callRaw('buyFreeVoucher', {
+      id_application: applicationId, id_user: userId, id_voucher: voucherId,
+    }), (refused) => {
+      if (refused.error === VOUCHER_LIMIT_REACHED) this.app.errorService.showError(this.app.i18n.t('maximum_voucher_limit_reached'));
+      else this.showPaymentError(PURCHASE_FAILED);
+    });
+    return env !== false;
+  }
+
+  /**
+   * Busy while the request is out; the envelope of an accepted answer, else false after one pop-up:
+   * the refusal's own when the envelope status is refused and the operation has one, else the status's.
+   */
+  private async post(send: () => Promise<HttpAnswer>, refusal?: (env: ApiEnvelope) => void): Promise<ApiEnvelope | false> {
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     let answer: HttpAnswer;
@@ -62,7 +88,9 @@ export class ShopService {
     }
     const env = answer.body;
     if (!env || env.status !== HTTP_STATUS_OK) {
-      this.app.errorService.showError(env?.status);
+      // A maintenance answer is told by its status text on every shop operation.
+      if (env && refusal && env.status !== HTTP_STATUS_SYSTEM_MAINTENANCE) refusal(env);
+      else this.app.errorService.showError(env?.status);
       return false;
     }
     return env;
