@@ -1,6 +1,7 @@
 // What the member page reads for the seeded member: a picture, memberships, vouchers and tickets
 // held, the club shop's offer and the virtual-card page the card endpoint links to.
 import type { SimRecord } from './catalogue';
+import { membershipOffers } from './handlers/shop/shopCatalogue';
 
 /** A picture that needs no server of its own: the member's initials on a coloured disc. */
 export function initialsAvatar(initials: string, colour: string): string {
@@ -45,6 +46,7 @@ export function seedShop(): ShopOffer {
         id_membership: 32, name: 'Annual', description: 'All classes, all year',
         profiles: [profile({ id_membership_profile: 321, profile_name: 'Annual', price: 450, payment_frequency: 12, commitment_months: 12, valid_for: '1Y' })],
       },
+      ...membershipOffers(),
     ],
     vouchers: [
       { id_voucher: 41, name: '10 classes', price: 60, n_slots: 10, valid_for: '3M' },

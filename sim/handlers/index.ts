@@ -53,6 +53,7 @@ import getSignupFields from './getSignupFields';
 import createUser from './createUser';
 import { BOOKINGS_HANDLERS } from './bookings';
 import { PAYMENTS_HANDLERS } from './payments';
+import { SHOP_HANDLERS } from './shop';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -109,6 +110,7 @@ export const HANDLERS: readonly SimHandler[] = [
   // Bookings and payments
   ...BOOKINGS_HANDLERS,
   ...PAYMENTS_HANDLERS,
+  ...SHOP_HANDLERS,
   // Image files
   ...images,
 ];
