@@ -12,6 +12,7 @@ import { TERMS_MODAL } from '../account/terms/termsModal';
 import { ACTIVE_PENALTY_MODAL } from '../account/services/penaltiesService';
 import { ADD_ACCOUNT_MODAL, DELETED_ACCOUNT_MODAL, LANGUAGES_MODAL } from '../account/settings/SettingsCtrl';
 import { BOOKING_FORM_MODAL } from '../bookings/services/bookingFormsService';
+import { MEMBERSHIP_DOCUMENT_MODAL, SIGNATURE_MODAL } from '../shop/membershipPaymentProfileDetails/documentModals';
 
 type ModalLoader = () => Promise<{ default: Component }>;
 
@@ -32,6 +33,8 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [LANGUAGES_MODAL]: () => import('../account/settings/LanguagesView.vue'),
   [DELETED_ACCOUNT_MODAL]: () => import('../account/settings/DeletedAccountModal.vue'),
   [BOOKING_FORM_MODAL]: () => import('../bookings/bookingForm/BookingFormView.vue'),
+  [MEMBERSHIP_DOCUMENT_MODAL]: () => import('../shop/membershipPaymentProfileDetails/DocumentTermsModal.vue'),
+  [SIGNATURE_MODAL]: () => import('../shop/membershipPaymentProfileDetails/SignatureModal.vue'),
 };
 
 /**

@@ -20,6 +20,11 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
   'app.settings': defineAsyncComponent(() => import('../account/settings/SettingsView.vue')),
   'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
+  'app.shop': defineAsyncComponent(() => import('../shop/shop/ShopView.vue')),
+  'app.memberships': defineAsyncComponent(() => import('../shop/memberships/MembershipsView.vue')),
+  'app.membershipPaymentProfiles': defineAsyncComponent(() => import('../shop/membershipPaymentProfiles/MembershipPaymentProfilesView.vue')),
+  'app.membershipPaymentProfileDetails': defineAsyncComponent(
+    () => import('../shop/membershipPaymentProfileDetails/MembershipPaymentProfileDetailsView.vue')),
 };
 
 /**

@@ -76,4 +76,11 @@ export class SignatureModal {
   cancel(): void {
     runOpenerAction(this.app, 'signature modal', () => this.opener.closeSignatureModal());
   }
+
+  /** The pad could not be loaded (no connection): say so and close. */
+  loadFailed(): void {
+    this.app.ports.log.warn('signature pad could not be loaded');
+    this.app.errorService.showError();
+    this.cancel();
+  }
 }
