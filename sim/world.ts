@@ -133,6 +133,8 @@ function seedMembers(): SimMember[] {
     member({ id_user: 503, username: 'carla', password: 'secret3', first_name: 'Carla', full_name: 'Carla Ruiz', age: 16 }),
     // A user type that may not use the app without a network login.
     member({ id_user: 504, username: 'dani', password: 'secret4', first_name: 'Dani', full_name: 'Dani Soto', id_type_of_user: 3 }),
+    // Buys in the shop on the browser roads, so what the other members hold stays as seeded.
+    member({ id_user: 505, username: 'eva', password: 'secret5', first_name: 'Eva', full_name: 'Eva Moreno' }),
     // Account-network logins: Nora reaches one club account, Olga three (two in clubs of other builds).
     // Their own records carry no club; club accounts of the network have no password of their own.
     member({

@@ -10,7 +10,7 @@ afterAll(async () => { await browser?.close(); });
 
 /** From sign-in through the club page to the shop's memberships, once the catalogue is in. */
 async function openMemberships(page: Page): Promise<void> {
-  await signIn(page, 'ana', 'secret1');
+  await signIn(page, 'eva', 'secret5');
   await screen(page, 'app.bookings').waitFor({ state: 'visible' });
   await page.locator('[data-testid="bar-club"]').click();
   await screen(page, 'app.center').locator('[data-testid="center-shop"]').click();
