@@ -13,7 +13,8 @@ import { SpinnerService } from './core/spinnerService';
 import { TokenProvider } from './core/tokens/tokenProvider';
 import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
-import { NavigationService } from './core/navigation/navigationService';
+import { NavigationService, type AppNavigation } from './core/navigation/navigationService';
+import { ROUTES } from './routes';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
@@ -85,7 +86,7 @@ export class OrvaneApp {
   get tokenProvider() { return this.lazy('tokenProvider', () => new TokenProvider(this)); }
   get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
   get i18n() { return this.lazy('i18n', () => new Translator(this)); }
-  get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get nav(): AppNavigation { return this.lazy('nav', () => new NavigationService(this, ROUTES)); }
   get shell() { return this.lazy('shell', () => new AppCtrl(this)); }
   get languageService() { return this.lazy('languageService', () => new LanguageService(this)); }
   get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_SHOP_GROUPS } from '../../sim/texts/enShop';
-import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { postedForms, screen, signIn, withApp } from './support';
 
 /** From sign-in through the club page to the shop's memberships, once the catalogue is in. */
 async function openMemberships(page: Page): Promise<void> {
@@ -29,7 +24,7 @@ async function openProfile(page: Page, membership: string, profile: string): Pro
 }
 
 /** Taps the pop-up's button with that text once the pop-up shows the message. */
-async function answerAlert(page: Page, message: string | RegExp, button: string): Promise<void> {
+async function answerMessage(page: Page, message: string | RegExp, button: string): Promise<void> {
   const alert = page.locator('ion-alert', { has: page.locator('.alert-message', { hasText: message }) });
   await alert.waitFor({ state: 'visible' });
   await alert.locator('button.alert-button', { hasText: button }).click();
@@ -37,7 +32,7 @@ async function answerAlert(page: Page, message: string | RegExp, button: string)
 }
 
 describe('buying a membership', () => {
-  it('signs the document on the canvas and pays on the payment page', () => withApp(browser, async ({ page }) => {
+  it('signs the document on the canvas and pays on the payment page', () => withApp(async ({ page }) => {
     const signed = postedForms(page, '/documents/signDocument.php');
     const refreshed = postedForms(page, '/users/getUser.php');
     await openMemberships(page);
@@ -55,7 +50,7 @@ describe('buying a membership', () => {
     await details.waitFor({ state: 'visible' });
     expect(await details.locator('[data-testid="profile-joining-fee"]').innerText()).toBe('20 €');
     await details.locator('[data-testid="profile-buy"]').click();
-    await answerAlert(page, /Name: Gym/, EN_TEXTS.accept);
+    await answerMessage(page, /Name: Gym/, EN_TEXTS.accept);
 
     const document = page.locator('ion-modal [data-document-modal]');
     await document.waitFor({ state: 'visible' });
@@ -67,7 +62,7 @@ describe('buying a membership', () => {
     await canvas.waitFor({ state: 'visible' });
     // Signing with nothing drawn asks for a drawing and keeps the pad open.
     await page.locator('ion-modal [data-testid="signature-sign"]').click();
-    await answerAlert(page, EN_SHOP_GROUPS.error.signature_needed, 'Ok');
+    await answerMessage(page, EN_TEXTS.error.signature_needed, 'Ok');
     const box = (await canvas.boundingBox())!;
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBe(Math.round(box.width));
     await page.mouse.move(box.x + 30, box.y + 60);
@@ -92,21 +87,21 @@ describe('buying a membership', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('buys a free membership without the payment page', () => withApp(browser, async ({ page }) => {
+  it('buys a free membership without the payment page', () => withApp(async ({ page }) => {
     const bought = postedForms(page, '/shop/buyFreeMembership.php');
     await openProfile(page, 'Open week', 'Open week');
     await screen(page, 'app.membershipPaymentProfileDetails').locator('[data-testid="profile-buy"]').click();
-    await answerAlert(page, /Name: Open week/, EN_TEXTS.accept);
-    await answerAlert(page, 'Your purchase is complete.', 'Ok');
+    await answerMessage(page, /Name: Open week/, EN_TEXTS.accept);
+    await answerMessage(page, EN_TEXTS.success.payment[0], 'Ok');
     expect(bought).toEqual([expect.objectContaining({ id_membership: '33', id_membership_profile: '331' })]);
     expect(await page.locator('ion-modal').count()).toBe(0);
   }));
 
-  it('shows a member under the minimum age the age message in place of the buy button', () => withApp(browser, async ({ page }) => {
+  it('shows a member under the minimum age the age message in place of the buy button', () => withApp(async ({ page }) => {
     await openProfile(page, 'Masters', 'Masters');
     const details = screen(page, 'app.membershipPaymentProfileDetails');
-    expect(await details.locator('[data-testid="profile-age"]').innerText()).toBe('From 40 years old');
-    expect(await details.locator('[data-ban-alert]').innerText()).toBe('Your age is outside the limits of this option');
+    expect(await details.locator('[data-testid="profile-age"]').innerText()).toBe(EN_TEXTS.age_requirements_cases[1].replace('%min_age%', '40'));
+    expect(await details.locator('[data-ban-alert]').innerText()).toBe(EN_TEXTS.error.age_requirement[1]);
     expect(await details.locator('[data-testid="profile-buy"]').count()).toBe(0);
   }));
 });

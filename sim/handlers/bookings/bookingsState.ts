@@ -1,6 +1,7 @@
 // What the simulator keeps of facility bookings and courses: made for the world's today on first
 // use, then changed by the member's bookings, cancellations, joins and payments.
-import { clubTimestamp, type World } from '../../world';
+import { clubTimestamp } from '../../today';
+import type { World } from '../../world';
 
 export type SimRecord = Record<string, any>;
 

@@ -1,7 +1,8 @@
 // Facility bookings: a booking takes its slot, a cancellation frees it and gives back what was paid.
 import { ok, refuse, type Envelope } from '../../envelope';
 import { endpoint, type HandlerContext } from '../../handler';
-import { clubTimestamp, type SimMember } from '../../world';
+import { clubTimestamp } from '../../today';
+import type { SimMember } from '../../world';
 import { bookingsOf, simBooking, type SimRecord } from './bookingsState';
 
 export const SLOT_TAKEN = 3;

@@ -2,7 +2,8 @@
 // item is marked paid. Amounts are kept in whole cents while they are added up.
 import { ok, refuse, type Envelope } from '../../envelope';
 import { endpoint, type HandlerContext } from '../../handler';
-import { clubTimestamp, type SimMember } from '../../world';
+import { clubTimestamp } from '../../today';
+import type { SimMember } from '../../world';
 import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
 
 export const NOT_ENOUGH_CREDIT = 3;

@@ -3,7 +3,7 @@ import { raw } from '../../envelope';
 import { page } from '../../handler';
 import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
 import { markPaid, toCents } from './paying';
-import { payShopItem } from '../shop/shopPurchases';
+import { payShopItem } from '../shop/shopRules';
 
 export const PAYMENT_PAGE = '/payments/preparePayments.php';
 

@@ -1,6 +1,9 @@
-// Shop area: documents to accept or sign, and the purchases that need no payment page.
+// The shop area's endpoints. Add one file per endpoint and list it here.
 import type { SimHandler } from '../../handler';
-import { documentHandlers } from './documents';
-import { shopPurchaseHandlers } from './shopPurchases';
+import buyFreeMembership from './buyFreeMembership';
+import buyFreeVoucher from './buyFreeVoucher';
+import getDocumentInfo from './getDocumentInfo';
+import getPurchasableItems from './getPurchasableItems';
+import signDocument from './signDocument';
 
-export const SHOP_HANDLERS: readonly SimHandler[] = [...documentHandlers, ...shopPurchaseHandlers];
+export const SHOP_HANDLERS: readonly SimHandler[] = [getPurchasableItems, getDocumentInfo, signDocument, buyFreeMembership, buyFreeVoucher];

@@ -1,8 +1,8 @@
 // The club's activities: the activity table, loaded at sign-in and then read synchronously by
 // booking details, the member's bookings, course details and the voucher screen.
 import type { OrvaneApp } from '../../app';
-import { isRecord } from '../../account/services/serverValues';
-import { storedCopyFirst } from '../../account/services/storedCopyFirst';
+import { isRecord } from '../../core/serverValues';
+import { storedCopyFirst } from '../../account';
 
 /** One activity of the club's catalogue; other fields pass through. */
 export interface Activity {

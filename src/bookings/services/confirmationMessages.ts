@@ -5,7 +5,7 @@
 import type { OrvaneApp } from '../../app';
 import { getTranslatedDurationFromAPaymentProfile } from '../../core/text/textHelpers';
 import { withCurrency } from '../../core/filters/moneyFilters';
-import { isFlagSet } from '../../account/services/serverValues';
+import { isFlagSet } from '../../core/serverValues';
 import { isAboveZero } from './money';
 
 const BR = '<br>';

@@ -2,14 +2,14 @@
 // or on its waiting list or draw. The course screens and the member's bookings list read them.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isRecord } from '../../account/services/serverValues';
+import { isErrorSet } from '../../account';
+import { isRecord } from '../../core/serverValues';
 import type { Category } from './facilitiesService';
 import type { BookingFormData } from './bookingFormsService';
 import { memberId, refreshMemberAfter } from './memberRefresh';
 import { refusalText } from './refusalText';
 import { readMemberList } from './listReads';
-import type { User } from '../../account/services/usersService';
+import type { User } from '../../account';
 
 /** A course in its list, detail or waiting-list form; other fields pass through. */
 export interface Course {

@@ -4,7 +4,7 @@ import type { OrvaneApp } from '../../app';
 import type { HttpAnswer } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
 import { HTTP_STATUS_OK } from '../../core/constants';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 
 export async function readMemberList<N extends EndpointName, T = Record<string, any>>(
   app: OrvaneApp, name: N, args: EndpointArgs<N>, key: string,

@@ -1,6 +1,6 @@
 // After an operation the server accepted, the member record is fetched again (credit, vouchers).
 import type { OrvaneApp } from '../../app';
-import type { User } from '../../account/services/usersService';
+import type { User } from '../../account';
 
 /**
  * The refreshed member record, or true when only the refresh failed (its own pop-up said so): the

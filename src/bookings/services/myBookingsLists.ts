@@ -5,7 +5,7 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { BOOKING_TYPE_COURSE_IN_WAITING_LIST } from '../../core/constants';
 import { buildFirstDayOfTheMonth } from '../../core/dates/dates';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 import type { BookingsService } from './bookingsService';
 import type { Course } from './coursesService';
 import { readMemberList } from './listReads';

@@ -8,9 +8,8 @@ import {
   BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
   ONLINE_PAYMENT_SYSTEM_QUORIX,
 } from '../../core/constants';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isRecord } from '../../account/services/serverValues';
-import type { User } from '../../account/services/usersService';
+import { isErrorSet, type User } from '../../account';
+import { isRecord } from '../../core/serverValues';
 import { memberId, refreshMemberAfter } from './memberRefresh';
 import { refusalText } from './refusalText';
 

@@ -2,7 +2,7 @@
 // of a voucher the member bought and of its uses.
 import type { OrvaneApp } from '../../app';
 import { replaceFirst } from '../../core/text/textHelpers';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 import { memberId } from './memberRefresh';
 
 /** A shop voucher that would save `percentage_saved` percent of a booking's price. */

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { signedInMember } from '../../../test/support/signedInMember';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { signedInTestApp, type TestApp } from '../../../test/support';
 import { groupProfilesByDuration, mapToMembershipProfiles, type MembershipPaymentProfile } from './membershipProfilesMapper';
 
 describe('payment profiles grouped by duration', () => {
-  const t = signedInMember();
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await signedInTestApp('eva');
+  });
   const grouped = (profiles: MembershipPaymentProfile[]) => groupProfilesByDuration(profiles.map((p) => mapToMembershipProfiles(t.app, p)))
     .map((g) => [g.durationString, g.profiles.map((p) => p.id_membership_profile)]);
 

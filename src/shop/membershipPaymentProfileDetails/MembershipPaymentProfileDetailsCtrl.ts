@@ -1,16 +1,15 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import type { ModalHandle } from '../../platform/ports';
-import { openDescriptionModal } from '../../core/shared/descriptionModal';
-import { buyMembershipText } from '../../bookings/services/confirmationMessages';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import { DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
+import { buyMembershipText } from '../../bookings';
 import type { MembershipPaymentProfile } from '../mappers/membershipProfilesMapper';
 import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import { DocumentTermsModal, MEMBERSHIP_DOCUMENT_MODAL, SIGNATURE_MODAL, SignatureModal } from './documentModals';
+import { DocumentTermsModalCtrl } from './DocumentTermsModalCtrl';
+import { SignatureModalCtrl } from './SignatureModalCtrl';
 import { isAgeMissing, isFreeProfile, paymentProfileHasAgeRequirements, userAgeIsInvalid } from './profileRules';
-
-type ModalName = 'description' | 'terms' | 'signature';
 
 /**
  * The last step of buying a membership `app.membershipPaymentProfileDetails`: one payment profile,
@@ -30,12 +29,14 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     buying: false,
   });
 
-  private modals: Partial<Record<ModalName, ModalHandle>> = {};
+  private readonly descriptionModal: ModalSlot<'description'>;
+  private readonly termsModal: ModalSlot<'membershipDocument'>;
+  private readonly signatureModal: ModalSlot<'signature'>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
-
-  async beforeEnter(): Promise<void> {
-    if (!this.app.root.user || !this.app.root.application) await this.app.nav.go('app.loadView');
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.descriptionModal = new ModalSlot(app, 'description');
+    this.termsModal = new ModalSlot(app, 'membershipDocument');
+    this.signatureModal = new ModalSlot(app, 'signature');
   }
 
   enter(): void {
@@ -51,7 +52,9 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
 
   /** The screen's modals go with it (a sign-out, the device's back). */
   leave(): void {
-    for (const name of Object.keys(this.modals) as ModalName[]) this.closeModal(name);
+    this.descriptionModal.close();
+    this.termsModal.close();
+    this.signatureModal.close();
   }
 
   get description(): string {
@@ -101,26 +104,26 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       this.state.showAcceptTerms = false;
       this.state.showSignTerms = true;
     }
-    this.openModal('terms', () => this.app.ports.modals.open(MEMBERSHIP_DOCUMENT_MODAL, { modal: new DocumentTermsModal(this.app, this) }));
+    this.termsModal.reopen(new DocumentTermsModalCtrl(this.app, this));
   }
 
   acceptTerms(): Promise<void> {
-    this.closeModal('terms');
+    this.termsModal.close();
     return this.exclusive((generation) => this.purchase(generation));
   }
 
   declineTerms(): void {
-    this.closeModal('terms');
+    this.termsModal.close();
   }
 
   closeTermsAndConditionsModal(): void {
-    this.closeModal('terms');
+    this.termsModal.close();
   }
 
   /** The terms modal is always closed before the pad opens. */
   signTerms(): void {
-    this.closeModal('terms');
-    this.openModal('signature', () => this.app.ports.modals.open(SIGNATURE_MODAL, { modal: new SignatureModal(this.app, this) }));
+    this.termsModal.close();
+    this.signatureModal.reopen(new SignatureModalCtrl(this.app, this));
   }
 
   /** The purchase goes on only once the server has accepted the signature. */
@@ -130,7 +133,7 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       return;
     }
     await this.exclusive(async (generation) => {
-      this.closeModal('signature');
+      this.signatureModal.close();
       const signed = await this.app.documentsService.signDocument(this.state.id_document, signature);
       if (signed === false || !this.app.session.isCurrent(generation)) return;
       await this.purchase(generation);
@@ -138,15 +141,15 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
   }
 
   closeSignatureModal(): void {
-    this.closeModal('signature');
+    this.signatureModal.close();
   }
 
   showDescription(): void {
-    this.openModal('description', () => openDescriptionModal(this.app, this));
+    this.descriptionModal.reopen(new DescriptionModalCtrl(this.app, this));
   }
 
   closeDescription(): void {
-    this.closeModal('description');
+    this.descriptionModal.close();
   }
 
   /** A free profile is bought at once; any other goes through the payment page. */
@@ -166,7 +169,7 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       this.app.globals.id_application, user.id_user, this.params.membershipId, profile.id_membership_profile);
     if (!bought || !this.app.session.isCurrent(generation)) return;
     const t = (key: string) => this.app.i18n.t(key);
-    await this.app.dialogService.showMessageWait(t('confirmation'), t('success.payment.0'), t('ok'));
+    await this.app.dialogService.showMessageWait(t('confirmation'), t('success.payment.0'));
     if (!this.app.session.isCurrent(generation)) return;
     void this.app.usersService.getUser(user.id_user);
     await this.app.nav.go('app.myMemberships');
@@ -179,26 +182,6 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       await step(this.app.session.current);
     } finally {
       this.state.buying = false;
-    }
-  }
-
-  private openModal(slot: ModalName, open: () => ModalHandle): void {
-    this.closeModal(slot);
-    const handle = open();
-    this.modals[slot] = handle;
-    void handle.closed.then(() => {
-      if (this.modals[slot] === handle) delete this.modals[slot];
-    });
-  }
-
-  private closeModal(slot: ModalName): void {
-    const handle = this.modals[slot];
-    if (!handle) return;
-    delete this.modals[slot];
-    try {
-      handle.close();
-    } catch (e) {
-      this.app.ports.log.error('modal could not be closed', e);
     }
   }
 }

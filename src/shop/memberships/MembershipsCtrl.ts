@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 import { readRecordList } from '../services/shopParams';
 import type { ShopRecord } from '../services/shopService';
 

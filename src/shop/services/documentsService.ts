@@ -1,6 +1,6 @@
 // The documents a member accepts or signs before buying a membership.
 import type { OrvaneApp } from '../../app';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 
 export const ACCEPTATION_NOT_NECESSARY = 0;
 export const ACCEPTATION_SIMPLE_TYPE = 1;

@@ -1,6 +1,6 @@
 // Lists and records the shop screens hand each other as JSON text in their route parameters. A
 // parameter that is missing or cannot be read is an empty list (or no record), never a crash.
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 import type { ShopRecord } from './shopService';
 
 function parse(text: string | null | undefined): unknown {

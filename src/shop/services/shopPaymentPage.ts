@@ -2,8 +2,8 @@
 // the club's card system runs there, else in the in-app browser. The app learns nothing from the
 // page; once it is closed the member record is fetched again, which is how the purchase shows.
 import type { OrvaneApp } from '../../app';
-import { buildPaymentGatewayQuery, type PaymentItemFields } from '../../bookings/services/paymentGatewayQuery';
-import type { WebViewRequest } from '../../core/webView/webViewModal';
+import { buildPaymentGatewayQuery, type PaymentItemFields } from '../../bookings';
+import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 
 /** What the screen does once the member has closed the page (after the member record is asked for). */
 export type AfterPaymentPage = () => unknown;

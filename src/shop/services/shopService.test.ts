@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp } from '../../../test/support';
+import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 
 const PATH = '/shop/getPurchasableItems.php';
 
-/** Ana signed in as far as the shop needs: her token pair, her record, her club and its texts. */
-function signedIn(): TestApp {
-  const t = createTestApp();
-  t.seedTokens('ana');
-  t.app.globals.id_application = String(CLUB_ID);
-  t.app.root.user = { id_user: 501, id_application: CLUB_ID };
-  t.app.globals.language['1'] = t.sim.world.texts['1'];
-  return t;
-}
+const signedIn = () => signedInTestApp('ana');
 
 describe('shopService.getPurchasableItems', () => {
   it('asks for the member at the current club and resolves the catalogue, busy only while it is out', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const pending = t.app.shopService.getPurchasableItems();
     expect(t.app.spinnerService.count).toBe(1);
     const items = await pending;
@@ -47,7 +39,7 @@ describe('shopService.getPurchasableItems', () => {
     ['no answer at all', { noAnswer: true as const }, 'There was an error, try again later'],
     ['a payload that is no record', { data: 'nothing' }, 'There was an error, try again later'],
   ])('%s: one pop-up and false', async (_what, answer, message) => {
-    const t = signedIn();
+    const t = await signedIn();
     t.sim.script(PATH, answer);
     expect(await t.app.shopService.getPurchasableItems()).toBe(false);
     expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Error', message]]);
@@ -55,7 +47,7 @@ describe('shopService.getPurchasableItems', () => {
   });
 
   it('treats an error of 0 or empty as none', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     t.sim.script(PATH, { error: 0, data: { vouchers: [] } });
     t.sim.script(PATH, { error: '', data: { tickets: [] } });
     expect(await t.app.shopService.getPurchasableItems()).toEqual({ vouchers: [] });
@@ -69,21 +61,21 @@ describe('shopService free purchases', () => {
   const buyVoucher = (t: TestApp) => t.app.shopService.buyFreeVoucher(String(CLUB_ID), 501, 43);
 
   it.each([
-    ['a refused membership, whatever the code', buyMembership, '/shop/buyFreeMembership.php', { envelope: 400, error: 1 }, 'The purchase could not be completed.'],
-    ['a refused voucher at its limit', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: 1 }, 'You already hold as many of these vouchers as allowed.'],
-    ['a refused voucher with the code as text', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: '1' }, 'The purchase could not be completed.'],
-    ['a membership under maintenance', buyMembership, '/shop/buyFreeMembership.php', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance'],
-    ['a voucher answered with an HTTP error', buyVoucher, '/shop/buyFreeVoucher.php', { http: 502 }, "Something went wrong on Orvane's end"],
-  ])('%s: one pop-up and false', async (_what, buy, path, answer, message) => {
-    const t = signedIn();
+    ['a refused membership, whatever the code', buyMembership, '/shop/buyFreeMembership.php', { envelope: 400, error: 1 }, 'error.payment.8'],
+    ['a refused voucher at its limit', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: 1 }, 'maximum_voucher_limit_reached'],
+    ['a refused voucher with the code as text', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: '1' }, 'error.payment.8'],
+    ['a membership under maintenance', buyMembership, '/shop/buyFreeMembership.php', { envelope: 503, extra: { remaining_minutes: 5 } }, 'error.error_status.503'],
+    ['a voucher answered with an HTTP error', buyVoucher, '/shop/buyFreeVoucher.php', { http: 502 }, 'error.error_status.502'],
+  ])('%s: one pop-up and false', async (_what, buy, path, answer, key) => {
+    const t = await signedIn();
     t.sim.script(path, answer);
     expect(await buy(t)).toBe(false);
-    expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText(key)]);
     expect(t.app.spinnerService.count).toBe(0);
   });
 
   it('posts the membership and its profile and resolves true', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     expect(await buyMembership(t)).toBe(true);
     expect({ ...t.sim.calls('/shop/buyFreeMembership.php')[0] }).toMatchObject({
       id_application: String(CLUB_ID), id_user: '501', id_membership: '33', id_membership_profile: '331',

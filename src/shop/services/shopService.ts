@@ -3,8 +3,8 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
 import { HTTP_STATUS_OK, HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isRecord } from '../../account/services/serverValues';
+import { isErrorSet } from '../../account';
+import { isRecord } from '../../core/serverValues';
 
 /** Entry of `error.payment` for a purchase the server refused. */
 const PURCHASE_FAILED = 8;

@@ -14,11 +14,7 @@ export class ShopCtrl implements ScreenCtrl {
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
-  async beforeEnter(): Promise<void> {
-    if (!this.app.root.application) {
-      await this.app.nav.go('app.loadView');
-      return;
-    }
+  beforeEnter(): void {
     this.app.root.is_loaded = false;
   }
 

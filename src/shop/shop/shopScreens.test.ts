@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInMember } from '../../../test/support/signedInMember';
+import { signedInTestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import type { ShopCtrl } from './ShopCtrl';
 import type { MembershipsCtrl } from '../memberships/MembershipsCtrl';
@@ -9,7 +9,7 @@ const ITEMS = '/shop/getPurchasableItems.php';
 
 describe('the shop home', () => {
   it('offers each kind on sale, credit only where the club takes it and tickets only with the tickets module', async () => {
-    const t = signedInMember();
+    const t = await signedInTestApp('eva');
     await t.nav.go('app.shop');
     await t.settle();
     const shop = t.nav.current!.ctrl as ShopCtrl;
@@ -19,7 +19,7 @@ describe('the shop home', () => {
   });
 
   it('keeps the last catalogue when a load fails, and offers only memberships before any has arrived', async () => {
-    const t = signedInMember();
+    const t = await signedInTestApp('eva');
     t.sim.script(ITEMS, { http: 500 });
     await t.nav.go('app.shop');
     await t.settle();
@@ -45,7 +45,7 @@ describe('the membership lists', () => {
     ['a list that cannot be read', '[{"name":'],
     ['JSON that is no list', '"Monthly"'],
   ])('opened with %s show the empty list', async (_what, memberships) => {
-    const t = signedInMember();
+    const t = await signedInTestApp('eva');
     await t.nav.go('app.memberships', { memberships });
     expect(t.nav.current!.name).toBe('app.memberships');
     expect((t.nav.current!.ctrl as MembershipsCtrl).state.shopMemberships).toEqual([]);
@@ -55,7 +55,7 @@ describe('the membership lists', () => {
   });
 
   it('hands a membership without a document on with no document, and reads profiles sent as an object', async () => {
-    const t = signedInMember();
+    const t = await signedInTestApp('eva');
     const offer = t.sim.world.shop[String(CLUB_ID)].memberships;
     await t.nav.go('app.memberships', { memberships: JSON.stringify(offer) });
     const list = t.nav.current!.ctrl as MembershipsCtrl;
@@ -65,7 +65,8 @@ describe('the membership lists', () => {
     await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.id_membership === 34)!);
     const profiles = t.nav.current!.ctrl as MembershipPaymentProfilesCtrl;
     expect(t.nav.current!.params.id_document).toBe('901');
+    const [year, month, day] = t.sim.world.today.date(120).split('-');
     expect(profiles.state.groups.map((g) => [g.durationString, g.profiles.map((p) => p.id_membership_profile)]))
-      .toEqual([['1 month', [341]], ['Valid until 30-06-2026', [342]]]);
+      .toEqual([['1 month', [341]], [`Valid until ${day}-${month}-${year}`, [342]]]);
   });
 });

@@ -1,0 +1,37 @@
+// The shop area's screens; each loads when first opened. Screens not built yet run the placeholder.
+import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+import { ID_DOCUMENT, JSON_TEXT } from '../core/navigation/paramDecls';
+import { defineRoutes } from '../core/navigation/routeDefs';
+
+export const SHOP_ROUTES = defineRoutes({
+  'app.myMemberships': { url: '/myMemberships/', cache: true, ctrl: PlaceholderCtrl },
+  'app.shop': {
+    url: '/shop', cache: true, needs: ['club', 'member'],
+    load: () => import('./shop/ShopCtrl').then((m) => m.ShopCtrl),
+  },
+  // The list screens read their list themselves: one that cannot be read shows the empty text.
+  'app.memberships': {
+    url: '/memberships/:memberships', cache: true, needs: ['club', 'member'],
+    load: () => import('./memberships/MembershipsCtrl').then((m) => m.MembershipsCtrl),
+  },
+  'app.membershipPaymentProfiles': {
+    url: '/membershipPaymentProfiles/:paymentProfiles/:membershipId/:membershipName/:description',
+    cache: true, needs: ['club', 'member'], params: { id_document: ID_DOCUMENT },
+    load: () => import('./membershipPaymentProfiles/MembershipPaymentProfilesCtrl').then((m) => m.MembershipPaymentProfilesCtrl),
+  },
+  'app.membershipPaymentProfileDetails': {
+    url: '/membershipPaymentProfileDetails/:paymentProfile/:membershipId/:membershipName/:description/',
+    cache: true, needs: ['club', 'member'], params: { paymentProfile: JSON_TEXT, id_document: ID_DOCUMENT },
+    load: () => import('./membershipPaymentProfileDetails/MembershipPaymentProfileDetailsCtrl')
+      .then((m) => m.MembershipPaymentProfileDetailsCtrl),
+  },
+  'app.vouchers': { url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
+  'app.voucherDetails': { url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },
+  'app.userVoucher': { url: '/userVoucher/:idUserVoucher', cache: false, ctrl: PlaceholderCtrl },
+  'app.userMembershipDetails': { url: '/membershipDetails/:userMembershipId', cache: false, ctrl: PlaceholderCtrl },
+  'app.cancelMembership': { url: '/cancelMembership/:idUserMembership', cache: false, ctrl: PlaceholderCtrl },
+  'app.credits': { url: '/credits/:credits', cache: true, ctrl: PlaceholderCtrl, params: { credits: JSON_TEXT } },
+  'app.tickets': { url: '/tickets/:tickets', cache: false, ctrl: PlaceholderCtrl, params: { tickets: JSON_TEXT } },
+  'app.ticketDetails': { url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },
+  'app.myReceipts': { url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
+});
