@@ -29,7 +29,7 @@ export function createWorld(now: number = Date.now(), edit?: (w: World) => void)
     ...seedClubArea(),
     ...seedAccountArea(),
     ...seedBookingsArea(),
-    ...seedShopArea(),
+    ...seedShopArea(today),
     ...seedTrainingArea(today),
     ...seedMessagesArea(),
     members: [

@@ -45,6 +45,7 @@ import { ShopService } from './shop/services/shopService';
 import { WodsService } from './training/services/wodsService';
 import { PersonalRecordsService } from './training/services/personalRecordsService';
 import { ChartService } from './training/services/chartService';
+import { DocumentsService } from './shop/services/documentsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -112,6 +113,7 @@ export class OrvaneApp {
   get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
   get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
   get chartService() { return this.lazy('chartService', () => new ChartService(this)); }
+  get documentsService() { return this.lazy('documentsService', () => new DocumentsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

@@ -97,7 +97,9 @@ describe('route table', () => {
   });
 
   it('hands the chooser its credentials in memory only', async () => {
-    const { nav, history, written } = setup();
+    const { app, nav, history, written } = setup();
+    // The shop opens only for a signed-in member.
+    Object.assign(app.root, { application: { id_application: 1 }, user: { id_user: 7 } });
     const loginData = { username: 'ana@club.test', password: 'S3cret!' };
     await nav.go('app.login');
     const checkedUserData = { user: { id_user: 7, is_vantry_user: true, applications: [] }, token: 'T'.repeat(40) };

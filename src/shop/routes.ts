@@ -5,15 +5,25 @@ import { defineRoutes } from '../core/navigation/routeDefs';
 
 export const SHOP_ROUTES = defineRoutes({
   'app.myMemberships': { url: '/myMemberships/', cache: true, ctrl: PlaceholderCtrl },
-  'app.shop': { url: '/shop', cache: true, ctrl: PlaceholderCtrl },
-  'app.memberships': { url: '/memberships/:memberships', cache: true, ctrl: PlaceholderCtrl, params: { memberships: JSON_TEXT } },
+  'app.shop': {
+    url: '/shop', cache: true, needs: ['club', 'member'],
+    load: () => import('./shop/ShopCtrl').then((m) => m.ShopCtrl),
+  },
+  // The list screens read their list themselves: one that cannot be read shows the empty text.
+  'app.memberships': {
+    url: '/memberships/:memberships', cache: true, needs: ['club', 'member'],
+    load: () => import('./memberships/MembershipsCtrl').then((m) => m.MembershipsCtrl),
+  },
   'app.membershipPaymentProfiles': {
     url: '/membershipPaymentProfiles/:paymentProfiles/:membershipId/:membershipName/:description',
-    cache: true, ctrl: PlaceholderCtrl, params: { paymentProfiles: JSON_TEXT, id_document: ID_DOCUMENT },
+    cache: true, needs: ['club', 'member'], params: { id_document: ID_DOCUMENT },
+    load: () => import('./membershipPaymentProfiles/MembershipPaymentProfilesCtrl').then((m) => m.MembershipPaymentProfilesCtrl),
   },
   'app.membershipPaymentProfileDetails': {
     url: '/membershipPaymentProfileDetails/:paymentProfile/:membershipId/:membershipName/:description/',
-    cache: true, ctrl: PlaceholderCtrl, params: { paymentProfile: JSON_TEXT, id_document: ID_DOCUMENT },
+    cache: true, needs: ['club', 'member'], params: { paymentProfile: JSON_TEXT, id_document: ID_DOCUMENT },
+    load: () => import('./membershipPaymentProfileDetails/MembershipPaymentProfileDetailsCtrl')
+      .then((m) => m.MembershipPaymentProfileDetailsCtrl),
   },
   'app.vouchers': { url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
   'app.voucherDetails': { url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },

@@ -5,6 +5,7 @@ import type { ModalName } from '../core/modals/modalSlot';
 import { ACCOUNT_MODAL_VIEWS } from '../account/views';
 import { BOOKINGS_MODAL_VIEWS } from '../bookings/views';
 import { TRAINING_MODAL_VIEWS } from '../training/views';
+import { SHOP_MODAL_VIEWS } from '../shop/views';
 import type { ViewLoader } from './viewLoader';
 
 type ModalLoader = ViewLoader;
@@ -18,7 +19,7 @@ const CORE_MODAL_VIEWS = {
 
 /** Modal name → lazy component, each area's joined. Each modal is created when opened and removed when closed. */
 export const MODALS: Readonly<Record<ModalName, ModalLoader>> = {
-  ...CORE_MODAL_VIEWS, ...ACCOUNT_MODAL_VIEWS, ...BOOKINGS_MODAL_VIEWS, ...TRAINING_MODAL_VIEWS,
+  ...CORE_MODAL_VIEWS, ...ACCOUNT_MODAL_VIEWS, ...BOOKINGS_MODAL_VIEWS, ...TRAINING_MODAL_VIEWS, ...SHOP_MODAL_VIEWS,
 };
 
 let titles = 0;

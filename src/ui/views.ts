@@ -5,6 +5,7 @@ import { ROUTES } from '../routes';
 import { ACCOUNT_VIEWS } from '../account/views';
 import { BOOKINGS_VIEWS } from '../bookings/views';
 import { TRAINING_VIEWS } from '../training/views';
+import { SHOP_VIEWS } from '../shop/views';
 import EmptyView from './EmptyView.vue';
 import type { ViewLoader } from './viewLoader';
 
@@ -18,6 +19,7 @@ const LOADERS: Readonly<Partial<Record<StateName, ViewLoader>>> = {
   ...ACCOUNT_VIEWS,
   ...BOOKINGS_VIEWS,
   ...TRAINING_VIEWS,
+  ...SHOP_VIEWS,
 };
 
 const VIEWS = new Map<string, Component>();

@@ -1,5 +1,12 @@
 // What each club sells in the app: memberships with their payment profiles, vouchers, credit packs
 // and tickets. Every member of the club is offered the same.
+import type { SimToday } from '../../today';
+import { ACCEPT_DOCUMENT, SIGN_DOCUMENT } from './documents';
+
+export const FREE_MEMBERSHIP = 33;
+export const ACCEPT_MEMBERSHIP = 34;
+export const SIGN_MEMBERSHIP = 35;
+export const MASTERS_MEMBERSHIP = 36;
 
 export interface SimMembershipProfile {
   id_membership_profile: number;
@@ -16,7 +23,16 @@ export interface SimMembershipProfile {
   valid_until: string;
 }
 
-export interface SimShopMembership { id_membership: number; name: string; description: string; profiles: SimMembershipProfile[] }
+export interface SimShopMembership {
+  id_membership: number;
+  name: string;
+  /** HTML. */
+  description: string;
+  /** The server sends the profiles as a list, or for some memberships keyed by profile id. */
+  profiles: SimMembershipProfile[] | Record<string, SimMembershipProfile>;
+  /** The document the member agrees to or signs before buying. */
+  accept_on_purchase?: { id_document: number };
+}
 export interface SimShopVoucher { id_voucher: number; name: string; price: number; n_slots: number; valid_for: string }
 export interface SimCreditPack { id_credit_packs: number; credit: number; price: number }
 export interface SimShopTicket { id_ticket: number; name: string; price: number; valid_for: string }
@@ -29,10 +45,45 @@ export interface ShopOffer {
   tickets: SimShopTicket[];
 }
 
-export function seedShop(): ShopOffer {
-  const profile = (fields: Pick<SimMembershipProfile, 'id_membership_profile' | 'profile_name' | 'price' | 'payment_frequency'> & Partial<SimMembershipProfile>): SimMembershipProfile => ({
-    joining_fee: 0, commitment_months: 0, min_age: 0, max_age: 100, valid_for: '', valid_until: '', ...fields,
-  });
+type ProfileFields = Pick<SimMembershipProfile, 'id_membership_profile' | 'profile_name' | 'price' | 'payment_frequency'>
+  & Partial<SimMembershipProfile>;
+
+const profile = (fields: ProfileFields): SimMembershipProfile => ({
+  joining_fee: 0, commitment_months: 0, min_age: 0, max_age: 100, valid_for: '', valid_until: '', ...fields,
+});
+
+/** Memberships with several profiles (grouped by duration on the app): one free, one to agree to, one to sign, one from 40. */
+function membershipsToBuy(today: SimToday): SimShopMembership[] {
+  return [
+    {
+      id_membership: FREE_MEMBERSHIP, name: 'Open week', description: '<p>Try every class for a week.</p>',
+      profiles: [profile({ id_membership_profile: 331, profile_name: 'Open week', price: 0, payment_frequency: 0, valid_for: '1W' })],
+    },
+    {
+      id_membership: ACCEPT_MEMBERSHIP, name: 'Swim school', description: '<p>Lessons in small groups.</p>',
+      accept_on_purchase: { id_document: ACCEPT_DOCUMENT },
+      profiles: {
+        341: profile({ id_membership_profile: 341, profile_name: 'Monthly', price: 30, payment_frequency: 1, valid_for: '1M' }),
+        342: profile({ id_membership_profile: 342, profile_name: 'Term', price: 80, payment_frequency: 0, valid_until: today.at(120, '23:59') }),
+      },
+    },
+    {
+      id_membership: SIGN_MEMBERSHIP, name: 'Gym', description: '<p>The weights room and the machines.</p>',
+      accept_on_purchase: { id_document: SIGN_DOCUMENT },
+      profiles: [
+        profile({ id_membership_profile: 351, profile_name: 'Monthly', price: 39, joining_fee: 20, payment_frequency: 1, commitment_months: 3, valid_for: '1M' }),
+        profile({ id_membership_profile: 352, profile_name: 'Yearly', price: 399, payment_frequency: 12, commitment_months: 12, valid_for: '1Y' }),
+        profile({ id_membership_profile: 353, profile_name: 'Monthly, no commitment', price: 49, payment_frequency: 1, valid_for: '1M' }),
+      ],
+    },
+    {
+      id_membership: MASTERS_MEMBERSHIP, name: 'Masters', description: '<p>Training for members from 40.</p>',
+      profiles: [profile({ id_membership_profile: 361, profile_name: 'Masters', price: 35, payment_frequency: 1, min_age: 40, valid_for: '1M' })],
+    },
+  ];
+}
+
+export function seedShop(today: SimToday): ShopOffer {
   return {
     memberships: [
       {
@@ -43,6 +94,7 @@ export function seedShop(): ShopOffer {
         id_membership: 32, name: 'Annual', description: 'All classes, all year',
         profiles: [profile({ id_membership_profile: 321, profile_name: 'Annual', price: 450, payment_frequency: 12, commitment_months: 12, valid_for: '1Y' })],
       },
+      ...membershipsToBuy(today),
     ],
     vouchers: [
       { id_voucher: 41, name: '10 classes', price: 60, n_slots: 10, valid_for: '3M' },

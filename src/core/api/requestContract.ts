@@ -15,7 +15,9 @@ export type FailureText = 'contract' | 'own' | 'standard' | { readonly group: st
 
 /** Why a call failed, for callers that keep the reason. */
 export type CallFailure =
-  | { kind: 'http' | 'envelope'; status: number }
+  | { kind: 'http'; status: number }
+  /** `error`: the refusal code the envelope carried beside its status, if any. */
+  | { kind: 'envelope'; status: number; error?: unknown }
   | { kind: 'unreadable' }
   | { kind: 'refused'; code: unknown };
 
@@ -76,7 +78,7 @@ function read<T>(answer: HttpAnswer, opts: CallOptions<T>): Outcome<T> {
     if (refused && typeof env.status === 'number' && Object.prototype.hasOwnProperty.call(refused, env.status)) {
       return { ok: false, failure: { kind: 'refused', code: refused[env.status] }, env };
     }
-    return { ok: false, failure: { kind: 'envelope', status: Number(env.status) }, code: env.status, env };
+    return { ok: false, failure: { kind: 'envelope', status: Number(env.status), error: env.error }, code: env.status, env };
   }
   if (opts.errors !== undefined && isErrorSet(env.error)) return { ok: false, failure: { kind: 'refused', code: env.error }, env };
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInTestApp } from '../../../test/support';
+import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 
 const PATH = '/shop/getPurchasableItems.php';
@@ -18,7 +18,11 @@ describe('shopService.getPurchasableItems', () => {
       vouchers: [{ id_voucher: 41 }, { id_voucher: 42 }],
       tickets: [{ id_ticket: 51 }],
       credits: [{ id_credit_packs: 71 }, { id_credit_packs: 72 }],
-      memberships: [{ id_membership: 31, profiles: [{ id_membership_profile: 311 }] }, { id_membership: 32 }],
+      memberships: [
+        { id_membership: 31, profiles: [{ id_membership_profile: 311 }] }, { id_membership: 32 }, { id_membership: 33 },
+        { id_membership: 34, accept_on_purchase: { id_document: 901 } }, { id_membership: 35, accept_on_purchase: { id_document: 902 } },
+        { id_membership: 36 },
+      ],
     });
     expect(t.app.spinnerService.count).toBe(0);
     expect(t.dialogs.shown).toEqual([]);
@@ -49,5 +53,32 @@ describe('shopService.getPurchasableItems', () => {
     expect(await t.app.shopService.getPurchasableItems()).toEqual({ vouchers: [] });
     expect(await t.app.shopService.getPurchasableItems()).toEqual({ tickets: [] });
     expect(t.dialogs.shown).toEqual([]);
+  });
+});
+
+describe('shopService free purchases', () => {
+  const buyMembership = (t: TestApp) => t.app.shopService.buyFreeMembership(String(CLUB_ID), 501, 33, 331);
+  const buyVoucher = (t: TestApp) => t.app.shopService.buyFreeVoucher(String(CLUB_ID), 501, 43);
+
+  it.each([
+    ['a refused membership, whatever the code', buyMembership, '/shop/buyFreeMembership.php', { envelope: 400, error: 1 }, 'error.payment.8'],
+    ['a refused voucher at its limit', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: 1 }, 'maximum_voucher_limit_reached'],
+    ['a refused voucher with the code as text', buyVoucher, '/shop/buyFreeVoucher.php', { envelope: 400, error: '1' }, 'error.payment.8'],
+    ['a membership under maintenance', buyMembership, '/shop/buyFreeMembership.php', { envelope: 503, extra: { remaining_minutes: 5 } }, 'error.error_status.503'],
+    ['a voucher answered with an HTTP error', buyVoucher, '/shop/buyFreeVoucher.php', { http: 502 }, 'error.error_status.502'],
+  ])('%s: one pop-up and false', async (_what, buy, path, answer, key) => {
+    const t = await signedIn();
+    t.sim.script(path, answer);
+    expect(await buy(t)).toBe(false);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText(key)]);
+    expect(t.app.spinnerService.count).toBe(0);
+  });
+
+  it('posts the membership and its profile and resolves true', async () => {
+    const t = await signedIn();
+    expect(await buyMembership(t)).toBe(true);
+    expect({ ...t.sim.calls('/shop/buyFreeMembership.php')[0] }).toMatchObject({
+      id_application: String(CLUB_ID), id_user: '501', id_membership: '33', id_membership_profile: '331',
+    });
   });
 });

@@ -1,12 +1,22 @@
 // The shop: the member's catalogue of what the club sells through the app. Its refusals are shown
 // straight away with the status's own text (an envelope 503 is no maintenance notice here).
 import type { OrvaneApp } from '../../app';
+import type { CallFailure } from '../../core/api/requestContract';
+import type { EndpointArgs } from '../../core/api/endpoints';
 import { dataRecord } from '../../core/api/picks';
+import { HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
 
 /** One item of the shop's lists (a membership with its payment profiles, a voucher, a credit pack, a ticket). */
 export interface ShopItem {
   [field: string]: unknown;
 }
+
+/** A shop record as the screens read it. */
+export type ShopRecord = ShopItem;
+
+/** Entry of `error.payment` for a purchase the server refused. */
+const PURCHASE_FAILED = 8;
+const VOUCHER_LIMIT_REACHED = 1;
 
 /** What the member may buy; a list the server leaves out counts as empty. */
 export interface PurchasableItems {
@@ -33,5 +43,43 @@ export class ShopService {
       id_application: this.app.globals.id_application,
       id_user: user ? user.id_user : undefined,
     }, { shows: 'own', unreadable: 'standard', errors: 'payment', pick: (env) => dataRecord(env) as PurchasableItems });
+  }
+
+  /** Buys a free payment profile of a membership; any refusal is told as the failed purchase. */
+  async buyFreeMembership(applicationId: unknown, userId: unknown, membershipId: unknown, membershipProfileId: unknown): Promise<boolean> {
+    return this.buy('buyFreeMembership', {
+      id_application: applicationId, id_user: userId, id_membership: membershipId, id_membership_profile: membershipProfileId,
+    }, () => this.showPaymentError(PURCHASE_FAILED));
+  }
+
+  /** Takes a free voucher; the server's code 1 means the member already holds as many as allowed. */
+  async buyFreeVoucher(applicationId: unknown, userId: unknown, voucherId: unknown): Promise<boolean> {
+    return this.buy('buyFreeVoucher', { id_application: applicationId, id_user: userId, id_voucher: voucherId }, (error) => {
+      if (error === VOUCHER_LIMIT_REACHED) this.app.errorService.showError(this.app.i18n.t('maximum_voucher_limit_reached'));
+      else this.showPaymentError(PURCHASE_FAILED);
+    });
+  }
+
+  /**
+   * A purchase: busy while it is out; true when accepted, else false after one pop-up: the refusal's
+   * own for a refused envelope status, the status's own text for a maintenance answer or a failed request.
+   */
+  private async buy<N extends 'buyFreeMembership' | 'buyFreeVoucher'>(name: N, args: EndpointArgs<N>,
+    refused: (error: unknown) => void): Promise<boolean> {
+    const done = await this.app.api.call(name, args, {
+      popup: false, sameSignIn: true, pick: () => true,
+      onFailure: (failure: CallFailure) => {
+        if (failure.kind === 'envelope' && failure.status !== HTTP_STATUS_SYSTEM_MAINTENANCE) refused(failure.error);
+        else this.app.errorService.showError(failure.kind === 'unreadable' || failure.kind === 'refused' ? undefined : failure.status);
+      },
+    });
+    return done === true;
+  }
+
+  /** The text of `error.payment` at the code, else the standard text. */
+  private showPaymentError(code: unknown): void {
+    const text = this.app.i18n.lookup(`error.payment.${String(code)}`);
+    if (typeof text === 'string' && text !== '') this.app.errorService.showError(text);
+    else this.app.errorService.showError();
   }
 }

@@ -1,0 +1,26 @@
+// Lists and records the shop screens hand each other as JSON text in their route parameters. A
+// parameter that is missing or cannot be read is an empty list (or no record), never a crash.
+import { isRecord } from '../../core/serverValues';
+import type { ShopRecord } from './shopService';
+
+function parse(text: string | null | undefined): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The records of a JSON list, or of a JSON object's values in their order; anything else is empty. */
+export function readRecordList(text: string | null | undefined): ShopRecord[] {
+  const value = parse(text);
+  const items: unknown[] = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
+  return items.filter(isRecord) as ShopRecord[];
+}
+
+/** The record of a JSON text, or null. */
+export function readRecord(text: string | null | undefined): ShopRecord | null {
+  const value = parse(text);
+  return isRecord(value) ? value as ShopRecord : null;
+}

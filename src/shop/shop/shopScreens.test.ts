@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { signedInTestApp } from '../../../test/support';
+import { CLUB_ID } from '../../../sim';
+import type { ShopCtrl } from './ShopCtrl';
+import type { MembershipsCtrl } from '../memberships/MembershipsCtrl';
+import type { MembershipPaymentProfilesCtrl } from '../membershipPaymentProfiles/MembershipPaymentProfilesCtrl';
+
+const ITEMS = '/shop/getPurchasableItems.php';
+
+describe('the shop home', () => {
+  it('offers each kind on sale, credit only where the club takes it and tickets only with the tickets module', async () => {
+    const t = await signedInTestApp('eva');
+    await t.nav.go('app.shop');
+    await t.settle();
+    const shop = t.nav.current!.ctrl as ShopCtrl;
+    expect([shop.showVouchers, shop.showCredits, shop.showTickets]).toEqual([true, true, false]);
+    t.app.applicationService.configApplication({ ...t.app.root.application!, payment_methods: { 23: 0 }, modules: [{ id_module: 24 }] }, false);
+    expect([shop.showCredits, shop.showTickets]).toEqual([false, true]);
+  });
+
+  it('keeps the last catalogue when a load fails, and offers only memberships before any has arrived', async () => {
+    const t = await signedInTestApp('eva');
+    t.sim.script(ITEMS, { http: 500 });
+    await t.nav.go('app.shop');
+    await t.settle();
+    const shop = t.nav.current!.ctrl as ShopCtrl;
+    expect([shop.state.purchasableItems, shop.showVouchers, shop.showCredits]).toEqual([false, false, false]);
+    await shop.goToMemberships();
+    expect(t.nav.current!.params.memberships).toBeUndefined();
+    expect((t.nav.current!.ctrl as MembershipsCtrl).state.shopMemberships).toEqual([]);
+
+    await t.nav.go('app.shop');
+    await t.settle();
+    t.sim.script(ITEMS, { error: 3 });
+    await t.nav.go('app.center');
+    await t.nav.go('app.shop');
+    await t.settle();
+    expect(shop.showVouchers).toBe(true);
+  });
+});
+
+describe('the membership lists', () => {
+  it.each([
+    ['no list', undefined],
+    ['a list that cannot be read', '[{"name":'],
+    ['JSON that is no list', '"Monthly"'],
+  ])('opened with %s show the empty list', async (_what, memberships) => {
+    const t = await signedInTestApp('eva');
+    await t.nav.go('app.memberships', { memberships });
+    expect(t.nav.current!.name).toBe('app.memberships');
+    expect((t.nav.current!.ctrl as MembershipsCtrl).state.shopMemberships).toEqual([]);
+    await t.nav.go('app.membershipPaymentProfiles', { paymentProfiles: memberships, membershipId: 31, membershipName: 'Monthly' });
+    expect(t.nav.current!.name).toBe('app.membershipPaymentProfiles');
+    expect((t.nav.current!.ctrl as MembershipPaymentProfilesCtrl).state.groups).toEqual([]);
+  });
+
+  it('hands a membership without a document on with no document, and reads profiles sent as an object', async () => {
+    const t = await signedInTestApp('eva');
+    const offer = t.sim.world.shop[String(CLUB_ID)].memberships;
+    await t.nav.go('app.memberships', { memberships: JSON.stringify(offer) });
+    const list = t.nav.current!.ctrl as MembershipsCtrl;
+    await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.id_membership === 31)!);
+    expect(t.nav.current!.params.id_document).toBeNull();
+    await t.nav.back();
+    await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.id_membership === 34)!);
+    const profiles = t.nav.current!.ctrl as MembershipPaymentProfilesCtrl;
+    expect(t.nav.current!.params.id_document).toBe('901');
+    const [year, month, day] = t.sim.world.today.date(120).split('-');
+    expect(profiles.state.groups.map((g) => [g.durationString, g.profiles.map((p) => p.id_membership_profile)]))
+      .toEqual([['1 month', [341]], [`Valid until ${day}-${month}-${year}`, [342]]]);
+  });
+});
