@@ -89,8 +89,8 @@ export class ApplicationService {
     root.symbol = typeof symbol === 'string' ? symbol : DEFAULT_SYMBOL;
   }
 
-  /** Fetches the club record and applies it; false after one pop-up. */
-  async getApplication(): Promise<boolean> {
+  /** Fetches the club record and applies it; false after one pop-up, `failed` told its status. */
+  async getApplication(failed?: (status: number) => void): Promise<boolean> {
     const id_application = this.getIdApplicationOrFilter();
     if (id_application === '') return true;
     const gen = this.app.session.current;
@@ -103,6 +103,7 @@ export class ApplicationService {
         if (!isRecord(a)) throw new Error('answer without a club record');
         return a;
       },
+      failed,
     });
     if (record === false) return false;
     // An answer for an earlier sign-in must not bring its club back.
@@ -210,7 +211,7 @@ export class ApplicationService {
 
   // The club context and the catalogue caches.
   setBasicData(): Promise<boolean> { return this.context.setBasicData(); }
-  setApplication(): Promise<boolean> { return this.context.setApplication(); }
+  setApplication(clubFailed?: (status: number) => void): Promise<boolean> { return this.context.setApplication(clubFailed); }
   setApplicationFromNativeStorage(): Promise<boolean> { return this.context.setApplicationFromNativeStorage(); }
   setApplicationFromApi(): Promise<boolean> { return this.context.setApplicationFromApi(); }
   getApplicationAndLoadCategories(): Promise<boolean> { return this.context.getApplicationAndLoadCategories(); }

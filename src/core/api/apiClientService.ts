@@ -17,6 +17,24 @@ export interface RequestOptions<T> {
   /** Background reads: no busy counter, no pop-up. */
   quiet?: boolean;
   pick?: (env: ApiEnvelope) => T;
+  /** Told the status of a failure (see `failureStatus`) before its pop-up. */
+  failed?: (status: number) => void;
+}
+
+/**
+ * The status a failed answer stands for: the HTTP status when it was not 200, else the envelope's;
+ * 0 when nothing readable came back.
+ */
+export function failureStatus(answer: HttpAnswer): number {
+  if (answer.status !== HTTP_STATUS_OK) return answer.status;
+  const status = answer.body?.status;
+  return typeof status === 'number' && status !== HTTP_STATUS_OK ? status : 0;
+}
+
+/** Nothing came back, the time ran out, or a server fault (5xx): the server gave no verdict. */
+export function lostOnTheWay(status: unknown): boolean {
+  const n = Number(status);
+  return n === 0 || (n >= 500 && n < 600);
 }
 
 const RENEW_TOKEN_PATH = '/authentication/renewToken.php';
@@ -46,7 +64,7 @@ export class ApiClientService {
   constructor(private app: OrvaneApp) {
     this.renewal = new TokenRenewal({
       post: (url, body) => this.post(url, body),
-      refreshToken: () => this.refreshToken(),
+      refreshToken: (stillOurs) => this.refreshToken(stillOurs),
       storeTokens: (token, recoveryToken) => this.app.tokenProvider.storeTokens(token, recoveryToken),
       logOut: () => this.logOut(),
       warn: (message) => this.app.ports.log.warn(message),
@@ -60,6 +78,9 @@ export class ApiClientService {
     // The sign-in this request belongs to is the one it started in, before the token is read.
     const session = this.app.session.current;
     const token = await this.app.tokenProvider.getToken().catch(() => false as const);
+    // A sign-in wrote its tokens while the store was read: that token is not this request's own, and
+    // the request is not sent.
+    if (!this.app.session.isCurrent(session)) return { status: 0 };
     return this.renewal.send(this.app.globals.url + path, { ...body, token }, session);
   }
 
@@ -77,10 +98,13 @@ export class ApiClientService {
     return { status: res.status, text: res.body };
   }
 
-  /** The renewal call, with the recovery token; outside the renewal logic. Null when none is held. */
-  async refreshToken(): Promise<HttpAnswer | null> {
+  /**
+   * The renewal call, with the recovery token; outside the renewal logic. Null when none is held, or
+   * when the renewal stopped being `stillOurs` while the token was read.
+   */
+  async refreshToken(stillOurs: () => boolean = () => true): Promise<HttpAnswer | null> {
     const recovery_token = await this.app.tokenProvider.getRecoveryToken().catch(() => false as const);
-    if (recovery_token === false) return null;
+    if (recovery_token === false || !stillOurs()) return null;
     return this.post(this.app.globals.url + RENEW_TOKEN_PATH, { recovery_token });
   }
 
@@ -131,8 +155,10 @@ export class ApiClientService {
           if (loud) this.app.spinnerService.removeActiveRequest();
           return value.value;
         }
+        opts.failed?.(0);
         return loud ? this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST, env) : false;
       }
+      opts.failed?.(failureStatus(answer));
       if (!loud) return false;
       if (answer.status === HTTP_STATUS_OK) {
         return this.app.errorService.resolveRequestError(env?.status ?? HTTP_STATUS_BAD_REQUEST, env);

@@ -9,6 +9,8 @@ export interface EndpointRequestOptions<T> {
   quiet?: boolean;
   /** What the caller resolves with on success (by default the envelope's data, or true). */
   pick?: (env: ApiEnvelope) => T;
+  /** Told the status of a failure (see `failureStatus`) before its pop-up. */
+  failed?: (status: number) => void;
 }
 
 export interface EndpointRequest {
@@ -53,5 +55,5 @@ export function requestEndpoint<N extends EndpointName, T = any>(
   app: OrvaneApp, name: N, args: EndpointArgs<N>, opts: EndpointRequestOptions<T> = {},
 ): Promise<T | false> {
   const { path, authorized, body } = buildEndpointRequest(app, name, args);
-  return app.api.request<T>(path, body, { authorized, quiet: opts.quiet, pick: opts.pick });
+  return app.api.request<T>(path, body, { authorized, quiet: opts.quiet, pick: opts.pick, failed: opts.failed });
 }
