@@ -42,8 +42,8 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
  * Why the last sign-in ended without a member: `http` with the HTTP status (0 when nothing came back
  * or the time ran out), `envelope` with the answer's status, `unreadable` answer, `refused`
  * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded (both sign out
- * and run the start again), the new `club` record not loaded (with its status, see `failureStatus`), or `stale` (a newer sign-in or a
- * sign-out took over). The start screen keeps the stored credentials after a
+ * and run the start again), the new `club` record not loaded (with its `failureStatus`), or `stale`
+ * (a newer sign-in or a sign-out took over). The start screen keeps the stored credentials after a
  * failure that says nothing about them.
  */
 export type SignInFailure =
@@ -143,7 +143,7 @@ export class AuthService {
     const done = await this.processCheckUserRequestData(data, loginData, inLoginView, signIn);
     if (done === false) {
       // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
-      // that could not be loaded has kept the saved login on purpose.
+      // that could not be loaded has been undone, keeping the saved login when it failed on its way.
       const failure = this.lastFailure as SignInFailure | null;
       if (inLoginView && live() && failure?.kind !== 'club') this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
@@ -261,8 +261,8 @@ export class AuthService {
   /**
    * Undoes a sign-in that could not load its club. From a sign-in screen the member is signed out
    * and stays there, the accepted credentials kept for the next start when the club failed on its
-   * way (`keepLogin`), else forgotten; after a switch the previous member's credentials come back and the start signs
-   * them in again.
+   * way (`keepLogin`), else forgotten; after a switch the previous member's credentials come back and
+   * the start signs them in again.
    */
   private async undoSignIn(inLoginView: boolean, previous: LoginData | null, keepLogin: boolean): Promise<void> {
     if (inLoginView) return keepLogin ? this.logOutKeepingLogin() : this.logOut();
