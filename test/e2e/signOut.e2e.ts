@@ -40,8 +40,8 @@ describe('a forced sign-out', () => {
       expect(await page.locator('[data-testid="nav-back"]').count()).toBe(0);
       await page.unroute('**/users/checkUser.php');
 
-      // Both accounts are still on the phone.
-      await signIn(page, 'carla', 'secret3');
+      // Both accounts are still on the phone: Ben signs in again, which cannot bring Carla's entry back.
+      await signIn(page, 'ben', 'secret2');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       settings = await openSettings(page);
       expect((await settings.locator('[data-testid="settings-account"] h3').allTextContents()).map(trimmed)).toEqual(['Ben Ortiz', 'Carla Ruiz']);

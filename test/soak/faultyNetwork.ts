@@ -29,8 +29,12 @@ export const DEFAULT_RATES: FaultRates = { timeout: 0.03, serverError: 0.04, bro
 interface Late { resolve: () => void }
 
 const RENEW_PATH = '/authentication/renewToken.php';
+const CHECK_USER_PATH = '/users/checkUser.php';
 
-/** Whether a delivered answer is the server's own refusal of the sign-in, a token or a renewal. */
+/**
+ * Whether a delivered answer is the server's own refusal of a renewal or of the credentials. A 451
+ * elsewhere answers a token the app should never have sent, so it does not count.
+ */
 function isRefusal(path: string, res: HttpResponse): boolean {
   if (res.status !== 200 || !res.body) return false;
   let env: { status?: unknown; error?: unknown };
@@ -39,14 +43,15 @@ function isRefusal(path: string, res: HttpResponse): boolean {
   } catch {
     return false;
   }
-  if (env.status === 451) return true;
   if (path === RENEW_PATH) return typeof env.status === 'number' && env.status !== 200 && !(env.status >= 500 && env.status <= 599);
-  return path === '/users/checkUser.php' && env.error !== undefined && env.error !== null && env.error !== false;
+  if (path !== CHECK_USER_PATH) return false;
+  const refusedStatus = typeof env.status === 'number' && env.status !== 200 && !(env.status >= 500 && env.status <= 599);
+  return refusedStatus || (env.error !== undefined && env.error !== null && env.error !== false);
 }
 
 export class FaultyNetwork {
   private late: Late[] = [];
-  /** The server has refused a sign-in, a token or a renewal in this run: then the saved login may go. */
+  /** The server has refused a renewal or the credentials in this run: then the saved login may go. */
   refused = false;
   readonly faults: string[] = [];
 

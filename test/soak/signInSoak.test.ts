@@ -2,6 +2,8 @@
 // keep CI steady; SOAK_SEED=random (or a number) runs one chosen seed more, SOAK_RUNS sets how many
 // fixed seeds run.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CLUB_ID } from '../../sim';
+import { member } from '../../sim/world';
 import { createTestApp, SIM_HOST, VANTRY_HOST, type TestApp } from '../support';
 import type { LoadViewCtrl } from '../../src/core/loadView/LoadViewCtrl';
 import type { LoginCtrl } from '../../src/account/login/LoginCtrl';
@@ -9,15 +11,17 @@ import type { SettingsCtrl } from '../../src/account/settings/SettingsCtrl';
 import type { StoredAccount } from '../../src/account/services/storedAccounts';
 import { FaultyNetwork, seededRandom } from './faultyNetwork';
 
+/** A member of another club makes a switch change the club as well. */
+const OTHER_CLUB = CLUB_ID + 3;
 const MEMBERS = [
-  { username: 'ana', password: 'secret1', id: 501, name: 'Ana García' },
-  { username: 'ben', password: 'secret2', id: 502, name: 'Ben Ortiz' },
+  { username: 'ana', password: 'secret1', id: 501, name: 'Ana García', club: CLUB_ID },
+  { username: 'ben', password: 'secret2', id: 502, name: 'Ben Ortiz', club: CLUB_ID },
+  { username: 'xavi', password: 'secret9', id: 900, name: 'Xavi Pons', club: OTHER_CLUB },
 ];
-const CLUB = 10000001;
 
 const storedAccount = (m: typeof MEMBERS[number]): StoredAccount => ({
   username: m.username, password: m.password, idUser: m.id, id_social_user: null, is_vantry_bound_account: false,
-  fullName: m.name, avatar: '', nameApplication: 'Club', idApplication: CLUB,
+  fullName: m.name, avatar: '', nameApplication: 'Club', idApplication: m.club,
 });
 
 type Step = 'clubContext' | 'member' | 'settings' | 'switch';
@@ -41,7 +45,11 @@ function isErrorPopUp(t: TestApp, title: string): boolean {
 }
 
 function prepare(seed: number): Run {
-  const t = createTestApp();
+  // A build of the whole network, where members of every club sign in.
+  const t = createTestApp({
+    settings: { filterApp: 'almatra' },
+    world: (w) => { w.members.push(member({ id_user: 900, username: 'xavi', password: 'secret9', full_name: 'Xavi Pons', id_application: OTHER_CLUB })); },
+  });
   const random = seededRandom(seed);
   const net = new FaultyNetwork(t.sim, random);
   t.http.route(SIM_HOST, net.handle);
@@ -108,7 +116,8 @@ async function doStep(run: Run, step: Step): Promise<void> {
       await app.nav.go('app.settings');
       const ctrl = run.t.nav.current?.ctrl as SettingsCtrl | undefined;
       if (step === 'settings' || run.t.nav.current?.name !== 'app.settings' || !ctrl) return;
-      const other = ctrl.state.storedAccounts.find((a) => Number(a.idUser) !== Number(user.id_user));
+      const others = ctrl.state.storedAccounts.filter((a) => Number(a.idUser) !== Number(user.id_user));
+      const other = others[Math.floor(run.random() * others.length)];
       if (other) await ctrl.changeAccount(other);
     }
   }
@@ -197,9 +206,10 @@ function oneSignIn(run: Run): string[] {
   check(t.sim.tokens.ownerOf(stored.token) === id, `stored token is ${t.sim.tokens.ownerOf(stored.token)}'s, member is ${id}`);
   const inUse = t.sim.tokens.ownerOf(t.app.tokenProvider.knownToken);
   check(inUse === id, `token in use is ${inUse}'s, member is ${id}`);
-  check(Number(t.app.globals.id_application) === CLUB, `club id ${t.app.globals.id_application}`);
+  const club = MEMBERS.find((m) => m.id === id)?.club;
+  check(Number(t.app.globals.id_application) === club, `club id ${t.app.globals.id_application}, member is ${id}`);
   const application = t.app.root.application;
-  if (application) check(Number(application.id_application) === CLUB, `club record ${application.id_application}`);
+  if (application) check(Number(application.id_application) === club, `club record ${application.id_application}, member is ${id}`);
   const record = stored.user as { id_user?: unknown } | undefined;
   if (record) check(Number(record.id_user) === id, `stored member record is ${String(record.id_user)}'s, member is ${id}`);
   return out;

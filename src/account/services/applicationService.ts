@@ -4,6 +4,7 @@
 import type { OrvaneApp } from '../../app';
 import type { ClubApplication } from '../../core/records';
 import { recordAt } from '../../core/api/picks';
+import { failureStatus } from '../../core/api/requestContract';
 import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import {
   ACTIVITIES_MODULE, applicationProfiles, COURSES_MODULE, FACILITY_BOOKINGS_MODULE, MATCHES_MODULE, NEWS_MODULE,
@@ -90,15 +91,16 @@ export class ApplicationService {
     root.symbol = typeof symbol === 'string' ? symbol : DEFAULT_SYMBOL;
   }
 
-  /** Fetches the club record and applies it; false after one pop-up. */
-  async getApplication(): Promise<boolean> {
+  /** Fetches the club record and applies it; false after one pop-up, `failed` told its status. */
+  async getApplication(failed?: (status: number) => void): Promise<boolean> {
     const id_application = this.getIdApplicationOrFilter();
     if (id_application === '') return true;
     const user = this.app.root.user;
     // An answer for an earlier sign-in must not bring its club back.
     const record = await this.app.api.call('getApplication', {
       id_application, id_user: user ? user.id_user : undefined,
-    }, { sameSignIn: true, pick: recordAt<ClubApplication>('application'), store: APPLICATION_STORE_KEY });
+    }, { sameSignIn: true, pick: recordAt<ClubApplication>('application'), store: APPLICATION_STORE_KEY,
+      onFailure: (f) => failed?.(failureStatus(f)) });
     if (record === false) return false;
     this.configApplication(record, true);
     return true;
@@ -202,7 +204,7 @@ export class ApplicationService {
 
   // The club context and the catalogue caches.
   setBasicData(): Promise<boolean> { return this.context.setBasicData(); }
-  setApplication(): Promise<boolean> { return this.context.setApplication(); }
+  setApplication(clubFailed?: (status: number) => void): Promise<boolean> { return this.context.setApplication(clubFailed); }
   setApplicationFromNativeStorage(): Promise<boolean> { return this.context.setApplicationFromNativeStorage(); }
   setApplicationFromApi(): Promise<boolean> { return this.context.setApplicationFromApi(); }
   getApplicationAndLoadCategories(): Promise<boolean> { return this.context.getApplicationAndLoadCategories(); }

@@ -3,6 +3,7 @@ import type { OrvaneApp } from '../../app';
 import {
   DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_TOKEN_EXPIRED, LOGIN_RESPONSE_INVALID_CREDENTIALS,
 } from '../../core/constants';
+import { lostOnTheWay } from '../../core/api/requestContract';
 import { areValidTokens } from '../../core/text/serverFormats';
 import type { PushNotification } from '../../platform/ports';
 import * as afterSignIn from './afterSignIn';
@@ -46,23 +47,22 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
  * failure that says nothing about them.
  */
 export type SignInFailure =
-  | { kind: 'http' | 'envelope'; status: number }
-  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'club' | 'stale' };
+  | { kind: 'http' | 'envelope' | 'club'; status: number }
+  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'stale' };
+
+/** The generation a sign-in belongs to; it moves on once, when the sign-in writes its tokens. */
+export interface SignInGeneration { gen: number }
 
 /** Without a network login, only user types above this one may use the app. */
 const HIGHEST_REFUSED_USER_TYPE = 3;
-
-/** No answer (0) or a server fault (5xx): the request never reached a verdict. */
-const lostOnTheWay = (status: unknown): boolean => {
-  const n = Number(status);
-  return n === 0 || (n >= 500 && n < 600);
-};
 
 export class AuthService {
   /** The member of the current sign-in; false while none is known. */
   private user: User | false = false;
   /** Why the last `checkUser` failed; null after a success or while one runs. */
   lastFailure: SignInFailure | null = null;
+  /** The member whose tokens the last sign-in wrote. */
+  private tokensMember: unknown;
 
   constructor(private app: OrvaneApp) {}
 
@@ -84,8 +84,8 @@ export class AuthService {
    * stale: it then writes nothing more and ends with false, without a pop-up or a sign-out of its own.
    */
   async checkUser(loginData: LoginData, inLoginView: boolean): Promise<CheckUserResult> {
-    const gen = this.app.session.next();
-    const live = () => this.app.session.isCurrent(gen);
+    const signIn: SignInGeneration = { gen: this.app.session.next() };
+    const live = () => this.app.session.isCurrent(signIn.gen);
     this.user = false;
     this.lastFailure = null;
     let failure: CallFailure | null = null;
@@ -97,7 +97,7 @@ export class AuthService {
         id_application: this.app.applicationService.getApplicationFilter(),
         ...device,
       }, {
-        sameSignIn: gen,
+        sameSignIn: signIn.gen,
         // No maintenance notice here: a 503 shows its status text like any other.
         shows: 'own',
         pick: (env) => {
@@ -117,6 +117,8 @@ export class AuthService {
     }
     const data = answer;
     const user = data.user;
+    // The network user name is the sign-in record's; the member-record refreshes only carry it forward.
+    if (user.is_vantry_user && !hasText(user.vantryUsername) && hasText(user.username)) user.vantryUsername = user.username;
     if (!user.is_vantry_user && !(Number(user.id_type_of_user) > HIGHEST_REFUSED_USER_TYPE)) {
       this.app.errorService.showError(this.app.i18n.t('only_users_allowed'));
       if (inLoginView) this.logOut();
@@ -134,10 +136,10 @@ export class AuthService {
     this.setLoginData(user, user.id_language, user.hasPastPendingPayments, user.has_default_password,
       user.has_default_password && hasText(loginData.password) ? loginData.password : '');
 
-    const done = await this.processCheckUserRequestData(data, loginData, inLoginView, gen);
+    const done = await this.processCheckUserRequestData(data, loginData, inLoginView, signIn);
     if (done === false) {
       // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
-      // that could not be loaded has kept the saved login on purpose.
+      // that could not be loaded has been undone, keeping the saved login when it failed on its way.
       const failure = this.lastFailure as SignInFailure | null;
       if (inLoginView && live() && failure?.kind !== 'club') this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
@@ -147,11 +149,13 @@ export class AuthService {
 
   /**
    * The second half of a sign-in, for an answer whose `user` names one club (the club chooser calls it
-   * too, after `setAuthUser`). `gen` is the sign-in it belongs to; without it a new one starts.
+   * too, after `setAuthUser`). `signIn` is the sign-in it belongs to; without it a new one starts. It
+   * moves to a new generation when the tokens are written, so that nothing sent with the tokens
+   * held before is ever answered or replayed as this sign-in's.
    */
   async processCheckUserRequestData(answer: CheckUserAnswer, loginData: LoginData, inLoginView: boolean,
-    gen: number = this.app.session.next()): Promise<CheckUserAnswer | false> {
-    const live = () => this.app.session.isCurrent(gen);
+    signIn: SignInGeneration = { gen: this.app.session.next() }): Promise<CheckUserAnswer | false> {
+    const live = () => this.app.session.isCurrent(signIn.gen);
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     let busy = true;
@@ -161,6 +165,8 @@ export class AuthService {
     };
     try {
       if (!live()) return false;
+      signIn.gen = this.app.session.next();
+      this.forgetOtherMember((this.user || answer.user).id_user);
       const pair = await this.app.tokenProvider.storeTokens(answer.token as string, answer.recovery_token as string)
         .catch(() => undefined);
       if (!live()) return false;
@@ -171,6 +177,7 @@ export class AuthService {
         return this.failed({ kind: 'tokens' });
       }
       const previous = inLoginView ? null : await this.storedLoginData();
+      if (!live()) return false;
       await this.storeUserLoginData(loginData.username, loginData.password);
       if (!live()) return false;
       // The push handler reads it to tell whom a notification is for, also when the refresh below fails.
@@ -190,7 +197,9 @@ export class AuthService {
         });
         if (member.is_vantry_bound_account) networkCredentials = this.useStoredNetworkCredentials(member, live);
       }
-      const [clubLoaded] = await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
+      let clubStatus = 0;
+      const [clubLoaded] = await Promise.all([
+        this.app.applicationService.setApplication((status) => { clubStatus = status; }), networkCredentials]);
       // A failed network login record has signed out: neither socket nor stored account after it.
       if (!live() || loginRefused) {
         await saving;
@@ -199,8 +208,8 @@ export class AuthService {
       if (!clubLoaded) {
         // No member of one club beside another club's record: the sign-in fails as a whole.
         lower();
-        await this.undoSignIn(inLoginView, previous);
-        return this.failed({ kind: 'club' });
+        await this.undoSignIn(inLoginView, previous, lostOnTheWay(clubStatus));
+        return this.failed({ kind: 'club', status: clubStatus });
       }
       lower();
       this.app.nodeService.connectSocket();
@@ -211,6 +220,15 @@ export class AuthService {
     } finally {
       lower();
     }
+  }
+
+  /** Another member of the same club keeps no screen and no loaded member of the one before. */
+  private forgetOtherMember(id_user: unknown): void {
+    const before = this.tokensMember;
+    this.tokensMember = id_user;
+    if (before === undefined || String(before) === String(id_user)) return;
+    this.app.nav.clearAllCache();
+    this.app.usersService.forgetLoadedUsers();
   }
 
   /** Records a network login at the club: true, or false after the error pop-up. */
@@ -238,11 +256,12 @@ export class AuthService {
 
   /**
    * Undoes a sign-in that could not load its club. From a sign-in screen the member is signed out
-   * and stays there, the accepted credentials kept for the next start; after a switch the previous member's credentials come back and the start signs
-   * them in again.
+   * and stays there, the accepted credentials kept for the next start when the club failed on its
+   * way (`keepLogin`), else forgotten; after a switch the previous member's credentials come back and
+   * the start signs them in again.
    */
-  private async undoSignIn(inLoginView: boolean, previous: LoginData | null): Promise<void> {
-    if (inLoginView) return this.logOutKeepingLogin();
+  private async undoSignIn(inLoginView: boolean, previous: LoginData | null, keepLogin: boolean): Promise<void> {
+    if (inLoginView) return keepLogin ? this.logOutKeepingLogin() : this.logOut();
     this.logOut();
     if (previous) await this.storeUserLoginData(previous.username, previous.password);
     await this.app.nav.restart();
@@ -382,8 +401,12 @@ export class AuthService {
     const stored = await readStoredAccounts(this.app);
     const social: unknown = member.id_social_user;
     if (!stored || !live() || social === undefined || social === null) return;
+    // The network account's own entry (the last one): a bound entry has no credentials of its own.
     let match: StoredAccount | undefined;
-    for (const s of stored) if (s.id_social_user !== null && String(s.id_social_user) === String(social)) match = s;
+    for (const s of stored) {
+      if (!s.is_vantry_bound_account && hasText(s.username) && s.id_social_user !== null
+        && String(s.id_social_user) === String(social)) match = s;
+    }
     if (match) await this.storeUserLoginData(match.username, match.password);
   }
 

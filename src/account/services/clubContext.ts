@@ -40,10 +40,10 @@ export class ClubContext {
    * The club context of a sign-in: true once every part has finished, also when parts failed
    * (each has shown its own pop-up), except the club record of a club that is not the stored one:
    * false then, since the previous club's record would stand beside the new club's member. False,
-   * loading nothing, when that sign-in is over before the stored club record is read. The device's
-   * push registration leaves meanwhile.
+   * loading nothing, when that sign-in is over before the stored club record is read; `clubFailed`
+   * is told the status of a club record that failed. The device's push registration leaves meanwhile.
    */
-  async setApplication(): Promise<boolean> {
+  async setApplication(clubFailed?: (status: number) => void): Promise<boolean> {
     const gen = this.app.session.current;
     void this.registerThisDevice(gen);
     const stored = await this.app.store.get(APPLICATION_STORE_KEY);
@@ -52,7 +52,7 @@ export class ClubContext {
     const user = this.app.root.user;
     const memberClub = user ? user.id_application : undefined;
     if (isRecord(stored) && sameId(stored.id_application, memberClub)) return this.setApplicationFromNativeStorage();
-    return this.loadFromApi();
+    return this.loadFromApi(clubFailed);
   }
 
   /** Stored copies serve at once and are refreshed behind; the member and the categories come from the server. */
@@ -79,13 +79,13 @@ export class ClubContext {
   }
 
   /** The server load; false when the club record itself did not load. */
-  private async loadFromApi(): Promise<boolean> {
+  private async loadFromApi(clubFailed?: (status: number) => void): Promise<boolean> {
     const { app } = this;
     app.nav.clearCache();
     const clubId = app.applicationService.getIdApplicationOrFilter();
     let clubLoaded = false;
     await this.join([
-      () => this.getApplicationAndLoadCategories((loaded) => { clubLoaded = loaded; }),
+      () => this.getApplicationAndLoadCategories((loaded) => { clubLoaded = loaded; }, clubFailed),
       () => app.languageService.getLanguage(app.globals.id_language, clubId),
       () => this.refreshMember(),
       () => app.activitiesService.getActivities(false),
@@ -98,8 +98,9 @@ export class ClubContext {
   }
 
   /** The categories are asked only once the new club record is applied: their storing depends on its modules. */
-  async getApplicationAndLoadCategories(clubLoaded?: (loaded: boolean) => void): Promise<boolean> {
-    const loaded = await this.app.applicationService.getApplication();
+  async getApplicationAndLoadCategories(clubLoaded?: (loaded: boolean) => void,
+    clubFailed?: (status: number) => void): Promise<boolean> {
+    const loaded = await this.app.applicationService.getApplication(clubFailed);
     clubLoaded?.(loaded);
     if (!loaded) return false;
     return this.app.applicationService.loadCategories();

@@ -169,12 +169,25 @@ describe('switching to the addressed account', () => {
     expect(t.nav.current?.name).toBe('app.bookings');
   });
 
-  it.each([
-    ['the member signed in: the target opens for them', true, 'app.courseDetails'],
-    ['nobody signed in: the start sequence runs again', false, 'app.login'],
-  ])('for a member without a stored entry signs nothing in and unregisters nothing; %s', async (_name, member, shown) => {
+  const noEntry: [string, (t: TestApp) => Promise<unknown>][] = [
+    ['no stored entry for the member', async () => undefined],
+    ['no stored accounts', (t) => t.store.remove('storedAccounts')],
+    ['no stored club record', (t) => t.store.remove('application')],
+    ['only an entry without a user name', async (t) => {
+      const list = (await t.store.get('storedAccounts')) as Record<string, unknown>[];
+      await t.store.set('storedAccounts', [...list, { ...list[0], idUser: 777, username: undefined }]);
+    }],
+  ];
+  it.each(noEntry.flatMap(([how, arrange]) => [
+    [`${how}, the member signed in: the target opens for them`, arrange, true],
+    [`${how}, nobody signed in: the start sequence runs again`, arrange, false],
+  ] as const))('signs nothing in and unregisters nothing with %s', async (_name, arrange, member) => {
     const t = await signedIn([ANA]);
     if (!member) t.app.authService.logOut();
+    await arrange(t);
+    await t.settle();
+    t.app.globals.start_from_push = true;
+    const restart = vi.spyOn(t.app.nav, 'restart');
     const before = await t.store.get('storedAccounts');
     const calls = t.sim.calls(CHECK_USER).length;
     await t.app.authService.notificationChangeAccount(notification('course', { id_user: 777, id_application: CLUB_ID, id_course: 7 }));
@@ -182,7 +195,14 @@ describe('switching to the addressed account', () => {
     expect(t.sim.calls(CHECK_USER)).toHaveLength(calls);
     expect(t.sim.calls(UNREGISTER)).toEqual([]);
     expect(await t.store.get('storedAccounts')).toEqual(before);
-    expect(t.nav.current?.name).toBe(shown);
+    if (member) {
+      expect(t.nav.current?.name).toBe('app.courseDetails');
+    } else {
+      // Never a start screen left blank: it runs as an ordinary start and opens the login screen.
+      expect(restart).toHaveBeenCalledOnce();
+      expect(t.app.globals.start_from_push).toBe(false);
+      expect(t.nav.current?.name).toBe('app.login');
+    }
   });
 
   it('removes the entry it tried when two entries name the addressed member', async () => {
@@ -194,14 +214,5 @@ describe('switching to the addressed account', () => {
     await t.settle();
     expect(t.sim.calls(CHECK_USER).at(-2)).toMatchObject({ username: 'ben', password: 'stale' });
     expect(await t.store.get('storedAccounts')).toEqual([ana, ben('older')]);
-  });
-
-  it('stops before signing in when no stored accounts or no club record are stored', async () => {
-    const t = await signedIn([ANA]);
-    await t.store.remove('application');
-    const calls = t.sim.calls().length;
-    await t.app.authService.notificationChangeAccount(notification('course', { id_user: 501, id_application: CLUB_ID, id_course: 7 }));
-    expect(t.sim.calls()).toHaveLength(calls);
-    expect(t.nav.current?.name).toBe('app.login');
   });
 });

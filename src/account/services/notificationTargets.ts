@@ -124,13 +124,12 @@ export async function recoverNeededData(app: OrvaneApp): Promise<CheckUserResult
 /** Signs in as the addressed member's stored account, then opens the target. */
 export async function notificationChangeAccount(app: OrvaneApp, notification: PushNotification): Promise<void> {
   const { extra, redirect, coldstart } = readNotification(notification);
-  const stored = await readStoredAccounts(app);
-  if (!stored) return;
+  const stored = (await readStoredAccounts(app)) ?? [];
   const club = await app.store.get('application');
-  if (!isRecord(club)) return;
-  const at = stored.findIndex((s) => sameId(s.idUser, extra.id_user));
+  // An entry without a user name has nothing to sign in with.
+  const at = isRecord(club) ? stored.findIndex((s) => sameId(s.idUser, extra.id_user) && hasText(s.username)) : -1;
   // Nobody to switch to: the target for the member signed in now, else the start sequence.
-  if (at < 0) {
+  if (at < 0 || !isRecord(club)) {
     if (app.root.user) return redirectNotification(app, redirect, extra);
     app.globals.start_from_push = false;
     return app.nav.restart();

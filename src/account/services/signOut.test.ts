@@ -1,5 +1,5 @@
 // Forced sign-outs wherever they land, and what a sign-out leaves behind.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID } from '../../../sim';
 import {
   createTestApp, SIM_HOST, signedInApp, startedApp, startScreenSettled, type StartOptions, type TestApp,
@@ -64,6 +64,20 @@ describe('a forced sign-out', () => {
       t.sim.script('/users/saveUserLogin.php', { envelope: 500 });
       await t.app.nav.start();
     }],
+    ['a sign-out while a switch in settings reads the login it replaces', () => signedIn([LEO, SOFIA]), async (t) => {
+      const get = t.app.store.get.bind(t.app.store);
+      let armed = true;
+      vi.spyOn(t.app.store, 'get').mockImplementation(async (key) => {
+        const value = await get(key);
+        // Leo's tokens are written; the switch now reads Sofia's login, to restore it should the club fail.
+        if (armed && key === 'password' && t.app.root.user && t.app.root.user.id_user === 781) {
+          armed = false;
+          await t.app.userLogoutService.logOut();
+        }
+        return value;
+      });
+      await t.app.authService.checkUser(LEO, false);
+    }],
     ['an invalid token pair at a push switch', () => signedIn([LEO, SOFIA]), async (t) => {
       breakTokensOf(t, 'leo');
       await t.app.authService.notificationChangeAccount({
@@ -110,6 +124,17 @@ describe('a sign-out', () => {
     expect(t.nav.current!.ctrl).not.toBe(onShow);
     await t.nav.go('app.center');
     expect(t.nav.current!.ctrl).not.toBe(elsewhere);
+  });
+
+  it('a late answer of the members loaded before it loads nobody', async () => {
+    const t = await signedIn([SOFIA]);
+    t.sim.script('/users/getUsers.php', { hold: true, data: { users: [{ id_user: 781, avatar: 'leo.jpg' }] } });
+    const loading = t.app.usersService.getUsers([781], [2, 3, 4, 5]);
+    await t.settle();
+    await t.app.userLogoutService.logOut();
+    t.sim.release('/users/getUsers.php');
+    expect(await loading).toBe(false);
+    expect(t.app.usersService.getLoadedUsers()).toEqual({});
   });
 
   it('confirmed in settings after a forced sign-out keeps every stored account', async () => {

@@ -14,6 +14,8 @@ import type { VantryApplicationsCtrl } from '../vantry/VantryApplicationsCtrl';
 const GET_APPLICATION = '/application/getApplication.php';
 const ANA = { username: 'ana', password: 'secret1' };
 const XAVI = { username: 'xavi', password: 'secret9' };
+const SOFIA = { username: 'sofia', password: 'settings780' };
+const LEO = { username: 'leo', password: 'settings781' };
 const OTHER_CLUB = CLUB_ID + 3;
 
 /** A generic build whose world has Xavi, a member of another club of the network. */
@@ -52,10 +54,15 @@ describe('a sign-in whose club record does not load', () => {
   });
 
   it.each([
-    ['on the login screen signs nothing in, the member stays there, the typed login is kept', undefined, XAVI],
-    ['on the start screen keeps the stored credentials for the next start', XAVI, XAVI],
-  ])('%s', async (_name, stored, kept) => {
-    const failClub = (x: TestApp) => x.sim.script(GET_APPLICATION, { envelope: 500 });
+    ['on the login screen, lost on its way (envelope 500), keeps the typed login', undefined, { envelope: 500 }, true],
+    ['on the login screen, no answer, keeps the typed login', undefined, { noAnswer: true }, true],
+    ['on the login screen, refused (envelope 404), forgets the typed login', undefined, { envelope: 404 }, false],
+    ['on the start screen, lost on its way (envelope 500), keeps the stored credentials', XAVI, { envelope: 500 }, true],
+    ['on the start screen, lost on its way (HTTP 503), keeps the stored credentials', XAVI, { http: 503 }, true],
+    ['on the start screen, refused (HTTP 403), forgets the stored credentials', XAVI, { http: 403 }, false],
+    ['on the start screen, refused (envelope 400), forgets the stored credentials', XAVI, { envelope: 400 }, false],
+  ] as const)('%s and signs nothing in', async (_name, stored, answer, keeps) => {
+    const failClub = (x: TestApp) => x.sim.script(GET_APPLICATION, answer);
     const t = await started(twoClubs, stored ? { ...stored } : undefined, stored ? failClub : undefined);
     if (!stored) {
       failClub(t);
@@ -67,21 +74,47 @@ describe('a sign-in whose club record does not load', () => {
     expect(t.app.root.memberships).toBe(false);
     expect(t.store.dump()).not.toHaveProperty('application');
     const { username, password } = t.store.dump();
-    expect(kept ? { username, password } : username).toEqual(kept ?? undefined);
+    expect({ username, password }).toEqual(keeps ? XAVI : { username: undefined, password: undefined });
   });
 });
 
 describe('the stored records after a switch', () => {
+  it('to another member of the same club keeps no screen and no loaded member of the one before', async () => {
+    const t = await signedIn([LEO, SOFIA]);
+    await t.nav.go('app.user');
+    await t.settle();
+    const userPage = t.nav.current!.ctrl;
+    await t.nav.go('app.center');
+    await t.settle();
+    const clubPage = t.nav.current!.ctrl;
+    t.sim.script('/users/getUsers.php', { data: { users: [{ id_user: 501, avatar: 'ana.jpg' }] } });
+    await t.app.usersService.getUsers([501], [2, 3, 4, 5]);
+
+    await switchInSettings(t, 'Leo Marín');
+    expect(t.app.root.user).toMatchObject({ id_user: 781 });
+    expect(t.app.usersService.getLoadedUsers()).toEqual({});
+    await t.nav.go('app.user');
+    await t.settle();
+    expect(t.nav.current!.ctrl).not.toBe(userPage);
+    await t.nav.go('app.center');
+    await t.settle();
+    expect(t.nav.current!.ctrl).not.toBe(clubPage);
+  });
+
   it('the stored member record is the new member\'s even when the refresh after the switch fails', async () => {
-    const t = await signedIn([{ username: 'leo', password: 'settings781' }, { username: 'sofia', password: 'settings780' }]);
+    const t = await signedIn([LEO, SOFIA]);
     t.sim.script('/users/getUser.php', { envelope: 500 });
     await switchInSettings(t, 'Leo Marín');
     expect(t.app.root.user).toMatchObject({ id_user: 781 });
     expect(t.store.dump().user).toMatchObject({ id_user: 781 });
   });
 
-  it('after three club switches from the club page the next start signs in with the network login', async () => {
+  it.each([
+    ['with every member refresh answered', false],
+    ['with the first member refresh failing', true],
+  ])('after three club switches from the club page %s, the next start signs in with the network login', async (_name, failFirst) => {
     const t = await started({ settings: { filterApp: 'almatra' } });
+    if (failFirst) t.sim.script('/users/getUser.php', { envelope: 500, times: 1 });
     await t.app.authService.checkUser({ username: 'olga', password: 'secret7' }, true);
     await t.settle();
     const enter = async (id: number) => {
@@ -92,6 +125,7 @@ describe('the stored records after a switch', () => {
       const terms = t.modals.last(TERMS_MODAL);
       if (terms?.open) await (terms.props.ctrl as TermsModalCtrl).context.acceptTerms();
       await t.settle();
+      while (t.dialogs.open().length) t.dialogs.tap(0);
     };
     const fromClubPage = async () => {
       await t.nav.go('app.center');

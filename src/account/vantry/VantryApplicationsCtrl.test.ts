@@ -162,6 +162,39 @@ describe('club chooser: choosing a club', () => {
     expect(t.dialogs.open()).toEqual([]);
   });
 
+  it('never sends a request of the account signed in before with the joined account\'s token', async () => {
+    const t = app();
+    const { ctrl } = await chooser(t);
+    await ctrl.clickInCenter(club(ctrl, CLUB_ID));
+    await settle();
+    await (t.modals.last(TERMS_MODAL)!.props.ctrl as TermsModalCtrl).context.acceptTerms();
+    await settle();
+    const { user } = t.app.root;
+    await t.app.nav.go('app.vantryApplications', { checkedUserData: { user }, seeAllCentersOrderByUserHasAccount: true, loginData: { user } });
+    await settle();
+    const all = t.nav.current!.ctrl as VantryApplicationsCtrl;
+    // A read of the club account before, out while the bind stores the joined account's tokens.
+    const before = t.sim.calls('/users/getUser.php').length;
+    t.sim.script('/users/getUser.php', { hold: true });
+    const read = t.app.usersService.getUser(612);
+    t.sim.script('/users/getEmptyRequiredFields.php', { hold: true });
+    void all.clickInCenter(club(all, EBANO));
+    await settle();
+    t.dialogs.tap('accept');
+    await settle();
+    expect(t.sim.heldCount('/users/getEmptyRequiredFields.php')).toBe(1);
+    t.sim.tokens.expire(612);
+    t.sim.release('/users/getUser.php');
+    await settle();
+    t.sim.release('/users/getEmptyRequiredFields.php');
+    await settle();
+
+    expect(await read).toBe(false);
+    const reads = t.sim.calls('/users/getUser.php').slice(before).filter((c) => c.id_user === '612');
+    expect(reads.map((c) => t.sim.tokens.ownerOf(c.token))).toEqual([612]);
+    expect(t.app.root.user).toMatchObject({ id_user: 740 });
+  });
+
   it.each([
     ['a club that allows no accounts from the app', (t: TestApp) => {
       t.sim.world.network.clubs.find((c) => c.id_application === EBANO)!.allows_app_accounts = false;

@@ -146,6 +146,8 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     // A refusal has shown its pop-up: the member stays here and may pick another club.
     if (bound === false) return;
 
+    // Nothing sent with the tokens held until now may be answered or replayed as the new account's.
+    app.session.next();
     const pair = await app.tokenProvider.storeTokens(bound.token as string, bound.recovery_token as string)
       .catch(() => undefined);
     // The new account's token goes with this request; without a valid pair the sign-in below stops at its token check.

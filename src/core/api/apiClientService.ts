@@ -46,7 +46,7 @@ export class ApiClientService {
   constructor(private app: OrvaneApp) {
     this.renewal = new TokenRenewal({
       post: (url, body) => this.post(url, body),
-      refreshToken: () => this.refreshToken(),
+      refreshToken: (stillOurs) => this.refreshToken(stillOurs),
       storeTokens: (token, recoveryToken) => this.app.tokenProvider.storeTokens(token, recoveryToken),
       logOut: () => this.logOut(),
       warn: (message) => this.app.ports.log.warn(message),
@@ -60,6 +60,9 @@ export class ApiClientService {
     // The sign-in this request belongs to is the one it started in, before the token is read.
     const session = this.app.session.current;
     const token = await this.app.tokenProvider.getToken().catch(() => false as const);
+    // A sign-in wrote its tokens while the store was read: that token is not this request's own, and
+    // the request is not sent.
+    if (!this.app.session.isCurrent(session)) return { status: 0 };
     return this.renewal.send(this.app.globals.url + path, { ...body, token }, session);
   }
 
@@ -83,10 +86,13 @@ export class ApiClientService {
     return page.status >= HTTP_STATUS_OK && page.status <= LAST_SUCCESS_STATUS && typeof page.text === 'string' ? page.text : false;
   }
 
-  /** The renewal call, with the recovery token; outside the renewal logic. Null when none is held. */
-  async refreshToken(): Promise<HttpAnswer | null> {
+  /**
+   * The renewal call, with the recovery token; outside the renewal logic. Null when none is held, or
+   * when the renewal stopped being `stillOurs` while the token was read.
+   */
+  async refreshToken(stillOurs: () => boolean = () => true): Promise<HttpAnswer | null> {
     const recovery_token = await this.app.tokenProvider.getRecoveryToken().catch(() => false as const);
-    if (recovery_token === false) return null;
+    if (recovery_token === false || !stillOurs()) return null;
     return this.post(this.app.globals.url + RENEW_TOKEN_PATH, { recovery_token });
   }
 

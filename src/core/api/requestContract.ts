@@ -187,3 +187,14 @@ export async function runRequest<T>(app: OrvaneApp, label: string, send: () => P
     return false;
   }
 }
+
+/** The status a failure stands for: the HTTP status, else the envelope's; 0 when nothing readable came back. */
+export function failureStatus(failure: CallFailure): number {
+  return failure.kind === 'http' || failure.kind === 'envelope' ? failure.status : 0;
+}
+
+/** Nothing came back, the time ran out, or a server fault (5xx): the server gave no verdict. */
+export function lostOnTheWay(status: unknown): boolean {
+  const n = Number(status);
+  return n === 0 || (n >= 500 && n < 600);
+}

@@ -172,6 +172,44 @@ const ROWS: Row[] = [
     ok: [false, false], signedIn: null, forced: 1, renewals: 1, reads: 2,
   })),
   {
+    name: 'a read sent while a switch signs in, expired once the new member\'s tokens are stored',
+    run: async (w) => {
+      w.t.sim.script('/users/checkUser.php', { hold: true });
+      const switching = switchToBen(w);
+      await w.flush();
+      const read = lateAnswer(async () => {
+        w.t.sim.tokens.expire(ANA.id);
+        w.t.sim.release('/users/checkUser.php');
+        await w.flush();
+      })(w);
+      const results = await read;
+      await switching;
+      return results;
+    },
+    ok: [false], signedIn: BEN, forced: 0, renewals: 0, reads: 1,
+  },
+  {
+    name: 'renewal reading its recovery token while a switch stores the new member\'s pair',
+    run: async (w) => {
+      const provider = w.t.app.tokenProvider;
+      const read = provider.getRecoveryToken.bind(provider);
+      let unblock = () => {};
+      const blocked = new Promise<void>((resolve) => { unblock = resolve; });
+      vi.spyOn(provider, 'getRecoveryToken').mockImplementationOnce(async () => {
+        await blocked;
+        return read();
+      });
+      w.t.sim.tokens.expire(ANA.id);
+      const load = w.load();
+      await w.flush();
+      await switchToBen(w);
+      unblock();
+      await w.flush();
+      return [await load];
+    },
+    ok: [false], signedIn: BEN, forced: 0, renewals: 0, reads: 1,
+  },
+  {
     name: 'a late expiry after the member signed out',
     run: lateAnswer((w) => { signOut(w); w.t.sim.tokens.expire(ANA.id); }),
     ok: [false], signedIn: null, forced: 0, renewals: 0, reads: 1,
@@ -197,6 +235,8 @@ describe('token renewal under interleavings', () => {
     // Nothing goes out without a token, and nothing renews without a recovery token.
     expect(t.sim.calls(GET_USER).filter((c) => c.token === 'false')).toEqual([]);
     expect(t.sim.calls(RENEW).filter((c) => c.recovery_token === 'false')).toEqual([]);
+    // Nothing goes out with another member's token.
+    for (const c of t.sim.calls(GET_USER)) expect(t.sim.tokens.ownerOf(c.token) ?? Number(c.id_user)).toBe(Number(c.id_user));
     expect(t.app.spinnerService.count).toBe(0);
     expect(t.dialogs.open().length).toBeLessThanOrEqual(1);
 

@@ -13,8 +13,11 @@ export interface RenewalOwner { session: number; pair: number }
 export interface RenewalClient {
   /** One plain POST, outside the renewal logic; never fails. */
   post(url: string, body: Record<string, unknown>): Promise<HttpAnswer>;
-  /** The renewal call; null when there is no recovery token to send. */
-  refreshToken(): Promise<HttpAnswer | null>;
+  /**
+   * The renewal call; null when there is no recovery token to send, or when `stillOurs` turns false
+   * while it is read (the token held then may be another sign-in's).
+   */
+  refreshToken(stillOurs: () => boolean): Promise<HttpAnswer | null>;
   storeTokens(token: string, recoveryToken: string): Promise<[string, string]>;
   logOut(): void;
   warn(message: string): void;
@@ -108,7 +111,7 @@ export class TokenRenewal {
     this.running = renewal;
     let answer: HttpAnswer | null = null;
     try {
-      answer = await this.client.refreshToken();
+      answer = await this.client.refreshToken(() => this.isCurrent(renewal.owner));
     } finally {
       if (this.running === renewal) this.running = null;
     }

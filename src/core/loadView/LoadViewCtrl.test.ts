@@ -152,6 +152,9 @@ describe('forgetsCredentials', () => {
     [{ kind: 'envelope', status: 503 }, false],
     [{ kind: 'unreadable' }, false],
     [{ kind: 'networkLogin' }, false],
+    [{ kind: 'club', status: 0 }, false],
+    [{ kind: 'club', status: 503 }, false],
+    [{ kind: 'club', status: 404 }, true],
   ] as const)('%j: %s', (failure, forgets) => {
     expect(forgetsCredentials(false, failure)).toBe(forgets);
   });

@@ -3,6 +3,7 @@
 // where every full sign-out returns.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import { lostOnTheWay } from '../api/requestContract';
 import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
 import type { StateName } from '../navigation/routeDefs';
 import type { RouteParams, ScreenCtrl } from '../navigation/screen';
@@ -16,8 +17,8 @@ type SignInFailure = NonNullable<AuthService['lastFailure']>;
 
 /**
  * Whether a failed automatic sign-in forgets the stored credentials. Only an answer about the
- * credentials or the account does; a failure on the way (no answer, a time-out, a server error)
- * keeps them, so the next start signs in again.
+ * credentials or the account does, and so does the server's answer refusing the club record; a
+ * failure on the way (no answer, a time-out, a server error) keeps them, so the next start signs in again.
  */
 export function forgetsCredentials(result: CheckUserResult, failure: SignInFailure | null): boolean {
   if (result === LOGIN_RESPONSE_INVALID_CREDENTIALS || failure === null) return true;
@@ -30,7 +31,7 @@ export function forgetsCredentials(result: CheckUserResult, failure: SignInFailu
     case 'envelope':
       return failure.status === HTTP_STATUS_TOKEN_NOT_VALID;
     case 'club':
-      return false;
+      return !lostOnTheWay(failure.status);
     default:
       return false;
   }
