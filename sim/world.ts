@@ -9,6 +9,7 @@ import { networkPlatformClubs, seedNetwork, type VantryNetwork } from './network
 import { missingDataFields } from './profile';
 import { seedPaymentMethods, type SimCard } from './settings';
 import { seedSignUp, type SignUpWorld } from './signUp';
+import { bookingWindow, type BrowseWorld } from './browse';
 
 export const CLUB_ID = 10000001;
 
@@ -62,6 +63,10 @@ export interface World {
   // --- Sign-up ---
   /** Each club's related clubs and sign-up fields, and the accounts waiting for approval. */
   signUp: SignUpWorld;
+
+  // --- Browsing what can be booked ---
+  /** Sessions and facility schedules, seeded for the simulator's today on first use (./browse.ts). */
+  browse?: BrowseWorld;
 }
 
 function seedClub(): SimClub {
@@ -222,10 +227,10 @@ export function findMember(world: World, which: string | number): SimMember | un
   return world.members.find((m) => (typeof which === 'number' ? m.id_user === which : m.username === which));
 }
 
-/** The member record as the server sends it (never the password). */
-export function memberRecord(m: SimMember): Record<string, unknown> {
+/** The member record as the server sends it (never the password), with the booking window of the day of `now`. */
+export function memberRecord(m: SimMember, now = Date.now()): Record<string, unknown> {
   const { password: _password, network_accounts: _accounts, ...record } = m;
-  return structuredClone(record);
+  return structuredClone({ ...bookingWindow(now), ...record });
 }
 
 /** A club wall-clock date-time "YYYY-MM-DD HH:MM:SS" (local time) for a moment. */

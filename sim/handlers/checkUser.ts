@@ -24,10 +24,10 @@ function matches(m: SimMember, form: Record<string, string>): boolean {
 }
 
 /** Sign-in. Refused credentials come back as status 200 with an `error`, as the platform does. */
-export default endpoint('/users/checkUser.php', 'none', ({ form, world, tokens }) => {
+export default endpoint('/users/checkUser.php', 'none', ({ form, world, tokens, now }) => {
   const m = world.members.find((x) => matches(x, form));
   if (!m) return { status: 200, error: 1 };
-  const user: Record<string, unknown> = { hasPastPendingPayments: false, has_default_password: false, ...memberRecord(m) };
+  const user: Record<string, unknown> = { hasPastPendingPayments: false, has_default_password: false, ...memberRecord(m, now()) };
   if (m.network_accounts) {
     user.applications = m.network_accounts.map((id) => clubAccount(world, tokens, id)).filter((a) => a !== undefined);
   }

@@ -6,11 +6,11 @@ import { findMember, memberRecord } from '../world';
 const SIGN_IN_ONLY = ['is_vantry_user', 'id_social_user', 'applications'];
 
 /** A member reads only their own record. */
-export default endpoint('/users/getUser.php', 'token', ({ form, world, member }) => {
+export default endpoint('/users/getUser.php', 'token', ({ form, world, member, now }) => {
   const m = findMember(world, Number(form.id_user));
   if (!m || String(m.id_application) !== form.id_application) return refuse(404, 'user not found');
   if (member?.id_user !== m.id_user) return refuse(403, 'not allowed');
-  const user = memberRecord(m);
+  const user = memberRecord(m, now());
   for (const field of SIGN_IN_ONLY) delete user[field];
   return ok({ user });
 });

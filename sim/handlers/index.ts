@@ -51,6 +51,10 @@ import removeAccount from './removeAccount';
 import getRelatedApplications from './getRelatedApplications';
 import getSignupFields from './getSignupFields';
 import createUser from './createUser';
+// Browsing what can be booked
+import activitiesCalendar from './bookings/activitiesCalendar';
+import sessionPlaces from './bookings/sessionPlaces';
+import facilitySchedule from './bookings/facilitySchedule';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -104,6 +108,10 @@ export const HANDLERS: readonly SimHandler[] = [
   getRelatedApplications,
   getSignupFields,
   createUser,
+  // Browsing what can be booked
+  ...activitiesCalendar,
+  ...sessionPlaces,
+  ...facilitySchedule,
   // Image files
   ...images,
 ];

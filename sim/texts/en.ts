@@ -7,6 +7,7 @@ import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
 import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 import { EN_SIGN_UP_GROUPS, EN_SIGN_UP_TEXTS } from './enSignUp';
+import { EN_BROWSE_ERRORS, EN_BROWSE_TEXTS } from './enBrowse';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -131,4 +132,9 @@ export type TextTable = { [key: string]: unknown };
 {
   Object.assign(EN_TEXTS, EN_SIGN_UP_TEXTS);
   Object.assign(EN_TEXTS.success, EN_SIGN_UP_GROUPS.success);
+}
+// Browsing what can be booked
+{
+  Object.assign(EN_TEXTS, EN_BROWSE_TEXTS);
+  Object.assign(EN_TEXTS.error, EN_BROWSE_ERRORS);
 }
