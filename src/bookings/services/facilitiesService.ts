@@ -6,6 +6,7 @@ import type { HttpAnswer } from '../../core/api/apiClientService';
 import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
 import { isFlagSet, isRecord, toInteger } from '../../account/services/serverValues';
 import { storedCopyFirst } from '../../account/services/storedCopyFirst';
+import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 /** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
 export interface Category {
@@ -129,6 +130,16 @@ export class FacilitiesService {
 
   getSelectedCategory(): Category | false {
     return this.selected ?? false;
+  }
+
+  /** The category's schedule of one day. */
+  getSchedule(id_category: unknown, id_user: unknown, day: Date): Promise<FacilitySchedule | false> {
+    return getSchedule(this.app, id_category, id_user, day);
+  }
+
+  /** The category's facilities in one slot; a slot id only for the free kind. */
+  getScheduleFacilities(id_category: unknown, date: string, from: string, to: string, id_slot: unknown): Promise<FreeFacility[] | false> {
+    return getScheduleFacilities(this.app, id_category, date, from, to, id_slot);
   }
 
   /**

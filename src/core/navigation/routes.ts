@@ -6,7 +6,10 @@ import { LoginCtrl } from '../../account/login/LoginCtrl';
 import { SettingsCtrl } from '../../account/settings/SettingsCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
+import { ActivitiesCalendarCtrl } from '../../bookings/activitiesCalendar/ActivitiesCalendarCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
+import { CategoryFacilitiesCtrl } from '../../bookings/categoryFacilities/CategoryFacilitiesCtrl';
+import { CategoryScheduleCtrl } from '../../bookings/categorySchedule/CategoryScheduleCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type ParamDecl, type RouteRow } from './routeTable';
@@ -36,14 +39,14 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: 'app.newsList', url: '/newsList', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.singleNewView', url: '/singleNewView/:post_id', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.bookings', url: '/bookings', cache: true, ctrl: BookingsCtrl },
-  { name: 'app.activitiesCalendar', url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.activitiesCalendar', url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: ActivitiesCalendarCtrl },
   { name: 'app.courses', url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.coursesCategories', url: '/coursesCategories', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.categorySchedule', url: '/categorySchedule/:id_category', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.categorySchedule', url: '/categorySchedule/:id_category', cache: true, ctrl: CategoryScheduleCtrl },
   {
     // Shares its first segment with app.categorySchedule; the number of segments tells them apart.
     name: 'app.categoryFacilities', url: '/categorySchedule/:id_category/:date/:from/:to/:id_slot', cache: true,
-    ctrl: PlaceholderCtrl, params: { id_slot: OPTIONAL_SLOT },
+    ctrl: CategoryFacilitiesCtrl, params: { id_slot: OPTIONAL_SLOT },
   },
   { name: 'app.myBookings', url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.myMemberships', url: '/myMemberships/', cache: true, ctrl: PlaceholderCtrl },
