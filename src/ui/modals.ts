@@ -10,6 +10,7 @@ import { DESCRIPTION_MODAL } from '../core/shared/descriptionModal';
 import { FULL_IMAGE_MODAL } from '../core/shared/fullImageModal';
 import { TERMS_MODAL } from '../account/terms/termsModal';
 import { ACTIVE_PENALTY_MODAL } from '../account/services/penaltiesService';
+import { CATEGORY_NOTES_MODAL } from '../bookings/categorySchedule/categoryNotes';
 import { ADD_ACCOUNT_MODAL, DELETED_ACCOUNT_MODAL, LANGUAGES_MODAL } from '../account/settings/SettingsCtrl';
 
 type ModalLoader = () => Promise<{ default: Component }>;
@@ -30,6 +31,7 @@ export const MODALS: Readonly<Record<string, ModalLoader>> = {
   [ADD_ACCOUNT_MODAL]: () => import('../account/settings/AddAccountView.vue'),
   [LANGUAGES_MODAL]: () => import('../account/settings/LanguagesView.vue'),
   [DELETED_ACCOUNT_MODAL]: () => import('../account/settings/DeletedAccountModal.vue'),
+  [CATEGORY_NOTES_MODAL]: () => import('../bookings/categorySchedule/CategoryNotesModal.vue'),
 };
 
 /**
