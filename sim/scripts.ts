@@ -2,7 +2,7 @@ import type { HttpResponse } from '../src/platform/ports';
 
 /**
  * One scripted answer of an endpoint. Without any of http, envelope, error, data, extra, body
- * and noAnswer, the endpoint's own handler answers (useful with `hold` alone).
+ * and noAnswer, the endpoint's own handler answers (useful with `hold` or `lost` alone).
  */
 export interface ScriptAnswer {
   /** HTTP status (200 by default). */
@@ -17,6 +17,8 @@ export interface ScriptAnswer {
   body?: string;
   /** Nothing comes back: in process status 0 and no body; over HTTP the socket is dropped. */
   noAnswer?: true;
+  /** The handler answers (and changes what it changes), but its answer never arrives, as with `noAnswer`. */
+  lost?: true;
   /** Keep the request waiting until `sim.release(path)`. */
   hold?: true;
   /** How many requests this answer serves (1 by default; Infinity for all that follow). */

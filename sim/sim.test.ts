@@ -83,6 +83,17 @@ describe('tokens', () => {
     expect(sim.tokens.check(renewed.data.token)).toEqual({ ok: true, id_user: 501 });
     expect(json(await post(sim, '/authentication/renewToken.php', { recovery_token: old.recovery_token })).status).toBe(451);
     expect(json(await post(sim, '/authentication/renewToken.php', {})).status).toBe(451);
+    expect(sim.tokens.ownerOf(old.token)).toBe(501);
+    expect(sim.tokens.ownerOf('unknown')).toBeUndefined();
+  });
+
+  it('can lose the answer of a renewal that has already rotated the pair', async () => {
+    const sim = createSim();
+    const old = sim.issueTokens(501);
+    sim.script('/authentication/renewToken.php', { lost: true });
+    expect(await post(sim, '/authentication/renewToken.php', { recovery_token: old.recovery_token })).toEqual({ status: 0, body: null });
+    expect(sim.tokens.check(old.token)).toEqual({ ok: false, status: 450 });
+    expect(json(await post(sim, '/authentication/renewToken.php', { recovery_token: old.recovery_token })).status).toBe(451);
   });
 
   it('lets a member read only their own record', async () => {

@@ -35,6 +35,11 @@ export class SimTokens {
     return { ok: true, id_user: entry.id_user };
   }
 
+  /** The member an access token was issued to, expired or not; undefined for a token never issued or revoked. */
+  ownerOf(token: unknown): number | undefined {
+    return typeof token === 'string' ? this.access.get(token)?.id_user : undefined;
+  }
+
   /** A new pair for a valid recovery token, or null. */
   renew(recovery_token: string | undefined): TokenPair | null {
     const entry = recovery_token ? this.recovery.get(recovery_token) : undefined;

@@ -13,11 +13,13 @@ import { SpinnerService } from './core/spinnerService';
 import { TokenProvider } from './core/tokens/tokenProvider';
 import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
-import { NavigationService } from './core/navigation/navigationService';
+import { NavigationService, type AppNavigation } from './core/navigation/navigationService';
+import { ROUTES } from './routes';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
 import { createFilters } from './core/filters';
+import { createAppDates } from './core/dates/appDates';
 import { CountdownService } from './core/countdown/countdownService';
 import { CalendarService } from './core/datePicker/calendarService';
 import { WebViewService } from './core/webView/webViewService';
@@ -35,6 +37,10 @@ import { ChangeUsernameService } from './account/username/changeUsernameService'
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
+import { BookingsService } from './bookings/services/bookingsService';
+import { CoursesService } from './bookings/services/coursesService';
+import { VouchersService } from './bookings/services/vouchersService';
+import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
 
 export class OrvaneApp {
@@ -79,7 +85,7 @@ export class OrvaneApp {
   get tokenProvider() { return this.lazy('tokenProvider', () => new TokenProvider(this)); }
   get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
   get i18n() { return this.lazy('i18n', () => new Translator(this)); }
-  get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get nav(): AppNavigation { return this.lazy('nav', () => new NavigationService(this, ROUTES)); }
   get shell() { return this.lazy('shell', () => new AppCtrl(this)); }
   get languageService() { return this.lazy('languageService', () => new LanguageService(this)); }
   get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }
@@ -95,8 +101,13 @@ export class OrvaneApp {
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get bookingsService() { return this.lazy('bookingsService', () => new BookingsService(this)); }
+  get coursesService() { return this.lazy('coursesService', () => new CoursesService(this)); }
+  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
+  get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
+  get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
   get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }
   get webViewService() { return this.lazy('webViewService', () => new WebViewService(this)); }

@@ -120,9 +120,17 @@ export interface BrowserPort {
   openSystem(url: string): void;
 }
 
+/** What a picture is delivered as: scaled down to fit width × height, as a JPEG of that quality. */
+export interface PhotoOptions {
+  width: number;
+  height: number;
+  /** 0 to 100 */
+  quality: number;
+}
+
 export interface CameraPort {
   /** A JPEG as base64 data, or null when the member cancelled. */
-  getPhoto(source: 'camera' | 'library'): Promise<string | null>;
+  getPhoto(source: 'camera' | 'library', options: PhotoOptions): Promise<string | null>;
 }
 
 export interface ClipboardPort { write(text: string): Promise<void> }

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
-
-const texts = EN_TEXTS as Record<string, any>;
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { simText } from '../support/simText';
+import { screen, signIn, withApp } from './support';
 
 async function openCategory(page: Page, name: string, state: string) {
   await signIn(page, 'ana', 'secret1');
@@ -24,20 +18,20 @@ const disabled = (page: Page, which: string) =>
 
 describe('browsing what can be booked', () => {
   it('moves day by day through an activity category between its bounds and opens a session', async () => {
-    await withApp(browser, async ({ page }) => {
+    await withApp(async ({ page }) => {
       const calendar = await openCategory(page, 'Classes', 'app.activitiesCalendar');
       await calendar.locator('[data-testid="session"]').first().waitFor({ state: 'visible' });
-      expect(await calendar.locator('[data-testid="day-shown"]').innerText()).toBe(texts.today);
+      expect(await calendar.locator('[data-testid="day-shown"]').innerText()).toBe(simText('today'));
       expect(await disabled(page, 'previous')).toBe(true);
       const occupancy = await calendar.locator('[data-testid="session-occupancy"]').allInnerTexts();
-      expect(occupancy).toContain(texts.available);
-      expect(occupancy).toContain(texts.full);
+      expect(occupancy).toContain(simText('available'));
+      expect(occupancy).toContain(simText('full'));
 
       // Tomorrow holds the cancelled class.
       await calendar.locator('[data-testid="day-next"]').click();
-      await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).toBe(texts.tomorrow);
+      await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).toBe(simText('tomorrow'));
       await expect.poll(() => calendar.locator('[data-testid="session-name"]').allInnerTexts())
-        .toContain(`${texts.cancelled} - Spinning`);
+        .toContain(`${simText('cancelled')} - Spinning`);
       expect(await disabled(page, 'previous')).toBe(false);
 
       // The last day is six days on; the next-day arrow goes inert there.
@@ -62,21 +56,21 @@ describe('browsing what can be booked', () => {
       await page.locator('ion-modal').waitFor({ state: 'detached' });
 
       for (let i = 0; i < 5; i++) await calendar.locator('[data-testid="day-previous"]').click();
-      await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).toBe(texts.tomorrow);
-      await calendar.locator('[data-testid="session"]', { hasText: `${texts.cancelled} - Spinning` }).click();
+      await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).toBe(simText('tomorrow'));
+      await calendar.locator('[data-testid="session"]', { hasText: `${simText('cancelled')} - Spinning` }).click();
       await screen(page, 'app.bookingDetails').waitFor({ state: 'attached' });
       expect(new URL(page.url()).pathname).toMatch(/^\/app\/bookingDetails\/\d+\/activity/);
     });
   });
 
   it('picks a duration and a slot of a facility category and sees the free facilities with their prices', async () => {
-    await withApp(browser, async ({ page }) => {
+    await withApp(async ({ page }) => {
       const schedule = await openCategory(page, 'Padel', 'app.categorySchedule');
       await schedule.locator('[data-testid="slot"]').first().waitFor({ state: 'visible' });
       expect(await schedule.locator('[data-testid="slot"]').first().innerText()).toMatch(/09:00 - 10:00/);
 
       await schedule.locator('[data-testid="duration-select"]').click();
-      await page.locator('ion-action-sheet button', { hasText: 'Padel - 90 mins' }).click();
+      await page.locator('ion-action-sheet button', { hasText: `Padel - 90 ${simText('mins')}` }).click();
       await expect.poll(() => schedule.locator('[data-testid="slot"]').nth(1).innerText()).toMatch(/10:30 - 12:00/);
 
       await schedule.locator('[data-testid="slot"]', { hasText: '12:00 - 13:30' }).click();

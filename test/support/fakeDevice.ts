@@ -1,5 +1,6 @@
 import type {
-  AppPort, CameraPort, DeviceInfo, DevicePort, KeyboardPort, LegacyStoragePort, PushNotification, PushPort, StatusBarPort,
+  AppPort, CameraPort, DeviceInfo, DevicePort, KeyboardPort, LegacyStoragePort, PhotoOptions, PushNotification, PushPort,
+  StatusBarPort,
 } from '../../src/platform/ports';
 
 /** How the fake device presents itself; a plain browser unless a test says otherwise. */
@@ -181,10 +182,13 @@ export class FakeStatusBar implements StatusBarPort {
 
 export class FakeCamera implements CameraPort {
   readonly requests: ('camera' | 'library')[] = [];
+  /** The options of each request, in order. */
+  readonly options: PhotoOptions[] = [];
   /** Photos handed out in order (base64 JPEG, or null for a cancelled pick); empty: cancelled. */
   readonly photos: (string | null)[] = [];
-  async getPhoto(source: 'camera' | 'library'): Promise<string | null> {
+  async getPhoto(source: 'camera' | 'library', options: PhotoOptions): Promise<string | null> {
     this.requests.push(source);
+    this.options.push(options);
     return this.photos.length ? this.photos.shift()! : null;
   }
 }

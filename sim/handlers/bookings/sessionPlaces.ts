@@ -2,8 +2,7 @@
 // Refusals come back as status 200 with an `error` code, as the platform does.
 import { ok, refuse } from '../../envelope';
 import { endpoint, type HandlerContext } from '../../handler';
-import { browseOf } from '../../browse';
-import { inscribed, onWaitingList, type SimSession } from '../../sessions';
+import { inscribed, onWaitingList, type SimSession } from '../../seeds/bookings/sessions';
 
 /** Seconds a member has to pay a session that costs something. */
 const PAYMENT_WINDOW_SECONDS = 1200;
@@ -15,9 +14,9 @@ export const NOT_IN_SESSION = 1;
 type Change = (s: SimSession, id_user: number) => { error?: number; extra?: Record<string, unknown> };
 
 function placeChange(path: string, change: Change) {
-  return endpoint(path, 'token', ({ form, world, member, now }: HandlerContext) => {
+  return endpoint(path, 'token', ({ form, world, member }: HandlerContext) => {
     if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
-    const s = browseOf(world, now()).sessions.find((x) => String(x.id_activity_calendar) === form.id_activity_calendar);
+    const s = world.sessions.find((x) => String(x.id_activity_calendar) === form.id_activity_calendar);
     if (!s) return refuse(404, 'session not found');
     const { error, extra } = change(s, member.id_user);
     if (error !== undefined) return { status: 200, error };

@@ -95,13 +95,14 @@ describe('club clock', () => {
     expect(service.getCenterCurrentDateTime().getTime()).toBe(at(10, 5, 0));
   });
 
-  it('keeps the offset when a record carries no readable stamp', () => {
-    const t = createTestApp();
-    const service = t.app.applicationService;
-    service.configApplication(club(t, { time: { current_timeStamp: '2025-06-02 10:01:00' } }), true);
-    service.configApplication(club(t, { time: undefined }), true);
-    expect(service.getCenterCurrentDateTime().getTime()).toBe(at(10, 1, 0));
-  });
+  it.each([undefined, {}, { current_timeStamp: null }, { current_timeStamp: '' }, { current_timeStamp: 'soon' }])(
+    'keeps the offset when a record carries no readable stamp (%j)', (time) => {
+      const t = createTestApp();
+      const service = t.app.applicationService;
+      service.configApplication(club(t, { time: { current_timeStamp: '2025-06-02 10:01:00' } }), true);
+      service.configApplication(club(t, { time }), true);
+      expect(service.getCenterCurrentDateTime().getTime()).toBe(at(10, 1, 0));
+    });
 });
 
 describe('fetching the club record', () => {

@@ -2,9 +2,12 @@
 // what is restricted and for how long.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import { CONSTANTS } from '../../core/constants';
+import { CONSTANTS, DATES_ARE_EQUALS } from '../../core/constants';
+import { compareDates, isTodayYesterdayOrTomorrow, newDate } from '../../core/dates';
 import { translateWithReplace } from '../../core/text/textHelpers';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
+
+const isValid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
 
 /** The modal's name in the UI's modal registry. */
 export const ACTIVE_PENALTY_MODAL = 'activePenalty';
@@ -28,9 +31,10 @@ export interface PenaltiesContext {
 
 export class PenaltiesService {
   readonly context: PenaltiesContext;
-  private modal: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof ACTIVE_PENALTY_MODAL>;
 
   constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, ACTIVE_PENALTY_MODAL);
     this.context = reactive<PenaltiesContext>({
       penalties: [],
       closeActivePenaltyModal: () => this.closeActivePenaltyModal(),
@@ -43,18 +47,11 @@ export class PenaltiesService {
 
   showActivePenaltyModal(penalties: ActivePenalty[]): void {
     this.context.penalties = penalties;
-    this.closeActivePenaltyModal();
-    const handle = this.app.ports.modals.open(ACTIVE_PENALTY_MODAL, { context: this.context });
-    this.modal = handle;
-    void handle.closed.then(() => {
-      if (this.modal === handle) this.modal = null;
-    });
+    this.modal.reopen(this.context);
   }
 
   closeActivePenaltyModal(): void {
-    const handle = this.modal;
-    this.modal = null;
-    handle?.close();
+    this.modal.close();
   }
 
   getPenaltiesModalPenaltyInfo(penalty: ActivePenalty): string {
@@ -62,15 +59,27 @@ export class PenaltiesService {
     const restriction = this.restrictionText(penalty);
     const end = penalty.end_timestamp;
     if (end === undefined || end === null) return `${restriction} (${t('no_end_date')})`;
-    const f = this.app.filters.f;
-    const startDate = f.getShortFormalDateFromDate(penalty.start_timestamp);
-    let endDate = f.getShortFormalDateFromDate(end);
-    if (startDate === endDate) {
+    const start = newDate(penalty.start_timestamp);
+    const finish = newDate(end);
+    const startDate = this.writtenDate(start);
+    let endDate = this.writtenDate(finish);
+    // Whole calendar days with their year: the written form alone drops the year.
+    const sameDay = isValid(start) && isValid(finish) ? compareDates(start, finish) === DATES_ARE_EQUALS : startDate === endDate;
+    if (sameDay) {
       return `${restriction} ${translateWithReplace(t('for_date'), ['%date%'], [startDate]).toLowerCase()}`;
     }
-    if (f.getTimeFilter(end) === '23:59') endDate = `${endDate} (${t('inclusive')}) `;
+    if (this.app.filters.f.getTimeFilter(end) === '23:59') endDate = `${endDate} (${t('inclusive')}) `;
     const period = translateWithReplace(t('from_and_to'), ['%start_date%', '%end_date%'], [startDate, endDate]);
     return `${restriction} ${period.toLowerCase()}`;
+  }
+
+  /** The day as the notice writes it, with its year when that is not the club's current year. */
+  private writtenDate(date: Date | null): string {
+    const text = this.app.filters.f.getShortFormalDateFromDate(date);
+    if (!isValid(date)) return text;
+    const today = this.app.applicationService.getCenterCurrentDateTime();
+    if (date.getFullYear() === today.getFullYear() || isTodayYesterdayOrTomorrow(date, today) !== -1) return text;
+    return `${text} ${date.getFullYear()}`;
   }
 
   private restrictionText(p: ActivePenalty): string {

@@ -15,9 +15,9 @@ export function matchesEmailPattern(value: unknown): boolean {
   return typeof value === 'string' && EMAIL_PATTERN.test(value);
 }
 
-/** An answer is there unless it is absent, empty or the number 0 (a select's or number input's "nothing"). */
+/** An answer is there unless it is absent or empty; 0 is an answer (an age, a choice whose id is 0). */
 export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+  return !isBlank(value);
 }
 
 /** Left out of the request: nothing was given. */

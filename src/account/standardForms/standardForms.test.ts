@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { missingDataFields } from '../../../sim/profile';
-import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from '../../../sim/texts/enProfile';
+import { missingDataFields } from '../../../sim/seeds/account/profile';
 import { createTestApp, settle, type TestApp } from '../../../test/support';
 import { DATE_PICKER_MODAL } from '../../core/datePicker';
 import { mapFromRequiredFieldsToStandardFormData, type RequiredField, type StandardFormField } from './formDataMapper';
 import { STANDARD_FORM_MODAL } from './standardFormsService';
 import type { StandardFormsCtrl } from './StandardFormsCtrl';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const EDIT_USER = '/users/editUser.php';
 const REQUIRED_TEXT = 'Please fill in the required fields.';
-const SAVED_TEXT = EN_PROFILE_GROUPS.success.forms.userDataSaved;
+const SAVED_TEXT = EN_TEXTS.success.forms.userDataSaved;
 
 /** Irene signed in, with the simulator's English table loaded. */
 function signedIn(): TestApp {
@@ -57,7 +57,7 @@ describe('the fields of the form', () => {
     const t = signedIn();
     const [kind, card, birth, , , post, shirt, contact] = missingDataFields()
       .map((f) => mapFromRequiredFieldsToStandardFormData(t.app, f as RequiredField));
-    expect(kind).toMatchObject({ label: EN_PROFILE_TEXTS.idCardType, type: 0, inputType: 'select' });
+    expect(kind).toMatchObject({ label: EN_TEXTS.idCardType, type: 0, inputType: 'select' });
     // A club choice reads the table's list under "a" + its key, by id_value.
     expect(kind.values.map((v) => v.text)).toEqual(['ID card', 'Passport', 'ID card of the responsible adult']);
     expect(card).toMatchObject({ label: 'ID card number', inputType: 'text' });
@@ -185,11 +185,6 @@ describe('sending the answers', () => {
   it.each<[string, RequiredField, unknown]>([
     ['an e-mail without an at sign', { id_field: 1, field_type: 3, text: 'Mail', required: true, custom_field: true }, 'mum.example.org'],
     ['an empty date', { id_field: 1, field_type: 4, text: 'Born', required: true, custom_field: true }, undefined],
-    ['a number 0', { id_field: 1, field_type: 2, text: 'Age', required: true, custom_field: true }, 0],
-    ['a choice whose id is 0', {
-      id_field: 1, field_type: 0, text: 'Size', required: true, custom_field: true, values: [{ id_value: 0, value_text: 'None' }],
-    }, 0],
-    ['a field of a kind the form cannot show', { id_field: 1, field_type: 8, text: 'Sign', required: true, custom_field: true }, 'x'],
   ])('a required field with %s stops the sending', async (_name, f, value) => {
     const t = signedIn();
     const ctrl = openForm(t, [f]);
@@ -200,8 +195,28 @@ describe('sending the answers', () => {
     expect(t.modals.last(STANDARD_FORM_MODAL)!.open).toBe(true);
   });
 
+  it.each<[string, RequiredField[], unknown, Record<string, string>]>([
+    ['a number 0', [{ id_field: 1, field_type: 2, text: 'Age', required: true, custom_field: true }], 0, { 'fields[1]': '0' }],
+    ['a choice whose id is 0', [{
+      id_field: 1, field_type: 0, text: 'Size', required: true, custom_field: true, values: [{ id_value: 0, value_text: 'None' }],
+    }], 0, { 'fields[1]': '0' }],
+    ['a required field of a kind the form cannot show beside it', [
+      { id_field: 1, field_type: 1, text: 'Nickname', required: true, custom_field: true },
+      { id_field: 2, field_type: 8, text: 'Sign', required: true, custom_field: true },
+    ], 'Ire', { 'fields[1]': 'Ire' }],
+  ])('%s is an answer: the form is sent', async (_name, fields, value, sent) => {
+    const t = signedIn();
+    const ctrl = openForm(t, fields);
+    ctrl.state.data[0].value = value;
+    expect(ctrl.shouldShowRequiredWarning(ctrl.state.data[0])).toBe(false);
+    expect(await ctrl.processForm()).toBe(true);
+    const body = sentFields(t);
+    expect(Object.fromEntries(Object.entries(body).filter(([k]) => k.startsWith('fields')))).toEqual(sent);
+    expect(t.modals.last(STANDARD_FORM_MODAL)!.open).toBe(false);
+  });
+
   it.each([
-    [{ data: { error: 3 } }, EN_PROFILE_GROUPS.signUp[3]],
+    [{ data: { error: 3 } }, EN_TEXTS.error.signUp[3]],
     [{ data: { error: 77 } }, 'There was an error, try again later'],
     [{ envelope: 500 }, "Something went wrong on Orvane's end"],
     [{ noAnswer: true as const }, 'There was an error, try again later'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedIn, type TestApp } from '../../../test/support';
+import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { buildDate } from '../../core/dates';
 import { openingDay, type ActivitiesCalendarCtrl } from './ActivitiesCalendarCtrl';
 
@@ -8,7 +8,7 @@ const day = (ctrl: ActivitiesCalendarCtrl) => buildDate(ctrl.state.date, '-', tr
 
 /** Ana on the calendar of the seeded "Classes" category; `edit` changes her record first. */
 async function openCalendar(edit: (user: Record<string, any>) => void = () => undefined) {
-  const t = await signedIn();
+  const t = await signedInTestApp('ana');
   edit(t.app.root.user as Record<string, any>);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.activitiesCalendar', { activity_category_id: 1 });
@@ -107,11 +107,11 @@ describe('the rows of a day', () => {
     expect(ctrl.state.activitiesCalendar.some((s) => s.is_course === 1)).toBe(true);
     expect(ctrl.sessions.some((s) => s.is_course === 1)).toBe(false);
     const full = ctrl.sessions.find((s) => s.name_activity === 'Yoga')!;
-    expect([t.app.filters.f.activitiesListOccupancy(full), ctrl.cannotJoin(full)]).toEqual(['Full', true]);
+    expect([t.app.filters.f.activitiesListOccupancy(full), ctrl.cannotJoin(full)]).toEqual([simText('full'), true]);
 
     await tapThrough(t, () => ctrl.nextDay());
     const cancelled = ctrl.sessions.find((s) => s.cancelled === 1)!;
-    expect(t.app.filters.f.addStatusToActivityCalendarName(cancelled)).toBe('Cancelled - Spinning');
+    expect(t.app.filters.f.addStatusToActivityCalendarName(cancelled)).toBe(`${simText('cancelled')} - Spinning`);
     await tapThrough(t, () => ctrl.openSession(cancelled));
     expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(cancelled.id_activity_calendar), type: 'activity' } });
   });

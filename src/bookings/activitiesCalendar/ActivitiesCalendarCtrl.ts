@@ -4,7 +4,7 @@ import { CATEGORY_TYPE_ACTIVITY, DATE_IS_GREATER } from '../../core/constants';
 import { compareDates } from '../../core/dates';
 import type { DatePickerConfig } from '../../core/datePicker';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isFlagSet } from '../../account/services/serverValues';
+import { isFlagSet } from '../../core/serverValues';
 import type { ActivityCalendarEntry } from '../services/activitySessions';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
 import { dayOf, laterDay } from '../shared/dayStepper';

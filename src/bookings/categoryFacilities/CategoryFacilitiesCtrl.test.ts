@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { signedIn } from '../../../test/support';
+import { signedInTestApp, simText } from '../../../test/support';
 import { facilityBadge, type CategoryFacilitiesCtrl } from './CategoryFacilitiesCtrl';
 
 const FACILITIES = '/categories/getFacilitiesSchedule.php';
 
 /** Ana on the free facilities of a slot; the bookings home opened `selected` last. */
 async function openSlot(params: Record<string, unknown>, selected = 4) {
-  const t = await signedIn('ana', 'secret1', {
+  const t = await signedInTestApp('ana', {
     world: (w) => { w.catalogues['10000001'].categories[2].special_terms = '<p>Padel terms</p>'; },
   });
   await t.app.nav.go('app.bookings', {}, { root: true });
@@ -53,7 +53,7 @@ describe('the free facilities of a slot', () => {
 
     const free = await openSlot({ id_category: 3, date: '2025-06-02', from: '09:00', to: '10:00', id_slot: 101 });
     const padel2 = free.ctrl.state.facilities[1];
-    expect(free.t.app.filters.f.moneyFilter(padel2.price)).toBe('Free');
+    expect(free.t.app.filters.f.moneyFilter(padel2.price)).toBe(simText('freePrice'));
     expect(facilityBadge({ id_facility: 1, name: '', available: 1, gap: 1 })).toBe('price-gap');
     expect(facilityBadge({ id_facility: 1, name: '', available: 0, unavailable_reason: 7 })).toBe('none');
   });

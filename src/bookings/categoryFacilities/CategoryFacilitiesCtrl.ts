@@ -3,10 +3,10 @@ import type { OrvaneApp } from '../../app';
 import { CONSTANTS } from '../../core/constants';
 import { newDate } from '../../core/dates';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isFlagSet } from '../../account/services/serverValues';
-import type { User } from '../../account/services/memberRecord';
+import { isFlagSet } from '../../core/serverValues';
+import type { User } from '../../account';
 import type { FreeFacility } from '../services/facilitySchedule';
-import { CategoryNotes } from '../categorySchedule/categoryNotes';
+import { CategoryNotes } from '../categorySchedule/CategoryNotesModalCtrl';
 
 /** How a facility's row is marked. */
 export type FacilityBadge = 'price' | 'price-gap' | 'busy' | 'not-yet' | 'none';

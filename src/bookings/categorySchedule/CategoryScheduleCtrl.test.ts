@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { signedIn } from '../../../test/support';
+import { signedInTestApp, simText } from '../../../test/support';
 import { buildDate } from '../../core/dates';
-import { CATEGORY_NOTES_MODAL } from './categoryNotes';
+import { CATEGORY_NOTES_MODAL, type CategoryNotesModalCtrl } from './CategoryNotesModalCtrl';
 import { slotBadge, type CategoryScheduleCtrl } from './CategoryScheduleCtrl';
 
 const SCHEDULE = '/categories/getSchedule.php';
@@ -10,7 +10,7 @@ const TENNIS = 4;
 
 /** Ana on the schedule of a seeded category; `edit` changes her record first. */
 async function openSchedule(id_category: number, edit: (user: Record<string, any>) => void = () => undefined) {
-  const t = await signedIn();
+  const t = await signedInTestApp('ana');
   edit(t.app.root.user as Record<string, any>);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.categorySchedule', { id_category });
@@ -38,7 +38,7 @@ describe('the facility schedule', () => {
 
   it('keeps the chosen duration from day to day, and starts again with the first on a new entry', async () => {
     const { t, ctrl } = await openSchedule(PADEL);
-    expect(ctrl.state.availableDurations.map((d) => d.text)).toEqual(['Padel - 60 mins', 'Padel - 90 mins']);
+    expect(ctrl.state.availableDurations.map((d) => d.text)).toEqual([60, 90].map((m) => `Padel - ${m} ${simText('mins')}`));
     expect(ctrl.showFreeCalendarBookingOptions).toBe(true);
     expect(froms(ctrl).slice(0, 3)).toEqual(['09:00', '10:00', '11:00']);
     ctrl.durationSelected(ctrl.state.availableDurations[1]);
@@ -83,7 +83,7 @@ describe('the facility schedule', () => {
 
 describe('the category notes', () => {
   it('open sanitised in their own modal, made each time', async () => {
-    const t = await signedIn('ana', 'secret1', {
+    const t = await signedInTestApp('ana', {
       world: (w) => { w.catalogues['10000001'].categories[2].notes = '<p>Bring <b>your</b> racket</p><script>x()</script>'; },
     });
     await t.app.nav.go('app.bookings', {}, { root: true });
@@ -94,7 +94,7 @@ describe('the category notes', () => {
     ctrl.openNotes();
     const opened = t.modals.opened.filter((m) => m.name === CATEGORY_NOTES_MODAL);
     expect(opened).toHaveLength(1);
-    void ctrl.notes.html;
+    void (opened[0].props.ctrl as CategoryNotesModalCtrl).html;
     // The notes go through the description policy, as every formatted text of the club.
     expect(t.ports.sanitizer.calls.at(-1)).toMatchObject({ html: expect.stringContaining('racket'), policy: 'description' });
     ctrl.closeModal();

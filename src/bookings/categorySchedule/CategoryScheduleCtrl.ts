@@ -4,11 +4,11 @@ import { CATEGORY_CALENDAR_FREE } from '../../core/constants';
 import { buildDate, newDate } from '../../core/dates';
 import type { DatePickerConfig } from '../../core/datePicker';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isRecord, sameId } from '../../account/services/serverValues';
+import { isRecord, sameId } from '../../core/serverValues';
 import type { FacilitySchedule, ScheduleDuration, ScheduleSlot } from '../services/facilitySchedule';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
 import { dayOf } from '../shared/dayStepper';
-import { CategoryNotes } from './categoryNotes';
+import { CategoryNotes } from './CategoryNotesModalCtrl';
 
 /** One entry of the duration selector. */
 export interface DurationChoice {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedIn, type TestApp } from '../../../test/support';
-import { browseOf } from '../../../sim/browse';
+import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { joinConfirmationText } from './activitySessions';
 
 const JOIN = '/activities/bookActivityCalendar.php';
@@ -15,7 +14,7 @@ const t = (k: string) => texts[k] ?? k;
 
 /** A session of tomorrow with places left, from the simulator's seeds. */
 function openSession(app: TestApp): number {
-  const s = browseOf(app.sim.world, app.sim.now()).sessions.find((x) => x.name_activity === 'Spinning' && !x.cancelled && x.start_timestamp > '2025-06-03');
+  const s = app.sim.world.sessions.find((x) => x.name_activity === 'Spinning' && !x.cancelled && x.start_timestamp > '2025-06-03');
   return s!.id_activity_calendar;
 }
 
@@ -33,7 +32,7 @@ describe('the confirmation of a join', () => {
 
 describe('joining and leaving a session', () => {
   it('joins, refreshes the member and resolves once the confirmation is closed', async () => {
-    const app = await signedIn();
+    const app = await signedInTestApp('ana');
     const id = openSession(app);
     const refreshes = app.sim.calls(GET_USER).length;
     const done = app.app.activitiesService.bookActivityCalendar(id, 0, 8, 0, 0, undefined, []);
@@ -42,41 +41,43 @@ describe('joining and leaving a session', () => {
     expect(call).toMatchObject({ id_activity_calendar: String(id), id_user: '501', action_by: '501', n_guests: '0', disCode: '0', booked_on: '3' });
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes + 1);
     // The simulator gives 20 minutes to pay a session that costs something.
-    expect(app.dialogs.last()).toMatchObject({ title: 'Confirmation', message: 'Your place is booked.<br>Remember to pay within 20 minutes, or the booking will be cancelled.' });
+    expect(app.dialogs.last()).toMatchObject({
+      title: simText('confirmation'), message: `${simText('bookConfirmation')}<br>${simText('bookPayRemember')}`,
+    });
     expect(app.app.spinnerService.count).toBe(0);
     app.dialogs.tap(0);
     expect(await done).toBe(true);
   });
 
   it('shows the refusal of its code, without fetching the member', async () => {
-    const app = await signedIn();
+    const app = await signedInTestApp('ana');
     const refreshes = app.sim.calls(GET_USER).length;
     app.sim.script(JOIN, { error: 3 });
     expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toBe(false);
-    expect(app.dialogs.last()?.message).toBe('Your membership does not include this activity.');
+    expect(app.dialogs.last()?.message).toBe(simText('error.joinActivity.3'));
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes);
     // A code without a text of its own says the standard message.
     app.dialogs.tap(0);
     app.sim.script(JOIN, { error: 99 });
     expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toBe(false);
-    expect(app.dialogs.last()?.message).toBe('There was an error, try again later');
+    expect(app.dialogs.last()?.message).toBe(simText('error.common.5'));
     expect(app.app.spinnerService.count).toBe(0);
   });
 
   it('keeps an accepted join a success when the member cannot be fetched again', async () => {
-    const app = await signedIn();
+    const app = await signedInTestApp('ana');
     app.sim.script(GET_USER, { http: 500 });
     const done = app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, []);
     await app.settle();
     // The refresh has its own pop-up; the confirmation still says the place is booked.
-    expect(app.dialogs.open().map((d) => d.title)).toEqual(['Error', 'Confirmation']);
+    expect(app.dialogs.open().map((d) => d.title)).toEqual([simText('error.common.1'), simText('confirmation')]);
     app.dialogs.tap(0);
     expect(await done).toBe(true);
     expect(app.app.spinnerService.count).toBe(0);
   });
 
   it('leaves with the new member record, or with the one held when the refresh fails', async () => {
-    const app = await signedIn();
+    const app = await signedInTestApp('ana');
     const id = openSession(app);
     const join = app.app.activitiesService.bookActivityCalendar(id, 0, 8, 0, 0, undefined, []);
     await app.settle();
@@ -86,7 +87,7 @@ describe('joining and leaving a session', () => {
     expect(left).toEqual(app.app.root.user);
     expect(left).toMatchObject({ id_user: 501 });
     expect(app.sim.calls(LEAVE)[0]).toMatchObject({ id_user: '501', action_by: '501' });
-    expect(browseOf(app.sim.world, app.sim.now()).sessions.find((s) => s.id_activity_calendar === id)!.attendees).toEqual([]);
+    expect(app.sim.world.sessions.find((s) => s.id_activity_calendar === id)!.attendees).toEqual([]);
 
     // Back in, then out while the member cannot be fetched: still left, with the record held.
     const again = app.app.activitiesService.bookActivityCalendar(id, 0, 8, 0, 0, undefined, []);
@@ -99,11 +100,11 @@ describe('joining and leaving a session', () => {
 
     // Leaving again is refused by the server with its code.
     expect(await app.app.activitiesService.leaveActivityCalendar(id)).toBe(false);
-    expect(app.dialogs.last()?.message).toBe('It is too late to leave this session.');
+    expect(app.dialogs.last()?.message).toBe(simText('error.leaveActivity.1'));
   });
 
   it('drops a join answered after the member signed out', async () => {
-    const app = await signedIn();
+    const app = await signedInTestApp('ana');
     const refreshes = app.sim.calls(GET_USER).length;
     app.sim.script(JOIN, { hold: true });
     const done = app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, []);
@@ -111,14 +112,14 @@ describe('joining and leaving a session', () => {
     await app.app.userLogoutService.logOut();
     app.sim.release(JOIN);
     expect(await done).toBe(false);
-    expect(app.dialogs.shown.filter((d) => d.title === 'Confirmation')).toHaveLength(0);
+    expect(app.dialogs.shown.filter((d) => d.title === simText('confirmation'))).toHaveLength(0);
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes);
     expect(app.app.spinnerService.count).toBe(0);
   });
 
   it('joins and leaves a waiting list, and reads the waiting list with the standard text on a failed transport', async () => {
-    const app = await signedIn();
-    const full = browseOf(app.sim.world, app.sim.now()).sessions.find((s) => s.name_activity === 'Yoga' && s.start_timestamp > '2025-06-03')!;
+    const app = await signedInTestApp('ana');
+    const full = app.sim.world.sessions.find((s) => s.name_activity === 'Yoga' && s.start_timestamp > '2025-06-03')!;
     const service = app.app.activitiesService;
     const refreshes = app.sim.calls(GET_USER).length;
     expect(await service.bookWaitingActivityCalendar(full.id_activity_calendar, [])).toBe(true);
@@ -129,12 +130,12 @@ describe('joining and leaving a session', () => {
 
     app.sim.script('/users/getWaitingListActivities.php', { http: 502 });
     expect(await service.getWaitingListActivities()).toBe(false);
-    expect(app.dialogs.last()?.message).toBe('There was an error, try again later');
+    expect(app.dialogs.last()?.message).toBe(simText('error.common.5'));
     expect(app.app.spinnerService.count).toBe(0);
   });
 
   it('tells whether a session has a booking form', () => {
-    return signedIn().then((app) => {
+    return signedInTestApp('ana').then((app) => {
       const service = app.app.activitiesService;
       expect([service.doesActivityHaveForm({ form: [] }), service.doesActivityHaveForm({ form: [{ id_field: 1 }] }), service.doesActivityHaveForm(null)])
         .toEqual([false, true, false]);

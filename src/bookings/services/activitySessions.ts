@@ -2,12 +2,13 @@
 // member's own lists, and joining or leaving a session or its waiting list.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
-import type { User } from '../../account/services/memberRecord';
-import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, STANDARD_ERROR_CODE } from '../../core/constants';
+import { isErrorSet, type User } from '../../account';
 import { buildDate } from '../../core/dates';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isFlagSet, isRecord } from '../../account/services/serverValues';
+import { isFlagSet, isRecord } from '../../core/serverValues';
 import { replace20MinutesMessage } from '../../core/text/textHelpers';
+import { readMemberList } from './listReads';
+import { memberId, refreshMemberAfter } from './memberRefresh';
+import { refusalText } from './refusalText';
 
 /** What says where the member stands in a session. */
 export interface SessionUserInfo {
@@ -39,11 +40,8 @@ export interface ActivityCalendarEntry {
 /** The error groups of the operations that change the member's place. */
 type SessionErrorGroup = 'joinActivity' | 'leaveActivity' | 'joinActivityWaiting' | 'leaveActivityWaiting';
 
-const SESSION_LISTS = {
-  getUpcomingActivities: 'activities',
-  getPastActivities: 'activities',
-  getWaitingListActivities: 'activities',
-} as const;
+/** Where the member's own lists of sessions sit in their answers. */
+const SESSION_LIST_KEY = 'activities';
 
 const wholeEnvelope = (env: ApiEnvelope) => env;
 
@@ -66,12 +64,11 @@ export function joinConfirmationText(
   return `${confirmation}<br>${replace20MinutesMessage(t('bookPayRemember'), Math.trunc(seconds / 60))}`;
 }
 
-
 export class ActivitySessions {
   constructor(private app: OrvaneApp) {}
 
-  private get member(): Record<string, any> {
-    return this.app.root.user || {};
+  private get member(): { id_user: unknown } {
+    return { id_user: memberId(this.app) };
   }
 
   private get club(): unknown {
@@ -108,24 +105,9 @@ export class ActivitySessions {
   }
 
   /** A transport failure here says the standard text rather than the status's. */
-  async getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
-      const answer = await this.app.api.callRaw('getWaitingListActivities', { id_application: this.club, id_user: this.member.id_user });
-      const env = answer.body;
-      if (answer.status !== HTTP_STATUS_OK) return this.app.errorService.resolveRequestError(this.standardText());
-      if (env?.status !== HTTP_STATUS_OK) return this.app.errorService.resolveRequestError(env?.status, env);
-      try {
-        const list = listOf(env.data?.[SESSION_LISTS.getWaitingListActivities]);
-        spinner.removeActiveRequest();
-        return list;
-      } catch {
-        return this.app.errorService.resolveRequestError(HTTP_STATUS_BAD_REQUEST, env);
-      }
-    } catch {
-      return this.app.errorService.resolveRequestError(this.standardText());
-    }
+  getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> {
+    return readMemberList<'getWaitingListActivities', ActivityCalendarEntry>(this.app, 'getWaitingListActivities',
+      { id_application: this.club, id_user: this.member.id_user }, SESSION_LIST_KEY);
   }
 
   /**
@@ -153,8 +135,7 @@ export class ActivitySessions {
       }, { pick: wholeEnvelope });
       if (env === false || !this.app.session.isCurrent(gen)) return false;
       if (isErrorSet(env.error)) return this.refuse('joinActivity', env.error);
-      await this.app.usersService.getUser(id_user);
-      if (!this.app.session.isCurrent(gen)) return false;
+      if ((await refreshMemberAfter(this.app, gen)) === false) return false;
       const bookingData: unknown = env.booking_data;
       const timeToDead = isRecord(bookingData) ? bookingData.time_to_dead : undefined;
       const message = joinConfirmationText((k) => this.app.i18n.t(k), timeToDead, price, autoPayWithVoucher);
@@ -197,7 +178,7 @@ export class ActivitySessions {
 
   private memberList(name: 'getUpcomingActivities' | 'getPastActivities'): Promise<ActivityCalendarEntry[] | false> {
     return this.app.api.call(name, { id_application: this.club, id_user: this.member.id_user },
-      { pick: (env) => listOf(env.data?.[SESSION_LISTS[name]]) });
+      { pick: (env) => listOf(env.data?.[SESSION_LIST_KEY]) });
   }
 
   private async leave(
@@ -213,9 +194,9 @@ export class ActivitySessions {
       }, { pick: wholeEnvelope });
       if (env === false || !this.app.session.isCurrent(gen)) return false;
       if (isErrorSet(env.error)) return this.refuse(group, env.error);
-      const refreshed = await this.app.usersService.getUser(id_user);
-      if (!this.app.session.isCurrent(gen)) return false;
-      return refreshed || (this.app.root.user as User | null) || false;
+      const refreshed = await refreshMemberAfter(this.app, gen);
+      if (refreshed === false) return false;
+      return refreshed === true ? (this.app.root.user as User | null) || false : refreshed;
     } finally {
       spinner.removeActiveRequest();
     }
@@ -228,11 +209,6 @@ export class ActivitySessions {
   }
 
   private showRefusal(group: SessionErrorGroup, code: unknown): void {
-    const text = this.app.i18n.lookup(`error.${group}.${String(code)}`);
-    this.app.errorService.showError(typeof text === 'string' && text !== '' ? text : this.standardText());
-  }
-
-  private standardText(): string {
-    return this.app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`);
+    this.app.errorService.showError(refusalText(this.app, group, code));
   }
 }

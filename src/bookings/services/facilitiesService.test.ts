@@ -48,11 +48,14 @@ describe('categories and their rules', () => {
     expect((await service.getFacilityAndActivityCategories()).map((c) => c.id)).toEqual([7]);
   });
 
-  it('counts missing or unreadable keys as empty lists', async () => {
+  it('counts missing or unreadable keys as empty lists, and reads an empty list again next time', async () => {
     const t = createTestApp();
     t.store.seed({ activity_categories: 'broken' });
     t.store.failNext('get');
-    expect(await t.app.facilitiesService.getFacilityAndActivityCategories()).toEqual([]);
+    const service = t.app.facilitiesService;
+    expect(await service.getFacilityAndActivityCategories()).toEqual([]);
+    t.store.seed({ activity_categories: [{ id: 1, type: 'activity' }] });
+    expect((await service.getFacilityAndActivityCategories()).map((c) => c.id)).toEqual([1]);
   });
 });
 
@@ -81,17 +84,32 @@ describe('facility table', () => {
     expect(t.ports.app.exited).toBe(false);
   });
 
-  it('serves a stored list at once, and a failing refresh leaves no table', async () => {
+  it.each([
+    { hold: true as const, envelope: 500 },
+    { hold: true as const, noAnswer: true as const },
+  ])('serves a stored list at once, and a failing refresh (%j) keeps it', async (answer) => {
     const t = createTestApp();
     t.store.seed({ facilities: [{ id_facility: 5, name_facility: 'Stored court' }] });
-    t.sim.script(FACILITIES, { hold: true, envelope: 500 });
+    t.sim.script(FACILITIES, answer);
     const service = t.app.facilitiesService;
+    const stored = { 5: { id_facility: 5, name_facility: 'Stored court', sort_order: 0 } };
     expect(await service.getStoredFacilitiesOrLoadFromApi()).toBe(true);
-    expect(service.getFacilities(true)).toEqual({ 5: { id_facility: 5, name_facility: 'Stored court', sort_order: 0 } });
+    expect(service.getFacilities(true)).toEqual(stored);
     await t.settle();
     t.sim.release(FACILITIES);
     await t.settle();
     expect(t.dialogs.shown).toHaveLength(1);
+    expect(service.getFacilities(true)).toEqual(stored);
+    expect(t.busy.visible).toBe(false);
+  });
+
+  it('a direct load that fails leaves no table', async () => {
+    const t = createTestApp();
+    t.app.globals.id_application = String(CLUB_ID);
+    const service = t.app.facilitiesService;
+    expect(await service.getFacilities(false)).toBe(true);
+    t.sim.script(FACILITIES, { envelope: 500 });
+    expect(await service.getFacilities(false)).toBe(false);
     expect(service.getFacilities(true)).toBeInstanceOf(Promise);
   });
 });

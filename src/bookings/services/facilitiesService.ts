@@ -1,11 +1,12 @@
 // The booking catalogue's facility side: the activity and facility categories with their booking
 // rules, the category chosen on the bookings home, and the facility table. The tables are loaded
 // at sign-in and then read synchronously by screens and display filters.
+import { shallowRef } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { HttpAnswer } from '../../core/api/apiClientService';
 import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
-import { isFlagSet, isRecord, toInteger } from '../../account/services/serverValues';
-import { storedCopyFirst } from '../../account/services/storedCopyFirst';
+import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
+import { storedCopyFirst } from '../../account';
 import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 /** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
@@ -54,14 +55,30 @@ export function buildFacilityTable(list: readonly unknown[]): FacilityTable {
   return table;
 }
 
+/** The list taken, the status a failure shows, or an answer that outlived its sign-in. */
+type FacilitiesAnswer = { list: unknown[] } | { code: number } | 'stale';
+
 export class FacilitiesService {
-  private table: FacilityTable | null = null;
+  // A ref, so a screen that showed names before the table arrived shows them once it is there.
+  private readonly loaded = shallowRef<FacilityTable | null>(null);
   private categories: { list: Category[]; club: string } | null = null;
   private selected: Category | null = null;
+  /** The sign-in generation whose quiet load has been started (at most one each). */
+  private quietLoadFor: number | null = null;
+  /** Loads under way with the busy overlay; a quiet load waits for them rather than doubling them. */
+  private loading = 0;
 
-  /** The facility table as loaded, without loading it (display filters read it on every refresh). */
+  /**
+   * The facility table as loaded, for display filters that read it on every refresh. With none
+   * loaded it starts one quiet load per sign-in: no busy overlay, no pop-up, no retry after a failure.
+   */
   getLoadedFacilities(): FacilityTable | null {
-    return this.table;
+    const gen = this.app.session.current;
+    if (!this.loaded.value && this.loading === 0 && this.quietLoadFor !== gen) {
+      this.quietLoadFor = gen;
+      void this.fetch(gen);
+    }
+    return this.loaded.value;
   }
 
   constructor(private app: OrvaneApp) {}
@@ -78,7 +95,8 @@ export class FacilitiesService {
         this.app.store.get(FACILITY_CATEGORIES_KEY),
       ]);
       const list = [...categoryList(activity), ...categoryList(facility)];
-      this.categories = { list, club };
+      // An empty read (nothing stored yet, or a failed read) is asked again next time.
+      this.categories = list.length > 0 ? { list, club } : null;
       return list;
     } finally {
       spinner.removeActiveRequest();
@@ -149,43 +167,58 @@ export class FacilitiesService {
   getFacilities(local?: false): Promise<boolean>;
   getFacilities(local: boolean): FacilityTable | Promise<boolean>;
   getFacilities(local = false): FacilityTable | Promise<boolean> {
-    if (local && this.table) return this.table;
+    if (local && this.loaded.value) return this.loaded.value;
     return this.load();
   }
 
-  /** The stored list serves at once and the server's replaces it behind. */
+  /**
+   * The stored list serves at once and the server's replaces it behind; a refresh that fails keeps
+   * the stored table (it is the club's own, only older).
+   */
   getStoredFacilitiesOrLoadFromApi(): Promise<boolean> {
+    let restored = false;
     return storedCopyFirst(this.app, FACILITIES_STORE_KEY, (stored) => {
       if (!Array.isArray(stored)) return false;
-      this.table = buildFacilityTable(stored);
+      this.loaded.value = buildFacilityTable(stored);
+      restored = true;
       return true;
-    }, () => this.load());
+    }, () => this.load(restored));
   }
 
-  /** A failed load leaves no table: the pop-up says why, with the status's own text. */
-  private async load(): Promise<boolean> {
+  /** A failed load leaves no table unless asked to keep it; the pop-up says why, with the status's own text. */
+  private async load(keepOnFailure = false): Promise<boolean> {
     const spinner = this.app.spinnerService;
     const gen = this.app.session.current;
     spinner.addActiveRequest();
+    this.loading += 1;
+    const answer = await this.fetch(gen);
+    this.loading -= 1;
+    spinner.removeActiveRequest();
+    if (answer === 'stale') return false;
+    if ('list' in answer) return true;
+    if (!keepOnFailure) this.loaded.value = null;
+    this.app.errorService.showError(answer.code);
+    return false;
+  }
+
+  /** Requests the list and, when it belongs to the current sign-in, takes and stores it. */
+  private async fetch(gen: number): Promise<FacilitiesAnswer> {
     let answer: HttpAnswer;
     try {
       answer = await this.app.api.callRaw('getFacilities', { id_application: this.app.globals.id_application });
     } catch {
       answer = { status: 0 };
     }
-    spinner.removeActiveRequest();
-    if (!this.app.session.isCurrent(gen)) return false;
+    if (!this.app.session.isCurrent(gen)) return 'stale';
     const env = answer.body;
     const list: unknown = env?.data?.facilities;
     if (answer.status === HTTP_STATUS_OK && env?.status === HTTP_STATUS_OK && Array.isArray(list)) {
-      this.table = buildFacilityTable(list);
+      this.loaded.value = buildFacilityTable(list);
       this.app.store.set(FACILITIES_STORE_KEY, list).catch(() => this.app.ports.log.warn('facilities not stored'));
-      return true;
+      return { list };
     }
-    this.table = null;
     const code = answer.status !== HTTP_STATUS_OK ? answer.status
       : env?.status !== HTTP_STATUS_OK ? env?.status ?? HTTP_STATUS_BAD_REQUEST : HTTP_STATUS_BAD_REQUEST;
-    this.app.errorService.showError(code);
-    return false;
+    return { code };
   }
 }

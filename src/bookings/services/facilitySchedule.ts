@@ -1,7 +1,7 @@
 // A facility category's schedule of one day, and the facilities free in one of its slots.
 import type { OrvaneApp } from '../../app';
 import { buildDate } from '../../core/dates';
-import { isRecord } from '../../account/services/serverValues';
+import { isRecord } from '../../core/serverValues';
 
 /** One bookable time slot: `from` and `to` as HH:MM, `available` of `total` facilities free. */
 export interface ScheduleSlot {

@@ -135,7 +135,7 @@ describe('authorised requests and token renewal', () => {
     expect((await a).body?.data).toBe('a');
   });
 
-  it('starts a new renewal with the new recovery token for a 450 that arrives after one ended, replaying only that request', async () => {
+  it('replays a late 450 of the old token with the new one, and renews again only for an expiry of the new token', async () => {
     const t = await setup();
     const a = t.app.api.authorizedPost('/a.php', {});
     const late = t.app.api.authorizedPost('/late.php', {});
@@ -148,13 +148,22 @@ describe('authorised requests and token renewal', () => {
     await a;
     t.server.next('/late.php').reply(expired);
     await flush();
+    expect(t.server.calls(RENEW)).toHaveLength(1);
+    expect(t.server.next('/late.php').fields.token).toBe(NEW);
+    t.server.next('/late.php').reply({ status: 200 });
+    expect((await late).status).toBe(200);
+
+    const next = t.app.api.authorizedPost('/next.php', {});
+    await flush();
+    t.server.next('/next.php').reply(expired);
+    await flush();
     expect(t.server.next(RENEW).fields.recovery_token).toBe(NEW_R);
     t.server.next(RENEW).reply(renewed('m'.repeat(40), 's'.repeat(40)));
     await flush();
     expect(t.server.calls('/a.php')).toHaveLength(2);
-    expect(t.server.next('/late.php').fields.token).toBe('m'.repeat(40));
-    t.server.next('/late.php').reply({ status: 200 });
-    expect((await late).status).toBe(200);
+    expect(t.server.next('/next.php').fields.token).toBe('m'.repeat(40));
+    t.server.next('/next.php').reply({ status: 200 });
+    expect((await next).status).toBe(200);
   });
 
   it('sends the new token with a request started right after the renewal, before the store has written it', async () => {
@@ -175,10 +184,11 @@ describe('authorised requests and token renewal', () => {
   });
 
   it.each([
-    { name: 'a refusal in the envelope', res: { status: 200, body: JSON.stringify({ status: 500 }) }, status: 200 },
-    { name: 'an HTTP error', res: { status: 502, body: null }, status: 502 },
-    { name: 'no answer', res: { status: 0, body: null }, status: 0 },
-  ])('a renewal ending in $name hands its answer to every held caller and signs out once', async ({ res, status }) => {
+    { name: 'a refusal in the envelope', res: { status: 200, body: JSON.stringify({ status: 451 }) }, status: 200, signsOut: 1 },
+    { name: 'an envelope 500', res: { status: 200, body: JSON.stringify({ status: 500 }) }, status: 200, signsOut: 0 },
+    { name: 'an HTTP error', res: { status: 502, body: null }, status: 502, signsOut: 0 },
+    { name: 'no answer', res: { status: 0, body: null }, status: 0, signsOut: 0 },
+  ])('a renewal ending in $name hands its answer to every held caller; only a refusal signs out', async ({ res, status, signsOut }) => {
     const t = await setup({ member: true });
     const a = t.app.api.authorizedPost('/a.php', {});
     const b = t.app.api.authorizedPost('/b.php', {});
@@ -189,7 +199,7 @@ describe('authorised requests and token renewal', () => {
     t.server.next(RENEW).raw(res);
     const answers = await Promise.all([a, b]);
     expect(answers.map((x) => x.status)).toEqual([status, status]);
-    expect(t.logOut).toHaveBeenCalledTimes(1);
+    expect(t.logOut).toHaveBeenCalledTimes(signsOut);
     expect(t.server.calls('/a.php')).toHaveLength(1);
     t.noSecretsLeaked();
   });
@@ -224,17 +234,27 @@ describe('authorised requests and token renewal', () => {
     expect(t.server.calls('/push/unregisterDevice.php').map((p) => p.fields)).toEqual(unregistered);
   });
 
-  it.each([
-    { name: 'a 39-character recovery token', pair: [NEW, 'r'.repeat(39)], failWrite: false },
-    { name: 'a pair the store cannot write', pair: [NEW, NEW_R], failWrite: true },
-  ])('signs out after the replay for $name', async ({ pair, failWrite }) => {
+  it('checks the new pair before replaying: a 39-character recovery token signs out and nothing is sent again', async () => {
     const t = await setup();
     const a = t.app.api.authorizedPost('/a.php', {});
     await flush();
     t.server.next('/a.php').reply(expired);
     await flush();
-    if (failWrite) t.ports.store.failNext('set');
-    t.server.next(RENEW).reply(renewed(pair[0], pair[1]));
+    t.server.next(RENEW).reply(renewed(NEW, 'r'.repeat(39)));
+    expect(await a).toEqual({ status: 200, body: expired });
+    expect(t.events.slice(-2)).toEqual([`send ${RENEW}`, 'logOut']);
+    expect(t.ports.store.dump()).not.toMatchObject({ token: NEW });
+    t.noSecretsLeaked();
+  });
+
+  it('signs out after the replay when the store cannot write the new pair', async () => {
+    const t = await setup();
+    const a = t.app.api.authorizedPost('/a.php', {});
+    await flush();
+    t.server.next('/a.php').reply(expired);
+    await flush();
+    t.ports.store.failNext('set');
+    t.server.next(RENEW).reply(renewed());
     await flush();
     expect(t.events.slice(-2)).toEqual(['send /a.php', 'logOut']);
     t.server.next('/a.php').reply({ status: 200 });

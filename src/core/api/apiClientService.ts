@@ -50,13 +50,17 @@ export class ApiClientService {
       storeTokens: (token, recoveryToken) => this.app.tokenProvider.storeTokens(token, recoveryToken),
       logOut: () => this.logOut(),
       warn: (message) => this.app.ports.log.warn(message),
+      owner: () => ({ session: this.app.session.current, pair: this.app.tokenProvider.version }),
+      currentToken: () => this.app.tokenProvider.knownToken,
     });
   }
 
   /** Posts with the access token; an expired token is renewed once and the request sent again. */
   async authorizedPost(path: string, body: Record<string, unknown>): Promise<HttpAnswer> {
+    // The sign-in this request belongs to is the one it started in, before the token is read.
+    const session = this.app.session.current;
     const token = await this.app.tokenProvider.getToken().catch(() => false as const);
-    return this.renewal.send(this.app.globals.url + path, { ...body, token });
+    return this.renewal.send(this.app.globals.url + path, { ...body, token }, session);
   }
 
   unauthorizedPost(path: string, body: Record<string, unknown>): Promise<HttpAnswer> {
@@ -73,9 +77,10 @@ export class ApiClientService {
     return { status: res.status, text: res.body };
   }
 
-  /** The renewal call, with the recovery token; outside the renewal logic. */
-  async refreshToken(): Promise<HttpAnswer> {
+  /** The renewal call, with the recovery token; outside the renewal logic. Null when none is held. */
+  async refreshToken(): Promise<HttpAnswer | null> {
     const recovery_token = await this.app.tokenProvider.getRecoveryToken().catch(() => false as const);
+    if (recovery_token === false) return null;
     return this.post(this.app.globals.url + RENEW_TOKEN_PATH, { recovery_token });
   }
 

@@ -5,6 +5,7 @@ import {
   getNextDate, getPreviousDate, getTrueWeekDay, incrementDayFromDate, isFutureDate, isTodayYesterdayOrTomorrow,
   leadingZero, newDate, parsePeriod,
 } from './dates';
+import { createAppDates } from './appDates';
 
 // A zone with daylight saving, so the day arithmetic meets a 23- and a 25-hour day:
 // 2026-03-29 02:00 → 03:00 and 2026-10-25 03:00 → 02:00.
@@ -66,6 +67,12 @@ describe('newDate', () => {
     expect(newDate(undefined, () => 1234)!.getTime()).toBe(1234);
     expect(newDate(null, () => 1234)!.getTime()).toBe(1234);
     expect(show(newDate(undefined))).toBe('invalid');
+    let clockNow = 1234;
+    const dates = createAppDates({ now: () => clockNow });
+    clockNow = 5678;
+    expect(dates.newDate()!.getTime()).toBe(5678);
+    expect(dates.newDate(null)!.getTime()).toBe(5678);
+    expect(dates.newDate('2024-03-05')!.getTime()).toBe(new Date(2024, 2, 5).getTime());
     const copy = newDate(source)!;
     expect(copy).not.toBe(source);
     expect(copy.getTime()).toBe(source.getTime());

@@ -9,7 +9,6 @@ const SPANISH = {
     common: { 1: 'error', 5: 'Ha habido un error' },
     error_status: { 404: 'no existe', 500: '' },
   },
-  ok: 'Vale',
 };
 
 describe('errorService', () => {
@@ -25,7 +24,7 @@ describe('errorService', () => {
     app.globals.language['2'] = SPANISH;
     app.globals.id_language = '2';
     app.errorService.showError(code);
-    expect(dialogs.last()).toMatchObject({ title: 'Error', message, buttons: ['Vale'], open: true });
+    expect(dialogs.last()).toMatchObject({ title: 'Error', message, buttons: ['Ok'], open: true });
   });
 
   it('uses the base table while the current language has no table', () => {
@@ -75,9 +74,15 @@ describe('errorService', () => {
     expect(dialogs.shown).toHaveLength(1);
   });
 
-  it('an HTTP 503 without a body is an ordinary error pop-up', async () => {
+  it.each([
+    ['without a body', undefined],
+    ['whose envelope has no minutes', { status: 503 }],
+    ['whose minutes are null', { status: 503, remaining_minutes: null }],
+    ['whose minutes are empty', { status: 503, remaining_minutes: '' }],
+    ['whose body is a text', 'down'],
+  ])('a 503 %s is an ordinary error pop-up', async (_what, body) => {
     const { app, ports, dialogs } = makeApp();
-    app.errorService.resolveRequestError(503);
+    app.errorService.resolveRequestError(503, body);
     expect(dialogs.last()).toMatchObject({ title: 'Error', message: 'The system is under maintenance' });
     dialogs.tap(0);
     await flush();

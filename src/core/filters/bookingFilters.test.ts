@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
+
+const FACILITIES = '/facilities/getFacilities.php';
 
 describe('facility booking filters', () => {
   it.each([
@@ -22,15 +24,31 @@ describe('facility booking filters', () => {
     expect(t.sim.calls()).toHaveLength(before);
   });
 
-  it('facilityName reads the table only: no request, busy overlay or pop-up while it is not loaded', async () => {
+  it('facilityName without a table starts one quiet load: no busy overlay, no pop-up', async () => {
     const t = filterTestApp();
     expect(t.f.facilityName(11)).toBe('Deleted facility');
+    expect(t.f.facilityName(13)).toBe('Deleted facility');
     await t.settle();
-    expect(t.sim.calls('/facilities/getFacilities.php')).toHaveLength(0);
+    expect(t.sim.calls(FACILITIES)).toHaveLength(1);
     expect(t.busy.shows).toBe(0);
+    expect(t.f.facilityName(11)).toBe('Padel 1');
+    expect(t.sim.calls(FACILITIES)).toHaveLength(1);
+  });
+
+  it('facilityName does not try again after its quiet load fails, until the next sign-in', async () => {
+    const t = filterTestApp();
+    t.sim.script(FACILITIES, { envelope: 500 });
+    t.f.facilityName(11);
+    await t.settle();
+    for (let i = 0; i < 5; i++) expect(t.f.facilityName(11)).toBe('Deleted facility');
+    await t.settle();
+    expect(t.sim.calls(FACILITIES)).toHaveLength(1);
     expect(t.dialogs.shown).toHaveLength(0);
-    // the club-context load fills the table; the next refresh finds the name
-    await t.app.facilitiesService.getFacilities(false);
+    expect(t.busy.shows).toBe(0);
+    t.app.session.next();
+    t.f.facilityName(11);
+    await t.settle();
+    expect(t.sim.calls(FACILITIES)).toHaveLength(2);
     expect(t.f.facilityName(11)).toBe('Padel 1');
   });
 });

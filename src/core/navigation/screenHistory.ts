@@ -8,6 +8,9 @@ export interface HistoryEntry {
   readonly url: string;
 }
 
+/** How many entries the history keeps: the oldest go, so a long run of taps does not grow it for ever. */
+export const MAX_HISTORY_ENTRIES = 100;
+
 /** Our own history of screens, oldest first; the first entry is the root. Reactive, for the back button. */
 export class ScreenHistory {
   private readonly list = shallowRef<readonly HistoryEntry[]>([]);
@@ -25,7 +28,7 @@ export class ScreenHistory {
   }
 
   push(e: HistoryEntry): void {
-    this.list.value = [...this.list.value, e];
+    this.list.value = [...this.list.value, e].slice(-MAX_HISTORY_ENTRIES);
   }
 
   replaceTop(e: HistoryEntry): void {

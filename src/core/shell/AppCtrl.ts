@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { PAYMENT_METHOD_CREDIT, TICKETS_MODULE, WODS_MODULE } from '../constants';
+import { imageSource } from '../startup/imageSources';
 
 /** A club logo that a build may ship among its images, shown in place of the club record's logo. */
 export const CENTER_LOGO = './img/center_logo.png';
@@ -14,6 +15,7 @@ const BRANDED_BUILDS: readonly string[] = ['', 'brisko', 'fendal', 'almatra'];
 const SINGLE_CATEGORY_STATES: readonly string[] = ['app.categorySchedule', 'app.activitiesCalendar'];
 
 export interface BarButton {
+  /** Only an address an image may be shown from; a refused or malformed one leaves the button without picture. */
   picture: string | undefined;
   caption: string | undefined;
 }
@@ -32,23 +34,23 @@ export class AppCtrl {
     return this.app.nav.current?.name;
   }
 
-  /** Shown while a member is signed in, except in a conversation and in the club chooser. */
+  /** Shown while a member is signed in, except in a conversation and in the club chooser (their rows say so too). */
   get bottomBarShown(): boolean {
     const root = this.app.root;
-    return !!root.user && !root.inConversation && !root.inVantryApplicationsView;
+    return !!root.user && !root.inConversation && !root.inVantryApplicationsView && this.app.nav.showsBottomBar;
   }
 
   get memberButton(): BarButton {
     const user = this.app.root.user;
     if (!user) return { picture: undefined, caption: undefined };
     // A new picture waiting for the club's approval is already the member's own.
-    return { picture: user.pending_avatar || user.avatar, caption: user.first_name };
+    return { picture: imageSource(user.pending_avatar || user.avatar), caption: user.first_name };
   }
 
   get clubButton(): BarButton {
     const club = this.app.root.application;
     return {
-      picture: this.hasCenterLogo() ? this.centerLogo : club ? club.logo : undefined,
+      picture: this.hasCenterLogo() ? this.centerLogo : club ? imageSource(club.logo) : undefined,
       caption: club ? club.name_application : undefined,
     };
   }

@@ -4,7 +4,7 @@ import { NotificationHandler } from '../push/notificationHandler';
 /**
  * Push set-up on a device, once the platform is ready: the notification, error and resume
  * handlers, then the registration, whose id the device registration with the server carries.
- * Resolves once registration has answered; the status bar waits for it on iOS.
+ * Resolves once registration has answered.
  */
 export async function setUpPush(app: OrvaneApp): Promise<NotificationHandler> {
   const { ports } = app;

@@ -39,6 +39,15 @@ describe('start-up', () => {
     expect(t.ports.statusBar.styleDefault).toBe(true);
   });
 
+  it('on an iPhone sets the status bar without waiting for the push registration', async () => {
+    const t = createTestApp({ device: IPHONE });
+    t.ports.push.register = () => new Promise<string | null>(() => undefined);
+    void runStartup(t.app);
+    await t.settle();
+    expect(t.ports.statusBar.overlaysWebView).toBe(false);
+    expect(t.ports.statusBar.styleDefault).toBe(true);
+  });
+
   it('on the emulator never asks the version, and requests go without one', async () => {
     const { t, sent } = await started({ ...ANDROID, model: 'x86_64' });
     expect(t.app.globals.application_version).toBe('');

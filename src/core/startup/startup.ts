@@ -26,18 +26,18 @@ async function whenReady(app: OrvaneApp): Promise<void> {
   await ports.device.ready();
   const info: DeviceInfo | null = await ports.device.info().catch(() => null);
   if (!info?.isDevice) return;
+  // The status bar does not wait for push: a registration can take long or never answer.
   await Promise.all([
-    pushAndStatusBar(app, info),
+    setUpPush(app).catch((e: unknown) => {
+      app.ports.log.warn('push set-up failed', e instanceof Error ? e.message : String(e));
+    }),
+    info.platform === 'ios' ? setStatusBar(app) : undefined,
     info.model !== EMULATOR_MODEL ? takeAppVersion(app) : undefined,
     ports.keyboard.setAccessoryBarVisible(true).catch(() => undefined),
   ]);
 }
 
-async function pushAndStatusBar(app: OrvaneApp, info: DeviceInfo): Promise<void> {
-  await setUpPush(app).catch((e: unknown) => {
-    app.ports.log.warn('push set-up failed', e instanceof Error ? e.message : String(e));
-  });
-  if (info.platform !== 'ios') return;
+async function setStatusBar(app: OrvaneApp): Promise<void> {
   const bar = app.ports.statusBar;
   await bar.setOverlaysWebView(false).catch(() => undefined);
   await bar.setStyleDefault().catch(() => undefined);

@@ -19,6 +19,16 @@ export class TokenProvider {
 
   constructor(private app: OrvaneApp) {}
 
+  /** Changes with every write and removal of the pair: a renewal that saw another value is out of date. */
+  get version(): number {
+    return this.generation;
+  }
+
+  /** The access token known in memory now, without reading the store. */
+  get knownToken(): string | undefined {
+    return this.token;
+  }
+
   /** Writes both tokens together; resolves with the two stored values once both are written. */
   async storeTokens(token: string, recoveryToken: string): Promise<[string, string]> {
     this.generation++;

@@ -9,6 +9,10 @@ export const VIDEO_FRAME_HOSTS: readonly string[] = ['youtube.com', 'youtube-noc
 
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder'];
 const FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea'];
+/** A style sheet restyles the whole app; a dialog element lies over the page. */
+const OVERLAY_TAGS = ['style', 'dialog'];
+/** Positions that stay in the flow of the text; any other lets server HTML lie over the app. */
+const FLOW_POSITIONS = ['', 'static', 'relative'];
 
 /** Whether a frame address is an https page of one of the video hosts. */
 export function isAllowedFrameSource(src: string | null | undefined): boolean {
@@ -49,25 +53,44 @@ function dropUnsafeAddresses(node: Element): void {
   }
 }
 
+/** Every policy: no inline position that takes an element out of the text (a fake screen over the app). */
+function dropOverlayPositions(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style || !node.hasAttribute('style')) return;
+  if (!FLOW_POSITIONS.includes(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position');
+  if (style.length === 0) node.removeAttribute('style');
+}
+
+function cleanNode(node: Element): void {
+  dropUnsafeAddresses(node);
+  dropOverlayPositions(node);
+}
+
 /**
  * The one sanitiser for server HTML, with named policies. DOMPurify's defaults drop scripts,
  * event-handler attributes, script addresses and frames while keeping formatting, images and links.
- * - html: what `renderHtml` shows; also keeps frames of the video hosts.
+ * No policy keeps forms, inputs, style sheets or elements placed over the app, so server text cannot
+ * draw a sign-in form of its own over the screens.
+ * - html: what `renderHtml` shows (pop-ups, push messages, terms, news); also keeps frames of the video hosts.
  * - description: formatting, lists, links and images only; no frames, no forms.
  * - text: the text alone.
  */
 export function createSanitizerPort(win: WindowLike = window as unknown as WindowLike): SanitizerPort {
   const plain = DOMPurify(win);
   const withFrames = DOMPurify(win);
-  plain.addHook('afterSanitizeAttributes', (node) => dropUnsafeAddresses(node as Element));
+  plain.addHook('afterSanitizeAttributes', (node) => cleanNode(node as Element));
   withFrames.addHook('afterSanitizeAttributes', (node) => {
-    dropUnsafeAddresses(node as Element);
+    cleanNode(node as Element);
     if (node.nodeName === 'IFRAME' && !isAllowedFrameSource((node as Element).getAttribute('src'))) {
       node.parentNode?.removeChild(node);
     }
   });
-  const HTML: Config = { ADD_TAGS: ['iframe'], ADD_ATTR: FRAME_ATTRIBUTES, FORBID_ATTR: ['srcdoc'] };
-  const DESCRIPTION: Config = { FORBID_TAGS: ['iframe', 'frame', 'frameset', ...FORM_TAGS] };
+  const HTML: Config = {
+    ADD_TAGS: ['iframe'], ADD_ATTR: FRAME_ATTRIBUTES, FORBID_ATTR: ['srcdoc', 'popover'], FORBID_TAGS: [...FORM_TAGS, ...OVERLAY_TAGS],
+  };
+  const DESCRIPTION: Config = {
+    FORBID_TAGS: ['iframe', 'frame', 'frameset', ...FORM_TAGS, ...OVERLAY_TAGS], FORBID_ATTR: ['popover'],
+  };
   const TEXT: Config = { ALLOWED_TAGS: ['#text'], KEEP_CONTENT: true };
   return {
     sanitize(html: string, policy: SanitizePolicy): string {

@@ -1,0 +1,4 @@
+// The messages area's endpoints. Add one file per endpoint and list it here.
+import type { SimHandler } from '../../handler';
+
+export const MESSAGES_HANDLERS: readonly SimHandler[] = [];
