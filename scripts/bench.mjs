@@ -7,6 +7,7 @@
 //   4. the largest screen chunk and the sum of all screen chunks
 //   5. the bare Ionic Vue app's first screen, measured as the login screen, and the ratio of the two
 //   6. a virtual list of 2,000 rows: time to first render at 4× CPU and the DOM nodes it keeps
+//   7. a calendar day of 300 sessions in the app: its answer → the list shown at 4× CPU, and the list's DOM nodes
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,7 @@ import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
 import { serveBaseline, serveVirtualList } from './benchPeers.mjs';
+import { CALENDAR_READY, CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
@@ -24,6 +26,8 @@ const LOGIN_RUNS = 5;
 const TARGET_RATIO = 1.2;
 const TARGET_LIST_MS = 300;
 const TARGET_LIST_NODES = 1000;
+const TARGET_DAY_MS = 300;
+const TARGET_DAY_NODES = 1000;
 
 const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
 const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
@@ -65,7 +69,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY, BASELINE_READY]);
+  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY, BASELINE_READY, CALENDAR_READY]);
   const page = await context.newPage();
   return { context, page };
 }
@@ -194,6 +198,10 @@ try {
   const listRuns = [];
   for (let i = 0; i < LOGIN_RUNS; i++) listRuns.push(await virtualListRender(browser, list.url));
   const roundCount = Math.max(0, ...road.api.map((r) => r.round));
+  fillCalendarDay(served.server.sim.world);
+  const dayRuns = [];
+  const tools = { newPage, seenAt, LOGIN_READY, BOOKINGS_READY };
+  for (let i = 0; i < LOGIN_RUNS; i++) dayRuns.push(await calendarDayRun(browser, served, CPU_SLOWDOWN, tools));
 
   console.log('');
   console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
@@ -227,6 +235,11 @@ try {
   console.log(`Virtual list of 2,000 rows at ${CPU_SLOWDOWN}× CPU: first render ${listMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
     + `  target < ${TARGET_LIST_MS} ms  ${verdict(listMs < TARGET_LIST_MS)}; ${nodes} DOM nodes kept (${listRuns[0].rows} rows)`
     + `  target < ${TARGET_LIST_NODES}  ${verdict(nodes < TARGET_LIST_NODES)}`);
+  const dayMs = median(dayRuns.map((r) => r.ms));
+  const dayNodes = Math.max(...dayRuns.map((r) => r.nodes));
+  console.log(`Calendar day of ${CALENDAR_SESSIONS} sessions at ${CPU_SLOWDOWN}× CPU: answer → list shown ${dayMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    + ` (${dayRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_DAY_MS} ms  ${verdict(dayMs < TARGET_DAY_MS)};`
+    + ` ${dayNodes} DOM nodes kept (${dayRuns[0].rows} rows)  target < ${TARGET_DAY_NODES}  ${verdict(dayNodes < TARGET_DAY_NODES)}`);
 } catch (e) {
   console.error(e instanceof Error ? e.stack ?? e.message : e);
   code = 1;

@@ -3,7 +3,7 @@
 // own world, so a test may change it freely.
 import { accountPersonas, seedAccountArea, type AccountWorld } from './seeds/account';
 import { networkPlatformClubs } from './seeds/account/network';
-import { bookingsPersonas, seedBookingsArea, type BookingsWorld } from './seeds/bookings';
+import { bookingsPersonas, seedBookingsArea, withBookingWindows, type BookingsWorld } from './seeds/bookings';
 import { emptyCatalogue, seedClubArea, type ClubCatalogue, type ClubWorld, type SimClub } from './seeds/club';
 import { memberRecordOf, type SimMember } from './seeds/member';
 import { messagesPersonas, seedMessagesArea, type MessagesWorld } from './seeds/messages';
@@ -28,14 +28,14 @@ export function createWorld(now: number = Date.now(), edit?: (w: World) => void)
     today,
     ...seedClubArea(),
     ...seedAccountArea(),
-    ...seedBookingsArea(),
+    ...seedBookingsArea(today),
     ...seedShopArea(today),
     ...seedTrainingArea(today),
     ...seedMessagesArea(),
-    members: [
+    members: withBookingWindows(today, [
       ...accountPersonas(today), ...bookingsPersonas(today), ...shopPersonas(today),
       ...trainingPersonas(today), ...messagesPersonas(today),
-    ],
+    ]),
   };
   // The network's other clubs are platform clubs too, so a member can sign in to them.
   world.applications.push(...networkPlatformClubs(world.applications[0], world.network));

@@ -60,6 +60,11 @@ export type SimMember = {
   account_can_be_removed?: boolean;
   /** A new picture waiting for the club's approval. */
   pending_avatar?: string;
+  // Booking windows: club wall-clock date-times, per category id for the facility schedules
+  activities_booking_min_timestamp?: string;
+  furthest_visible_timestamp?: string;
+  categories_booking_min_timestamp?: Record<string, string>;
+  categories_booking_max_timestamp?: Record<string, string>;
   // Account network
   is_vantry_user?: boolean;
   id_social_user?: number;

@@ -1,6 +1,8 @@
 // The bookings area's modals: each name with the controller its view gets as `ctrl`.
 import type { BookingFormCtrl } from './bookingForm/BookingFormCtrl';
+import type { CategoryNotesModalCtrl } from './categorySchedule/CategoryNotesModalCtrl';
 
 export interface BookingsModals {
   bookingForm: BookingFormCtrl;
+  categoryNotes: CategoryNotesModalCtrl;
 }

@@ -8,14 +8,21 @@ export const BOOKINGS_ROUTES = defineRoutes({
     url: '/bookings', cache: true, needs: ['member'],
     load: () => import('./bookings/BookingsCtrl').then((m) => m.BookingsCtrl),
   },
-  'app.activitiesCalendar': { url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: PlaceholderCtrl },
+  'app.activitiesCalendar': {
+    url: '/activitiesCalendar/:activity_category_id', cache: true, needs: ['club', 'member'],
+    load: () => import('./activitiesCalendar/ActivitiesCalendarCtrl').then((m) => m.ActivitiesCalendarCtrl),
+  },
   'app.courses': { url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
   'app.coursesCategories': { url: '/coursesCategories', cache: true, ctrl: PlaceholderCtrl },
-  'app.categorySchedule': { url: '/categorySchedule/:id_category', cache: true, ctrl: PlaceholderCtrl },
+  'app.categorySchedule': {
+    url: '/categorySchedule/:id_category', cache: true, needs: ['club', 'member'],
+    load: () => import('./categorySchedule/CategoryScheduleCtrl').then((m) => m.CategoryScheduleCtrl),
+  },
   'app.categoryFacilities': {
     // Shares its first segment with app.categorySchedule; the number of segments tells them apart.
-    url: '/categorySchedule/:id_category/:date/:from/:to/:id_slot', cache: true,
-    ctrl: PlaceholderCtrl, params: { id_slot: OPTIONAL_SLOT },
+    url: '/categorySchedule/:id_category/:date/:from/:to/:id_slot', cache: true, needs: ['club', 'member'],
+    params: { id_slot: OPTIONAL_SLOT },
+    load: () => import('./categoryFacilities/CategoryFacilitiesCtrl').then((m) => m.CategoryFacilitiesCtrl),
   },
   'app.myBookings': { url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
   'app.bookingDetails': { url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, ctrl: PlaceholderCtrl },

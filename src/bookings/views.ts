@@ -6,8 +6,12 @@ import type { BookingsModals } from './modals';
 
 export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>, ViewLoader>> = {
   'app.bookings': () => import('./bookings/BookingsView.vue'),
+  'app.activitiesCalendar': () => import('./activitiesCalendar/ActivitiesCalendarView.vue'),
+  'app.categorySchedule': () => import('./categorySchedule/CategoryScheduleView.vue'),
+  'app.categoryFacilities': () => import('./categoryFacilities/CategoryFacilitiesView.vue'),
 };
 
 export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {
   bookingForm: () => import('./bookingForm/BookingFormModal.vue'),
+  categoryNotes: () => import('./categorySchedule/CategoryNotesModal.vue'),
 };

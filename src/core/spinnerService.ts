@@ -38,6 +38,16 @@ export class SpinnerService {
     }
   }
 
+  /** A screen that hides its empty-state texts until its own data is in clears the flag on entering... */
+  clearLoaded(): void {
+    this.app.root.is_loaded = false;
+  }
+
+  /** ...and sets it again once its loads are over, whether or not any of them reached the counter. */
+  settleLoaded(): void {
+    if (this.active === 0) this.app.root.is_loaded = true;
+  }
+
   /** Forces the count to 0 and takes the overlay down, whatever was open. */
   removeSpinner(): void {
     this.active = 0;

@@ -1,20 +1,40 @@
 import { inject, onUnmounted, provide, reactive, type InjectionKey } from 'vue';
 
-type Titles = Map<object, () => string>;
+/** What the shell's bar shows for each screen on show, by controller. */
+type ByScreen<T> = Map<object, () => T>;
 
-const SCREEN_TITLES: InjectionKey<Titles> = Symbol('screenTitles');
+const SCREEN_TITLES: InjectionKey<ByScreen<string>> = Symbol('screenTitles');
+const BACK_HIDDEN: InjectionKey<ByScreen<boolean>> = Symbol('backHidden');
+
+function provideByScreen<T>(key: InjectionKey<ByScreen<T>>): ByScreen<T> {
+  const map: ByScreen<T> = reactive(new Map());
+  provide(key, map);
+  return map;
+}
+
+function useByScreen<T>(key: InjectionKey<ByScreen<T>>, ctrl: object, get: () => T): void {
+  const map = inject(key, undefined);
+  if (!map) return;
+  map.set(ctrl, get);
+  onUnmounted(() => map.delete(ctrl));
+}
 
 /** The shell keeps the title of each screen on show, by controller, for its navigation bar. */
-export function provideScreenTitles(): Titles {
-  const titles: Titles = reactive(new Map());
-  provide(SCREEN_TITLES, titles);
-  return titles;
+export function provideScreenTitles(): ByScreen<string> {
+  return provideByScreen(SCREEN_TITLES);
 }
 
 /** A view names its screen in the shell's navigation bar; the title follows `title()` as it changes. */
 export function useScreenTitle(ctrl: object, title: () => string): void {
-  const titles = inject(SCREEN_TITLES, undefined);
-  if (!titles) return;
-  titles.set(ctrl, title);
-  onUnmounted(() => titles.delete(ctrl));
+  useByScreen(SCREEN_TITLES, ctrl, title);
+}
+
+/** The shell keeps, by controller, whether a screen on show hides the bar's back button. */
+export function provideBackHidden(): ByScreen<boolean> {
+  return provideByScreen(BACK_HIDDEN);
+}
+
+/** A screen that stands for a history root hides the back button while `hidden()` holds. */
+export function useHideBackButton(ctrl: object, hidden: () => boolean): void {
+  useByScreen(BACK_HIDDEN, ctrl, hidden);
 }

@@ -1,10 +1,15 @@
-// The bookings area's endpoints: discount codes, facility bookings, courses, the member's own vouchers.
+// The bookings area's endpoints: discount codes, facility bookings, courses, the member's own
+// vouchers, and what can be browsed to book (sessions, facility schedules) with joining a session.
 import type { SimHandler } from '../../handler';
+import activitiesCalendar from './activitiesCalendar';
 import checkDiscountCode from './checkDiscountCode';
+import facilitySchedule from './facilitySchedule';
+import sessionPlaces from './sessionPlaces';
 import { facilityBookingHandlers } from './facilityBookings';
 import { courseHandlers } from './courses';
 import { userVoucherHandlers } from './userVouchers';
 
 export const BOOKINGS_HANDLERS: readonly SimHandler[] = [
   checkDiscountCode, ...facilityBookingHandlers, ...courseHandlers, ...userVoucherHandlers,
+  ...activitiesCalendar, ...sessionPlaces, ...facilitySchedule,
 ];

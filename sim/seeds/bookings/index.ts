@@ -1,7 +1,10 @@
-// The bookings area's part of the world: the discount codes each club gives. Its personas are the
-// members whose roads are about booking.
+// The bookings area's part of the world: the discount codes each club gives, the sessions of the
+// coming days and the facility schedules. Its personas are the members whose roads are about
+// booking; every club member gets the booking window of the seeded days.
 import type { SimToday } from '../../today';
 import { CLUB_ID, type SimMember } from '../member';
+import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
+import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 
 /** The discount a code gives, or the `error` code with which it is refused. */
 export type SimDiscountCode = { id_discount_code: number; percentage_discount: number } | { error: number };
@@ -9,9 +12,13 @@ export type SimDiscountCode = { id_discount_code: number; percentage_discount: n
 export interface BookingsWorld {
   /** By club id (text), then by code. */
   discountCodes: Record<string, Record<string, SimDiscountCode>>;
+  /** The activity sessions of the seeded days. */
+  sessions: SimSession[];
+  /** The facility schedules of the seeded days. */
+  schedules: SimSchedules;
 }
 
-export function seedBookingsArea(): BookingsWorld {
+export function seedBookingsArea(today: SimToday): BookingsWorld {
   return {
     discountCodes: {
       [String(CLUB_ID)]: {
@@ -19,9 +26,36 @@ export function seedBookingsArea(): BookingsWorld {
         EXPIRED: { error: 2 },
       },
     },
+    sessions: seedSessions(today),
+    schedules: seedSchedules(today),
   };
 }
 
 export function bookingsPersonas(_today: SimToday): SimMember[] {
   return [];
+}
+
+/**
+ * The booking window of the seeded days: the calendar from today to the last day (its limit at
+ * 00:00:00 of the day after), the facility schedules over the same days.
+ */
+export function bookingWindow(today: SimToday): Required<Pick<SimMember, BookingWindowField>> {
+  const first = today.at(0);
+  const last = today.at(SEEDED_DAYS - 1);
+  return {
+    activities_booking_min_timestamp: first,
+    furthest_visible_timestamp: today.at(SEEDED_DAYS),
+    categories_booking_min_timestamp: { [PADEL_CATEGORY]: first, [TENNIS_CATEGORY]: first },
+    categories_booking_max_timestamp: { [PADEL_CATEGORY]: last, [TENNIS_CATEGORY]: last },
+  };
+}
+
+type BookingWindowField =
+  | 'activities_booking_min_timestamp' | 'furthest_visible_timestamp'
+  | 'categories_booking_min_timestamp' | 'categories_booking_max_timestamp';
+
+/** Club members without a window of their own get the seeded one. */
+export function withBookingWindows(today: SimToday, members: SimMember[]): SimMember[] {
+  const window = bookingWindow(today);
+  return members.map((m) => (m.id_application ? { ...structuredClone(window), ...m } : m));
 }

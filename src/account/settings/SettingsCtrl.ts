@@ -87,8 +87,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     const { app } = this;
     if (this.onDeleteScreen || !app.root.application || !app.root.user) return;
     await Promise.all([this.loadLanguages(), this.loadPaymentMethods()]);
-    // The requests have brought the busy count back to zero; the content shows again.
-    if (app.spinnerService.count === 0) app.root.is_loaded = true;
+    app.spinnerService.settleLoaded();
   }
 
   // What the screen shows

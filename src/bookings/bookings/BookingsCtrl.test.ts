@@ -16,6 +16,8 @@ async function openHome(activity: Seeded[], facility: Seeded[]) {
   t.app.root.user = { id_user: 501, id_application: CLUB_ID };
   t.app.root.application = { id_application: CLUB_ID };
   t.store.seed({ activity_categories: activity, facility_categories: facility });
+  // The category screens ask the server for their day.
+  t.seedTokens('ana');
   await t.app.nav.go('app.center', {}, { root: true });
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.settle();

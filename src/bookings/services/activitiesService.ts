@@ -5,6 +5,8 @@ import { listAt } from '../../core/api/picks';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isRecord } from '../../core/serverValues';
 import type { Activity, ActivityTable } from '../records';
+import type { User } from '../../account';
+import { ActivitySessions, type ActivityCalendarEntry } from './activitySessions';
 
 export type { Activity, ActivityTable } from '../records';
 
@@ -18,8 +20,43 @@ function buildActivityTable(list: readonly unknown[]): ActivityTable {
 
 export class ActivitiesService {
   private table: ActivityTable | null = null;
+  private readonly sessions: ActivitySessions;
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.sessions = new ActivitySessions(app);
+  }
+
+  // Sessions and the member's place in them
+
+  getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<ActivityCalendarEntry[] | false> {
+    return this.sessions.getActivitiesCalendar(id_category_activity, day);
+  }
+  getActivityCalendar(id_activity_calendar: unknown): Promise<ActivityCalendarEntry | false> {
+    return this.sessions.getActivityCalendar(id_activity_calendar);
+  }
+  getUpcomingActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getUpcomingActivities(); }
+  getPastActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getPastActivities(); }
+  getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getWaitingListActivities(); }
+  bookActivityCalendar(
+    id_activity_calendar: unknown, n_guests: unknown, price: unknown, disCode: unknown,
+    autoPayWithVoucher: unknown, id_resource: unknown, form_data: unknown,
+  ): Promise<boolean> {
+    return this.sessions.bookActivityCalendar(id_activity_calendar, n_guests, price, disCode, autoPayWithVoucher, id_resource, form_data);
+  }
+  leaveActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
+    return this.sessions.leaveActivityCalendar(id_activity_calendar);
+  }
+  bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<boolean> {
+    return this.sessions.bookWaitingActivityCalendar(id_activity_calendar, form_data);
+  }
+  leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
+    return this.sessions.leaveWaitingActivityCalendar(id_activity_calendar);
+  }
+  doesActivityHaveForm(entry: ActivityCalendarEntry | null | undefined): boolean {
+    return this.sessions.doesActivityHaveForm(entry);
+  }
+
+  // The activity table
 
   /**
    * With `local` and a loaded table, the table itself at once. Otherwise loads it from the

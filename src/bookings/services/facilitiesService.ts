@@ -9,6 +9,7 @@ import type { CallOptions } from '../../core/api/requestContract';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
 import type { Category, Facility, FacilityTable } from '../records';
+import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 export type { Category, Facility, FacilityTable } from '../records';
 
@@ -123,6 +124,16 @@ export class FacilitiesService {
 
   getSelectedCategory(): Category | false {
     return this.selected ?? false;
+  }
+
+  /** The category's schedule of one day. */
+  getSchedule(id_category: unknown, id_user: unknown, day: Date): Promise<FacilitySchedule | false> {
+    return getSchedule(this.app, id_category, id_user, day);
+  }
+
+  /** The category's facilities in one slot; a slot id only for the free kind. */
+  getScheduleFacilities(id_category: unknown, date: string, from: string, to: string, id_slot: unknown): Promise<FreeFacility[] | false> {
+    return getScheduleFacilities(this.app, id_category, date, from, to, id_slot);
   }
 
   /**

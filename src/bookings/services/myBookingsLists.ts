@@ -2,14 +2,11 @@
 // several reads that go out together. A read that fails shows its pop-up and adds nothing; the
 // lists still come with what the other reads gave.
 import type { OrvaneApp } from '../../app';
-import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { BOOKING_TYPE_COURSE_IN_WAITING_LIST } from '../../core/constants';
 import { buildFirstDayOfTheMonth } from '../../core/dates/dates';
-import { fieldOf, isRecord } from '../../core/serverValues';
+import { isRecord } from '../../core/serverValues';
 import type { BookingsService } from './bookingsService';
 import type { Course } from './coursesService';
-import { readMemberList } from './listReads';
-import { memberId } from './memberRefresh';
 
 /** A facility booking, a session or a waiting course, with the month it falls in (YYYY-MM-01). */
 export type MyBookingsEntry = Record<string, any> & { monthYear?: string };
@@ -30,20 +27,10 @@ export function mapToMyBookingsList<T extends MyBookingsEntry>(entry: T): T {
   return entry;
 }
 
-const sessionList = (env: ApiEnvelope): Record<string, any>[] => {
-  const list: unknown = fieldOf(env.data, 'activities');
-  if (!Array.isArray(list)) throw new Error('answer without a list');
-  return list.filter(isRecord);
-};
-
 type Read = Promise<readonly MyBookingsEntry[] | false>;
 
 export class MyBookingsLists {
   constructor(private app: OrvaneApp, private bookings: BookingsService) {}
-
-  private get member() {
-    return { id_application: this.app.globals.id_application, id_user: memberId(this.app) };
-  }
 
   getAllBookings(): Promise<AllBookings> {
     return this.busy(async () => {
@@ -56,8 +43,8 @@ export class MyBookingsLists {
   getAllUpcomingBookings(): Promise<MyBookingsEntry[]> {
     return this.merge([
       this.bookings.getBookings() as Read,
-      this.app.api.call('getUpcomingActivities', this.member, { pick: sessionList }),
-      readMemberList(this.app, 'getWaitingListActivities', this.member, 'activities'),
+      this.app.activitiesService.getUpcomingActivities(),
+      this.app.activitiesService.getWaitingListActivities(),
       this.app.coursesService.getWaitingListCourses().then((list) => list && list.map(mapToCourseInWaitingList)),
     ]);
   }
@@ -66,7 +53,7 @@ export class MyBookingsLists {
   getAllPastBookings(): Promise<MyBookingsEntry[]> {
     return this.merge([
       this.bookings.getPastBookings() as Read,
-      this.app.api.call('getPastActivities', this.member, { pick: sessionList }),
+      this.app.activitiesService.getPastActivities(),
     ]);
   }
 

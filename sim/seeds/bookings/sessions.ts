@@ -1,0 +1,165 @@
+// Activity sessions over the coming days, made for the world's today: places to take, full
+// sessions with a waiting list, a cancelled one, a course session and one with a live broadcast.
+// Joining and leaving change the counts.
+import { clubTimestamp, type SimToday } from '../../today';
+
+type SimRecord = Record<string, unknown>;
+
+/** Days from today that the seeds cover, today included. */
+export const SEEDED_DAYS = 7;
+
+export interface SimSession {
+  id_activity_calendar: number;
+  id_activity: number;
+  name_activity: string;
+  id_category_activity: number;
+  is_course: 0 | 1;
+  start_timestamp: string;
+  end_timestamp: string;
+  cancelled: 0 | 1;
+  cancelled_reason: string;
+  n_capacity: number;
+  n_capacity_waiting_list: number;
+  /** Places taken by people outside the seeded members. */
+  others: number;
+  othersWaiting: number;
+  attendees: number[];
+  waiting: number[];
+  price: number;
+  broadcast: { youtube_insert_html: string | null; zoom_insert_html: string | null };
+}
+
+interface Plan {
+  id_activity: number;
+  name: string;
+  category: number;
+  at: string;
+  minutes: number;
+  capacity: number;
+  taken: number;
+  waitingCapacity?: number;
+  waitingTaken?: number;
+  price?: number;
+  course?: boolean;
+  cancelled?: boolean;
+  broadcast?: boolean;
+}
+
+/** What each day holds; `only` limits a plan to some days from today. */
+const PLANS: (Plan & { only?: number[] })[] = [
+  { id_activity: 21, name: 'Spinning', category: 1, at: '09:00', minutes: 45, capacity: 12, taken: 5, price: 8 },
+  { id_activity: 22, name: 'Yoga', category: 1, at: '18:00', minutes: 60, capacity: 10, taken: 10, waitingCapacity: 5, waitingTaken: 2 },
+  { id_activity: 21, name: 'Spinning', category: 1, at: '12:00', minutes: 45, capacity: 12, taken: 12, waitingCapacity: 2, waitingTaken: 2, only: [3] },
+  { id_activity: 21, name: 'Spinning', category: 1, at: '12:00', minutes: 45, capacity: 12, taken: 3, cancelled: true, only: [1] },
+  { id_activity: 71, name: 'Swimming course', category: 1, at: '19:00', minutes: 60, capacity: 8, taken: 6, course: true, only: [0, 2] },
+  { id_activity: 22, name: 'Yoga live', category: 1, at: '20:00', minutes: 60, capacity: 30, taken: 4, broadcast: true, only: [0, 1] },
+  { id_activity: 23, name: 'Weights', category: 2, at: '07:00', minutes: 60, capacity: 20, taken: 1 },
+];
+
+function addMinutes(day: Date, at: string, minutes: number): string {
+  const [h, m] = at.split(':').map(Number);
+  return clubTimestamp(new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m + minutes).getTime());
+}
+
+export function seedSessions(today: SimToday): SimSession[] {
+  const out: SimSession[] = [];
+  for (let offset = 0; offset < SEEDED_DAYS; offset++) {
+    const day = today.day(offset);
+    for (const plan of PLANS) {
+      if (plan.only && !plan.only.includes(offset)) continue;
+      out.push({
+        id_activity_calendar: 9000 + out.length + 1,
+        id_activity: plan.id_activity,
+        name_activity: plan.name,
+        id_category_activity: plan.category,
+        is_course: plan.course ? 1 : 0,
+        start_timestamp: addMinutes(day, plan.at, 0),
+        end_timestamp: addMinutes(day, plan.at, plan.minutes),
+        cancelled: plan.cancelled ? 1 : 0,
+        cancelled_reason: plan.cancelled ? 'The trainer is ill.' : '',
+        n_capacity: plan.capacity,
+        n_capacity_waiting_list: plan.waitingCapacity ?? 0,
+        others: plan.taken,
+        othersWaiting: plan.waitingTaken ?? 0,
+        attendees: [],
+        waiting: [],
+        price: plan.price ?? 0,
+        broadcast: plan.broadcast
+          ? { youtube_insert_html: '<iframe src="https://www.youtube.com/embed/live" title="Live"></iframe>', zoom_insert_html: null }
+          : { youtube_insert_html: null, zoom_insert_html: null },
+      });
+    }
+  }
+  return out;
+}
+
+export const inscribed = (s: SimSession) => s.others + s.attendees.length;
+export const onWaitingList = (s: SimSession) => s.othersWaiting + s.waiting.length;
+
+function userInfo(s: SimSession, id_user: number, now: number): SimRecord {
+  const attending = s.attendees.includes(id_user);
+  const waiting = s.waiting.includes(id_user);
+  const open = !s.cancelled && Date.parse(s.start_timestamp.replace(' ', 'T')) > now;
+  return {
+    can_join: open && !attending && !waiting && inscribed(s) < s.n_capacity ? 1 : 0,
+    user_attending: attending ? 1 : 0,
+    user_waiting: waiting ? 1 : 0,
+    errors_by_memberships: {},
+  };
+}
+
+/** A session in the form of a category's day list. */
+export function dayListEntry(s: SimSession, id_user: number, now: number): SimRecord {
+  return {
+    id_activity_calendar: s.id_activity_calendar,
+    name_activity: s.name_activity,
+    is_course: s.is_course,
+    start_timestamp: s.start_timestamp,
+    end_timestamp: s.end_timestamp,
+    cancelled: s.cancelled,
+    n_capacity: s.n_capacity,
+    n_inscribed: inscribed(s),
+    n_capacity_waiting_list: s.n_capacity_waiting_list,
+    n_waiting_list: onWaitingList(s),
+    user_info: userInfo(s, id_user, now),
+  };
+}
+
+/** A session as the member sees it on its own. */
+export function detailEntry(s: SimSession, id_user: number, now: number): SimRecord {
+  const attending = s.attendees.includes(id_user);
+  return {
+    ...dayListEntry(s, id_user, now),
+    id_activity: s.id_activity,
+    cancelled_reason: s.cancelled_reason,
+    errors: '',
+    price: s.price,
+    price_befdis: s.price,
+    deposit: 0,
+    total_paid: 0,
+    total_due_to_pay: attending ? s.price : 0,
+    paid: attending && s.price > 0 ? 2 : 0,
+    time_to_dead: 0,
+    dead_timestamp: '',
+    can_leave: attending ? 1 : 0,
+    can_leave_limit: null,
+    max_guests: 0,
+    guests_prices: [],
+    guests_in_booking: 0,
+    resource: null,
+    resource_booked_by_user: 0,
+    form: [],
+    vouchers: [],
+    auto_pay_with_voucher: 0,
+    worthwhile_vouchers: [],
+    transactions: [],
+    description: '',
+    trainer_name: 'Marta',
+    training_description_html: '',
+    id_wod: '',
+    broadcast: s.broadcast,
+    readers: [],
+    special_terms: '',
+    join_as_normal_user: 0,
+  };
+}
