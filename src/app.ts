@@ -37,6 +37,8 @@ import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
 import { ShopService } from './shop/services/shopService';
+import { ConversationsService } from './messages/services/conversationsService';
+import { NewsService } from './messages/services/newsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -97,6 +99,8 @@ export class OrvaneApp {
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
+  get conversationsService() { return this.lazy('conversationsService', () => new ConversationsService(this)); }
+  get newsService() { return this.lazy('newsService', () => new NewsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

@@ -62,6 +62,16 @@ export class NavigationService {
     return this.entries.length > 1;
   }
 
+  /** The state that going back would show (reactive). */
+  get previousState(): string | undefined {
+    return this.entries.previous?.name;
+  }
+
+  /** Takes the screen under the one on show out of the history, so that back skips it. */
+  dropPrevious(): void {
+    this.entries.dropPrevious();
+  }
+
   /** Opens the screen that the current address names, or the start screen. */
   start(): Promise<void> {
     return this.queue.run((op) => this.show(op, this.entryForAddress(this.history.location), 'root'));

@@ -7,6 +7,11 @@ import { SettingsCtrl } from '../../account/settings/SettingsCtrl';
 import { UserCtrl } from '../../account/user/UserCtrl';
 import { VantryApplicationsCtrl } from '../../account/vantry/VantryApplicationsCtrl';
 import { BookingsCtrl } from '../../bookings/bookings/BookingsCtrl';
+import { ConversationsCtrl } from '../../messages/conversations/ConversationsCtrl';
+import { EntireConversationCtrl } from '../../messages/conversation/EntireConversationCtrl';
+import { NewConversationCtrl } from '../../messages/newConversation/NewConversationCtrl';
+import { NewsListCtrl } from '../../messages/newsList/NewsListCtrl';
+import { SingleNewViewCtrl } from '../../messages/singleNewView/SingleNewViewCtrl';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type ParamDecl, type RouteRow } from './routeTable';
@@ -33,8 +38,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
       loginData: { memory: true, json: true },
     },
   },
-  { name: 'app.newsList', url: '/newsList', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.singleNewView', url: '/singleNewView/:post_id', cache: true, ctrl: PlaceholderCtrl },
+  { name: 'app.newsList', url: '/newsList', cache: true, ctrl: NewsListCtrl },
+  { name: 'app.singleNewView', url: '/singleNewView/:post_id', cache: true, ctrl: SingleNewViewCtrl },
   { name: 'app.bookings', url: '/bookings', cache: true, ctrl: BookingsCtrl },
   { name: 'app.activitiesCalendar', url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.courses', url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
@@ -47,9 +52,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: 'app.myBookings', url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
   { name: 'app.myMemberships', url: '/myMemberships/', cache: true, ctrl: PlaceholderCtrl },
-  { name: 'app.conversations', url: '/conversations', cache: false, ctrl: PlaceholderCtrl },
-  { name: 'app.conversation', url: '/conversation/:conversationId/:activityCalendarId/:userCanWrite', cache: false, ctrl: PlaceholderCtrl },
-  { name: 'app.newConversation', url: '/newConversation', cache: false, ctrl: PlaceholderCtrl },
+  { name: 'app.conversations', url: '/conversations', cache: false, ctrl: ConversationsCtrl },
+  { name: 'app.conversation', url: '/conversation/:conversationId/:activityCalendarId/:userCanWrite', cache: false, ctrl: EntireConversationCtrl },
+  { name: 'app.newConversation', url: '/newConversation', cache: false, ctrl: NewConversationCtrl },
   { name: 'app.bookingDetails', url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, ctrl: PlaceholderCtrl },
   {
     // A new facility booking to confirm: the booking details screen without `type`.

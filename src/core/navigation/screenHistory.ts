@@ -40,6 +40,12 @@ export class ScreenHistory {
     this.list.value = this.list.value.slice(0, -1);
   }
 
+  /** Drops the entry under the top one, so going back skips it. */
+  dropPrevious(): void {
+    const list = this.list.value;
+    if (list.length > 1) this.list.value = [...list.slice(0, -2), list[list.length - 1]];
+  }
+
   resetTo(e: HistoryEntry): void {
     this.list.value = [e];
   }
