@@ -9,6 +9,7 @@ import { networkPlatformClubs, seedNetwork, type VantryNetwork } from './network
 import { missingDataFields } from './profile';
 import { seedPaymentMethods, type SimCard } from './settings';
 import { seedSignUp, type SignUpWorld } from './signUp';
+import type { MessagesWorld } from './handlers/messages/seed';
 
 export const CLUB_ID = 10000001;
 
@@ -62,6 +63,10 @@ export interface World {
   // --- Sign-up ---
   /** Each club's related clubs and sign-up fields, and the accounts waiting for approval. */
   signUp: SignUpWorld;
+
+  // --- Conversations and news ---
+  /** Seeded on first use for the simulator's "now" (handlers/messages/seed.ts). */
+  messages?: MessagesWorld;
 }
 
 function seedClub(): SimClub {

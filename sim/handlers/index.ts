@@ -51,6 +51,7 @@ import removeAccount from './removeAccount';
 import getRelatedApplications from './getRelatedApplications';
 import getSignupFields from './getSignupFields';
 import createUser from './createUser';
+import { MESSAGES_HANDLERS } from './messages';
 
 export const HANDLERS: readonly SimHandler[] = [
   renewToken,
@@ -104,6 +105,8 @@ export const HANDLERS: readonly SimHandler[] = [
   getRelatedApplications,
   getSignupFields,
   createUser,
+  // Conversations and news
+  ...MESSAGES_HANDLERS,
   // Image files
   ...images,
 ];

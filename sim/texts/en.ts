@@ -7,6 +7,7 @@ import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from './enProfile';
 import { EN_SETTINGS_GROUPS, EN_SETTINGS_TEXTS } from './enSettings';
 import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from './enNetwork';
 import { EN_SIGN_UP_GROUPS, EN_SIGN_UP_TEXTS } from './enSignUp';
+import { EN_MESSAGES_TEXTS } from './enMessages';
 
 export const EN_TEXTS = {
   username: 'Username',
@@ -132,3 +133,5 @@ export type TextTable = { [key: string]: unknown };
   Object.assign(EN_TEXTS, EN_SIGN_UP_TEXTS);
   Object.assign(EN_TEXTS.success, EN_SIGN_UP_GROUPS.success);
 }
+// Conversations and news
+Object.assign(EN_TEXTS, EN_MESSAGES_TEXTS);

@@ -35,7 +35,7 @@ export function buildPostTable(posts: unknown): Map<string, NewsPost> {
 /** The server marks a post without picture by a placeholder file name. */
 export function hasPicture(post: NewsPost | null | undefined): boolean {
   const image = post?.post_image;
-  return typeof image === 'string' && image !== '' && image.indexOf(NO_IMAGE) > 0;
+  return typeof image === 'string' && image !== '' && !(image.indexOf(NO_IMAGE) > 0);
 }
 
 /** The post's picture through the server's resize page, as a banner; '' for a post without one. */
