@@ -20,6 +20,11 @@ const VIEWS: Readonly<Record<string, Component>> = {
   'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
   'app.settings': defineAsyncComponent(() => import('../account/settings/SettingsView.vue')),
   'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
+  'app.conversations': defineAsyncComponent(() => import('../messages/conversations/ConversationsView.vue')),
+  'app.conversation': defineAsyncComponent(() => import('../messages/conversation/EntireConversationView.vue')),
+  'app.newConversation': defineAsyncComponent(() => import('../messages/newConversation/NewConversationView.vue')),
+  'app.newsList': defineAsyncComponent(() => import('../messages/newsList/NewsListView.vue')),
+  'app.singleNewView': defineAsyncComponent(() => import('../messages/singleNewView/SingleNewView.vue')),
 };
 
 /**
