@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
+import { EN_MESSAGES_TEXTS } from '../../sim/texts/enMessages';
 import { APP_URL, launchBrowser, screen, signIn, withApp } from './support';
 
 let browser: Browser;
@@ -42,11 +43,11 @@ describe('messages and news', () => {
 
       const send = chat.locator('[data-testid="message-send"]');
       expect(await send.getAttribute('aria-disabled')).toBe('true');
-      await chat.getByLabel(EN_TEXTS.writeMessage).fill('Great, thank you!');
+      await chat.getByLabel(EN_MESSAGES_TEXTS.writeMessage).fill('Great, thank you!');
       await send.click();
       await expect.poll(() => chat.locator('[data-testid="message-bubble"]').count()).toBe(6);
       expect(await chat.locator('.message.own .message-text').last().innerText()).toBe('Great, thank you!');
-      expect(await chat.getByLabel(EN_TEXTS.writeMessage).inputValue()).toBe('');
+      expect(await chat.getByLabel(EN_MESSAGES_TEXTS.writeMessage).inputValue()).toBe('');
 
       // A long press offers to copy the text.
       const bubble = chat.locator('[data-testid="message-bubble"]').nth(1);
@@ -56,7 +57,7 @@ describe('messages and news', () => {
       const sheet = page.locator('ion-action-sheet');
       await sheet.waitFor({ state: 'visible' });
       await page.mouse.up();
-      await sheet.locator('button', { hasText: EN_TEXTS.copy }).click();
+      await sheet.locator('button', { hasText: EN_MESSAGES_TEXTS.copy }).click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Of course! Guests pay at the desk.');
 
       await page.locator('[data-testid="nav-back"]').click();
