@@ -4,15 +4,28 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
 // Views, the shell and the device adapters may touch Ionic and Capacitor; everything else goes through ports.
-const layering = {
-  'no-restricted-imports': ['error', {
-    patterns: [
-      { group: ['@ionic/*'], message: 'Ionic lives only in src/ui, src/platform/web and views.' },
-      { group: ['@capacitor/*'], message: 'Capacitor lives only in src/platform/web.' },
-      { group: ['*.vue'], message: 'Views are imported only from src/ui, src/platform/web and views.' },
-    ],
-  }],
-};
+const LAYERING = [
+  { group: ['@ionic/*'], message: 'Ionic lives only in src/ui, src/platform/web and views.' },
+  { group: ['@capacitor/*'], message: 'Capacitor lives only in src/platform/web.' },
+  { group: ['*.vue'], message: 'Views are imported only from src/ui, src/platform/web and views.' },
+];
+
+const AREAS = ['account', 'bookings', 'shop', 'training', 'messages'];
+
+// Core serves every area and knows none; the simulator is for tests and the demo only.
+const CORE_BOUNDS = [
+  { regex: `^(\\.\\./)+(${AREAS.join('|')})(/|$)`, message: 'Core imports no area: the composition root joins them.' },
+  { regex: '^(\\.\\./)+sim(/|$)', message: 'Core imports nothing of the simulator.' },
+];
+
+// An area reaches another only through that area's public module (its index.ts).
+const areaBounds = (area) => [{
+  regex: `^(\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!index$).+`,
+  message: 'Another area is imported only through its public module (src/<area>/index.ts).',
+}];
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.flat() }] });
+const layering = restrict(LAYERING);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'android/**', 'ios/**'] },
@@ -32,7 +45,23 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'sim/**/*.ts', 'test/support/**/*.ts'],
-    ignores: ['src/ui/**', 'src/platform/web/**', 'src/main.ts'],
+    // An area's views.ts maps its states and modals to their lazily imported views.
+    ignores: ['src/ui/**', 'src/platform/web/**', 'src/main.ts', 'src/*/views.ts'],
     rules: layering,
   },
+  // Core's and the areas' tests may drive the whole app; their code may not cross the bounds.
+  {
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.test.ts'],
+    rules: restrict(LAYERING, CORE_BOUNDS),
+  },
+  { files: ['src/core/**/*.vue'], rules: restrict(CORE_BOUNDS) },
+  ...AREAS.flatMap((area) => [
+    {
+      files: [`src/${area}/**/*.ts`],
+      ignores: [`src/${area}/**/*.test.ts`, `src/${area}/views.ts`],
+      rules: restrict(LAYERING, areaBounds(area)),
+    },
+    { files: [`src/${area}/**/*.vue`, `src/${area}/views.ts`], rules: restrict(areaBounds(area)) },
+  ]),
 );

@@ -4,10 +4,16 @@
 //   1. gzipped JavaScript loaded before the login screen shows
 //   2. navigation → login screen, Chromium at 4× CPU slow-down (cold cache, median of a few runs)
 //   3. sign-in tap → bookings home with every answer 150 ms late, and its sequential request rounds
+//   4. the largest screen chunk and the sum of all screen chunks
+//   5. the bare Ionic Vue app's first screen, measured as the login screen, and the ratio of the two
+//   6. a virtual list of 2,000 rows: time to first render at 4× CPU and the DOM nodes it keeps
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
+import { serveBaseline, serveVirtualList } from './benchPeers.mjs';
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
@@ -15,9 +21,15 @@ const TARGET_ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
 const ANSWER_DELAY_MS = 150;
 const LOGIN_RUNS = 5;
+const TARGET_RATIO = 1.2;
+const TARGET_LIST_MS = 300;
+const TARGET_LIST_NODES = 1000;
 
 const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
 const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
+const BASELINE_READY = 'ion-list';
+/** A screen's own code: its controller and its view in an area folder. */
+const SCREEN_SOURCE = /^src\/(account|bookings|shop|training|messages)\/.+\/[A-Z]\w*(Ctrl\.ts|View\.vue)$/;
 
 /**
  * Runs in the page from its first byte: notes when each watched selector first matches a laid-out
@@ -53,13 +65,13 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY]);
+  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY, BASELINE_READY]);
   const page = await context.newPage();
   return { context, page };
 }
 
-/** One cold start at 4× CPU slow-down: ms to the login screen and the scripts fetched before it. */
-async function coldStart(browser, appUrl) {
+/** One cold start at 4× CPU slow-down: ms to the first screen and the scripts fetched before it. */
+async function coldStart(browser, appUrl, ready = LOGIN_READY) {
   const { context, page } = await newPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
@@ -69,7 +81,7 @@ async function coldStart(browser, appUrl) {
       if (r.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(r.url())) scripts.push(r);
     });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const at = await seenAt(page, LOGIN_READY);
+    const at = await seenAt(page, ready);
     // From the navigation's start as the page counts it.
     const ms = at - await page.evaluate(() => performance.timeOrigin);
     const before = scripts.filter((r) => {
@@ -130,13 +142,42 @@ async function signInRoad(browser, appUrl, server) {
   }
 }
 
+/** gzipped size of each screen's own chunks (controller and view), from the build's manifest. */
+async function screenChunks(outDir) {
+  const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const chunks = [];
+  for (const [src, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !SCREEN_SOURCE.test(src)) continue;
+    const body = await readFile(join(outDir, chunk.file));
+    chunks.push({ src, gzip: gzipSync(body).length });
+  }
+  return chunks.sort((a, b) => b.gzip - a.gzip);
+}
+
+async function virtualListRender(browser, url) {
+  const { context, page } = await newPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__virtualList !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__virtualList);
+  } finally {
+    await context.close();
+  }
+}
+
 let served;
+let baseline;
+let list;
 let browser;
 let code = 0;
 try {
   const executablePath = ensureChromium();
   console.log('Building the production build against the simulator...');
-  served = await startBuiltApp({ outDir: 'test-results/bench-app' });
+  served = await startBuiltApp({ outDir: 'test-results/bench-app', manifest: true });
+  baseline = await serveBaseline();
+  list = await serveVirtualList();
   browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
 
   const starts = [];
@@ -147,6 +188,11 @@ try {
   const loginMs = median(starts.map((s) => s.ms));
 
   const road = await signInRoad(browser, served.appUrl, served.server);
+  const screens = await screenChunks(served.outDir);
+  const baselineStarts = [];
+  if (baseline) for (let i = 0; i < LOGIN_RUNS; i++) baselineStarts.push(await coldStart(browser, baseline.url, BASELINE_READY));
+  const listRuns = [];
+  for (let i = 0; i < LOGIN_RUNS; i++) listRuns.push(await virtualListRender(browser, list.url));
   const roundCount = Math.max(0, ...road.api.map((r) => r.round));
 
   console.log('');
@@ -165,11 +211,29 @@ try {
       + inRound.map((r) => r.what.replace(/^\/api\/[^/]+/, '')).join(', '));
   }
   if (road.other.length) console.log(`    also fetched from the app: ${road.other.map((r) => r.what).join(', ')}`);
+  const screensTotal = screens.reduce((n, c) => n + c.gzip, 0);
+  console.log(`Screen chunks: ${screens.length}, ${kb(screensTotal)} KB gzipped in all; largest ${screens[0] ? `${kb(screens[0].gzip)} KB (${screens[0].src})` : 'none'}`);
+  if (baseline) {
+    const baseMs = median(baselineStarts.map((s) => s.ms));
+    const ratio = loginMs / baseMs;
+    console.log(`Bare Ionic Vue app (${baseline.config}) → first screen at ${CPU_SLOWDOWN}× CPU: ${baseMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+      + ` (${baselineStarts.map((s) => s.ms.toFixed(0)).join(', ')})`);
+    console.log(`Login screen / bare app: ${ratio.toFixed(2)}×  target ≤ ${TARGET_RATIO}×  ${verdict(ratio <= TARGET_RATIO)}`);
+  } else {
+    console.log('Bare Ionic Vue app: its folder is not there; no ratio');
+  }
+  const listMs = median(listRuns.map((r) => r.ms));
+  const nodes = Math.max(...listRuns.map((r) => r.nodes));
+  console.log(`Virtual list of 2,000 rows at ${CPU_SLOWDOWN}× CPU: first render ${listMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    + `  target < ${TARGET_LIST_MS} ms  ${verdict(listMs < TARGET_LIST_MS)}; ${nodes} DOM nodes kept (${listRuns[0].rows} rows)`
+    + `  target < ${TARGET_LIST_NODES}  ${verdict(nodes < TARGET_LIST_NODES)}`);
 } catch (e) {
   console.error(e instanceof Error ? e.stack ?? e.message : e);
   code = 1;
 } finally {
   await browser?.close();
   await served?.close();
+  await baseline?.close();
+  await list?.close();
 }
 process.exit(code);

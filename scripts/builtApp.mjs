@@ -11,7 +11,7 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
  * Starts the simulator (with `simOptions`), builds the app into `outDir` and previews it.
  * Resolves with `{ sim, server, appUrl, outDir, close() }`; `close` stops the preview and the simulator.
  */
-export async function startBuiltApp({ outDir, simOptions = {}, logLevel = 'warn' }) {
+export async function startBuiltApp({ outDir, simOptions = {}, logLevel = 'warn', manifest = false }) {
   const sim = await loadSim();
   const server = await sim.startSimServer({ port: 0, ...simOptions });
   let preview;
@@ -19,7 +19,7 @@ export async function startBuiltApp({ outDir, simOptions = {}, logLevel = 'warn'
   try {
     Object.assign(process.env, simBuildEnv(sim, server.url));
     const vite = await import('vite');
-    await vite.build({ root, logLevel, build: { outDir, emptyOutDir: true } });
+    await vite.build({ root, logLevel, build: { outDir, emptyOutDir: true, manifest } });
     preview = await vite.preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, open: false } });
     const appUrl = preview.resolvedUrls?.local[0];
     if (!appUrl) throw new Error('vite preview reported no address');

@@ -8,8 +8,9 @@ export { endpoint, page, type AuthMode, type HandlerContext, type SimHandler } f
 export type { ScriptAnswer } from './scripts';
 export { SimTokens, newToken, type TokenPair, type TokenCheck } from './tokens';
 export {
-  CLUB_ID, clubTimestamp, createWorld, findClub, findMember, memberRecord, type SimClub, type SimMember, type World,
+  CLUB_ID, catalogueOf, createWorld, findClub, findMember, member, memberRecord, type SimClub, type SimMember, type World,
 } from './world';
-export { VANTRY_PREFIX } from './network';
+export { SimToday, clubDate, clubTimestamp } from './today';
+export { VANTRY_PREFIX } from './seeds/account/network';
 export { EN_TEXTS, type TextTable } from './texts/en';
 export { SIM_LANGUAGES, textsFor } from './texts/languages';

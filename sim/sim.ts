@@ -6,6 +6,7 @@ import { RawReply, refuse, type SimReply } from './envelope';
 import { decodeForm, nestForm, type FormFields } from './form';
 import { endpoint, type AuthMode, type HandlerContext, type SimHandler } from './handler';
 import { HANDLERS } from './handlers';
+import { NOT_FOUND_PAGE } from './html';
 import { ScriptBook, scriptedResponse, type ScriptAnswer } from './scripts';
 import { SimTokens, type TokenPair } from './tokens';
 import { createWorld, findMember, type SimMember, type World } from './world';
@@ -21,7 +22,7 @@ export type SimCall = FormFields & {
 export interface SimOptions {
   /** The world to serve, or a change to the seeded one. */
   world?: World | ((w: World) => void);
-  /** The server's clock (Date.now by default; tests pass the fake clock). */
+  /** The server's clock (Date.now by default; tests pass the fake clock); the seeded world is made for its now. */
   now?: () => number;
   /** The client credentials accepted as `u` and `p`. */
   client?: { u: string; p: string };
@@ -30,7 +31,6 @@ export interface SimOptions {
 interface Held { path: string; run: () => Promise<HttpResponse>; resolve: (r: Promise<HttpResponse>) => void }
 
 const API_PREFIX = `/api/${SIM_API_VERSION}/`;
-const NOT_FOUND = '<!DOCTYPE html><html><head><title>404 Not Found</title></head><body><h1>Not Found</h1></body></html>';
 
 export class Sim {
   readonly world: World;
@@ -46,8 +46,8 @@ export class Sim {
 
   constructor(options: SimOptions = {}) {
     const w = options.world;
-    this.world = typeof w === 'object' ? w : createWorld(w);
     this.clock = options.now ?? Date.now;
+    this.world = typeof w === 'object' ? w : createWorld(this.clock(), w);
     this.client = options.client ?? { u: SIM_CLIENT_NAME, p: SIM_CLIENT_PASSWORD };
     for (const h of HANDLERS) this.use(h);
   }
@@ -129,7 +129,7 @@ export class Sim {
     const scripted = script && scriptedResponse(script);
     if (scripted) return scripted;
     const h = this.handlers.get(key(api, path));
-    if (!h) return { status: 404, body: NOT_FOUND };
+    if (!h) return { status: 404, body: NOT_FOUND_PAGE };
     if (api && (form.u !== this.client.u || form.p !== this.client.p)) {
       return reply(refuse(401, 'invalid client credentials'));
     }

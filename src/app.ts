@@ -13,7 +13,8 @@ import { SpinnerService } from './core/spinnerService';
 import { TokenProvider } from './core/tokens/tokenProvider';
 import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
-import { NavigationService } from './core/navigation/navigationService';
+import { NavigationService, type AppNavigation } from './core/navigation/navigationService';
+import { ROUTES } from './routes';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { SessionEpoch } from './core/session';
@@ -36,6 +37,10 @@ import { ChangeUsernameService } from './account/username/changeUsernameService'
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
+import { BookingsService } from './bookings/services/bookingsService';
+import { CoursesService } from './bookings/services/coursesService';
+import { VouchersService } from './bookings/services/vouchersService';
+import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
 import { ConversationsService } from './messages/services/conversationsService';
 import { NewsService } from './messages/services/newsService';
@@ -82,7 +87,7 @@ export class OrvaneApp {
   get tokenProvider() { return this.lazy('tokenProvider', () => new TokenProvider(this)); }
   get userLogoutService() { return this.lazy('userLogoutService', () => new UserLogoutService(this)); }
   get i18n() { return this.lazy('i18n', () => new Translator(this)); }
-  get nav() { return this.lazy('nav', () => new NavigationService(this)); }
+  get nav(): AppNavigation { return this.lazy('nav', () => new NavigationService(this, ROUTES)); }
   get shell() { return this.lazy('shell', () => new AppCtrl(this)); }
   get languageService() { return this.lazy('languageService', () => new LanguageService(this)); }
   get pushNotificationsService() { return this.lazy('pushNotificationsService', () => new PushNotificationsService(this)); }
@@ -98,6 +103,10 @@ export class OrvaneApp {
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get bookingsService() { return this.lazy('bookingsService', () => new BookingsService(this)); }
+  get coursesService() { return this.lazy('coursesService', () => new CoursesService(this)); }
+  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
+  get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get conversationsService() { return this.lazy('conversationsService', () => new ConversationsService(this)); }
   get newsService() { return this.lazy('newsService', () => new NewsService(this)); }

@@ -19,7 +19,7 @@ import { createIonicDialogPort } from './ui/ionicDialogs';
 import { createIonicModalPort, MODALS } from './ui/modals';
 import { BUSY_VISIBLE, createBusyOverlay } from './ui/busyOverlay';
 import { installOrvaneApp } from './ui/useOrvaneApp';
-import { prefetchFirstViews } from './ui/views';
+import { loadView, prefetchFirstViews } from './ui/views';
 import { prefetchShellBar } from './ui/lazyShellBar';
 import { afterFirstScreen } from './ui/afterFirstScreen';
 import App from './ui/App.vue';
@@ -42,6 +42,8 @@ if (settings.shared_css_url) ports.pageStyles.addStyleSheet('shared-css', settin
 ports.pageStyles.setBodyClass(`filter_app_${settings.filterApp}`);
 
 const app = createOrvaneApp(ports, settings);
+// A screen's view is fetched together with its controller, in one round.
+app.nav.loadViewsWith(loadView);
 // The run block: `renderHtml` at once, the device's share once the platform is ready.
 void runStartup(app);
 
@@ -61,4 +63,6 @@ afterFirstScreen(app, () => {
   modals.preload();
   void sanitizer.ready();
   prefetchShellBar();
+  // The bottom bar's three screens, so that its first taps wait for nothing.
+  for (const state of ['app.bookings', 'app.user', 'app.center']) app.nav.prefetch(state);
 });

@@ -26,6 +26,8 @@ export interface Settings {
   instagram_profile_url: string;
   /** Time limit of every request, in milliseconds. */
   request_timeout_ms: number;
+  /** Names this kind of client to the payment page (its `platform` field). */
+  payment_page_platform: string;
   URL_SPORT: string;
   URL_SPORTDEV: string;
   URL_SANDBOX: string;
@@ -84,6 +86,7 @@ export function readSettings(env: Env = {}): Settings {
     facebook_profile_url: text(env, 'facebook_profile_url', 'https://www.facebook.com/'),
     instagram_profile_url: text(env, 'instagram_profile_url', 'https://www.instagram.com/'),
     request_timeout_ms: Number(text(env, 'request_timeout_ms', '30000')) || 30000,
+    payment_page_platform: text(env, 'payment_page_platform', 'mobile_app'),
   };
 }
 

@@ -146,3 +146,6 @@ export const REGISTRATION_TYPE_FRONT_END = 2;
 export const PLATFORM_MOBILE = 3;
 export const LANGUAGE_PLATFORM_APP = 1;
 export const PAYMENT_REFUND = 1;
+
+/** The header picture a build may ship, shown on the bookings, member and club pages. */
+export const HEADER_LOGO = './img/header_logo.png';

@@ -1,36 +1,35 @@
 import { h, render, type AppContext, type Component } from 'vue';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { LogPort, ModalHandle, ModalPort } from '../platform/ports';
-import { RECOVER_PASSWORD_MODAL } from '../account/login/LoginCtrl';
-import { STANDARD_FORM_MODAL } from '../account/standardForms/standardFormsService';
-import { CHANGE_PASSWORD_MODAL } from '../account/password/changePasswordService';
-import { CHANGE_USERNAME_MODAL } from '../account/username/changeUsernameService';
-import { VIRTUAL_CARD_MODAL } from '../account/user/UserCtrl';
-import { DESCRIPTION_MODAL } from '../core/shared/descriptionModal';
-import { FULL_IMAGE_MODAL } from '../core/shared/fullImageModal';
-import { TERMS_MODAL } from '../account/terms/termsModal';
-import { ACTIVE_PENALTY_MODAL } from '../account/services/penaltiesService';
-import { ADD_ACCOUNT_MODAL, DELETED_ACCOUNT_MODAL, LANGUAGES_MODAL } from '../account/settings/SettingsCtrl';
+import type { ModalName } from '../core/modals/modalSlot';
+import { ACCOUNT_MODAL_VIEWS } from '../account/views';
+import { BOOKINGS_MODAL_VIEWS } from '../bookings/views';
+import type { ViewLoader } from './viewLoader';
 
-type ModalLoader = () => Promise<{ default: Component }>;
+type ModalLoader = ViewLoader;
 
-/** Modal name → lazy component. Each modal is created when opened and removed when closed. */
-export const MODALS: Readonly<Record<string, ModalLoader>> = {
+const CORE_MODAL_VIEWS = {
   webView: () => import('./WebViewModal.vue'),
   datePicker: () => import('./DatePickerModal.vue'),
-  [RECOVER_PASSWORD_MODAL]: () => import('../account/login/RecoverPasswordView.vue'),
-  [STANDARD_FORM_MODAL]: () => import('../account/standardForms/StandardFormView.vue'),
-  [CHANGE_PASSWORD_MODAL]: () => import('../account/password/ChangePasswordView.vue'),
-  [CHANGE_USERNAME_MODAL]: () => import('../account/username/ChangeUsernameView.vue'),
-  [DESCRIPTION_MODAL]: () => import('./shared/DescriptionModal.vue'),
-  [FULL_IMAGE_MODAL]: () => import('./shared/FullImageModal.vue'),
-  [VIRTUAL_CARD_MODAL]: () => import('../account/user/VirtualCardModal.vue'),
-  [TERMS_MODAL]: () => import('../account/terms/TermsModal.vue'),
-  [ACTIVE_PENALTY_MODAL]: () => import('../account/penalties/ActivePenaltyModal.vue'),
-  [ADD_ACCOUNT_MODAL]: () => import('../account/settings/AddAccountView.vue'),
-  [LANGUAGES_MODAL]: () => import('../account/settings/LanguagesView.vue'),
-  [DELETED_ACCOUNT_MODAL]: () => import('../account/settings/DeletedAccountModal.vue'),
+  description: () => import('./shared/DescriptionModal.vue'),
+  fullImage: () => import('./shared/FullImageModal.vue'),
 };
+
+/** Modal name → lazy component, each area's joined. Each modal is created when opened and removed when closed. */
+export const MODALS: Readonly<Record<ModalName, ModalLoader>> = {
+  ...CORE_MODAL_VIEWS, ...ACCOUNT_MODAL_VIEWS, ...BOOKINGS_MODAL_VIEWS,
+};
+
+let titles = 0;
+
+/** The modal's dialog is named by the title of its header, for screen readers. */
+function nameDialog(container: HTMLElement, host: HTMLElement): void {
+  const modal = container.closest('ion-modal');
+  const title = host.querySelector('ion-title');
+  if (!modal || !title) return;
+  if (!title.id) title.id = `modal-title-${++titles}`;
+  modal.setAttribute('aria-labelledby', title.id);
+}
 
 /**
  * Mounts a modal's component inside its ion-modal as part of the Vue app: the app's provides,
@@ -45,6 +44,7 @@ function vueDelegate(context: AppContext | undefined): FrameworkDelegate {
       const vnode = h(component, props ?? {});
       vnode.appContext = context ?? null;
       render(vnode, host);
+      nameDialog(container, host);
       return Promise.resolve(host);
     },
     removeViewFromDom(_container: HTMLElement, host: HTMLElement) {
@@ -75,7 +75,7 @@ export function createIonicModalPort(
       let modal: HTMLIonModalElement | undefined;
       let closing = false;
       const closed = (async () => {
-        const loader = registry[name];
+        const loader = registry[name] as ModalLoader | undefined;
         if (!loader) {
           log.error('no modal named', name);
           return undefined;

@@ -1,40 +1,46 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
-import { ROUTES } from '../core/navigation/routes';
+import type { StateName } from '../core/navigation/routeDefs';
+import { ROUTES } from '../routes';
+import { ACCOUNT_VIEWS } from '../account/views';
+import { BOOKINGS_VIEWS } from '../bookings/views';
+import { MESSAGES_VIEWS } from '../messages/views';
 import EmptyView from './EmptyView.vue';
+import type { ViewLoader } from './viewLoader';
 
 // The first screens of a start: fetched together at boot (`prefetchFirstViews`), not one after the other.
 const loadStartView = () => import('../core/loadView/LoadView.vue');
-const loadLoginView = () => import('../account/login/LoginView.vue');
 
-// Route state → its view, loaded when the screen is first shown. The route table lives in core,
-// which may not import views; this map is its other half. A state still on the placeholder
-// controller shows the empty view until its screen is built.
-const VIEWS: Readonly<Record<string, Component>> = {
-  'app.loadView': defineAsyncComponent(loadStartView),
-  'app.login': defineAsyncComponent(loadLoginView),
-  'app.vantryApplications': defineAsyncComponent(() => import('../account/vantry/VantryApplicationsView.vue')),
-  'app.bookings': defineAsyncComponent(() => import('../bookings/bookings/BookingsView.vue')),
-  'app.communicationPreferences': defineAsyncComponent(() => import('../account/communicationPreferences/CommunicationPreferencesView.vue')),
-  'app.user': defineAsyncComponent(() => import('../account/user/UserView.vue')),
-  'app.center': defineAsyncComponent(() => import('../account/center/CenterView.vue')),
-  'app.settings': defineAsyncComponent(() => import('../account/settings/SettingsView.vue')),
-  'app.deleteAccount': defineAsyncComponent(() => import('../account/settings/DeleteAccountView.vue')),
-  'app.conversations': defineAsyncComponent(() => import('../messages/conversations/ConversationsView.vue')),
-  'app.conversation': defineAsyncComponent(() => import('../messages/conversation/EntireConversationView.vue')),
-  'app.newConversation': defineAsyncComponent(() => import('../messages/newConversation/NewConversationView.vue')),
-  'app.newsList': defineAsyncComponent(() => import('../messages/newsList/NewsListView.vue')),
-  'app.singleNewView': defineAsyncComponent(() => import('../messages/singleNewView/SingleNewView.vue')),
+// Route state → its view, each area's joined. A state still on the placeholder controller shows the
+// empty view until its screen is built.
+const LOADERS: Readonly<Partial<Record<StateName, ViewLoader>>> = {
+  'app.loadView': loadStartView,
+  ...ACCOUNT_VIEWS,
+  ...BOOKINGS_VIEWS,
+  ...MESSAGES_VIEWS,
 };
+
+const VIEWS = new Map<string, Component>();
 
 /**
  * Starts fetching the start screen's view and, once that is in, the login screen's (with its
  * parts); the start's own requests go out first, the login screen is needed only later.
  */
 export function prefetchFirstViews(): void {
-  loadStartView().catch(() => undefined).finally(() => loadLoginView().catch(() => undefined));
+  loadStartView().catch(() => undefined).finally(() => ACCOUNT_VIEWS['app.login']().catch(() => undefined));
+}
+
+/** Fetches a state's view module; the navigation calls it together with the controller's. */
+export function loadView(state: string): Promise<unknown> {
+  const load = LOADERS[state as StateName];
+  return load ? load() : Promise.resolve();
 }
 
 export function viewFor(state: string): Component | undefined {
-  return VIEWS[state] ?? (ROUTES.get(state)?.ctrl === PlaceholderCtrl ? EmptyView : undefined);
+  let view = VIEWS.get(state);
+  if (!view) {
+    const load = LOADERS[state as StateName];
+    if (load) VIEWS.set(state, (view = defineAsyncComponent(load)));
+  }
+  return view ?? (ROUTES.get(state)?.ctrl === PlaceholderCtrl ? EmptyView : undefined);
 }

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screen } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect, it } from 'vitest';
+import { openApp, screen } from './support';
 
 describe('start-up', () => {
   it('boots the built app, passes the start screen on to the login screen and logs no error', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     try {
       const { page } = app;
       await page.locator('ion-app.hydrated .shell-screen').waitFor();
@@ -28,7 +23,7 @@ describe('start-up', () => {
     // An address that names no screen opens the start screen, which goes on to the login screen.
     ['/app/no-such-screen', 'app.login'],
   ])('opens the screen that the address %s names', async (path, state) => {
-    const app = await openApp(browser, path);
+    const app = await openApp(path);
     try {
       await screen(app.page, state).waitFor({ state: 'visible' });
       if (state === 'app.login') {

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, openApp, screen } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { openApp, screen } from './support';
 
 describe('the member page', () => {
   it('shows the signed-in member with what she holds, and her virtual card opens and closes', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     try {
       const { page } = app;
       await screen(page, 'app.login').waitFor({ state: 'visible' });

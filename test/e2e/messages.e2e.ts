@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_MESSAGES_TEXTS } from '../../sim/texts/enMessages';
-import { APP_URL, launchBrowser, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { simText } from '../support/simText';
+import { answerAlert, APP_URL, screen, signIn, withApp } from './support';
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
-async function acceptAlert(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: EN_TEXTS.accept }) }).last();
-  await alert.waitFor({ state: 'visible' });
-  await alert.locator('button.alert-button', { hasText: EN_TEXTS.accept }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 describe('messages and news', () => {
   it('a member reads her conversations, writes and copies a message, and starts one with another member', async () => {
-    await withApp(browser, async ({ page, context }) => {
+    await withApp(async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
       await signIn(page, 'ana', 'secret1');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
@@ -28,6 +16,7 @@ describe('messages and news', () => {
 
       const list = screen(page, 'app.conversations');
       await list.locator('[data-testid="conversation-row"]').first().waitFor({ state: 'visible' });
+      await list.waitFor({ state: 'visible' });
       expect(await texts(page, '[data-testid="conversation-header"]')).toEqual(['Laura Reception', 'Marcos, Ben, Carla', 'Ben Ortiz']);
       expect(await texts(page, '[data-testid="conversation-preview"]')).toEqual([
         'See you there!', 'Marcos: Tomorrow we meet at the main gate.', 'Yes, 20:00 works for me.',
@@ -37,17 +26,18 @@ describe('messages and news', () => {
       await list.locator('[data-testid="conversation-row"]').first().click();
       const chat = screen(page, 'app.conversation');
       await chat.locator('[data-testid="message"]').first().waitFor({ state: 'visible' });
+      await chat.waitFor({ state: 'visible' });
       expect(await page.locator('[data-testid="bar-member"]').count()).toBe(0);
       expect(await chat.locator('[data-testid="message-bubble"]').count()).toBe(5);
       await expect.poll(() => page.locator('ion-title').first().innerText()).toBe('Laura Reception');
 
       const send = chat.locator('[data-testid="message-send"]');
       expect(await send.getAttribute('aria-disabled')).toBe('true');
-      await chat.getByLabel(EN_MESSAGES_TEXTS.writeMessage).fill('Great, thank you!');
+      await chat.getByLabel(simText('writeMessage')).fill('Great, thank you!');
       await send.click();
       await expect.poll(() => chat.locator('[data-testid="message-bubble"]').count()).toBe(6);
       expect(await chat.locator('.message.own .message-text').last().innerText()).toBe('Great, thank you!');
-      expect(await chat.getByLabel(EN_MESSAGES_TEXTS.writeMessage).inputValue()).toBe('');
+      expect(await chat.getByLabel(simText('writeMessage')).inputValue()).toBe('');
 
       // A long press offers to copy the text.
       const bubble = chat.locator('[data-testid="message-bubble"]').nth(1);
@@ -57,19 +47,20 @@ describe('messages and news', () => {
       const sheet = page.locator('ion-action-sheet');
       await sheet.waitFor({ state: 'visible' });
       await page.mouse.up();
-      await sheet.locator('button', { hasText: EN_MESSAGES_TEXTS.copy }).click();
+      await sheet.locator('button', { hasText: simText('copy') }).click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Of course! Guests pay at the desk.');
 
       await page.locator('[data-testid="nav-back"]').click();
       await list.locator('[data-testid="new-conversation"]').click();
       const start = screen(page, 'app.newConversation');
       await start.locator('[data-testid="no-added-users"]').waitFor({ state: 'visible' });
+      await start.waitFor({ state: 'visible' });
       expect(await start.locator('[data-testid="create-conversation"]').getAttribute('aria-disabled')).toBe('true');
-      await start.getByLabel(EN_TEXTS.username).fill('Ben');
+      await start.getByLabel(simText('username')).fill('Ben');
       await start.locator('[data-testid="user-result"]', { hasText: 'Ben Ortiz' }).click();
       await start.locator('[data-testid="chosen-user"]', { hasText: 'Ben Ortiz' }).waitFor({ state: 'visible' });
       await start.locator('[data-testid="create-conversation"]').click();
-      await acceptAlert(page);
+      await answerAlert(page, simText('accept'));
 
       await expect.poll(() => page.locator('ion-title').first().innerText()).toBe('Ben Ortiz');
       await screen(page, 'app.conversation').waitFor({ state: 'visible' });
@@ -80,7 +71,7 @@ describe('messages and news', () => {
   });
 
   it('a member reads the news list and a post, whose links open outside the app', async () => {
-    await withApp(browser, async ({ page, context }) => {
+    await withApp(async ({ page, context }) => {
       await signIn(page, 'ana', 'secret1');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       await page.locator('[data-testid="bar-club"]').click();
@@ -88,6 +79,7 @@ describe('messages and news', () => {
 
       const news = screen(page, 'app.newsList');
       await news.locator('[data-testid="news-row"]').first().waitFor({ state: 'visible' });
+      await news.waitFor({ state: 'visible' });
       expect((await texts(page, '[data-testid="news-row"] .news-title'))).toEqual([
         'Pool closed for cleaning', 'Summer timetable', 'New padel courts', 'Welcome to our new app',
       ]);
@@ -99,6 +91,7 @@ describe('messages and news', () => {
       await news.locator('[data-testid="news-row"]', { hasText: 'Summer timetable' }).click();
       const post = screen(page, 'app.singleNewView');
       await expect.poll(() => post.locator('[data-testid="post-title"]').innerText()).toBe('Summer timetable');
+      await post.waitFor({ state: 'visible' });
       const address = page.url();
       await context.route('https://club.orvane.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>Timetable</title>' }));
       const popup = context.waitForEvent('page');

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from '../../sim/texts/enProfile';
-import { launchBrowser, postedForms, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { postedForms, screen, signIn, withApp } from './support';
+import { EN_TEXTS } from '../../sim/texts/en';
 
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
@@ -17,7 +13,7 @@ function todayText(): string {
 }
 
 describe('missing member data', () => {
-  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(browser, async ({ page }) => {
+  it('a member with missing fields signs in, fills the form and the answers reach the server', () => withApp(async ({ page }) => {
     // Well under the test's own limit, so a stuck step names its locator.
     page.setDefaultTimeout(10_000);
     const sent = postedForms(page, '/users/editUser.php');
@@ -25,7 +21,7 @@ describe('missing member data', () => {
 
     const form = page.locator('ion-modal', { has: page.locator('[data-testid="form-send"]') });
     await form.locator('[data-field="16"] input').waitFor({ state: 'visible' });
-    await expect.poll(() => text(page, 'ion-modal ion-title')).toBe(EN_PROFILE_TEXTS.missingData);
+    await expect.poll(() => text(page, 'ion-modal ion-title')).toBe(EN_TEXTS.missingData);
     await screen(page, 'app.bookings').waitFor({ state: 'attached' });
     expect(await form.locator('[data-testid="form-send"]').getAttribute('aria-disabled')).toBe('true');
 
@@ -56,7 +52,7 @@ describe('missing member data', () => {
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
     await expect.poll(() => alert.locator('.alert-message').textContent().then((s) => s?.trim()))
-      .toBe(EN_PROFILE_GROUPS.success.forms.userDataSaved);
+      .toBe(EN_TEXTS.success.forms.userDataSaved);
     await form.waitFor({ state: 'detached' });
 
     expect(sent).toHaveLength(1);

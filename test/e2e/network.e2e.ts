@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { EN_NETWORK_GROUPS, EN_NETWORK_TEXTS } from '../../sim/texts/enNetwork';
-import { launchBrowser, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screen, signIn, withApp } from './support';
+import { EN_TEXTS } from '../../sim/texts/en';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const trimmed = (texts: string[]) => texts.map((s) => s.trim());
 
 describe('account network', () => {
-  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(browser, async ({ page }) => {
+  it('a member with three clubs chooses one, accepts its terms and lands on its default screen', () => withApp(async ({ page }) => {
     await signIn(page, 'olga', 'secret7');
     const chooser = screen(page, 'app.vantryApplications');
     await chooser.waitFor({ state: 'visible' });
@@ -33,7 +29,7 @@ describe('account network', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('the club page shows the club\'s contacts, address and links', () => withApp(browser, async ({ page, context }) => {
+  it('the club page shows the club\'s contacts, address and links', () => withApp(async ({ page, context }) => {
     // The outside pages never leave the machine: the maps search answers here.
     const opened: string[] = [];
     await context.route('https://www.google.com/**', (route) => {
@@ -57,7 +53,7 @@ describe('account network', () => {
     await club.locator('[data-testid="center-phone"]').waitFor({ state: 'visible' });
     await club.locator('[data-testid="center-photos"]').waitFor({ state: 'visible' });
     const entries = club.locator('.center-entries ion-label');
-    expect(trimmed(await entries.allTextContents())).toEqual([EN_NETWORK_GROUPS.menuOptions.news, EN_NETWORK_TEXTS.courses, EN_NETWORK_GROUPS.menuOptions.shop]);
+    expect(trimmed(await entries.allTextContents())).toEqual([EN_TEXTS.menuOptions.news, EN_TEXTS.courses, EN_TEXTS.menuOptions.shop]);
     // A generic build's switch only.
     expect(await club.locator('[data-testid="center-switch"]').count()).toBe(0);
 

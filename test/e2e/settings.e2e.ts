@@ -1,55 +1,31 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
-import { EN_SETTINGS_TEXTS } from '../../sim/texts/enSettings';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
-import { launchBrowser, openApp, screen, signIn } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { answerAlert, openApp, openSettings, screen, signIn } from './support';
 
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
 
 const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
-/** From anywhere with the bottom bar: the member page, then its settings link. */
-async function openSettings(page: Page) {
-  await page.locator('[data-testid="bar-member"]').click();
-  await screen(page, 'app.user').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="user-link-settings"]').click();
-  const settings = screen(page, 'app.settings');
-  await settings.locator('[data-testid="settings-content"]').waitFor({ state: 'visible' });
-  return settings;
-}
-
-/** Answers the pop-up that offers that button; the next pop-up may already be opening behind it. */
-async function answer(page: Page, button: string): Promise<string[]> {
-  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
-  await alert.waitFor({ state: 'visible' });
-  const shown = await alert.elementHandle();
-  const buttons = (await alert.locator('button.alert-button').allTextContents()).map(trimmed);
-  await alert.locator('button.alert-button', { hasText: button }).click();
-  await shown?.waitForElementState('hidden');
-  return buttons;
-}
+const answer = answerAlert;
 
 async function switchTo(page: Page, fullName: string) {
   const settings = await openSettings(page);
   await settings.locator('[data-testid="settings-account"]', { hasText: fullName }).click();
   await answer(page, EN_TEXTS.accept);
   // Back on the default screen, told whose account it is now.
-  const told = page.locator('ion-alert', { hasText: EN_ACCOUNT_TEXTS.accountChanged }).last();
+  const told = page.locator('ion-alert', { hasText: EN_TEXTS.accountChanged }).last();
   await told.waitFor({ state: 'visible' });
-  expect(trimmed(await told.locator('.alert-message').textContent())).toBe(`${EN_ACCOUNT_TEXTS.accountChanged}: ${fullName}`);
-  await answer(page, EN_TEXTS.ok);
+  expect(trimmed(await told.locator('.alert-message').textContent())).toBe(`${EN_TEXTS.accountChanged}: ${fullName}`);
+  await answer(page, OK_BUTTON);
   await screen(page, 'app.bookings').waitFor({ state: 'visible' });
 }
 
 describe('the settings screen', () => {
   it('a member with two stored accounts switches between them, changes the language and signs out of both', async () => {
-    const app = await openApp(browser);
+    const app = await openApp();
     try {
       const { page } = app;
       await signIn(page, 'sofia', 'settings780');
@@ -76,7 +52,7 @@ describe('the settings screen', () => {
       // Leo picks Spanish: the check mark moves and the texts are the Spanish table's.
       settings = await openSettings(page);
       await expect.poll(async () => trimmed(await settings.locator('[data-testid="settings-language"]').textContent()))
-        .toBe(`${EN_SETTINGS_TEXTS.language}: English`);
+        .toBe(`${EN_TEXTS.language}: English`);
       await settings.locator('[data-testid="settings-language"]').click();
       const languages = page.locator('ion-modal', { has: page.locator('[data-testid="language-row"]') });
       await languages.locator('[data-language="2"]').click();
@@ -85,7 +61,7 @@ describe('the settings screen', () => {
       await languages.locator('[data-testid="languages-close"]').click();
       await languages.waitFor({ state: 'detached' });
       await expect.poll(async () => trimmed(await settings.locator('[data-testid="settings-language"]').textContent()))
-        .toBe(`${EN_SETTINGS_TEXTS.language}: ${SPANISH.name_language}`);
+        .toBe(`${EN_TEXTS.language}: ${SPANISH.name_language}`);
 
       // Signing out of Leo's account signs Sofía in again.
       await settings.locator('[data-testid="settings-sign-out"]').click();

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { launchBrowser, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { screen, signIn, withApp } from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('sign-in', () => {
-  it('a fresh start reaches the login screen as the root of the history', () => withApp(browser, async ({ page }) => {
+  it('a fresh start reaches the login screen as the root of the history', () => withApp(async ({ page }) => {
     await screen(page, 'app.login').waitFor({ state: 'visible' });
     expect(path(page)).toBe('/app/login');
     expect(await page.locator('[data-testid="nav-back"]').count()).toBe(0);
@@ -19,7 +15,7 @@ describe('sign-in', () => {
     expect(await page.locator('[data-testid="login-password"] input').getAttribute('type')).toBe('password');
   }));
 
-  it('a member signs in, lands on the default screen, and the next start signs in by itself', () => withApp(browser, async ({ page }) => {
+  it('a member signs in, lands on the default screen, and the next start signs in by itself', () => withApp(async ({ page }) => {
     await screen(page, 'app.login').waitFor({ state: 'visible' });
     const signIns: string[] = [];
     page.on('request', (r) => { if (r.url().endsWith('/users/checkUser.php')) signIns.push(r.url()); });
@@ -38,7 +34,7 @@ describe('sign-in', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('refused credentials offer to cancel or to recover the password', () => withApp(browser, async ({ page }) => {
+  it('refused credentials offer to cancel or to recover the password', () => withApp(async ({ page }) => {
     await signIn(page, 'ana', 'wrong');
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
@@ -51,7 +47,7 @@ describe('sign-in', () => {
     expect(await page.locator('ion-modal').count()).toBe(0);
   }));
 
-  it('password recovery sends the e-mail and keeps the form open', () => withApp(browser, async ({ page }) => {
+  it('password recovery sends the e-mail and keeps the form open', () => withApp(async ({ page }) => {
     await signIn(page, 'ana', 'wrong');
     await page.locator('ion-alert button.alert-button', { hasText: EN_TEXTS.recoverPassword }).click();
 

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_SIGN_UP_GROUPS } from '../../sim/texts/enSignUp';
-import { launchBrowser, openApp, screen } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { openApp, screen } from './support';
 
 const SIGN_UP_ERRORS = EN_TEXTS.error.signUp as Record<number, string>;
 
@@ -17,7 +12,7 @@ async function alertSays(alert: Locator, message: string): Promise<void> {
 
 describe('sign-up', () => {
   it('a new member signs up with the club, fixes the password the check refused, and is signed in', async () => {
-    const { page, errors, close } = await openApp(browser);
+    const { page, errors, close } = await openApp();
     try {
       await screen(page, 'app.login').waitFor({ state: 'visible' });
       await page.locator('[data-testid="login-sign-up"]').click();
@@ -59,7 +54,7 @@ describe('sign-up', () => {
       await form.locator('[data-testid="signup-password"] input').fill('secret9');
       await form.locator('[data-testid="signup-repeat-password"] input').fill('secret9');
       await form.locator('[data-testid="signup-submit"]').click();
-      await alertSays(alert, EN_SIGN_UP_GROUPS.success.signUp[1]);
+      await alertSays(alert, EN_TEXTS.success.signUp[1]);
       await alert.locator('button.alert-button').click();
 
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });

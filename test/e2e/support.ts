@@ -1,6 +1,7 @@
 // Shared by the browser tests: one Chromium per test file, a fresh context per test.
-import { expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
+import { auditScreenOnce } from './audit';
 
 export const APP_URL = required('E2E_APP_URL');
 export const SIM_URL = required('E2E_SIM_URL');
@@ -13,9 +14,16 @@ function required(name: string): string {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: ARGS });
+let shared: Promise<Browser> | undefined;
+
+/** The test file's Chromium: launched with its first app, closed after its last test. */
+function browser(): Promise<Browser> {
+  return (shared ??= chromium.launch({ executablePath: required('CHROMIUM_PATH'), args: ARGS }));
 }
+
+afterAll(async () => {
+  if (shared) await (await shared).close();
+});
 
 export interface AppPage {
   page: Page;
@@ -26,8 +34,8 @@ export interface AppPage {
 }
 
 /** A new context at phone size with the app opened at `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export async function openApp(path = '/'): Promise<AppPage> {
+  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
@@ -37,8 +45,8 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
 }
 
 /** Runs a test in a fresh app page, which must log no error; the context closes either way. */
-export async function withApp(browser: Browser, run: (app: AppPage) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
+export async function withApp(run: (app: AppPage) => Promise<void>): Promise<void> {
+  const app = await openApp();
   try {
     await run(app);
     expect(app.errors).toEqual([]);
@@ -55,9 +63,18 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.locator('[data-testid="login-submit"]').click();
 }
 
-/** The screen currently shown by the shell, as its route state name. */
-export function screen(page: Page, state: string) {
-  return page.locator(`[data-screen="${state}"]`);
+/**
+ * The screen shown by the shell for a route state. Waiting for it to be visible also audits it,
+ * the first time this test file sees it.
+ */
+export function screen(page: Page, state: string): Locator {
+  const locator = page.locator(`[data-screen="${state}"]`);
+  const waitFor = locator.waitFor.bind(locator);
+  locator.waitFor = async (options) => {
+    await waitFor(options);
+    if ((options?.state ?? 'visible') === 'visible') await auditScreenOnce(page, state);
+  };
+  return locator;
 }
 
 /** The form bodies the page posts to addresses whose path ends with `path`, decoded, in the order sent. */
@@ -69,4 +86,27 @@ export function postedForms(page: Page, path: string): Record<string, string>[] 
     }
   });
   return forms;
+}
+
+const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
+
+/** From anywhere with the bottom bar: the member page, then its settings link. */
+export async function openSettings(page: Page) {
+  await page.locator('[data-testid="bar-member"]').click();
+  await screen(page, 'app.user').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="user-link-settings"]').click();
+  const settings = screen(page, 'app.settings');
+  await settings.locator('[data-testid="settings-content"]').waitFor({ state: 'visible' });
+  return settings;
+}
+
+/** Answers the pop-up that offers that button, and resolves with its buttons once it is gone. */
+export async function answerAlert(page: Page, button: string): Promise<string[]> {
+  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
+  await alert.waitFor({ state: 'visible' });
+  const shown = await alert.elementHandle();
+  const buttons = (await alert.locator('button.alert-button').allTextContents()).map(trimmed);
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await shown?.waitForElementState('hidden');
+  return buttons;
 }

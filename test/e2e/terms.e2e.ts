@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { EN_ACCOUNT_TEXTS } from '../../sim/texts/enAccount';
-import { launchBrowser, screen, signIn, withApp } from './support';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); });
+import { screen, signIn, withApp } from './support';
 
 /** Whether the native store (the preferences plugin, in local storage here) holds a key. */
 const stored = (page: Page, key: string) =>
@@ -15,7 +10,7 @@ const stored = (page: Page, key: string) =>
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
 describe('terms after sign-in', () => {
-  it('a member who accepts the club\'s terms reaches the default screen', () => withApp(browser, async ({ page }) => {
+  it('a member who accepts the club\'s terms reaches the default screen', () => withApp(async ({ page }) => {
     await signIn(page, 'teresa', 'terms700');
     const modal = page.locator('ion-modal', { has: page.locator('[data-terms-modal]') });
     await modal.locator('[data-testid="terms-agree"]').waitFor({ state: 'visible' });
@@ -33,7 +28,7 @@ describe('terms after sign-in', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
   }));
 
-  it('a member who declines is signed out, the stored accounts forgotten, and ends on the login screen', () => withApp(browser, async ({ page }) => {
+  it('a member who declines is signed out, the stored accounts forgotten, and ends on the login screen', () => withApp(async ({ page }) => {
     await signIn(page, 'tomas', 'terms701');
     const modal = page.locator('ion-modal', { has: page.locator('[data-terms-modal]') });
     await modal.locator('[data-testid="terms-decline"]').waitFor({ state: 'visible' });
@@ -53,7 +48,7 @@ describe('terms after sign-in', () => {
     expect(await page.locator('ion-modal').count()).toBe(0);
   }));
 
-  it('a member with a default password is made to change it', () => withApp(browser, async ({ page }) => {
+  it('a member with a default password is made to change it', () => withApp(async ({ page }) => {
     await signIn(page, 'diego', 'default704');
     const modal = page.locator('ion-modal', { has: page.locator('[data-testid="change-password-new"]') });
     await modal.locator('[data-testid="change-password-new"] input').waitFor({ state: 'visible' });
@@ -67,7 +62,7 @@ describe('terms after sign-in', () => {
     await modal.locator('[data-testid="change-password-save"]').click();
     const alert = page.locator('ion-alert');
     await alert.waitFor({ state: 'visible' });
-    expect(await alert.locator('.alert-title').textContent().then((s) => s?.trim())).toBe(EN_ACCOUNT_TEXTS.confirmation);
+    expect(await alert.locator('.alert-title').textContent().then((s) => s?.trim())).toBe(EN_TEXTS.confirmation);
     await alert.locator('button.alert-button').click();
     await alert.waitFor({ state: 'detached' });
     await modal.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 // The main roads of signing in, run many times over a network that misbehaves at random. Fixed seeds
 // keep CI steady; SOAK_SEED=random (or a number) runs one chosen seed more, SOAK_RUNS sets how many
-// fixed seeds run, SOAK_PENDING=1 adds the checks that still fail.
+// fixed seeds run.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestApp, SIM_HOST, VANTRY_HOST, type TestApp } from '../support';
 import type { LoadViewCtrl } from '../../src/core/loadView/LoadViewCtrl';
@@ -185,8 +185,7 @@ function oneSignIn(run: Run): string[] {
   const saved = MEMBERS.find((m) => m.username === stored.username && m.password === stored.password);
   const hadLogin = run.seededLogin || t.store.ops.some((o) => o.op === 'set' && o.key === 'username');
   // A typed sign-in that fails on its way after a failed automatic one still drops the saved login.
-  const typedAfterFailedStart = run.seededLogin && run.trace.includes('login');
-  if (hadLogin && !net.refused && (PENDING || !typedAfterFailedStart)) check(saved !== undefined, `saved login lost (${String(stored.username)})`);
+  if (hadLogin && !net.refused) check(saved !== undefined, `saved login lost (${String(stored.username)})`);
   if (!user) {
     // Tokens left from a start that stopped early belong to the saved login.
     const owner = t.sim.tokens.ownerOf(stored.token);
@@ -202,13 +201,10 @@ function oneSignIn(run: Run): string[] {
   const application = t.app.root.application;
   if (application) check(Number(application.id_application) === CLUB, `club record ${application.id_application}`);
   const record = stored.user as { id_user?: unknown } | undefined;
-  // After a switch whose member refresh fails, the stored record is still the previous member's.
-  if (record && PENDING) check(Number(record.id_user) === id, `stored member record is ${String(record.id_user)}'s, member is ${id}`);
+  if (record) check(Number(record.id_user) === id, `stored member record is ${String(record.id_user)}'s, member is ${id}`);
   return out;
 }
 
-/** Also the checks of faults that are known and not mended yet. */
-const PENDING = process.env.SOAK_PENDING === '1';
 const FIXED_SEEDS = Array.from({ length: Number(process.env.SOAK_RUNS ?? 300) }, (_, i) => 1000 + i);
 const asked = process.env.SOAK_SEED;
 const chosen = asked === undefined ? [] : [asked === 'random' ? Math.floor(Math.random() * 2 ** 31) : Number(asked)];

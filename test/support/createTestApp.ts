@@ -2,7 +2,7 @@
 import { createOrvaneApp, type OrvaneApp } from '../../src/app';
 import { readSettings, type Settings } from '../../src/settings';
 import { createSim, SIM_CLIENT_NAME, SIM_CLIENT_PASSWORD, type TokenPair, type World } from '../../sim';
-import { VANTRY_PREFIX } from '../../sim/network';
+import { VANTRY_PREFIX } from '../../sim';
 import { createFakePorts, type FakeDeviceConfig, type FakePorts } from './fakes';
 
 /** The simulator's address inside tests; it never reaches a socket. */

@@ -2,9 +2,10 @@
 // session's conversation, and starting one.
 import { ok, refuse } from '../../envelope';
 import { endpoint, type HandlerContext } from '../../handler';
-import { clubTimestamp, type SimMember } from '../../world';
+import { clubTimestamp } from '../../today';
+import type { SimMember } from '../../world';
 import { clubPeople } from './people';
-import { messagesOf, type SimConversation } from './seed';
+import type { SimConversation } from '../../seeds/messages';
 
 /** The signed-in member, when the request is theirs. */
 function caller(ctx: HandlerContext): SimMember | undefined {
@@ -13,7 +14,7 @@ function caller(ctx: HandlerContext): SimMember | undefined {
 }
 
 function theirs(ctx: HandlerContext, m: SimMember, id: unknown): SimConversation | undefined {
-  return messagesOf(ctx.world, ctx.now()).conversations.find((c) =>
+  return ctx.world.messages.conversations.find((c) =>
     String(c.id_conversation) === String(id) && c.id_application === m.id_application && c.users.includes(m.id_user));
 }
 
@@ -34,7 +35,7 @@ function append(ctx: HandlerContext, c: SimConversation, id_user: number, text: 
 const getConversations = endpoint('/conversations/getConversations.php', 'token', (ctx) => {
   const m = caller(ctx);
   if (!m) return refuse(403, 'not allowed');
-  const list = messagesOf(ctx.world, ctx.now()).conversations
+  const list = ctx.world.messages.conversations
     .filter((c) => c.id_application === m.id_application && c.users.includes(m.id_user))
     .map((c) => ({ c, last: c.messages[c.messages.length - 1] }))
     .sort((a, b) => (b.last?.timestamp ?? '').localeCompare(a.last?.timestamp ?? ''))
@@ -75,7 +76,7 @@ const sendSessionMessage = endpoint('/activities/sendMessage.php', 'token', (ctx
   const text = ctx.form.message;
   const session = ctx.form.id_activity_calendar;
   if (typeof text !== 'string' || text === '' || !session) return refuse(400, 'message or session missing');
-  const world = messagesOf(ctx.world, ctx.now());
+  const world = ctx.world.messages;
   const c = world.sessionConversations[session] ??= {
     id_conversation: 9000 + Object.keys(world.sessionConversations).length, id_application: m.id_application,
     users: [], messages: [], unread: {},
@@ -94,7 +95,7 @@ const createConversation = endpoint('/conversations/createConversation.php', 'to
   if (ids[0] !== m.id_user || ids.length < 2 || unique.size !== ids.length || ids.some((id) => !known.has(id))) {
     return refuse(400, 'bad participants');
   }
-  const world = messagesOf(ctx.world, ctx.now());
+  const world = ctx.world.messages;
   const id_conversation = Math.max(0, ...world.conversations.map((c) => c.id_conversation)) + 1;
   world.conversations.push({ id_conversation, id_application: m.id_application, users: ids, messages: [], unread: {} });
   return ok({ conversation: { id_conversation } });

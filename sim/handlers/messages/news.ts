@@ -2,7 +2,6 @@
 import { ok, raw, refuse } from '../../envelope';
 import { endpoint, page } from '../../handler';
 import { findClub } from '../../world';
-import { messagesOf } from './seed';
 
 export const NEWS_PAGE_SIZE = 10;
 
@@ -11,7 +10,7 @@ const getNews = endpoint('/news/getNews.php', 'none', (ctx) => {
   if (!findClub(ctx.world, form.id_application)) return refuse(404, 'application not found');
   const n = form.page === undefined ? 0 : Number(form.page);
   if (!Number.isInteger(n) || n < 0) return refuse(400, 'bad page');
-  const posts = messagesOf(ctx.world, ctx.now()).news
+  const posts = ctx.world.messages.news
     .filter((p) => String(p.id_application) === form.id_application)
     .sort((a, b) => b.post_date.localeCompare(a.post_date))
     .slice(n * NEWS_PAGE_SIZE, (n + 1) * NEWS_PAGE_SIZE)

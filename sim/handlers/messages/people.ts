@@ -2,9 +2,8 @@
 // piece of their name (the new-conversation search).
 import { ok, raw, refuse } from '../../envelope';
 import { endpoint, page, type HandlerContext } from '../../handler';
-import { placeholderImage } from '../images';
+import { placeholderImage } from '../club/images';
 import { findClub } from '../../world';
-import { messagesOf } from './seed';
 
 interface Person { id_user: number; id_type_of_user: number; first_name: string; last_name: string; avatar: string }
 
@@ -23,7 +22,7 @@ export function clubPeople(ctx: HandlerContext, id_application: unknown): Person
         last_name: full.startsWith(`${first} `) ? full.slice(first.length + 1) : '', avatar: '',
       };
     });
-  const others = messagesOf(ctx.world, ctx.now()).people
+  const others = ctx.world.messages.people
     .filter((p) => String(p.id_application) === club)
     .map((p) => ({ ...p, avatar: p.avatar ? `${ctx.origin}${AVATARS_PATH}${p.avatar}` : '' }));
   return [...logins, ...others];

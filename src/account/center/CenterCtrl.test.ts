@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, EN_TEXTS as SIM_TEXTS, VANTRY_PREFIX } from '../../../sim';
-import { createTestApp, settle, type TestApp, type TestAppOptions } from '../../../test/support';
+import { CLUB_ID, VANTRY_PREFIX } from '../../../sim';
+import { settle, signedInTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { CenterCtrl } from './CenterCtrl';
-
-/** The simulator's English table, with the groups other texts add to it. */
-const EN_TEXTS: Record<string, any> = SIM_TEXTS;
 
 const CLUB_INFO = `${VANTRY_PREFIX}/application/${CLUB_ID}`;
 const INSIDE = '/application/getNumberOfUsersInside.php';
 
 /** A member signed in and on the club page. */
-async function clubPage(options: TestAppOptions = {}, login = { username: 'ana', password: 'secret1' },
+async function clubPage(options: TestAppOptions = {}, persona = 'ana',
   before?: (t: TestApp) => void): Promise<{ t: TestApp; ctrl: CenterCtrl }> {
-  const t = createTestApp(options);
-  t.app.globals.language['1'] = structuredClone(EN_TEXTS);
-  await t.app.authService.checkUser(login, true);
-  await settle();
+  const t = await signedInTestApp(persona, options);
   before?.(t);
   await t.app.shell.goToCenter();
   await settle();
@@ -104,7 +98,7 @@ describe('club page', () => {
     ['a network member in a generic build', { filterApp: 'almatra' }, true],
     ['a network member in a club build', {}, false],
   ])('offers the club switch to %s: %s', async (_case, settings, offered) => {
-    const { t, ctrl } = await clubPage({ settings }, { username: 'nora', password: 'secret6' });
+    const { t, ctrl } = await clubPage({ settings }, 'nora');
     expect(ctrl.showChangeVantryCenterButton()).toBe(offered);
     if (!offered) return;
     await ctrl.changeVantryCenter();
@@ -118,7 +112,7 @@ describe('club page', () => {
   });
 
   it('is not offered to a member without a network login; without a club record it opens the start screen', async () => {
-    const { t, ctrl } = await clubPage({ settings: { filterApp: 'almatra' } }, { username: 'ana', password: 'secret1' });
+    const { t, ctrl } = await clubPage({ settings: { filterApp: 'almatra' } }, 'ana');
     expect(ctrl.showChangeVantryCenterButton()).toBe(false);
     t.app.root.application = false;
     await t.app.nav.go('app.center', {}, { reload: true });

@@ -3,6 +3,7 @@
 // knows the club; how many members are inside; and the entries to news, courses and the shop.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import { openLinkOutside } from '../../core/filters';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isRecord } from '../services/serverValues';
@@ -31,7 +32,8 @@ export class CenterCtrl implements ScreenCtrl {
   beforeEnter(): Promise<void> {
     const { app } = this;
     const club = app.root.application;
-    if (!club) return app.nav.go('app.loadView');
+    // The route opens the screen only with a club loaded; a sign-out on the way leaves nothing to fetch.
+    if (!club) return Promise.resolve();
     const entry = ++this.entry;
     const current = () => entry === this.entry;
     const info = app.vantryService.getApplicationFromVantry(club.id_application).then((details) => {
@@ -185,7 +187,7 @@ export class CenterCtrl implements ScreenCtrl {
     if (name !== '') this.app.ports.browser.openSystem(`${base}${name}/`);
   }
 
-  private open(name: string, params?: Record<string, unknown>): Promise<void> {
+  private open<S extends StateName>(name: S, params?: ParamsOf<S>): Promise<void> {
     return this.app.nav.go(name, params).catch(() => this.app.ports.log.warn('screen could not be opened', name));
   }
 }

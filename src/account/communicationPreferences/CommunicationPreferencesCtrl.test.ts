@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { createTestApp, settle, type TestApp } from '../../../test/support';
+import { CLUB_ID, findMember } from '../../../sim';
+import { settle, signedInTestApp, type TestApp } from '../../../test/support';
 import { CommunicationPreferencesCtrl } from './CommunicationPreferencesCtrl';
 
 const SAVE = '/users/editCommunicationSettings.php';
 
 /** Lucas signed in: e-mails, events and conversations on, newsletters on, marketing off. */
-function signedIn(): TestApp {
-  const t = createTestApp();
-  t.seedTokens('lucas');
-  t.app.globals.id_application = String(CLUB_ID);
-  t.app.globals.language['1'] = textsFor('1')!;
-  t.app.root.user = {
-    id_user: 721, id_application: CLUB_ID, username: 'lucas',
-    receive_emails: 1, receive_event_emails: 1, receive_conversation_emails: 1, receive_marketing_promotions: 0, receive_newsletters: 1,
-  };
-  return t;
-}
+const signedIn = () => signedInTestApp('lucas');
 
 async function openScreen(t: TestApp): Promise<CommunicationPreferencesCtrl> {
   await t.app.nav.go('app.communicationPreferences');
@@ -30,7 +20,7 @@ const sent = (t: TestApp) => {
 
 describe('e-mail preferences', () => {
   it('turning e-mails off and on again restores the other four exactly', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const ctrl = await openScreen(t);
     const before = { ...ctrl.state.settings };
     ctrl.setFlag('receiveEmails', false);
@@ -45,7 +35,7 @@ describe('e-mail preferences', () => {
   });
 
   it('saving with e-mails off sends all five off under the server\'s names and copies them into the record', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const ctrl = await openScreen(t);
     ctrl.setFlag('receiveEmails', false);
     expect(await ctrl.saveCommunicationChanges()).toBe(true);
@@ -64,7 +54,7 @@ describe('e-mail preferences', () => {
   });
 
   it('a refused save stays quiet and leaves the record, so the next built screen shows the old values', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const ctrl = await openScreen(t);
     ctrl.setFlag('receiveMarketingPromotions', true);
     t.sim.script(SAVE, { envelope: 400 });

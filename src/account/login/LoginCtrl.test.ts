@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID } from '../../../sim';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import { LoginCtrl, RECOVER_PASSWORD_MODAL } from './LoginCtrl';
 import type { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 
@@ -25,7 +25,6 @@ async function logIn(t: TestApp, ctrl: LoginCtrl, username: string, password: st
   await t.settle();
 }
 
-const text = (t: TestApp, key: string) => t.app.i18n.t(key);
 const popUps = (t: TestApp) => t.dialogs.shown.map((d) => [d.title, d.message]);
 
 describe('login screen', () => {
@@ -55,7 +54,7 @@ describe('login screen', () => {
     const { t, ctrl } = await loginScreen();
     await logIn(t, ctrl, username, password);
     expect(t.sim.calls(CHECK_USER)).toEqual([]);
-    expect(popUps(t)).toEqual([['Error', text(t, 'error.error_status.400')]]);
+    expect(popUps(t)).toEqual([['Error', simText('error.error_status.400')]]);
   });
 
   it('sends a user name of blanks as typed', async () => {
@@ -68,8 +67,8 @@ describe('login screen', () => {
     const { t, ctrl, terms } = await loginScreen();
     await logIn(t, ctrl, 'ana', 'wrong');
     const choice = t.dialogs.last()!;
-    expect([choice.title, choice.message]).toEqual(['Error', text(t, 'error.common.4')]);
-    expect(choice.buttons).toEqual([text(t, 'cancel'), text(t, 'recoverPassword')]);
+    expect([choice.title, choice.message]).toEqual(['Error', simText('error.common.4')]);
+    expect(choice.buttons).toEqual([simText('cancel'), simText('recoverPassword')]);
     expect(choice.roles).toEqual(['plain', 'positive']);
     t.dialogs.tap(0);
     await t.settle();
@@ -90,7 +89,7 @@ describe('login screen', () => {
     const { t, ctrl } = await loginScreen();
     t.sim.script(CHECK_USER, { http: 500 });
     await logIn(t, ctrl, 'ana', 'secret1');
-    expect(popUps(t)).toEqual([['Error', text(t, 'error.error_status.500')]]);
+    expect(popUps(t)).toEqual([['Error', simText('error.error_status.500')]]);
     expect(ctrl.state.loginData).toEqual({ username: 'ana', password: 'secret1' });
     expect(t.nav.current?.name).toBe('app.login');
   });
@@ -169,13 +168,13 @@ describe('password recovery', () => {
     expect(form.state.username).toBe(true);
     await send();
     expect(t.sim.calls(RECOVER).map((c) => ({ ...c }))).toEqual([{ id_application: String(CLUB_ID), username_email: 'ana@orvane.test', u: expect.any(String), p: expect.any(String) }]);
-    expect(popUps(t)).toEqual([[text(t, 'help'), text(t, 'success.recover.0')]]);
+    expect(popUps(t)).toEqual([[simText('help'), simText('success.recover.0')]]);
     expect(form.state).toEqual({ recover_credentials: { username: '' }, username: false });
     expect(modal.open).toBe(true);
     expect(t.busy.visible).toBe(false);
 
     await send();
-    expect(t.dialogs.last()!.message).toBe(text(t, 'error.signUp.6'));
+    expect(t.dialogs.last()!.message).toBe(simText('error.signUp.6'));
     expect(t.sim.calls(RECOVER)).toHaveLength(1);
   });
 
@@ -186,7 +185,7 @@ describe('password recovery', () => {
     const { t, form, type, send } = await recoveryForm();
     type(value);
     await send();
-    expect(popUps(t)).toEqual([['Error', text(t, key)]]);
+    expect(popUps(t)).toEqual([['Error', simText(key)]]);
     expect(form.state.username).toBe(false);
     expect(t.sim.calls(RECOVER)).toEqual([]);
   });
@@ -195,7 +194,7 @@ describe('password recovery', () => {
     const { t, form, type, send } = await recoveryForm();
     type('nobody@orvane.test');
     await send();
-    expect(popUps(t)).toEqual([['Error', text(t, 'error.recoverPassword.1')]]);
+    expect(popUps(t)).toEqual([['Error', simText('error.recoverPassword.1')]]);
     expect(form.state.recover_credentials.username).toBe('nobody@orvane.test');
     expect(t.busy.visible).toBe(false);
   });
@@ -210,7 +209,7 @@ describe('password recovery', () => {
     t.sim.script(RECOVER, script);
     type('ana@orvane.test');
     await send();
-    expect(popUps(t)).toEqual([['Error', text(t, key)]]);
+    expect(popUps(t)).toEqual([['Error', simText(key)]]);
   });
 
   it('shows the maintenance notice for a 503 with its minutes', async () => {
@@ -218,7 +217,7 @@ describe('password recovery', () => {
     t.sim.script(RECOVER, { envelope: 503, extra: { remaining_minutes: 12 } });
     type('ana@orvane.test');
     await send();
-    expect(t.dialogs.last()!.title).toBe(text(t, 'error.system_under_maintenance_title'));
+    expect(t.dialogs.last()!.title).toBe(simText('error.system_under_maintenance_title'));
     expect(t.dialogs.last()!.message).toContain('12');
   });
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { CheckUserResult, LoginData } from '../services/authService';
 import { isFlagSet } from '../services/serverValues';
@@ -39,9 +39,10 @@ export class LoginCtrl implements ScreenCtrl {
 
   /** The recovery form while it is open. */
   recovery: RecoverPasswordCtrl | null = null;
-  private recoveryModal: ModalHandle | null = null;
+  private readonly recoveryModal: ModalSlot<typeof RECOVER_PASSWORD_MODAL>;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.recoveryModal = new ModalSlot(app, RECOVER_PASSWORD_MODAL);
     this.signUp = new SignUpCtrl(app, this);
   }
 
@@ -106,19 +107,14 @@ export class LoginCtrl implements ScreenCtrl {
   openRecoverPassword(): void {
     if (this.recovery) return;
     const recovery = new RecoverPasswordCtrl(this.app, this);
-    const modal = this.app.ports.modals.open(RECOVER_PASSWORD_MODAL, { ctrl: recovery });
     this.recovery = recovery;
-    this.recoveryModal = modal;
     // Closed by the member (a swipe, the back button) as well as by the close button.
-    void modal.closed.then(() => {
-      if (this.recoveryModal === modal) this.forgetRecovery();
-    });
+    this.recoveryModal.open(recovery, () => { this.recovery = null; });
   }
 
   closeRecoverPassword(): void {
-    const modal = this.recoveryModal;
-    this.forgetRecovery();
-    modal?.close();
+    this.recovery = null;
+    this.recoveryModal.close();
   }
 
   acceptTerms(): void {
@@ -148,10 +144,5 @@ export class LoginCtrl implements ScreenCtrl {
 
   isLoginWithIdCardEnabled(): boolean {
     return isFlagSet(this.app.root.identity_card_login_enabled);
-  }
-
-  private forgetRecovery(): void {
-    this.recovery = null;
-    this.recoveryModal = null;
   }
 }

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { EN_PROFILE_GROUPS } from '../../../sim/texts/enProfile';
-import { createTestApp, settle, type TestApp } from '../../../test/support';
+import { CLUB_ID, findMember } from '../../../sim';
+import { settle, signedInTestApp, type TestApp } from '../../../test/support';
 import { CHANGE_PASSWORD_MODAL } from './changePasswordService';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const CHANGE = '/users/changePassword.php';
 
 /** Lucas signed in, with two stored accounts and his credentials on the device. */
-function signedIn(): TestApp {
-  const t = createTestApp();
-  t.seedTokens('lucas');
-  t.app.globals.id_application = String(CLUB_ID);
-  t.app.globals.language['1'] = textsFor('1')!;
-  t.app.root.user = { id_user: 721, id_application: CLUB_ID, username: 'lucas' };
+async function signedIn(): Promise<TestApp> {
+  const t = await signedInTestApp('lucas');
   t.store.seed({
     username: 'lucas', password: 'change721',
     storedAccounts: [{ idUser: 501, username: 'ana', password: 'secret1' }, { idUser: 721, username: 'lucas', password: 'change721' }],
@@ -39,13 +35,13 @@ function type(t: TestApp, fields: { old?: string; next?: string; repeat?: string
 
 describe('the password change', () => {
   it.each([
-    ['all fields empty', {}, EN_PROFILE_GROUPS.signUp[4]],
-    ['a new password of 5 characters', { old: 'change721', next: 'abcde', repeat: 'abcde' }, EN_PROFILE_GROUPS.signUp[4]],
+    ['all fields empty', {}, EN_TEXTS.error.signUp[4]],
+    ['a new password of 5 characters', { old: 'change721', next: 'abcde', repeat: 'abcde' }, EN_TEXTS.error.signUp[4]],
     ['no old password', { next: 'abcdef', repeat: 'abcdef' }, 'Please fill in the required fields.'],
     ['no repeat', { old: 'change721', next: 'abcdef' }, 'Please fill in the required fields.'],
-    ['two different new passwords', { old: 'change721', next: 'abcdef', repeat: 'abcdeg' }, EN_PROFILE_GROUPS.signUp[8]],
+    ['two different new passwords', { old: 'change721', next: 'abcdef', repeat: 'abcdeg' }, EN_TEXTS.error.signUp[8]],
   ])('%s: refused on the device, nothing sent', async (_name, fields, message) => {
-    const t = signedIn();
+    const t = await signedIn();
     t.app.changePasswordService.openChangePassword(false);
     type(t, fields);
     expect(await t.app.changePasswordService.savePassword()).toBe(false);
@@ -55,7 +51,7 @@ describe('the password change', () => {
   });
 
   it('a new password of 6 characters is sent, and the credentials and the stored account take it at once', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const service = t.app.changePasswordService;
     service.openChangePassword(false);
     type(t, { old: 'change721', next: 'abcdef', repeat: 'abcdef' });
@@ -69,7 +65,7 @@ describe('the password change', () => {
       password: 'abcdef',
       storedAccounts: [{ idUser: 501, password: 'secret1' }, { idUser: 721, password: 'abcdef' }],
     });
-    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_PROFILE_GROUPS.passwordChanged });
+    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_TEXTS.success.recover[1] });
     expect(t.modals.last(CHANGE_PASSWORD_MODAL)!.open).toBe(true);
     t.dialogs.tap('ok');
     expect(await saving).toBe(true);
@@ -80,7 +76,7 @@ describe('the password change', () => {
   });
 
   it('a wrong old password shows the server\'s reason and keeps the modal and its fields', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const service = t.app.changePasswordService;
     service.openChangePassword(false);
     type(t, { old: 'wrong1', next: 'abcdef', repeat: 'abcdef' });
@@ -93,7 +89,7 @@ describe('the password change', () => {
   });
 
   it('the forced form hides the old field and sends the default password as the old one', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const service = t.app.changePasswordService;
     service.openChangePassword(true, 'change721');
     expect(service.state).toMatchObject({ hideOldPassword: true, oldPasswordGiven: true });
@@ -106,8 +102,8 @@ describe('the password change', () => {
     expect(t.sim.calls(CHANGE)[0]).toMatchObject({ old_password: 'change721', password: 'mine99' });
   });
 
-  it('an empty field keeps the last equality; reopening after a closed attempt starts empty', () => {
-    const t = signedIn();
+  it('an empty field keeps the last equality; reopening after a closed attempt starts empty', async () => {
+    const t = await signedIn();
     const service = t.app.changePasswordService;
     service.openChangePassword(false);
     type(t, { old: 'x', next: 'abcdef', repeat: 'abcdef' });

@@ -2,7 +2,7 @@
 // form, after a sign-in with a default password (old password hidden, the default one sent).
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import { LANGUAGE_ERROR_TITLE, PASSWORD_MIN_LENGTH } from '../../core/constants';
 
 /** The modal's name in the UI's modal registry. */
@@ -29,12 +29,14 @@ export class ChangePasswordService {
     oldPassword: '', newPassword: '', repeatPassword: '', hideOldPassword: false,
     oldPasswordGiven: false, newPairFilled: false, newPairEqual: false,
   });
-  private modal: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof CHANGE_PASSWORD_MODAL>;
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, CHANGE_PASSWORD_MODAL);
+  }
 
   get isOpen(): boolean {
-    return this.modal !== null;
+    return this.modal.isOpen;
   }
 
   /** The save button is usable only while all three checks hold. */
@@ -50,19 +52,13 @@ export class ChangePasswordService {
   openChangePassword(hideOldPassword: boolean, oldPassword = ''): void {
     this.reset(typeof oldPassword === 'string' ? oldPassword : '');
     this.state.hideOldPassword = !!hideOldPassword;
-    if (this.modal) return;
-    const modal = this.app.ports.modals.open(CHANGE_PASSWORD_MODAL, { service: this });
-    this.modal = modal;
     // Dismissed by the member (the back button) as well as by the close button.
-    void modal.closed.then(() => {
-      if (this.modal === modal) this.forget();
-    });
+    this.modal.open(this, () => this.reset(''));
   }
 
   closeChangePassword(): void {
-    const modal = this.modal;
+    this.modal.close();
     this.forget();
-    modal?.close();
   }
 
   /** On every change of the old field. */
@@ -93,7 +89,7 @@ export class ChangePasswordService {
     // The modal may be closed while the request runs; its answer is still the member's.
     if (!(await app.usersService.changePassword(s.oldPassword, newPassword))) return false;
     this.reset('');
-    await app.dialogService.showMessageWait(t('confirmation'), t('success.recover.1'), t('ok'));
+    await app.dialogService.showMessageWait(t('confirmation'), t('success.recover.1'));
     this.closeChangePassword();
     return true;
   }
@@ -118,7 +114,6 @@ export class ChangePasswordService {
 
   /** Nothing typed, and no default password, stays in memory once the modal is gone. */
   private forget(): void {
-    this.modal = null;
     this.reset('');
   }
 }

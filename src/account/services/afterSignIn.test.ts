@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SimMember, World } from '../../../sim';
 import { createTestApp, SIM_HOST, type TestApp, type TestAppOptions } from '../../../test/support';
-import { WEB_VIEW_MODAL, type WebViewModal } from '../../core/webView';
+import { WEB_VIEW_MODAL, type WebViewModalCtrl } from '../../core/webView';
 import type { LoginCtrl } from '../login/LoginCtrl';
 import { CHANGE_PASSWORD_MODAL } from '../password/changePasswordService';
 import { STANDARD_FORM_MODAL } from '../standardForms/standardFormsService';
-import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
+import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 import { missingRequiredFields } from './afterSignIn';
 import { ACTIVE_PENALTY_MODAL, type ActivePenalty, type PenaltiesContext } from './penaltiesService';
 
@@ -33,7 +33,7 @@ describe('screens after sign-in', () => {
   it('a member to whom all four apply gets every modal at once, in order, over the default screen', async () => {
     const t = await signIn('marta', 'all706', { world: edit(706, { required_fields: [ID_CARD_FIELD] }) });
     // A club build: the club's terms only.
-    (t.modals.current()[0].props.terms as TermsModal).accept();
+    (t.modals.current()[0].props.ctrl as TermsModalCtrl).accept();
     await t.settle();
     expect(t.modals.opened.filter((m) => m.name === TERMS_MODAL)).toHaveLength(1);
     expect(followUps(t).map((m) => [m.name, m.open])).toEqual(FOLLOW_UPS.map((name) => [name, true]));
@@ -41,7 +41,7 @@ describe('screens after sign-in', () => {
     expect(t.app.nav.canGoBack).toBe(false);
     // The forced change: the typed default password stands in for the hidden old one.
     expect(t.app.changePasswordService.state).toMatchObject({ hideOldPassword: true, oldPassword: 'all706', oldPasswordGiven: true });
-    expect((t.modals.last(ACTIVE_PENALTY_MODAL)!.props.context as PenaltiesContext).penalties).toHaveLength(1);
+    expect((t.modals.last(ACTIVE_PENALTY_MODAL)!.props.ctrl as PenaltiesContext).penalties).toHaveLength(1);
     expect(t.app.standardFormsService.ctrl?.state.data.map((f) => [f.id_field, f.label, f.inputType])).toEqual([[16, 'ID card number', 'text']]);
   });
 
@@ -74,7 +74,7 @@ describe('screens after sign-in', () => {
 
   it('opens the operator\'s page for the pending payments, which the member can pay and close', async () => {
     const t = await signIn('pedro', 'pending703');
-    const page = t.modals.last(WEB_VIEW_MODAL)!.props.webView as WebViewModal;
+    const page = t.modals.last(WEB_VIEW_MODAL)!.props.ctrl as WebViewModalCtrl;
     const address = `${SIM_HOST}/payments/redsys/quorix/solvePendingPayments.php`
       + '?check_status_by_user_default_method=true&type=pending_payment_error&id_application=10000001&id_user=703';
     expect(page.url).toBe(address);
@@ -142,7 +142,7 @@ describe('penalties notice', () => {
   it('shows each penalty and closes with "understood" or a downward swipe only', async () => {
     const t = await signIn('pilar', 'penalty705');
     const shown = () => t.modals.current().filter((m) => m.name === ACTIVE_PENALTY_MODAL);
-    const context = shown()[0].props.context as PenaltiesContext;
+    const context = shown()[0].props.ctrl as PenaltiesContext;
     expect(context.penalties.map((p) => context.getPenaltiesModalPenaltyInfo(p))).toEqual([
       'Bookings and access to the club restricted from 1 january 2024 to 31 december 2031 (inclusive) ',
       'Bookings restricted (No end date)',

@@ -2,12 +2,13 @@
 // mode and the switches other screens ask about. Loading the club context is ClubContext's, the
 // catalogue caches ClubCatalogues'; this service hands both out under one name.
 import type { OrvaneApp } from '../../app';
+import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import {
   ACTIVITIES_MODULE, applicationProfiles, COURSES_MODULE, FACILITY_BOOKINGS_MODULE, MATCHES_MODULE, NEWS_MODULE,
 } from '../../core/constants';
 import { newDate } from '../../core/dates';
 import { getImagesFolderPath } from '../../core/text';
-import type { Category } from '../../bookings/services/facilitiesService';
+import type { Category } from '../../bookings';
 import type { ExtraParams } from '../../core/push/notification';
 import { ClubCatalogues, type DiscountCheck } from './clubCatalogues';
 import { APPLICATION_STORE_KEY, ClubContext } from './clubContext';
@@ -264,7 +265,7 @@ export class ApplicationService {
     if (href) styles.addStyleSheet(CLUB_STYLE_SHEET_ID, href);
   }
 
-  private open(name: string, params?: Record<string, unknown>): Promise<void> {
+  private open<S extends StateName>(name: S, params?: ParamsOf<S>): Promise<void> {
     return this.app.nav.go(name, params).catch(() => this.app.ports.log.warn('screen could not be opened', name));
   }
 }

@@ -40,18 +40,25 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
 /**
  * Why the last sign-in ended without a member: `http` with the HTTP status (0 when nothing came back
  * or the time ran out), `envelope` with the answer's status, `unreadable` answer, `refused`
- * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded, or `stale` (a
- * newer sign-in or a sign-out took over). The start screen keeps the stored credentials after a
+ * credentials, member `notAdmitted`, invalid `tokens`, `networkLogin` not recorded (both sign out
+ * and run the start again), the new `club` record not loaded, or `stale` (a newer sign-in or a
+ * sign-out took over). The start screen keeps the stored credentials after a
  * failure that says nothing about them.
  */
 export type SignInFailure =
   | { kind: 'http' | 'envelope'; status: number }
-  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'stale' };
+  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'club' | 'stale' };
 
 /** Without a network login, only user types above this one may use the app. */
 const HIGHEST_REFUSED_USER_TYPE = 3;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** No answer (0) or a server fault (5xx): the request never reached a verdict. */
+const lostOnTheWay = (status: unknown): boolean => {
+  const n = Number(status);
+  return n === 0 || (n >= 500 && n < 600);
+};
 
 export class AuthService {
   /** The member of the current sign-in; false while none is known. */
@@ -133,8 +140,10 @@ export class AuthService {
 
     const done = await this.processCheckUserRequestData(data, loginData, inLoginView, gen);
     if (done === false) {
-      // The failing step has signed out already, unless a newer sign-in took over meanwhile.
-      if (inLoginView && live()) this.logOut();
+      // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
+      // that could not be loaded has kept the saved login on purpose.
+      const failure = this.lastFailure as SignInFailure | null;
+      if (inLoginView && live() && failure?.kind !== 'club') this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
     }
     return done;
@@ -162,11 +171,14 @@ export class AuthService {
       if (!pair || !areValidTokens(pair)) {
         lower();
         this.app.errorService.showError(HTTP_STATUS_TOKEN_EXPIRED);
-        this.logOut();
+        this.forcedLogOut();
         return this.failed({ kind: 'tokens' });
       }
+      const previous = inLoginView ? null : await this.storedLoginData();
       await this.storeUserLoginData(loginData.username, loginData.password);
       if (!live()) return false;
+      // The push handler reads it to tell whom a notification is for, also when the refresh below fails.
+      this.app.usersService.storeMemberRecord(this.user || answer.user);
 
       const member: User = this.user || answer.user;
       member.is_vantry_bound_account = false;
@@ -177,16 +189,22 @@ export class AuthService {
         if (!hasText(loginData.password)) member.is_vantry_bound_account = true;
         saving = this.saveLogin().then((saved) => {
           loginRefused = !saved;
-          if (!saved && live()) this.logOut();
+          if (!saved && live()) this.forcedLogOut();
           return saved;
         });
         if (member.is_vantry_bound_account) networkCredentials = this.useStoredNetworkCredentials(member, live);
       }
-      await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
+      const [clubLoaded] = await Promise.all([this.app.applicationService.setApplication(), networkCredentials]);
       // A failed network login record has signed out: neither socket nor stored account after it.
       if (!live() || loginRefused) {
         await saving;
         return loginRefused ? this.failed({ kind: 'networkLogin' }) : false;
+      }
+      if (!clubLoaded) {
+        // No member of one club beside another club's record: the sign-in fails as a whole.
+        lower();
+        await this.undoSignIn(inLoginView, previous);
+        return this.failed({ kind: 'club' });
       }
       lower();
       this.app.nodeService.connectSocket();
@@ -214,6 +232,38 @@ export class AuthService {
     if (this.app.root.user) void this.app.pushNotificationsService.removeDevice();
     this.app.userLogoutService.cleanStoredData();
     this.app.nodeService.disconnect();
+  }
+
+  /** A sign-out forced by the server's word or a broken sign-in: forgets the member and starts again. */
+  forcedLogOut(): void {
+    this.logOut();
+    void this.app.nav.restart();
+  }
+
+  /**
+   * Undoes a sign-in that could not load its club. From a sign-in screen the member is signed out
+   * and stays there, the accepted credentials kept for the next start; after a switch the previous member's credentials come back and the start signs
+   * them in again.
+   */
+  private async undoSignIn(inLoginView: boolean, previous: LoginData | null): Promise<void> {
+    if (inLoginView) return this.logOutKeepingLogin();
+    this.logOut();
+    if (previous) await this.storeUserLoginData(previous.username, previous.password);
+    await this.app.nav.restart();
+  }
+
+  /** Signs out but leaves the stored credentials, so that the next start can sign in with them. */
+  private async logOutKeepingLogin(): Promise<void> {
+    const saved = await this.storedLoginData();
+    this.logOut();
+    if (saved) await this.storeUserLoginData(saved.username, saved.password);
+  }
+
+  /** The credentials stored now, or null when there are none. */
+  private async storedLoginData(): Promise<LoginData | null> {
+    const username = await this.app.store.get('username');
+    const password = await this.app.store.get('password');
+    return hasText(username) && hasText(password) ? { username, password } : null;
   }
 
   /** After a return from the background: signs in again from the stored credentials when no member is loaded. */
@@ -376,9 +426,10 @@ export class AuthService {
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }
 
-  private fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): false {
+  private async fail(kind: 'http' | 'envelope', status: unknown, inLoginView: boolean): Promise<false> {
     this.app.errorService.resolveRequestError(status);
-    if (inLoginView) this.logOut();
+    // A sign-in lost on its way says nothing about the saved login: only the server's word drops it.
+    if (inLoginView) await (lostOnTheWay(status) ? this.logOutKeepingLogin() : this.logOut());
     return this.failed({ kind, status: Number(status) });
   }
 

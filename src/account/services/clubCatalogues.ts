@@ -4,7 +4,7 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
 import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
-import type { Category } from '../../bookings/services/facilitiesService';
+import type { Category } from '../../bookings';
 import { isErrorSet } from './errorCode';
 import { isRecord, toInteger } from './serverValues';
 import { storedCopyFirst } from './storedCopyFirst';

@@ -38,8 +38,10 @@ export class ClubContext {
 
   /**
    * The club context of a sign-in: true once every part has finished, also when parts failed
-   * (each has shown its own pop-up); false, loading nothing, when that sign-in is over before the
-   * stored club record is read. The device's push registration leaves meanwhile.
+   * (each has shown its own pop-up), except the club record of a club that is not the stored one:
+   * false then, since the previous club's record would stand beside the new club's member. False,
+   * loading nothing, when that sign-in is over before the stored club record is read. The device's
+   * push registration leaves meanwhile.
    */
   async setApplication(): Promise<boolean> {
     const gen = this.app.session.current;
@@ -49,9 +51,8 @@ export class ClubContext {
     if (!this.app.session.isCurrent(gen)) return false;
     const user = this.app.root.user;
     const memberClub = user ? user.id_application : undefined;
-    if (isRecord(stored) && sameId(stored.id_application, memberClub)) await this.setApplicationFromNativeStorage();
-    else await this.setApplicationFromApi();
-    return true;
+    if (isRecord(stored) && sameId(stored.id_application, memberClub)) return this.setApplicationFromNativeStorage();
+    return this.loadFromApi();
   }
 
   /** Stored copies serve at once and are refreshed behind; the member and the categories come from the server. */
@@ -72,12 +73,19 @@ export class ClubContext {
   }
 
   /** Everything from the server, on screens built afresh for the new club. */
-  setApplicationFromApi(): Promise<boolean> {
+  async setApplicationFromApi(): Promise<boolean> {
+    await this.loadFromApi();
+    return true;
+  }
+
+  /** The server load; false when the club record itself did not load. */
+  private async loadFromApi(): Promise<boolean> {
     const { app } = this;
     app.nav.clearCache();
     const clubId = app.applicationService.getIdApplicationOrFilter();
-    return this.join([
-      () => this.getApplicationAndLoadCategories(),
+    let clubLoaded = false;
+    await this.join([
+      () => this.getApplicationAndLoadCategories((loaded) => { clubLoaded = loaded; }),
       () => app.languageService.getLanguage(app.globals.id_language, clubId),
       () => this.refreshMember(),
       () => app.activitiesService.getActivities(false),
@@ -86,11 +94,14 @@ export class ClubContext {
       () => app.applicationService.getVouchers(),
       () => app.applicationService.getTickets(),
     ]);
+    return clubLoaded;
   }
 
   /** The categories are asked only once the new club record is applied: their storing depends on its modules. */
-  async getApplicationAndLoadCategories(): Promise<boolean> {
-    if (!(await this.app.applicationService.getApplication())) return false;
+  async getApplicationAndLoadCategories(clubLoaded?: (loaded: boolean) => void): Promise<boolean> {
+    const loaded = await this.app.applicationService.getApplication();
+    clubLoaded?.(loaded);
+    if (!loaded) return false;
     return this.app.applicationService.loadCategories();
   }
 

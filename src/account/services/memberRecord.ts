@@ -16,7 +16,8 @@ function keep(record: User, field: string, value: unknown): void {
 /** Fills the received record (changed in place) from the previous one and sets the avatar placeholder. */
 export function carryForward(record: User, previous: User | false | null | undefined): User {
   const prev: User = previous || {};
-  record.vantryUsername = prev.is_vantry_user ? prev.username : null;
+  // The network user name comes from the sign-in record; later records carry the club account's name.
+  record.vantryUsername = isSet(prev.vantryUsername) ? prev.vantryUsername : prev.is_vantry_user ? prev.username : null;
   keep(record, 'is_vantry_user', prev.is_vantry_user);
   record.id_social_user = isSet(prev.id_social_user) ? prev.id_social_user : null;
   record.applications = isSet(prev.applications) ? prev.applications : [];

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID } from '../../../sim';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import type { PushNotification } from '../../platform/ports';
+import type { StateName } from '../../core/navigation/routeDefs';
 
 const ANA = { username: 'ana', password: 'secret1' };
 const BEN = { username: 'ben', password: 'secret2' };
@@ -79,7 +80,7 @@ describe('notification targets', () => {
     ['user-membership', 'app.userMembershipDetails', { userMembershipId: '6' }, { id_user_membership: 6 }, false],
   ])('"%s" on %s %j: target on show is %s', async (redirect, state, params, extra, open) => {
     const t = await signedIn();
-    await t.app.nav.go(state, params);
+    await t.app.nav.go(state as StateName, params);
     expect(t.app.applicationService.amIInTheView(redirect, { id_user: 502, ...extra })).toBe(open);
   });
 
@@ -168,14 +169,31 @@ describe('switching to the addressed account', () => {
     expect(t.nav.current?.name).toBe('app.bookings');
   });
 
-  it('for a member without a stored entry tries empty credentials and leaves the stored accounts as they were', async () => {
+  it.each([
+    ['the member signed in: the target opens for them', true, 'app.courseDetails'],
+    ['nobody signed in: the start sequence runs again', false, 'app.login'],
+  ])('for a member without a stored entry signs nothing in and unregisters nothing; %s', async (_name, member, shown) => {
     const t = await signedIn([ANA]);
+    if (!member) t.app.authService.logOut();
     const before = await t.store.get('storedAccounts');
+    const calls = t.sim.calls(CHECK_USER).length;
     await t.app.authService.notificationChangeAccount(notification('course', { id_user: 777, id_application: CLUB_ID, id_course: 7 }));
     await t.settle();
-    expect({ ...t.sim.calls(CHECK_USER)[1] }).toMatchObject({ username: '', password: '' });
+    expect(t.sim.calls(CHECK_USER)).toHaveLength(calls);
+    expect(t.sim.calls(UNREGISTER)).toEqual([]);
     expect(await t.store.get('storedAccounts')).toEqual(before);
-    expect(t.sim.calls(UNREGISTER).at(-1)).not.toHaveProperty('id_user');
+    expect(t.nav.current?.name).toBe(shown);
+  });
+
+  it('removes the entry it tried when two entries name the addressed member', async () => {
+    const t = await signedIn([ANA]);
+    const ben = (password: string) => ({ username: 'ben', password, idUser: 502, id_social_user: null, is_vantry_bound_account: false });
+    const [ana] = (await t.store.get('storedAccounts')) as unknown[];
+    await t.store.set('storedAccounts', [ben('stale'), ana, ben('older')]);
+    await t.app.authService.notificationChangeAccount(notification('course', { id_user: 502, id_application: CLUB_ID, id_course: 7 }));
+    await t.settle();
+    expect(t.sim.calls(CHECK_USER).at(-2)).toMatchObject({ username: 'ben', password: 'stale' });
+    expect(await t.store.get('storedAccounts')).toEqual([ana, ben('older')]);
   });
 
   it('stops before signing in when no stored accounts or no club record are stored', async () => {

@@ -5,17 +5,18 @@
 import type { OrvaneApp } from '../../app';
 import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { GoOptions } from '../../core/navigation/navigationService';
+import type { StateName } from '../../core/navigation/routeDefs';
 import { isForSignedInMember, readNotification, type ExtraParams } from '../../core/push/notification';
 import type { PushNotification } from '../../platform/ports';
 import type { CheckUserResult } from './authService';
-import { readStoredAccounts, writeStoredAccounts, type StoredAccount } from './storedAccounts';
+import { readStoredAccounts, writeStoredAccounts } from './storedAccounts';
 import { isRecord, sameId } from './serverValues';
 
 /** reload: built afresh even when already on show; root: the new root of the history. */
 export type Opening = 'plain' | 'reload' | 'rootReload';
 
 export interface NotificationTarget {
-  state: string;
+  state: StateName;
   /** The screen's parameters, built from `extra_params`. */
   params: (extra: ExtraParams) => Record<string, unknown>;
   opening: Opening;
@@ -130,9 +131,15 @@ export async function notificationChangeAccount(app: OrvaneApp, notification: Pu
   if (!stored) return;
   const club = await app.store.get('application');
   if (!isRecord(club)) return;
-  const addressed = (s: StoredAccount) => sameId(s.idUser, extra.id_user);
-  const entry = stored.find(addressed);
-  const login = { username: entry?.username ?? '', password: entry?.password ?? '' };
+  const at = stored.findIndex((s) => sameId(s.idUser, extra.id_user));
+  // Nobody to switch to: the target for the member signed in now, else the start sequence.
+  if (at < 0) {
+    if (app.root.user) return redirectNotification(app, redirect, extra);
+    app.globals.start_from_push = false;
+    return app.nav.restart();
+  }
+  const entry = stored[at];
+  const login = { username: entry.username, password: entry.password };
   const platform = await devicePlatform(app);
 
   if (!sameId(club.id_application, extra.id_application)) {
@@ -140,25 +147,21 @@ export async function notificationChangeAccount(app: OrvaneApp, notification: Pu
     else await redirectNotification(app, redirect, extra);
   }
   const answer = await app.authService.checkUser(login, false);
+  // A sign-in that signed out (a broken token pair, say) has started the app again.
+  if (answer === false && !app.root.user) return;
   if (answer !== LOGIN_RESPONSE_INVALID_CREDENTIALS) return redirectNotification(app, redirect, extra);
 
-  // The account was refused: forget it, and the device's registration for it.
-  let removed: StoredAccount | undefined;
-  let at = -1;
-  stored.forEach((s, i) => { if (addressed(s)) at = i; });
-  if (at >= 0) {
-    removed = stored[at];
-    await writeStoredAccounts(app, stored.filter((_, i) => i !== at));
-  }
+  // The account was refused: forget the entry tried, and the device's registration for it.
+  await writeStoredAccounts(app, stored.filter((_, i) => i !== at));
   await app.api.call('unregisterDevice', {
     id_application: extra.id_application,
-    id_user: removed?.idUser,
+    id_user: entry.idUser,
     id_device: app.root.token,
     platform: platform === 'ios' ? 'iphone' : platform === 'android' ? 'android' : 'winphone',
   }, { quiet: true });
   // The start screen signs in again with the current credentials, as an ordinary automatic sign-in.
   app.globals.start_from_push = false;
-  await open(app, 'app.loadView', { reload: true });
+  await app.nav.restart();
 }
 
 async function devicePlatform(app: OrvaneApp): Promise<string> {
@@ -169,6 +172,6 @@ async function devicePlatform(app: OrvaneApp): Promise<string> {
   }
 }
 
-function open(app: OrvaneApp, name: string, opts?: GoOptions): Promise<void> {
+function open(app: OrvaneApp, name: StateName, opts?: GoOptions): Promise<void> {
   return app.nav.go(name, {}, opts).catch(() => app.ports.log.warn('screen could not be opened', name));
 }

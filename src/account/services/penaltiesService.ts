@@ -5,7 +5,7 @@ import type { OrvaneApp } from '../../app';
 import { CONSTANTS, DATES_ARE_EQUALS } from '../../core/constants';
 import { compareDates, isTodayYesterdayOrTomorrow, newDate } from '../../core/dates';
 import { translateWithReplace } from '../../core/text/textHelpers';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 
 const isValid = (d: Date | null): d is Date => d !== null && !Number.isNaN(d.getTime());
 
@@ -31,9 +31,10 @@ export interface PenaltiesContext {
 
 export class PenaltiesService {
   readonly context: PenaltiesContext;
-  private modal: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof ACTIVE_PENALTY_MODAL>;
 
   constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, ACTIVE_PENALTY_MODAL);
     this.context = reactive<PenaltiesContext>({
       penalties: [],
       closeActivePenaltyModal: () => this.closeActivePenaltyModal(),
@@ -46,18 +47,11 @@ export class PenaltiesService {
 
   showActivePenaltyModal(penalties: ActivePenalty[]): void {
     this.context.penalties = penalties;
-    this.closeActivePenaltyModal();
-    const handle = this.app.ports.modals.open(ACTIVE_PENALTY_MODAL, { context: this.context });
-    this.modal = handle;
-    void handle.closed.then(() => {
-      if (this.modal === handle) this.modal = null;
-    });
+    this.modal.reopen(this.context);
   }
 
   closeActivePenaltyModal(): void {
-    const handle = this.modal;
-    this.modal = null;
-    handle?.close();
+    this.modal.close();
   }
 
   getPenaltiesModalPenaltyInfo(penalty: ActivePenalty): string {

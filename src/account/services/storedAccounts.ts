@@ -61,18 +61,25 @@ export interface MergeResult {
 export function mergeAccount(stored: readonly StoredAccount[], entry: StoredAccount): MergeResult {
   const next: StoredAccount = { ...entry };
   const typed = hasText(next.password);
-  if (!typed) {
-    for (const s of stored) {
-      if (isSet(s.id_social_user) && s.id_social_user === next.id_social_user && !s.is_vantry_bound_account) {
-        next.is_vantry_bound_account = true;
-        if (isSet(s.password)) next.password = s.password;
-        else delete next.password;
-      }
+  const sameNetworkLogin = (s: StoredAccount) =>
+    isSet(s.id_social_user) && s.id_social_user === next.id_social_user && !s.is_vantry_bound_account;
+  for (const s of stored) {
+    if (!sameNetworkLogin(s)) continue;
+    if (!typed) {
+      next.is_vantry_bound_account = true;
+      if (isSet(s.password)) next.password = s.password;
+      else delete next.password;
+    } else if (s.idUser !== next.idUser) {
+      // The same network login typed in again for another club: it is listed once already.
+      next.is_vantry_bound_account = true;
     }
   }
   let matches = 0;
   const list = stored.map((s) => {
-    if (s.idUser !== next.idUser) return s;
+    if (s.idUser !== next.idUser) {
+      // The network login's newest password serves its listed entry too.
+      return typed && next.is_vantry_bound_account && sameNetworkLogin(s) ? { ...s, password: next.password } : s;
+    }
     matches += 1;
     if (s.is_vantry_bound_account || !isSet(s.id_social_user)) return { ...next };
     // The unbound entry of a network account stays, for the bound entries that borrow its password.

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_TERMS_HTML, PLATFORM_TERMS_HTML, termsToAccept } from '../../../sim/afterSignIn';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { CLUB_TERMS_HTML, PLATFORM_TERMS_HTML, termsToAccept } from '../../../sim/seeds/account/afterSignIn';
+import type { SimTerms } from '../../../sim/seeds/member';
+import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import type { LoginCtrl } from '../login/LoginCtrl';
 import type { LoadViewCtrl } from '../../core/loadView/LoadViewCtrl';
-import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
+import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 
 const ACCEPT_CLUB = '/users/acceptSportClubTerms.php';
 const ACCEPT_PLATFORM = '/users/acceptOrvaneTerms.php';
@@ -37,7 +38,7 @@ async function signInAtStart(username: string, password: string, options: TestAp
   return { t, ctrl };
 }
 
-const termsShown = (t: TestApp) => t.modals.current().filter((m) => m.name === TERMS_MODAL).map((m) => m.props.terms as TermsModal);
+const termsShown = (t: TestApp) => t.modals.current().filter((m) => m.name === TERMS_MODAL).map((m) => m.props.ctrl as TermsModalCtrl);
 const shownTerms = (t: TestApp) => {
   const shown = termsShown(t);
   expect(shown).toHaveLength(1);
@@ -50,7 +51,7 @@ async function tap(t: TestApp, button: 'accept' | 'decline') {
 }
 
 describe('terms after a sign-in', () => {
-  it.each<[string, Record<string, unknown> | undefined, TestAppOptions]>([
+  it.each<[string, object | undefined, TestAppOptions]>([
     ['no terms record', undefined, {}],
     ['neither part requested', termsToAccept(false, false), {}],
     ['only the platform\'s terms, in a club build', termsToAccept(false, true), {}],
@@ -61,7 +62,8 @@ describe('terms after a sign-in', () => {
       ...options,
       world: (w) => {
         if (typeof options.world === 'function') options.world(w);
-        w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms;
+        // Some cases are malformed on purpose: the app must cope with what a server sends.
+        w.members.find((m) => m.id_user === 700)!.terms_and_conditions = terms as SimTerms;
       },
     });
     expect(t.modals.opened.filter((m) => m.name === TERMS_MODAL)).toEqual([]);
@@ -132,16 +134,18 @@ describe('terms after a sign-in', () => {
     expect(t.nav.current?.name).toBe('app.login');
   });
 
-  it('a failed acceptance on the login screen shows the error and signs out where the member stands', async () => {
+  it('a failed acceptance on the login screen shows the error, signs out and starts again', async () => {
     const { t, ctrl } = await signInAtLogin('teresa', 'terms700');
     t.sim.script(ACCEPT_CLUB, { envelope: 500 });
     await tap(t, 'accept');
-    expect(t.dialogs.shown.map((d) => d.message)).toEqual([t.app.i18n.t('error.error_status.500')]);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.error_status.500')]);
     expect(termsShown(t)).toEqual([]);
     expect(t.app.root.user).toBe(false);
     expect(t.store.dump()).not.toHaveProperty('password');
     expect(t.store.dump()).toHaveProperty('storedAccounts');
-    expect(t.nav.current?.ctrl).toBe(ctrl);
+    // The start sequence found nothing to sign in with: a login screen built anew.
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.nav.current?.ctrl).not.toBe(ctrl);
     expect(t.busy.visible).toBe(false);
   });
 

@@ -3,11 +3,11 @@
 // every stored account and signs out.
 import type { OrvaneApp } from '../../app';
 import { TERMS_AND_CONDITIONS_ORVANE, TERMS_AND_CONDITIONS_SPORTCLUB } from '../../core/constants';
-import type { ModalHandle } from '../../platform/ports';
-import { TERMS_MODAL, TermsModal, type TermsScreenContext, type TermsType } from '../terms/termsModal';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import { TERMS_MODAL, TermsModalCtrl, type TermsScreenContext, type TermsType } from '../terms/TermsModalCtrl';
 import { isFlagSet, isRecord } from './serverValues';
 
-export type { TermsScreenContext } from '../terms/termsModal';
+export type { TermsScreenContext } from '../terms/TermsModalCtrl';
 
 /** The member record's `terms_and_conditions`; a part that is absent requests nothing. */
 export interface TermsAndConditions {
@@ -28,24 +28,20 @@ export async function sendTermsAcceptance(app: OrvaneApp,
   return answer !== false;
 }
 
-interface ShownTerms {
-  handle: ModalHandle;
-  /** Removed by the app, not by the member. */
-  removed: boolean;
-}
-
 export class TermsAndConditionsService {
   private terms: TermsAndConditions = {};
   private context: TermsScreenContext | null = null;
   private termsShown: TermsShown = TERMS_AND_CONDITIONS_SPORTCLUB;
   private modalDialogContent: unknown = '';
   private termsType: TermsType = 'sportclub';
-  private modal: ShownTerms | null = null;
+  private readonly modal: ModalSlot<typeof TERMS_MODAL>;
   /** The sign-in the terms belong to; a sign-out or a newer sign-in makes them stale. */
   private generation = -1;
   private accepting: Promise<boolean> | null = null;
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, TERMS_MODAL);
+  }
 
   /** Shows the terms that are due, or goes straight on to the screens after sign-in. */
   showTermsDialogsIfUserMustAccept(terms: unknown, context: TermsScreenContext): void {
@@ -75,14 +71,9 @@ export class TermsAndConditionsService {
   openTerms(): void {
     const context = this.context;
     if (!context) return;
-    this.removeModal();
-    const model = new TermsModal(this.app, context, this.termsType, this.modalDialogContent);
-    const shown: ShownTerms = { handle: this.app.ports.modals.open(TERMS_MODAL, { terms: model }), removed: false };
-    this.modal = shown;
-    void shown.handle.closed.then(() => {
-      if (shown.removed || this.modal !== shown) return;
-      // Dismissed without an answer (the device's back button): the terms are still due.
-      this.modal = null;
+    const model = new TermsModalCtrl(this.app, context, this.termsType, this.modalDialogContent);
+    // Dismissed without an answer (the device's back button): the terms are still due.
+    this.modal.reopen(model, () => {
       if (this.isCurrent()) this.openTerms();
     });
   }
@@ -93,7 +84,7 @@ export class TermsAndConditionsService {
    */
   acceptTerms(): Promise<boolean> {
     if (this.accepting) return this.accepting;
-    if (!this.modal) return Promise.resolve(true);
+    if (!this.modal.isOpen) return Promise.resolve(true);
     const run = this.accept()
       .catch((e: unknown) => {
         this.app.ports.log.error('terms acceptance failed', e instanceof Error ? e.message : String(e));
@@ -106,10 +97,10 @@ export class TermsAndConditionsService {
     return run;
   }
 
-  /** The decline button: forgets every stored account and signs out; the screen then opens the start screen. */
+  /** The decline button: forgets every stored account, signs out and runs the start sequence again. */
   declineTerms(): void {
     void this.app.store.remove('storedAccounts');
-    this.app.authService.logOut();
+    this.app.authService.forcedLogOut();
     this.removeModal();
   }
 
@@ -121,7 +112,7 @@ export class TermsAndConditionsService {
     // Signed out or signed in again meanwhile: these terms lead nowhere any more.
     if (!this.isCurrent()) return true;
     if (!accepted) {
-      auth.logOut();
+      auth.forcedLogOut();
       return false;
     }
     if (club && this.platformTermsDue()) this.showOrvaneTermAndConditionDialog(this.terms.orvane?.orvane_terms_and_conditions);
@@ -144,14 +135,6 @@ export class TermsAndConditionsService {
   }
 
   private removeModal(): void {
-    const shown = this.modal;
-    if (!shown) return;
-    this.modal = null;
-    shown.removed = true;
-    try {
-      shown.handle.close();
-    } catch (e) {
-      this.app.ports.log.error('terms modal could not be closed', e instanceof Error ? e.message : String(e));
-    }
+    this.modal.close();
   }
 }

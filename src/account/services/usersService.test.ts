@@ -66,9 +66,10 @@ describe('the member record', () => {
     const first = await users(t).getUser(501);
     expect(first).toMatchObject(expected);
     if (!('is_vantry_user' in signInRecord)) expect(first).not.toHaveProperty('is_vantry_user');
-    // Each later refresh takes them from the record it replaces.
+    // Each later refresh takes them from the record it replaces; the network user name stays the sign-in's.
     const second = await users(t).getUser(501);
-    expect(second).toMatchObject({ ...expected, vantryUsername: 'is_vantry_user' in signInRecord ? 'ana' : null });
+    expect(second).toMatchObject(expected);
+    expect(await users(t).getUser(501)).toMatchObject(expected);
   });
 
   it('drops a record that arrives after a sign-out', async () => {

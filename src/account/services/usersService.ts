@@ -89,8 +89,13 @@ export class UsersService {
     const { active, total } = voucherSums(record);
     this.sums.user_active_vouchers = active;
     this.sums.user_total_vouchers = total;
-    this.app.store.set(USER_KEY, record).catch(() => this.app.ports.log.warn('member record not stored'));
+    this.storeMemberRecord(record);
     return record;
+  }
+
+  /** Writes a member record to the native key without waiting for the store. */
+  storeMemberRecord(record: User): void {
+    this.app.store.set(USER_KEY, record).catch(() => this.app.ports.log.warn('member record not stored'));
   }
 
   isCurrentUser(id: unknown): boolean {
@@ -123,6 +128,11 @@ export class UsersService {
     if (users === false) return false;
     for (const u of users) if (u && u.id_user !== undefined) this.loadedUsers[String(u.id_user)] = u;
     return users;
+  }
+
+  /** Empties the table in place (screens may hold it): a sign-out forgets whom this member loaded. */
+  forgetLoadedUsers(): void {
+    for (const id of Object.keys(this.loadedUsers)) delete this.loadedUsers[id];
   }
 
   /** The table itself: the conversation screens add to it. */

@@ -81,9 +81,17 @@ describe('account network requests', () => {
     expect(messages(t)).toEqual([
       'Club Náutico Ébano does not allow accounts to be created from the app. Please contact Club Náutico Ébano.',
     ]);
-    // Any other error code is no refusal: the sign-in after it checks the tokens.
-    t.sim.script(BIND, { body: '{"error":3}' });
-    expect(await t.app.vantryService.bindVantryAccountWithSportApplication(9002, club)).toEqual({ error: 3 });
+  });
+
+  it.each([
+    ['its sign-up text', 3, 'That user name is already taken.'],
+    ['the standard text when the code has none', 77, 'There was an error, try again later'],
+  ])('a bind refused with another code shows %s and binds nothing', async (_name, code, text) => {
+    const t = app({ settings: { filterApp: 'almatra' } });
+    t.sim.script(BIND, { body: JSON.stringify({ error: code }) });
+    expect(await t.app.vantryService.bindVantryAccountWithSportApplication(9002, { id_application: CLUB_ID + 3, name: 'Ébano' })).toBe(false);
+    await settle();
+    expect(messages(t)).toEqual([text]);
   });
 
   it('creates network accounts with the password twice and terms not accepted', async () => {

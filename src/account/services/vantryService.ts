@@ -3,7 +3,7 @@
 // token, no renewal: a failure here never signs the member out.
 import type { OrvaneApp } from '../../app';
 import {
-  HTTP_STATUS_OK, LANGUAGE_ERROR_TITLE, NOT_ALLOW_TO_CREATE_ACCOUNT_IN_FRONTEND_ERROR, USER_FIELD_BIRTHDAY,
+  HTTP_STATUS_OK, LANGUAGE_ERROR_TITLE, USER_FIELD_BIRTHDAY,
   USER_FIELD_EMAIL, USER_FIELD_FIRST_NAME, USER_FIELD_LAST_NAME,
 } from '../../core/constants';
 import { isErrorSet } from './errorCode';
@@ -82,9 +82,10 @@ export class VantryService {
     if (!answer.ok) return false;
     const body = answer.body;
     if (!isRecord(body)) return this.unreadable();
-    // Only this code is a refusal: any other answer goes on to the sign-in, which checks its tokens.
-    if (Number(body.error) === NOT_ALLOW_TO_CREATE_ACCOUNT_IN_FRONTEND_ERROR) {
-      const text = this.app.i18n.lookup(`error.signUp.${NOT_ALLOW_TO_CREATE_ACCOUNT_IN_FRONTEND_ERROR}`);
+    // Any code is a refusal (12: the club does not allow accounts made in the app): it carries no
+    // token pair, and going on with it would sign the member out.
+    if (isErrorSet(body.error)) {
+      const text = this.app.i18n.lookup(`error.signUp.${String(body.error)}`);
       if (typeof text !== 'string' || text === '') return this.unreadable();
       const name = club.name === undefined || club.name === null ? '' : String(club.name);
       this.app.errorService.showError(text.split(PLACEHOLDER_CLUB_NAME).join(name));

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
-import { CLUB_ID, EN_TEXTS as EN_BASE } from '../../../sim';
-import { EN_ACCOUNT_TEXTS } from '../../../sim/texts/enAccount';
-import { EN_SETTINGS_TEXTS } from '../../../sim/texts/enSettings';
+import { CLUB_ID } from '../../../sim';
 import { runStartup } from '../../core/startup/startup';
 import { WEB_VIEW_MODAL } from '../../core/webView/webViewService';
-import type { WebViewModal } from '../../core/webView/webViewModal';
+import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
 import { RECOVER_PASSWORD_MODAL } from '../login/LoginCtrl';
 import type { StoredAccount } from '../services/storedAccounts';
 import { ADD_ACCOUNT_MODAL, calendarFeedAddress, DELETED_ACCOUNT_MODAL, type SettingsCtrl } from './SettingsCtrl';
-
-const EN_TEXTS = { ...EN_BASE, ...EN_ACCOUNT_TEXTS, ...EN_SETTINGS_TEXTS };
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const CHECK_USER = '/users/checkUser.php';
 const UNREGISTER = '/push/unregisterDevice.php';
@@ -242,7 +239,7 @@ describe('the cards', () => {
     expect(settings.state.paymentMethods).toHaveLength(2);
 
     settings.openAddCardPage();
-    const page = t.modals.last(WEB_VIEW_MODAL)!.props.webView as WebViewModal;
+    const page = t.modals.last(WEB_VIEW_MODAL)!.props.ctrl as WebViewModalCtrl;
     expect(page.url).toBe(`${t.app.globals.env}/payments/redsys/quorix/addCardView.php?&id_application=${CLUB_ID}&id_user=780`);
     expect(page.title).toBe(EN_TEXTS.addPaymentMethod);
     t.sim.world.paymentMethods['780'].push({

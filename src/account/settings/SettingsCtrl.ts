@@ -8,13 +8,13 @@ import type { LanguageEntry } from '../../core/i18n/languageService';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { buildUrl } from '../../core/text/serverFormats';
 import { replaceFirst } from '../../core/text/textHelpers';
-import type { WebViewRequest } from '../../core/webView/webViewModal';
+import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { RECOVER_PASSWORD_MODAL } from '../login/LoginCtrl';
 import { RecoverPasswordCtrl, type RecoveryHost } from '../login/RecoverPasswordCtrl';
 import { isFlagSet, isRecord, sameId } from '../services/serverValues';
 import { readStoredAccounts, writeStoredAccounts, type StoredAccount } from '../services/storedAccounts';
 import { listedAccounts, withoutAccount } from './accountEntries';
-import { ModalSlot } from './modalSlot';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import * as accounts from './settingsAccounts';
 
 export const ADD_ACCOUNT_MODAL = 'addAccount';
@@ -58,10 +58,10 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
 
   /** The recovery form while it is open over the add-account modal. */
   recovery: RecoverPasswordCtrl | null = null;
-  private readonly addAccountModal: ModalSlot;
-  private readonly languagesModal: ModalSlot;
-  private readonly deletedAccountModal: ModalSlot;
-  private readonly recoveryModal: ModalSlot;
+  private readonly addAccountModal: ModalSlot<typeof ADD_ACCOUNT_MODAL>;
+  private readonly languagesModal: ModalSlot<typeof LANGUAGES_MODAL>;
+  private readonly deletedAccountModal: ModalSlot<typeof DELETED_ACCOUNT_MODAL>;
+  private readonly recoveryModal: ModalSlot<typeof RECOVER_PASSWORD_MODAL>;
   private onDeleteScreen = false;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
@@ -77,10 +77,6 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     const { app } = this;
     const current = app.nav.current;
     if (current?.ctrl === this) this.onDeleteScreen = current.name === DELETE_ACCOUNT_STATE;
-    if (!app.root.application || !app.root.user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     if (this.onDeleteScreen) return;
     void this.detectIOS();
     this.state.storedAccounts = await accounts.loadStoredAccounts(app);
@@ -174,7 +170,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
   // Language
 
   openLanguages(): void {
-    this.languagesModal.open({ ctrl: this });
+    this.languagesModal.open(this);
   }
 
   closeLanguages(): void {
@@ -200,7 +196,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
   openAddAccount(): void {
     this.state.newAccount.username = '';
     this.state.newAccount.password = '';
-    this.addAccountModal.open({ ctrl: this });
+    this.addAccountModal.open(this);
   }
 
   closeAddAccount(): void {
@@ -218,7 +214,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
   openRecoverPassword(): void {
     if (this.recoveryModal.isOpen) return;
     this.recovery = new RecoverPasswordCtrl(this.app, this);
-    this.recoveryModal.open({ ctrl: this.recovery }, () => { this.recovery = null; });
+    this.recoveryModal.open(this.recovery, () => { this.recovery = null; });
   }
 
   closeRecoverPassword(): void {
@@ -233,9 +229,9 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     void this.app.termsAndConditionsService.acceptTerms();
   }
 
-  declineTerms(): Promise<void> {
+  /** Signs out and runs the start sequence again. */
+  declineTerms(): void {
     this.app.termsAndConditionsService.declineTerms();
-    return this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
   }
 
   // Cards
@@ -302,7 +298,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     const list = await readStoredAccounts(app);
     if (list && key) await writeStoredAccounts(app, withoutAccount(list, key));
     // However the modal goes, the member is signed out.
-    this.deletedAccountModal.open({ ctrl: this }, () => { void this.signOutAfterDeletion(); });
+    this.deletedAccountModal.open(this, () => { void this.signOutAfterDeletion(); });
   }
 
   finishAccountDelete(): Promise<void> {
@@ -314,7 +310,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
 
   private async signOutAfterDeletion(): Promise<void> {
     this.app.authService.logOut();
-    await this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
+    await this.app.nav.restart();
   }
 
   private async loadLanguages(): Promise<void> {

@@ -8,7 +8,7 @@ import { sameId } from '../services/serverValues';
 import {
   readStoredAccounts, STORED_ACCOUNTS_KEY, writeStoredAccounts, type StoredAccount,
 } from '../services/storedAccounts';
-import type { TermsScreenContext } from '../terms/termsModal';
+import type { TermsScreenContext } from '../terms/TermsModalCtrl';
 import { withoutAccount, type AccountKey } from './accountEntries';
 
 /** What the account actions need of the settings screen. */
@@ -112,7 +112,7 @@ async function dropRefusedAccount(host: AccountsHost, entry: StoredAccount): Pro
       id_application: entry.idApplication, id_user: entry.idUser, id_device: token, platform, unique_id: uuid,
     }, { quiet: true });
   }
-  await open(app, 'app.loadView');
+  await app.nav.restart();
 }
 
 /** The title bar's sign-out button. */
@@ -121,8 +121,13 @@ export async function signOut(host: AccountsHost): Promise<void> {
   const t = (key: string) => app.i18n.t(key);
   if (!(await app.dialogService.showConfirmMessage(t('confirmation'), t('logOutConfirm')))) return;
   const key = currentAccountKey(app);
+  // Nobody is signed in any more (a forced sign-out came first): there is no account to forget.
+  if (!key) {
+    app.authService.logOut();
+    return app.nav.restart();
+  }
   const list = host.state.storedAccounts;
-  const remaining = key ? withoutAccount(list, key) : [];
+  const remaining = withoutAccount(list, key);
   if (list.length <= 1 || remaining.length === 0) return signOutOfLastAccount(app);
   host.state.storedAccounts = remaining;
   // A failed write does not keep the member here: the start screen opens all the same.
@@ -131,16 +136,12 @@ export async function signOut(host: AccountsHost): Promise<void> {
   app.authService.logOut();
   const next = remaining[0];
   await app.authService.storeUserLoginData(next.username, next.password);
-  await open(app, 'app.loadView');
+  await app.nav.restart();
 }
 
 /** Every stored account is forgotten; with no credentials left the start screen opens the login screen. */
 async function signOutOfLastAccount(app: OrvaneApp): Promise<void> {
   await app.store.remove(STORED_ACCOUNTS_KEY).catch(() => app.ports.log.warn('stored accounts not removed'));
   app.authService.logOut();
-  await open(app, 'app.loadView', true);
-}
-
-function open(app: OrvaneApp, name: string, root = false): Promise<void> {
-  return app.nav.go(name, {}, { root }).catch(() => app.ports.log.error(`${name} could not be opened`));
+  await app.nav.restart();
 }

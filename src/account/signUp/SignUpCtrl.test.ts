@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CLUB_ID, type World } from '../../../sim';
-import { RELATED_CLUB_NORTE } from '../../../sim/signUp';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { RELATED_CLUB_NORTE } from '../../../sim/seeds/account/signUp';
+import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import { LoginCtrl } from '../login/LoginCtrl';
 import type { SignUpCtrl } from './SignUpCtrl';
 import { isAnAutocompleteAddressField } from './placeSuggestions';
@@ -89,7 +89,6 @@ function sentFields(t: TestApp): Record<string, string> {
   return out;
 }
 
-const text = (t: TestApp, key: string) => t.app.i18n.t(key);
 const makeRequired = (id: number) => (w: World) => {
   const f = w.signUp.clubs[String(CLUB_ID)].fields.find((x) => x.id_field === id)!;
   f.required = true;
@@ -123,7 +122,7 @@ describe('sign-up checks', () => {
     await t.settle();
     if ('refused' in expected) {
       const [key, row] = expected.refused;
-      expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([[text(t, 'error.common.1'), text(t, key)]]);
+      expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([[simText('error.common.1'), simText(key)]]);
       expect(form.state.scrollRequest?.row).toBe(row);
       expect(t.sim.calls(CREATE)).toEqual([]);
     } else {
@@ -157,10 +156,10 @@ describe('sign-up with the club', () => {
     expect(form.state.sections[3].map((f) => f.id_field)).toEqual([20]);
     // Listed but in no shown section.
     expect(form.state.fields.map((f) => f.id_field)).toContain(30);
-    expect(form.state.options.idCardType).toEqual(['ID card', 'Passport', text(t, 'aidCardType.-1')]);
+    expect(form.state.options.idCardType).toEqual(['ID card', 'Passport', simText('aidCardType.-1')]);
 
     fill(form, { values: { 9: 'Passport' } });
-    expect(field(form, 16).text).toBe(`${text(t, 'number')} (Passport)`);
+    expect(field(form, 16).text).toBe(`${simText('number')} (Passport)`);
     await form.signUp();
     await t.settle();
 
@@ -171,7 +170,7 @@ describe('sign-up with the club', () => {
       'address[address]': 'Calle Luna 3', 'address[town]': 'Madrid', 'address[post_code]': '', 'address[country]': '',
       'address[lat]': '', 'address[lng]': '', 'address[id_place]': '',
     });
-    expect(t.dialogs.shown[0]).toMatchObject({ title: text(t, 'confirmation'), message: text(t, 'success.signUp.1') });
+    expect(t.dialogs.shown[0]).toMatchObject({ title: simText('confirmation'), message: simText('success.signUp.1') });
     expect(form.state.signUpShown).toBe(false);
     expect(t.sim.calls(CHECK_USER).map((c) => [c.username, c.password])).toEqual([['nueva_socia', 'secret9']]);
     expect(t.app.root.user).toMatchObject({ username: 'nueva_socia', first_name: 'Nora' });
@@ -187,7 +186,7 @@ describe('sign-up with the club', () => {
     await form.signUp();
     await t.settle();
     expect(t.sim.calls(CREATE)[0].id_application).toBe(String(RELATED_CLUB_NORTE));
-    expect(t.dialogs.last()!.message).toBe(text(t, 'success.signUp.0'));
+    expect(t.dialogs.last()!.message).toBe(simText('success.signUp.0'));
     expect(t.sim.calls(CHECK_USER)).toEqual([]);
     expect(login.state.user_credentials.username).toBe('');
     // No credentials stored: the start screen leads on to a new login screen.
@@ -201,7 +200,7 @@ describe('sign-up with the club', () => {
     t.sim.script(CREATE, { data: { error: 3 } });
     await form.signUp();
     await t.settle();
-    expect(t.dialogs.shown.map((d) => d.message)).toEqual([text(t, 'error.signUp.3')]);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.signUp.3')]);
     expect(form.state.signUpShown).toBe(true);
     expect(form.state.user_credentials.username).toBe('anaana');
     expect(field(form, 2).value).toBe('Nora');
@@ -219,7 +218,7 @@ describe('sign-up with the club', () => {
     failed.t.sim.script(FIELDS, { http: 500 });
     await failed.login.openSignUp();
     await failed.t.settle();
-    expect(failed.t.dialogs.shown.map((d) => d.message)).toEqual([text(failed.t, 'error.error_status.500')]);
+    expect(failed.t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.error_status.500')]);
     expect(failed.form.state.signUpShown).toBe(true);
     fill(failed.form, {});
     await failed.form.signUp();
@@ -235,7 +234,7 @@ describe('sign-up with the club', () => {
       await r.t.settle();
       return r;
     })();
-    expect(t.dialogs.shown.map((d) => d.message)).toEqual([text(t, 'error.error_status.404')]);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.error_status.404')]);
     expect(form.state.related_applications).toBeUndefined();
     expect(t.sim.calls(FIELDS).map((c) => c.id_application)).toEqual([String(CLUB_ID)]);
   });
@@ -400,7 +399,7 @@ describe('sign-up with the account network', () => {
     expect(t.sim.calls(NETWORK_CREATE)[0]).toMatchObject({
       name: 'Nora', surname: 'Ruiz', birthDate: '05/03/1990', email: 'nora@mail.test', username: 'nueva_socia',
     });
-    expect(t.dialogs.last()).toMatchObject({ title: text(t, 'confirmation'), message: text(t, 'success.signUpVantry'), open: true });
+    expect(t.dialogs.last()).toMatchObject({ title: simText('confirmation'), message: simText('success.signUpVantry'), open: true });
     expect(form.state.signUpShown).toBe(true);
     t.dialogs.tap(0);
     await t.settle();
@@ -427,7 +426,7 @@ describe('sign-up with the account network', () => {
     void form.signUp();
     await t.settle();
     expect(t.sim.calls(NETWORK_BIND)[0]).toMatchObject({ name: 'Ana', birthDate: '05/03/1990', emailConfirmed: '0', id_user: '501' });
-    expect(t.dialogs.last()!.message).toBe(text(t, 'vantry_account_created_with_pending_email'));
+    expect(t.dialogs.last()!.message).toBe(simText('vantry_account_created_with_pending_email'));
     t.dialogs.tap(0);
     await t.settle();
     expect(form.state.signUpShown).toBe(false);

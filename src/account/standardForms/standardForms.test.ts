@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { missingDataFields } from '../../../sim/profile';
-import { EN_PROFILE_GROUPS, EN_PROFILE_TEXTS } from '../../../sim/texts/enProfile';
+import { missingDataFields } from '../../../sim/seeds/account/profile';
 import { createTestApp, settle, type TestApp } from '../../../test/support';
 import { DATE_PICKER_MODAL } from '../../core/datePicker';
 import { mapFromRequiredFieldsToStandardFormData, type RequiredField, type StandardFormField } from './formDataMapper';
 import { STANDARD_FORM_MODAL } from './standardFormsService';
 import type { StandardFormsCtrl } from './StandardFormsCtrl';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const EDIT_USER = '/users/editUser.php';
 const REQUIRED_TEXT = 'Please fill in the required fields.';
-const SAVED_TEXT = EN_PROFILE_GROUPS.success.forms.userDataSaved;
+const SAVED_TEXT = EN_TEXTS.success.forms.userDataSaved;
 
 /** Irene signed in, with the simulator's English table loaded. */
 function signedIn(): TestApp {
@@ -57,7 +57,7 @@ describe('the fields of the form', () => {
     const t = signedIn();
     const [kind, card, birth, , , post, shirt, contact] = missingDataFields()
       .map((f) => mapFromRequiredFieldsToStandardFormData(t.app, f as RequiredField));
-    expect(kind).toMatchObject({ label: EN_PROFILE_TEXTS.idCardType, type: 0, inputType: 'select' });
+    expect(kind).toMatchObject({ label: EN_TEXTS.idCardType, type: 0, inputType: 'select' });
     // A club choice reads the table's list under "a" + its key, by id_value.
     expect(kind.values.map((v) => v.text)).toEqual(['ID card', 'Passport', 'ID card of the responsible adult']);
     expect(card).toMatchObject({ label: 'ID card number', inputType: 'text' });
@@ -216,7 +216,7 @@ describe('sending the answers', () => {
   });
 
   it.each([
-    [{ data: { error: 3 } }, EN_PROFILE_GROUPS.signUp[3]],
+    [{ data: { error: 3 } }, EN_TEXTS.error.signUp[3]],
     [{ data: { error: 77 } }, 'There was an error, try again later'],
     [{ envelope: 500 }, "Something went wrong on Orvane's end"],
     [{ noAnswer: true as const }, 'There was an error, try again later'],

@@ -1,7 +1,7 @@
 // The generic form in a modal: shows any list of fields, checks the answers and hands them to the
 // submit operation its opener gives (the missing member data after sign-in is one such form).
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import { hasValue, isBlank, isValidEmailField } from './formChecks';
 import type { StandardFormField } from './formDataMapper';
 import { StandardFormsCtrl } from './StandardFormsCtrl';
@@ -12,32 +12,31 @@ export const STANDARD_FORM_MODAL = 'standardForm';
 /** Takes the answers keyed by `id_field`; true when they were stored. */
 export type SubmitOperation = (values: Record<string, unknown>) => Promise<boolean>;
 
-interface OpenForm { ctrl: StandardFormsCtrl; handle: ModalHandle }
-
 export class StandardFormsService {
-  private form: OpenForm | null = null;
+  private form: StandardFormsCtrl | null = null;
+  private readonly modal: ModalSlot<typeof STANDARD_FORM_MODAL>;
   private submit: SubmitOperation | null = null;
   private successText = '';
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, STANDARD_FORM_MODAL);
+  }
 
   /** The form's logic while it is open. */
   get ctrl(): StandardFormsCtrl | null {
-    return this.form?.ctrl ?? null;
+    return this.form;
   }
 
   openForm(fields: StandardFormField[], submit: SubmitOperation, successText: string): void {
     // Only the newest form can be closed through the service, so an older one goes first.
-    if (this.form) this.remove(this.form);
+    this.remove();
     this.submit = submit;
     this.successText = successText;
     const ctrl = new StandardFormsCtrl(this.app, this, fields);
-    const handle = this.app.ports.modals.open(STANDARD_FORM_MODAL, { ctrl });
-    const form: OpenForm = { ctrl, handle };
-    this.form = form;
+    this.form = ctrl;
     // Dismissed by the member (the back button) as well as by closeForm.
-    void handle.closed.then(() => {
-      if (this.form === form) this.remove(form);
+    this.modal.open(ctrl, () => {
+      if (this.form === ctrl) this.remove();
     });
   }
 
@@ -47,7 +46,7 @@ export class StandardFormsService {
     spinner.addActiveRequest();
     try {
       if (!this.form) return false;
-      this.remove(this.form);
+      this.remove();
       return true;
     } finally {
       spinner.removeActiveRequest();
@@ -90,9 +89,10 @@ export class StandardFormsService {
     return out;
   }
 
-  private remove(form: OpenForm): void {
-    if (this.form === form) this.form = null;
-    form.ctrl.closeDatePicker();
-    form.handle.close();
+  private remove(): void {
+    const form = this.form;
+    this.form = null;
+    form?.closeDatePicker();
+    this.modal.close();
   }
 }

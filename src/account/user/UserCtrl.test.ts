@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { createTestApp, signedInTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import { CLUB_ID, type World } from '../../../sim';
 import { WEB_VIEW_MODAL } from '../../core/webView/webViewService';
-import type { WebViewModal } from '../../core/webView/webViewModal';
-import { runStartup } from '../../core/startup/startup';
+import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
 import { ACTION_SHEET_WITH_BUTTON, VIRTUAL_CARD_MODAL, type UserCtrl } from './UserCtrl';
 
 const SHOP = '/shop/getPurchasableItems.php';
@@ -11,11 +10,7 @@ const CARD_URL = '/accessControl/getVirtualCardUrl.php';
 
 /** Ana signed in; `edit` changes the seeded world first. */
 async function signedIn(edit?: (w: World) => void, options: TestAppOptions = {}): Promise<TestApp> {
-  const t = createTestApp({ ...options, world: edit });
-  void runStartup(t.app);
-  const result = await t.app.authService.checkUser({ username: 'ana', password: 'secret1' }, true);
-  expect(result).not.toBe(false);
-  await t.settle();
+  const t = await signedInTestApp('ana', { ...options, world: edit, started: true });
   t.dialogs.shown.length = 0;
   return t;
 }
@@ -148,7 +143,7 @@ describe('the sheets of the member page', () => {
     await t.nav.back();
     await choose(t, page.viewTickets(), 'Day pass (A7)');
     const modal = t.modals.last(WEB_VIEW_MODAL)!;
-    const view = modal.props.webView as WebViewModal;
+    const view = modal.props.ctrl as WebViewModalCtrl;
     expect([view.url, view.title]).toEqual(['https://club.orvane.test/tickets/A7', 'Tickets']);
     view.close();
     await t.settle();
@@ -216,7 +211,7 @@ describe('the virtual card', () => {
     // The page address the server gave, fetched without the token.
     expect(get?.url).toMatch(/^http:\/\/sim\.test\/accessControl\/virtualCard\.php\?key=[0-9a-f]{40}$/);
     const modal = t.modals.last(VIRTUAL_CARD_MODAL)!;
-    expect(modal.props.card).toBe(page);
+    expect(modal.props.ctrl).toBe(page);
     expect(page.state.virtualCard).toContain('Ana García');
     t.ports.sanitizer.calls.length = 0;
     expect(page.virtualCardHtml).toContain('Ana García');

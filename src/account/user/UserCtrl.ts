@@ -2,12 +2,13 @@
 // member holds in vouchers, tickets and credit, and the way to the member's lists and settings.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { StateName } from '../../core/navigation/routeDefs';
 import { CONSTANTS } from '../../core/constants';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import type { WebViewRequest } from '../../core/webView/webViewModal';
-import type { ModalHandle } from '../../platform/ports';
-import { itemsOf, type PurchasableItems } from '../../shop/services/shopService';
-import { HEADER_LOGO } from '../../bookings/bookings/BookingsCtrl';
+import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import { itemsOf, type PurchasableItems } from '../../shop';
+import { HEADER_LOGO } from '../../core/constants';
 
 export { HEADER_LOGO };
 
@@ -43,18 +44,16 @@ export class UserCtrl implements ScreenCtrl {
     closeWebView: () => this.closeWebView(),
   });
 
-  private cardModal: ModalHandle | null = null;
+  private readonly cardModal: ModalSlot<typeof VIRTUAL_CARD_MODAL>;
   private fetchingCard = false;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.cardModal = new ModalSlot(app, VIRTUAL_CARD_MODAL);
+  }
 
   // View events
 
-  async beforeEnter(): Promise<void> {
-    if (!this.app.root.application) {
-      await this.app.nav.go('app.loadView');
-      return;
-    }
+  beforeEnter(): void {
     this.app.root.is_loaded = false;
   }
 
@@ -142,7 +141,7 @@ export class UserCtrl implements ScreenCtrl {
   }
 
   get links(): UserLink[] {
-    const go = (name: string) => () => this.app.nav.go(name);
+    const go = (name: StateName) => () => this.app.nav.go(name);
     const links: UserLink[] = [
       { key: 'bookings', open: go('app.myBookings') },
       { key: 'messages', open: go('app.conversations') },
@@ -201,7 +200,7 @@ export class UserCtrl implements ScreenCtrl {
   /** Fetches the card and opens its modal, empty when the fetch failed (after its pop-up). */
   async openMyVirtualCard(): Promise<void> {
     // A second tap while the card is coming or shown opens no second modal.
-    if (this.fetchingCard || this.cardModal) return;
+    if (this.fetchingCard || this.cardModal.isOpen) return;
     this.fetchingCard = true;
     let card: string | false;
     try {
@@ -210,14 +209,8 @@ export class UserCtrl implements ScreenCtrl {
       this.fetchingCard = false;
     }
     this.state.virtualCard = card === false ? null : card;
-    const handle = this.app.ports.modals.open(VIRTUAL_CARD_MODAL, { card: this });
-    this.cardModal = handle;
     // Dismissed another way (the device's back gesture): the card is forgotten all the same.
-    void handle.closed.then(() => {
-      if (this.cardModal !== handle) return;
-      this.cardModal = null;
-      this.state.virtualCard = null;
-    });
+    this.cardModal.open(this, () => { this.state.virtualCard = null; });
   }
 
   /** The card as the modal shows it: sanitised. */
@@ -227,9 +220,7 @@ export class UserCtrl implements ScreenCtrl {
 
   closeVirtualCardModal(): void {
     this.state.virtualCard = null;
-    const handle = this.cardModal;
-    this.cardModal = null;
-    handle?.close();
+    this.cardModal.close();
   }
 
   /** A gesture on the card's body: a downward swipe closes it. */

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CLUB_ID, findMember, textsFor } from '../../../sim';
-import { EN_PROFILE_GROUPS } from '../../../sim/texts/enProfile';
-import { createTestApp, settle, type TestApp } from '../../../test/support';
+import { CLUB_ID, findMember } from '../../../sim';
+import { settle, signedInTestApp, type TestApp } from '../../../test/support';
 import { CHANGE_USERNAME_MODAL } from './changeUsernameService';
+import { EN_TEXTS } from '../../../sim/texts/en';
 
 const SAVE = '/users/saveUserUsername.php';
 
-function signedIn(): TestApp {
-  const t = createTestApp();
-  t.seedTokens('lucas');
-  t.app.globals.id_application = String(CLUB_ID);
-  t.app.globals.language['1'] = textsFor('1')!;
-  t.app.root.user = { id_user: 721, id_application: CLUB_ID, username: 'lucas' };
+async function signedIn(): Promise<TestApp> {
+  const t = await signedInTestApp('lucas');
   t.store.seed({
     username: 'lucas', password: 'change721',
     storedAccounts: [{ idUser: 721, username: 'lucas', password: 'change721' }, { idUser: 501, username: 'ana', password: 'secret1' }],
@@ -21,7 +17,7 @@ function signedIn(): TestApp {
 
 describe('the user-name change', () => {
   it('keeps the name the server saved in the record, the credentials and the stored account', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const service = t.app.changeUsernameService;
     service.openChangeUsername('lucas');
     expect(service.state.currentUsername).toBe('lucas');
@@ -34,7 +30,7 @@ describe('the user-name change', () => {
       username: 'lucas.f',
       storedAccounts: [{ idUser: 721, username: 'lucas.f', password: 'change721' }, { idUser: 501, username: 'ana' }],
     });
-    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_PROFILE_GROUPS.success.changeUsername[1] });
+    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: EN_TEXTS.success.changeUsername[1] });
     expect(t.modals.last(CHANGE_USERNAME_MODAL)!.open).toBe(true);
     t.dialogs.tap('ok');
     expect(await saving).toBe(true);
@@ -44,9 +40,9 @@ describe('the user-name change', () => {
 
   it.each([
     ['an empty field', '', 'Please fill in the required fields.', 0],
-    ['a name another member has', 'Ana', EN_PROFILE_GROUPS.signUp[3], 1],
+    ['a name another member has', 'Ana', EN_TEXTS.error.signUp[3], 1],
   ])('%s: the modal stays open with its text and nothing is stored', async (_name, typed, message, sent) => {
-    const t = signedIn();
+    const t = await signedIn();
     const service = t.app.changeUsernameService;
     service.openChangeUsername('lucas');
     service.state.currentUsername = typed;

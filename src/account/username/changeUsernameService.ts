@@ -2,7 +2,7 @@
 // the name it saved becomes the member's, in the record, the credentials and the stored account.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import { updateStoredAccount } from '../services/storedAccounts';
 
 /** The modal's name in the UI's modal registry. */
@@ -10,29 +10,23 @@ export const CHANGE_USERNAME_MODAL = 'changeUsername';
 
 export class ChangeUsernameService {
   readonly state = reactive({ currentUsername: '' });
-  private modal: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof CHANGE_USERNAME_MODAL>;
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, CHANGE_USERNAME_MODAL);
+  }
 
   get isOpen(): boolean {
-    return this.modal !== null;
+    return this.modal.isOpen;
   }
 
   openChangeUsername(currentUsername: unknown): void {
     this.state.currentUsername = typeof currentUsername === 'string' ? currentUsername : '';
-    if (this.modal) return;
-    const modal = this.app.ports.modals.open(CHANGE_USERNAME_MODAL, { service: this });
-    this.modal = modal;
-    // Dismissed by the member (the back button) as well as by the close button.
-    void modal.closed.then(() => {
-      if (this.modal === modal) this.modal = null;
-    });
+    this.modal.open(this);
   }
 
   closeChangeUsername(): void {
-    const modal = this.modal;
-    this.modal = null;
-    modal?.close();
+    this.modal.close();
   }
 
   /** true once the server has saved a name; a failure keeps the modal open with its text. */
@@ -56,7 +50,7 @@ export class ChangeUsernameService {
       app.store.set('username', saved).catch(() => app.ports.log.warn('credential username not stored')),
       updateStoredAccount(app, member ? member.id_user : undefined, { username: saved }),
     ]);
-    await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'), t('ok'));
+    await app.dialogService.showMessageWait(t('confirmation'), t('success.changeUsername.1'));
     this.closeChangeUsername();
     return true;
   }

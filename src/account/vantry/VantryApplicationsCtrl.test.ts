@@ -4,7 +4,7 @@ import { createTestApp, settle, type TestApp, type TestAppOptions } from '../../
 import {
   DEFAULT_CENTER_IMAGE_ALMATRA, DEFAULT_CENTER_IMAGE_BRISKO, DEFAULT_CENTER_IMAGE_FENDAL,
 } from '../../core/constants';
-import { TERMS_MODAL, type TermsModal } from '../terms/termsModal';
+import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 import { mapDefaultCenterImage } from '../mappers/applicationsMapper';
 import type { CheckUserAnswer } from '../services/authService';
 import type { VantryApplicationsCtrl } from './VantryApplicationsCtrl';
@@ -123,7 +123,7 @@ describe('club chooser: choosing a club', () => {
 
     const terms = t.modals.last(TERMS_MODAL)!;
     expect(terms.open).toBe(true);
-    await (terms.props.terms as TermsModal).context.acceptTerms();
+    await (terms.props.ctrl as TermsModalCtrl).context.acceptTerms();
     await settle();
     expect(t.nav.current?.name).toBe('app.bookings');
     expect(t.app.nav.canGoBack).toBe(false);

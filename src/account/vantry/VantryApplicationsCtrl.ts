@@ -175,9 +175,9 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     return this.app.termsAndConditionsService.acceptTerms();
   }
 
+  /** Signs out and runs the start sequence again. */
   declineTerms(): void {
     this.app.termsAndConditionsService.declineTerms();
-    this.app.nav.go('app.loadView').catch(() => this.app.ports.log.error('start screen could not be opened'));
   }
 
   private async loadClubs(entry: number, seeAll: boolean): Promise<void> {

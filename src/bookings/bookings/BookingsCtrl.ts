@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import { CATEGORY_TYPE_ACTIVITY } from '../../core/constants';
+import { CATEGORY_TYPE_ACTIVITY, HEADER_LOGO } from '../../core/constants';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { Category } from '../services/facilitiesService';
 
-/** The header logo a build may ship among its images; the title text stands in when it is missing. */
-export const HEADER_LOGO = './img/header_logo.png';
+// The header logo a build may ship among its images; the title text stands in when it is missing.
+export { HEADER_LOGO };
 
 /**
  * The bookings home `app.bookings`: the club's visible activity and facility categories. With a
@@ -22,10 +22,6 @@ export class BookingsCtrl implements ScreenCtrl {
 
   async beforeEnter(): Promise<void> {
     const root = this.app.root;
-    if (!root.user) {
-      await this.app.nav.go('app.loadView');
-      return;
-    }
     root.hasOnlyOneVisibleCategory = false;
     const service = this.app.facilitiesService;
     const visible = service.getVisibleCategories(await service.getFacilityAndActivityCategories());

@@ -1,8 +1,8 @@
 // The club's activities: the activity table, loaded at sign-in and then read synchronously by
 // booking details, the member's bookings, course details and the voucher screen.
 import type { OrvaneApp } from '../../app';
-import { isRecord } from '../../account/services/serverValues';
-import { storedCopyFirst } from '../../account/services/storedCopyFirst';
+import { isRecord } from '../../core/serverValues';
+import { storedCopyFirst } from '../../account';
 
 /** One activity of the club's catalogue; other fields pass through. */
 export interface Activity {
@@ -46,6 +46,13 @@ export class ActivitiesService {
       this.table = stored as ActivityTable;
       return true;
     }, () => this.load());
+  }
+
+  /** Records that are also activities (courses) replace the entries of the same id, once the table is loaded. */
+  enterActivities(records: readonly unknown[]): void {
+    const table = this.table;
+    if (!table) return;
+    for (const r of records) if (isRecord(r) && r.id_activity !== undefined && r.id_activity !== null) table[String(r.id_activity)] = r as Activity;
   }
 
   private async load(): Promise<boolean> {

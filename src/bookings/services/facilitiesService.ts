@@ -5,8 +5,8 @@ import { shallowRef } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { HttpAnswer } from '../../core/api/apiClientService';
 import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../../core/constants';
-import { isFlagSet, isRecord, toInteger } from '../../account/services/serverValues';
-import { storedCopyFirst } from '../../account/services/storedCopyFirst';
+import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
+import { storedCopyFirst } from '../../account';
 
 /** A booking category of the club; `id` is an integer once stored. Other fields pass through. */
 export interface Category {

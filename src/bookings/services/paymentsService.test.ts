@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../test/support';
+import { createTestApp, settle } from '../../../test/support';
+import { signedInMember } from '../../../test/support/signedInMember';
+import { buildPaymentGatewayQuery } from './paymentGatewayQuery';
 
 describe('payment page', () => {
   it.each([
@@ -25,5 +27,108 @@ describe('payment page', () => {
     expect(await second).toBe(false);
     expect(t.browser.inApp()).toBeUndefined();
     payments.closePaypal();
+  });
+});
+
+describe('paying with credit, a voucher or the court light', () => {
+  it('credit: the items go entry by entry, the credit goes down, the item is paid and the member is told', async () => {
+    const t = signedInMember();
+    const user = await t.app.paymentsService.payWithCredit([
+      { id: 9001, price: 12.1, type: 'booking', mode: 0 }, { id: 301, price: 0.2, type: 'course', mode: 1 },
+    ]);
+    expect({ ...t.sim.calls('/payments/payWithCredit.php')[0] }).toMatchObject({
+      'bookings[0][id]': '9001', 'bookings[0][price]': '12.1', 'bookings[0][type]': 'booking', 'bookings[0][mode]': '0',
+      'bookings[1][type]': 'course', 'bookings[1][mode]': '1',
+    });
+    expect(user).toMatchObject({ credit: 12.7 });
+    await settle();
+    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: 'The payment was completed.' });
+    const booking = await t.app.bookingsService.getBooking(9001);
+    expect(booking).toMatchObject({ total_paid: 12.1, total_due_to_pay: 5.9 });
+  });
+
+  it('voucher: a session posts no booking id; a booking uses a slot of the voucher', async () => {
+    const t = signedInMember();
+    t.sim.script('/payments/payWithVoucher.php', { data: { paid: true } });
+    expect(await t.app.paymentsService.payWithVoucher(801, 'all', undefined, 4001)).toBeTruthy();
+    expect(Object.keys(t.sim.calls('/payments/payWithVoucher.php')[0])).not.toContain('id_booking');
+    const user = await t.app.paymentsService.payWithVoucher(802, 'all', 9001);
+    expect(user && user !== true && user.vouchers.find((v: any) => v.id_voucher_user === 802).remaining_slots).toBe(1);
+    expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ paid: 1, total_due_to_pay: 0 });
+    expect(t.dialogs.shown).toEqual([]);
+  });
+
+  it('light: paid with credit whatever the payload holds', async () => {
+    const t = signedInMember();
+    expect(await t.app.paymentsService.payLightWithCredit(9001, 2.5)).toMatchObject({ credit: 22.5 });
+    expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ lightOptions: { hasLight: true, isPaid: true } });
+  });
+
+  it.each([
+    ['paid false', { data: { paid: false } }, 'There was an error, try again later'],
+    ['a refusal code', { error: 3 }, 'The payment could not be completed.'],
+    ['an unknown code', { error: 99 }, 'There was an error, try again later'],
+    ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance'],
+    ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end"],
+    ['no answer', { noAnswer: true as const }, 'Often missing a required parameter'],
+  ])('%s: one pop-up, false, nothing refreshed', async (_what, answer, message) => {
+    const t = signedInMember();
+    t.sim.script('/payments/payWithCredit.php', answer);
+    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(false);
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
+    expect(t.app.spinnerService.count).toBe(0);
+    expect(t.ports.app.exited).toBe(false);
+  });
+
+  it('a payment that went through stays a success when the refresh fails, and is still confirmed', async () => {
+    const t = signedInMember();
+    t.sim.script('/users/getUser.php', { envelope: 500 });
+    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(true);
+    await settle();
+    expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Error', "Something went wrong on Orvane's end"], ['Confirmation', 'The payment was completed.'],
+    ]);
+  });
+
+  it('an answer that lands after a sign-out changes nothing', async () => {
+    const t = signedInMember();
+    t.sim.script('/payments/payWithCredit.php', { hold: true });
+    const paying = t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }]);
+    await settle();
+    t.app.userLogoutService.cleanStoredData();
+    t.sim.release('/payments/payWithCredit.php');
+    expect(await paying).toBe(false);
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
+    expect(t.dialogs.shown).toEqual([]);
+  });
+});
+
+describe('payment page address', () => {
+  it('starts with the member and the client kind, then the items, values encoded and keys as they stand', () => {
+    const t = signedInMember();
+    const url = buildPaymentGatewayQuery(t.app, [
+      ['bookings[9001][501]', 12.5], ['booking_light[9001]', 2], ['note', 'Ana & Bé = 1 €'], ['id_user', 999],
+    ]);
+    expect(url).toBe('http://sim.test/payments/preparePayments.php?&id_application=10000001&id_user=501&mobile=true'
+      + '&platform=mobile_app&bookings[9001][501]=12.5&booking_light[9001]=2&note=Ana%20%26%20B%C3%A9%20%3D%201%20%E2%82%AC');
+  });
+
+  it('the page lists the items it was given and marks them paid on its button', async () => {
+    const t = signedInMember();
+    const url = buildPaymentGatewayQuery(t.app, [['bookings[9001][501]', 18]]);
+    const shown = await t.sim.handle({ method: 'GET', url, timeoutMs: 1000 });
+    expect(shown.body).toContain('bookings[9001][501]: 18');
+    await t.sim.handle({ method: 'GET', url: `${url}&pay=1`, timeoutMs: 1000 });
+    expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ paid: 1, total_due_to_pay: 0 });
+  });
+
+  it('the address never reaches a log line or the error tracker, even when the window fails', async () => {
+    const t = signedInMember();
+    const url = buildPaymentGatewayQuery(t.app, [['bookings[9001][501]', 18]]);
+    t.ports.browser.openInApp = () => { throw new Error(`cannot open ${url}`); };
+    expect(await t.app.paymentsService.openPaypal(url)).toBe(false);
+    expect(t.log.lines.join('\n')).not.toMatch(/preparePayments|id_user/);
+    expect(JSON.stringify(t.errorTracker)).not.toContain('preparePayments');
   });
 });

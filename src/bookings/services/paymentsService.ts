@@ -1,9 +1,35 @@
-// Paying what is owed. For now: where the payment page opens (the web-view modal or a window of
-// the in-app browser) and that window's life.
+// Paying what is owed: with club credit, a voucher or the court light with credit through the
+// API, and by card on the payment page, shown in the web-view modal or a window of the in-app browser.
 import type { OrvaneApp } from '../../app';
+import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
+import type { EndpointArgs } from '../../core/api/endpoints';
 import type { InAppBrowserHandle } from '../../platform/ports';
-import { ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY, ONLINE_PAYMENT_SYSTEM_QUORIX } from '../../core/constants';
-import { isRecord } from '../../account/services/serverValues';
+import {
+  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
+  ONLINE_PAYMENT_SYSTEM_QUORIX,
+} from '../../core/constants';
+import { isErrorSet, type User } from '../../account';
+import { isRecord } from '../../core/serverValues';
+import { memberId, refreshMemberAfter } from './memberRefresh';
+import { refusalText } from './refusalText';
+
+/** One item paid with credit: a facility booking, a session or a course, whole (mode 0) or its deposit (1). */
+export interface CreditPaymentItem {
+  id: number | string;
+  price: number | string;
+  type: 'booking' | 'activity' | 'course';
+  mode: 0 | 1;
+}
+
+export type VoucherPayMode = typeof BOOKING_PAY_ALL | typeof BOOKING_PAY_DEPOSIT;
+
+/**
+ * What a payment ends in: the refreshed member record, true when the payment stands but the
+ * refresh failed (its pop-up said so), false when nothing was paid.
+ */
+export type PaymentResult = User | boolean;
+
+type PaymentEndpoint = 'payWithCredit' | 'payWithVoucher' | 'payLightWithCredit';
 
 /** Every payment window: a separate window, address bar and toolbar shown, the browser's cache kept. */
 export const PAYMENT_BROWSER_OPTIONS: Readonly<Record<string, string>> = Object.freeze({
@@ -21,6 +47,63 @@ export class PaymentsService {
   private windows = new Set<OpenWindow>();
 
   constructor(private app: OrvaneApp) {}
+
+  /** Pays the items with club credit; the confirmation follows the member record's refresh. */
+  async payWithCredit(bookings: readonly CreditPaymentItem[]): Promise<PaymentResult> {
+    return this.pay('payWithCredit', { bookings }, { needsPaid: true, confirm: true });
+  }
+
+  /** Pays one facility booking or one session with one of the member's vouchers; the screen confirms. */
+  async payWithVoucher(
+    id_voucher_user: unknown, type_of_payment: VoucherPayMode, id_booking?: unknown, id_activity_calendar?: unknown,
+  ): Promise<PaymentResult> {
+    return this.pay('payWithVoucher', { id_voucher_user, type_of_payment, id_booking, id_activity_calendar },
+      { needsPaid: true, confirm: false });
+  }
+
+  async payLightWithCredit(id_booking: unknown, light_price: unknown): Promise<PaymentResult> {
+    return this.pay('payLightWithCredit', { id_booking, light_price }, { needsPaid: false, confirm: true });
+  }
+
+  /**
+   * The payment requests read their own answers: a refused status is told by its status text (no
+   * maintenance notice), a refusal code by `error.payment`, and only a true `paid` counts where asked.
+   */
+  private async pay<N extends PaymentEndpoint>(
+    name: N, args: EndpointArgs<N>, opts: { needsPaid: boolean; confirm: boolean },
+  ): Promise<PaymentResult> {
+    const gen = this.app.session.current;
+    const spinner = this.app.spinnerService;
+    const errors = this.app.errorService;
+    spinner.addActiveRequest();
+    let answer: HttpAnswer;
+    try {
+      answer = await this.app.api.callRaw(name, { id_application: this.app.globals.id_application, id_user: memberId(this.app), ...args });
+    } catch {
+      return errors.resolveRequestError(HTTP_STATUS_BAD_REQUEST);
+    }
+    spinner.removeActiveRequest();
+    if (!this.app.session.isCurrent(gen)) return false;
+    const env: ApiEnvelope | undefined = answer.body;
+    if (answer.status === 0) {
+      errors.showError(HTTP_STATUS_BAD_REQUEST);
+      return false;
+    }
+    if (answer.status !== HTTP_STATUS_OK || env?.status !== HTTP_STATUS_OK) {
+      errors.showError(answer.status !== HTTP_STATUS_OK ? answer.status : env?.status);
+      return false;
+    }
+    if (isErrorSet(env.error) || (opts.needsPaid && env.data?.paid !== true)) {
+      errors.showError(refusalText(this.app, 'payment', isErrorSet(env.error) ? env.error : undefined));
+      return false;
+    }
+    const result = await refreshMemberAfter(this.app, gen);
+    if (opts.confirm && result !== false) {
+      const t = (key: string) => this.app.i18n.t(key);
+      this.app.dialogService.showMessage(t('confirmation'), t('paymentConfirmation'));
+    }
+    return result;
+  }
 
   /** The club's card systems that run inside the web-view modal: the payment gateway and Quorix. */
   canPayInWebView(): boolean {

@@ -75,7 +75,7 @@ describe('a screen\'s date picker', () => {
     picker.show();
     picker.show();
     expect(t.modals.current().map((m) => m.name)).toEqual([DATE_PICKER_MODAL]);
-    expect(t.modals.last()?.props.picker).toBe(picker);
+    expect(t.modals.last()?.props.ctrl).toBe(picker);
 
     picker.pick('2025-06-20T10:00:00');
     picker.pick('garbage');

@@ -1,5 +1,5 @@
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../modals/modalSlot';
 import {
   LANGUAGE_CA, LANGUAGE_DA, LANGUAGE_EN, LANGUAGE_ES, LANGUAGE_EU, LANGUAGE_FR, LANGUAGE_GE, LANGUAGE_IT, LANGUAGE_NL,
   LANGUAGE_PT,
@@ -44,12 +44,14 @@ export function fromPickerValue(value: unknown): Date | null {
  * the screen's settings through it, so a screen may replace them while the picker is open.
  */
 export class ScreenDatePicker {
-  private handle: ModalHandle | null = null;
+  private readonly modal: ModalSlot<typeof DATE_PICKER_MODAL>;
 
-  constructor(private app: OrvaneApp, private screen: DatePickerScreen) {}
+  constructor(private app: OrvaneApp, private screen: DatePickerScreen) {
+    this.modal = new ModalSlot(app, DATE_PICKER_MODAL);
+  }
 
   get isShown(): boolean {
-    return this.handle !== null;
+    return this.modal.isOpen;
   }
 
   get config(): DatePickerConfig | null {
@@ -74,19 +76,12 @@ export class ScreenDatePicker {
   }
 
   show(): void {
-    if (this.handle) return;
-    const handle = this.app.ports.modals.open(DATE_PICKER_MODAL, { picker: this });
-    this.handle = handle;
     // Dismissed by the device's back gesture as well as by `hide`.
-    void handle.closed.then(() => {
-      if (this.handle === handle) this.handle = null;
-    });
+    this.modal.open(this);
   }
 
   hide(): void {
-    const handle = this.handle;
-    this.handle = null;
-    handle?.close();
+    this.modal.close();
   }
 
   /** The header's close button and the component's cancel button. */

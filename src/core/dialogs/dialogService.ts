@@ -2,6 +2,9 @@ import type { OrvaneApp } from '../../app';
 import type { AlertOptions } from '../../platform/ports';
 import { capitalizeFirstLetter } from '../text/capitalize';
 
+/** The single acknowledging button of a pop-up: the framework's own word, not a translation key. */
+export const OK_BUTTON = 'Ok';
+
 /** Pop-ups other than errors. None of them touches the error flag, so they may stand beside an error pop-up. */
 export class DialogService {
   private device: Promise<boolean> | undefined;
@@ -35,10 +38,10 @@ export class DialogService {
   }
 
   showMessage(title?: unknown, message?: unknown): void {
-    void this.showMessageWait(title, message, this.app.i18n.t('ok'));
+    void this.showMessageWait(title, message, OK_BUTTON);
   }
 
-  async showMessageWait(title?: unknown, message?: unknown, buttonText = 'Ok'): Promise<true> {
+  async showMessageWait(title?: unknown, message?: unknown, buttonText = OK_BUTTON): Promise<true> {
     const texts = await this.capitalised(title, message);
     await this.alert({ ...texts, buttons: [{ text: buttonText, role: 'positive' }] });
     return true;
@@ -94,6 +97,6 @@ export class DialogService {
 
   /** A plain acknowledge pop-up, texts as given. */
   async oldDevicesMessage(title: string, message: string): Promise<void> {
-    await this.alert({ title: title ?? '', message: message ?? '', buttons: [{ text: this.app.i18n.t('ok'), role: 'positive' }] });
+    await this.alert({ title: title ?? '', message: message ?? '', buttons: [{ text: OK_BUTTON, role: 'positive' }] });
   }
 }

@@ -9,7 +9,6 @@ const SPANISH = {
     common: { 1: 'error', 5: 'Ha habido un error' },
     error_status: { 404: 'no existe', 500: '' },
   },
-  ok: 'Vale',
 };
 
 describe('errorService', () => {
@@ -25,7 +24,7 @@ describe('errorService', () => {
     app.globals.language['2'] = SPANISH;
     app.globals.id_language = '2';
     app.errorService.showError(code);
-    expect(dialogs.last()).toMatchObject({ title: 'Error', message, buttons: ['Vale'], open: true });
+    expect(dialogs.last()).toMatchObject({ title: 'Error', message, buttons: ['Ok'], open: true });
   });
 
   it('uses the base table while the current language has no table', () => {

@@ -2,6 +2,7 @@ import type { OrvaneApp } from '../../app';
 import { HTTP_STATUS_SYSTEM_MAINTENANCE, LANGUAGE_ERROR_TITLE, STANDARD_ERROR_CODE } from '../constants';
 import { lookupIn, replacePlaceholder } from '../i18n/translator';
 import { capitalizeFirstLetter } from '../text/capitalize';
+import { OK_BUTTON } from '../dialogs/dialogService';
 
 /**
  * The one place where failures reach the member. Only one error pop-up is open at a time; errors
@@ -52,7 +53,7 @@ export class ErrorService {
       await this.app.ports.dialogs.alert({
         title: capitalizeFirstLetter(i18n.t(`error.common.${LANGUAGE_ERROR_TITLE}`)),
         message: this.errorText(code),
-        buttons: [{ text: i18n.t('ok'), role: 'positive' }],
+        buttons: [{ text: OK_BUTTON, role: 'positive' }],
       });
     } catch {
       // A pop-up that failed to show counts as closed, so later errors are not lost for good.
@@ -69,7 +70,7 @@ export class ErrorService {
     const i18n = this.app.i18n;
     const message = replacePlaceholder(i18n.t('error.system_under_maintenance_content'), 'time', minutes);
     void this.app.dialogService
-      .showMessageWait(i18n.t('error.system_under_maintenance_title'), message, 'Ok')
+      .showMessageWait(i18n.t('error.system_under_maintenance_title'), message, OK_BUTTON)
       .then(() => this.app.ports.app.exit());
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const FACILITIES = '/facilities/getFacilities.php';
 

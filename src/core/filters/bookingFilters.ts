@@ -1,6 +1,5 @@
 // Facility booking filters: the court light, the facility's name and the vouchers hint.
 import type { OrvaneApp } from '../../app';
-import type { FacilityTable } from '../../bookings/services/facilitiesService';
 import { isFree } from '../text/listHelpers';
 import { replaceFirst } from '../text/textHelpers';
 import type { FilterGroup } from './filterRegistry';
@@ -10,7 +9,7 @@ import { isFlagSet, isMissing, isRecord, text } from './filterValues';
  * The facility table as loaded: the club-context load fills it. A filter runs at every refresh, so
  * without a table the service starts at most one quiet load, never a pop-up or the busy overlay.
  */
-function loadedFacilities(app: OrvaneApp): FacilityTable | null {
+function loadedFacilities(app: OrvaneApp): ReturnType<OrvaneApp['facilitiesService']['getLoadedFacilities']> {
   return app.facilitiesService.getLoadedFacilities();
 }
 

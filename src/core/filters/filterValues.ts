@@ -1,6 +1,6 @@
 // How the filters read the values of server records: counts, switches and the club record.
 import type { OrvaneApp } from '../../app';
-import { isFlagSet, isRecord } from '../../account/services/serverValues';
+import { isFlagSet, isRecord } from '../serverValues';
 
 export { isFlagSet, isRecord };
 

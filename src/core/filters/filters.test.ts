@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/support';
 import { EN_TEXTS } from '../../../sim/texts/en';
-import { EN_FILTER_TEXTS } from '../../../sim/texts/enFilters';
+import { DATES_AND_MONEY_TEXTS } from '../../../sim/texts/core/datesAndMoney';
 import { createFilters } from '.';
 
 // The device still shows New Year's Eve while the club (one hour ahead) is already on Thursday
@@ -11,7 +11,7 @@ const CLUB_STAMP = '2026-01-01 00:30:00';
 
 function clubApp(format = 'QS') {
   const t = createTestApp({ now: DEVICE_NOW });
-  t.app.globals.language['1'] = structuredClone({ ...EN_TEXTS, ...EN_FILTER_TEXTS });
+  t.app.globals.language['1'] = structuredClone(EN_TEXTS);
   t.app.globals.id_language = '1';
   const record = { ...structuredClone(t.sim.world.applications[0]), currency: { symbol: '€', format }, time: { current_timeStamp: CLUB_STAMP } };
   t.app.applicationService.configApplication(record, true);
@@ -109,7 +109,7 @@ describe('the filter registry', () => {
   it('chains by nesting and reads the language and club afresh at every call', () => {
     const { app, filters } = clubApp();
     const { f } = filters;
-    app.globals.language['2'] = { ...structuredClone(EN_FILTER_TEXTS), today: 'hoy', smonths: { 3: 'mar' } };
+    app.globals.language['2'] = { ...structuredClone(DATES_AND_MONEY_TEXTS), today: 'hoy', smonths: { 3: 'mar' } };
     app.globals.id_language = '2';
     expect(f.capitalizeFirstLetter(f.shortDateWithYear('2026-01-01 12:00:00'))).toBe('Hoy');
     expect(f.capitalizeFirstLetter(f.shortMonth('2025-03-05'))).toBe('Mar');

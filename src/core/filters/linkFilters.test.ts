@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST } from '../../../test/support';
 import { createSanitizerPort } from '../../platform/web/sanitizer';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 import { openLinkOutside } from './linkFilters';
 
 describe('link, address and picture filters', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const posts = {
   a: { id: 'a', post_date: '2026-02-28 09:00:00' },

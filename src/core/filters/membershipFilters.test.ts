@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const profile = (p: Record<string, unknown>) => ({ price: 30, payment_frequency: 1, min_age: 0, max_age: 100, ...p });
 

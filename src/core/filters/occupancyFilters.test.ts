@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const full = { n_inscribed: 20, n_capacity: 20, n_waiting_list: 3, n_capacity_waiting_list: 5 };
 const allFull = { ...full, n_waiting_list: 5 };

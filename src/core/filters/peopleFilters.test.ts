@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST } from '../../../test/support';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const ME = { id_user: 1 };
 const ANA = { id_user: 2 };

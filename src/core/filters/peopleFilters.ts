@@ -1,7 +1,7 @@
 // People and conversation filters: the account-network sign-up heading, conversation titles,
 // pictures and previews, and the time under each message.
 import type { OrvaneApp } from '../../app';
-import { sameId } from '../../account/services/serverValues';
+import { sameId } from '../serverValues';
 import { buildTime, getDayText, isTodayYesterdayOrTomorrow, newDate } from '../dates';
 import { capitalizeFirstLetter } from '../text/capitalize';
 import { replaceFirst } from '../text/textHelpers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterTestApp } from './filterTestApp';
+import { filterTestApp } from '../../../test/support/filterTestApp';
 
 const pr = (result_format: string, result: unknown, result_unit?: string) => ({ result, result_unit, exercise: { result_format } });
 

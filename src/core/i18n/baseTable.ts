@@ -44,9 +44,9 @@ export const BASE_TABLE: TranslationTable = deepFreeze({
   },
   accept: 'Accept',
   cancel: 'Cancel',
-  ok: 'OK',
   go: 'Go',
   dismiss: 'Dismiss',
   warning: 'Warning',
-  oldDeviceWarning: 'This version of your device is too old for this app. Please update its system to continue.',
+  oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
+  retry: 'Try again',
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
+import { createTestApp, type TestApp, type TestAppOptions, simText } from '../../../test/support';
 import type { ScriptAnswer } from '../../../sim/scripts';
 import { forgetsCredentials, LoadViewCtrl } from './LoadViewCtrl';
 
@@ -96,7 +96,7 @@ describe('start screen', () => {
   it('on an Android device older than 5 shows only the old-device pop-up, after texts and club', async () => {
     const { t } = await start({ device: { isDevice: true, platform: 'android', osVersion: '4.4' }, stored: ANA });
     expect(t.sim.calls().map((c) => c.path).sort()).toEqual(['/application/getApplication.php', '/get/getLanguage.php']);
-    expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Warning', t.app.i18n.t('oldDeviceWarning')]]);
+    expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Warning', simText('oldDeviceWarning')]]);
     expect(t.nav.current?.name).toBe('app.loadView');
   });
 

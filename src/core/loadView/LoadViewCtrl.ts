@@ -3,9 +3,15 @@
 // where every full sign-out returns.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { CheckUserResult, LoginData, SignInFailure } from '../../account/services/authService';
 import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
+import type { StateName } from '../navigation/routeDefs';
 import type { RouteParams, ScreenCtrl } from '../navigation/screen';
+
+// The sign-in's own types, read through the app so that core names no area.
+type AuthService = OrvaneApp['authService'];
+type LoginData = Parameters<AuthService['checkUser']>[0];
+type CheckUserResult = Awaited<ReturnType<AuthService['checkUser']>>;
+type SignInFailure = NonNullable<AuthService['lastFailure']>;
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -24,13 +30,18 @@ export function forgetsCredentials(result: CheckUserResult, failure: SignInFailu
     case 'http':
     case 'envelope':
       return failure.status === HTTP_STATUS_TOKEN_NOT_VALID;
+    case 'club':
+      return false;
     default:
       return false;
   }
 }
 
 export class LoadViewCtrl implements ScreenCtrl {
-  readonly state = reactive({});
+  readonly state = reactive({
+    /** The texts or the club could not be loaded: the screen offers to try again. */
+    failed: false,
+  });
   /** The start sequence last begun; a newer one makes an older one stop where it stands. */
   running: Promise<void> = Promise.resolve();
   private runs = 0;
@@ -43,26 +54,35 @@ export class LoadViewCtrl implements ScreenCtrl {
     this.begin();
   }
 
+  /** A start screen that is left stops its sequence where it stands. */
+  beforeLeave(): void {
+    this.runs++;
+  }
+
   afterLeave(): void {
+    // A start screen built anew in its place has its own requests under way.
+    if (this.app.nav.current?.ctrl instanceof LoadViewCtrl) return;
     this.app.spinnerService.removeSpinner();
   }
 
-  /**
-   * The terms modal's accept button, when the start screen opened it. A failed acceptance has signed
-   * out: as after declining, the sequence runs again and ends on the login screen.
-   */
-  async acceptTerms(): Promise<void> {
-    if (!(await this.app.termsAndConditionsService.acceptTerms())) this.begin();
+  /** The button of a failed start: the start sequence once more. */
+  retry(): void {
+    if (this.state.failed) this.begin();
   }
 
-  /** The terms modal's decline button: signed out, the sequence runs again and ends on the login screen. */
+  /** The terms modal's accept button; a failed acceptance signs out and starts again by itself. */
+  async acceptTerms(): Promise<void> {
+    await this.app.termsAndConditionsService.acceptTerms();
+  }
+
+  /** The terms modal's decline button: signed out, the start sequence runs again. */
   declineTerms(): void {
     this.app.termsAndConditionsService.declineTerms();
-    this.begin();
   }
 
   private begin(): void {
     const run = ++this.runs;
+    this.state.failed = false;
     this.running = this.whenDeviceReady()
       .then(() => {
         if (run !== this.runs) return undefined;
@@ -87,8 +107,13 @@ export class LoadViewCtrl implements ScreenCtrl {
   private async startSequence(run: number): Promise<void> {
     const { app } = this;
     const current = () => run === this.runs;
-    // A failed load has shown its pop-up; the empty start screen stays behind it.
-    if (!(await app.applicationService.setBasicData()) || !current()) return;
+    const loaded = await app.applicationService.setBasicData();
+    if (!current()) return;
+    // A failed load has shown its pop-up; the screen then offers to try again.
+    if (!loaded) {
+      this.state.failed = true;
+      return;
+    }
     if (!(await app.applicationService.isDeviceVersionSupported())) {
       if (current()) void app.dialogService.oldDevicesMessage(app.i18n.t('warning'), app.i18n.t('oldDeviceWarning'));
       return;
@@ -135,15 +160,15 @@ export class LoadViewCtrl implements ScreenCtrl {
       app.termsAndConditionsService.showTermsDialogsIfUserMustAccept(member ? member.terms_and_conditions : undefined, this);
       return;
     }
-    // A newer sign-in or a sign-out took over: it decides where to go.
-    if (result === false && failure?.kind === 'stale') return;
+    // A newer sign-in or a sign-out took over, or a forced sign-out runs the start again: they decide where to go.
+    if (result === false && (failure?.kind === 'stale' || failure?.kind === 'tokens' || failure?.kind === 'networkLogin')) return;
     auth.logOut();
     if (!forgetsCredentials(result, failure)) await auth.storeUserLoginData(login.username, login.password);
     if (!current()) return;
     await this.open('app.login');
   }
 
-  private open(name: string): Promise<void> {
+  private open(name: StateName): Promise<void> {
     return this.app.nav.go(name).catch(() => this.app.ports.log.error(`${name} could not be opened`));
   }
 }

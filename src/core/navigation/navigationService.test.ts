@@ -243,6 +243,7 @@ describe('NavigationService', () => {
     expect(shown.value).toBe('app.loadView false');
     expect(app.nav.current!.name).toBe('app.loadView');
     expect(app.nav.current!.ctrl).toBeInstanceOf(LoadViewCtrl);
+    // @ts-expect-error the login screen takes no parameters
     await app.nav.go('app.login', { anything: 1 }, { root: true });
     expect(app.nav.current!.ctrl).toBeInstanceOf(LoginCtrl);
     expect(app.nav.current!.params).toEqual({});

@@ -4,9 +4,9 @@ import { shallowRef } from 'vue';
 import { createRouter, type Router, type RouterHistory } from 'vue-router';
 import type { OrvaneApp } from '../../app';
 import { NavQueue, type NavOp } from './navQueue';
-import type { Route, RouteTable } from './routeTable';
-import { ROUTES } from './routes';
-import { ENTER_EVENTS, LEAVE_EVENTS, type RouteParams, type ScreenCtrl, type ViewEvent } from './screen';
+import type { ParamsOf, StateName } from './routeDefs';
+import type { Need, Route, RouteTable } from './routeTable';
+import { ENTER_EVENTS, LEAVE_EVENTS, type RouteParams, type ScreenCtrl, type ScreenCtrlClass, type ViewEvent } from './screen';
 import { ScreenHistory, type HistoryEntry } from './screenHistory';
 import { ViewCache, type CachedScreen } from './viewCache';
 
@@ -28,6 +28,25 @@ type Step = 'push' | 'replace' | 'root' | 'back';
 
 const BLANK_VIEW = { render: () => null };
 
+type ScreenLoader = () => Promise<ScreenCtrlClass>;
+
+/** Screen code fetched so far, by loader: code, not state, so every app of the run shares it. */
+const fetchedScreens = new WeakMap<ScreenLoader, ScreenCtrlClass>();
+
+/** Fetches a screen's controller class once for the run. */
+export async function fetchScreen(load: ScreenLoader): Promise<ScreenCtrlClass> {
+  const ready = fetchedScreens.get(load);
+  if (ready) return ready;
+  const ctrl = await load();
+  fetchedScreens.set(load, ctrl);
+  return ctrl;
+}
+
+/** The navigation as the app hands it out: state and parameter names checked by the compiler. */
+export type AppNavigation = Omit<NavigationService, 'go'> & {
+  go<S extends StateName>(name: S, params?: ParamsOf<S>, opts?: GoOptions): Promise<void>;
+};
+
 export class NavigationService {
   private readonly history: RouterHistory;
   private readonly router: Router;
@@ -36,8 +55,11 @@ export class NavigationService {
   private readonly cache = new ViewCache();
   private readonly shown = shallowRef<CurrentScreen | null>(null);
   private rootNext = false;
+  /** Screens being fetched, by state; a failed fetch is tried again next time. */
+  private readonly loading = new Map<string, Promise<ScreenCtrlClass>>();
+  private viewLoader: ((name: string) => Promise<unknown>) | null = null;
 
-  constructor(private app: OrvaneApp, private readonly table: RouteTable = ROUTES) {
+  constructor(private app: OrvaneApp, private readonly table: RouteTable) {
     this.history = app.ports.screens.createHistory();
     this.router = createRouter({ history: this.history, routes: [{ path: '/:address(.*)*', component: BLANK_VIEW }] });
     // A browser back is ours to handle: it goes back in our history, not to whatever the browser kept.
@@ -55,6 +77,26 @@ export class NavigationService {
   /** Whether the state keeps its screen between visits (the shell keeps only those views alive). */
   isCached(name: string): boolean {
     return this.table.get(name)?.cache === true;
+  }
+
+  /** Whether the screen on show lets the bottom bar show (reactive). */
+  get showsBottomBar(): boolean {
+    const name = this.shown.value?.name;
+    return name === undefined || this.table.get(name)?.bottomBar !== false;
+  }
+
+  /**
+   * The UI's way to fetch a state's view: fetched together with the controller, so a screen opens
+   * after one round of fetching, not two.
+   */
+  loadViewsWith(loader: (name: string) => Promise<unknown>): void {
+    this.viewLoader = loader;
+  }
+
+  /** Fetches a screen's code ahead of its first opening; a failure is left for the opening to meet. */
+  prefetch(name: string): void {
+    const route = this.table.get(name);
+    if (route) this.loadScreen(route).catch(() => undefined);
   }
 
   /** Whether there is an entry to go back to (reactive), for the back button. */
@@ -121,6 +163,23 @@ export class NavigationService {
     this.cache.clearExcept(this.shown.value?.name);
   }
 
+  /** Forgets every cached controller, the one on show too: its next entry builds it anew. */
+  clearAllCache(): void {
+    this.cache.clearExcept(undefined);
+  }
+
+  /**
+   * Runs the start sequence again: a start screen built anew becomes the root of the history, also
+   * when the start screen is the one on show. With nothing to sign in with, it opens the login screen.
+   */
+  restart(): Promise<void> {
+    this.rootNext = false;
+    return this.queue.run(async (op) => {
+      this.cache.drop(this.table.defaultState);
+      await this.show(op, this.defaultEntry(), 'root');
+    }).catch((e: unknown) => this.report('restart', e));
+  }
+
   private takeRootFlag(): boolean {
     const root = this.rootNext;
     this.rootNext = false;
@@ -173,9 +232,15 @@ export class NavigationService {
   /** Shows an entry: leave events of the old screen, the switch, enter events, afterLeave of the old. */
   private async show(op: NavOp, entry: HistoryEntry, step: Step): Promise<void> {
     const route = this.table.get(entry.name)!;
+    if (!this.hasNeeds(route)) {
+      // Opened from an address before the start, or left behind by a sign-out: the start screen leads on.
+      void this.go(this.table.defaultState).catch((e: unknown) => this.report('opening the start screen', e));
+      return;
+    }
     const old = this.shown.value;
-    // Built before anything changes, so a controller that fails to build leaves the old screen as it was.
-    const screen = this.screenFor(route, entry);
+    // Built before anything changes, so a controller that fails to load or build leaves the old screen as it was.
+    const Ctrl = route.ctrl ?? fetchedScreens.get(route.load!) ?? (await this.loadScreen(route));
+    const screen = this.screenFor(route, entry, Ctrl);
     const leaving = old !== null && old.ctrl !== screen.ctrl;
     if (leaving) for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
     this.commit(entry, step);
@@ -186,7 +251,27 @@ export class NavigationService {
     if (leaving) await this.fire(op, old, 'afterLeave');
   }
 
-  private screenFor(route: Route, entry: HistoryEntry): CachedScreen {
+  private hasNeeds(route: Route): boolean {
+    const root = this.app.root;
+    const has: Record<Need, () => boolean> = { club: () => !!root.application, member: () => !!root.user };
+    return (route.needs ?? []).every((need) => has[need]());
+  }
+
+  /** The controller class, with the view fetched alongside when the UI asked for it. */
+  private loadScreen(route: Route): Promise<ScreenCtrlClass> {
+    if (route.ctrl) return Promise.resolve(route.ctrl);
+    let loading = this.loading.get(route.name);
+    if (!loading) {
+      const view = this.viewLoader?.(route.name).catch(() => undefined);
+      loading = Promise.all([fetchScreen(route.load!), view]).then(([ctrl]) => ctrl);
+      const done = () => this.loading.delete(route.name);
+      loading.then(done, done);
+      this.loading.set(route.name, loading);
+    }
+    return loading;
+  }
+
+  private screenFor(route: Route, entry: HistoryEntry, Ctrl: ScreenCtrlClass): CachedScreen {
     if (route.cache) {
       const kept = this.cache.get(route.name);
       if (kept) {
@@ -196,7 +281,7 @@ export class NavigationService {
       }
     }
     const params: RouteParams = { ...entry.params };
-    const screen: CachedScreen = { ctrl: new route.ctrl(this.app, params), params };
+    const screen: CachedScreen = { ctrl: new Ctrl(this.app, params), params };
     if (route.cache) this.cache.set(route.name, screen);
     return screen;
   }

@@ -14,6 +14,10 @@ export interface ParamDecl {
   default?: string | null;
 }
 
+/** What a screen needs loaded to open: the club record, the signed-in member. */
+export type Need = 'club' | 'member';
+export type NeedsOf = readonly Need[];
+
 /** One row of the route table. */
 export interface RouteRow {
   name: string;
@@ -21,9 +25,15 @@ export interface RouteRow {
   url: string;
   /** true: one controller for the whole run; false: a new controller on every entry. */
   cache: boolean;
-  ctrl: ScreenCtrlClass;
+  /** The controller class, or `load` to fetch its module when the screen is first opened. */
+  ctrl?: ScreenCtrlClass;
+  load?: () => Promise<ScreenCtrlClass>;
   /** Details of URL parameters, and the in-memory ones (`memory: true`). */
-  params?: Record<string, ParamDecl>;
+  params?: Readonly<Record<string, ParamDecl>>;
+  /** Without these the start screen opens instead. */
+  needs?: NeedsOf;
+  /** false: the bottom bar steps aside on this screen. */
+  bottomBar?: boolean;
 }
 
 type Segment = { literal: string } | { param: string; optional: boolean };
@@ -103,6 +113,7 @@ export class RouteTable {
 
 function compile(row: RouteRow): Route {
   if (!row.url.startsWith('/')) throw new Error(`Pattern of ${row.name} must start with /`);
+  if (!row.ctrl === !row.load) throw new Error(`${row.name} needs either a controller or its loader`);
   const decls = row.params ?? {};
   const declared = new Map<string, ParamDecl>();
   const segments: Segment[] = row.url.slice(1).split('/').map((seg) => {

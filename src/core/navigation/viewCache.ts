@@ -18,6 +18,10 @@ export class ViewCache {
     this.screens.set(name, screen);
   }
 
+  drop(name: string): void {
+    this.screens.delete(name);
+  }
+
   /** Forgets every controller but the one on screen, which stays as it is. */
   clearExcept(name: string | undefined): void {
     for (const key of [...this.screens.keys()]) if (key !== name) this.screens.delete(key);

@@ -3,7 +3,7 @@
 // the account side's (applicationService and authService).
 import type { OrvaneApp } from '../../app';
 import type { PushNotification } from '../../platform/ports';
-import { DEFAULT_STATE } from '../navigation/routes';
+import { DEFAULT_STATE } from '../coreRoutes';
 import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
 import {
   addressedMember, isAddressedTo, isForSignedInMember, readNotification, type ReadNotification,

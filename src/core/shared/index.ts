@@ -5,5 +5,5 @@ export * from './textareaSizer';
 export * from './autoScroller';
 export * from './swipe';
 export * from './zoomPan';
-export * from './fullImageModal';
-export * from './descriptionModal';
+export * from './FullImageModalCtrl';
+export * from './DescriptionModalCtrl';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/support';
-import { DESCRIPTION_MODAL, openDescriptionModal, sanitizeDescription, type DescriptionModal } from './descriptionModal';
-import { FULL_IMAGE_MODAL, openFullImage, tappedImageSource, type FullImageModal } from './fullImageModal';
+import { DESCRIPTION_MODAL, openDescriptionModal, sanitizeDescription, type DescriptionModalCtrl } from './DescriptionModalCtrl';
+import { FULL_IMAGE_MODAL, openFullImage, tappedImageSource, type FullImageModalCtrl } from './FullImageModalCtrl';
 import { isSwipeDown } from './swipe';
 import { MAX_ZOOM, ZoomPan } from './zoomPan';
 
@@ -32,7 +32,7 @@ describe('the description', () => {
 
     const model = openFullImage(t.app, 'https://club.test/a.jpg')!;
     const modal = t.modals.last(FULL_IMAGE_MODAL)!;
-    expect((modal.props.image as FullImageModal).src).toBe('https://club.test/a.jpg');
+    expect((modal.props.ctrl as FullImageModalCtrl).src).toBe('https://club.test/a.jpg');
     model.close();
     expect(modal.open).toBe(false);
   });
@@ -51,7 +51,7 @@ describe('the description modal', () => {
     };
     opener.handle = openDescriptionModal(t.app, opener);
     const modal = t.modals.last(DESCRIPTION_MODAL)!;
-    const shown = modal.props.modal as DescriptionModal;
+    const shown = modal.props.ctrl as DescriptionModalCtrl;
     expect([shown.title, shown.description]).toEqual(['Description', '<p>All classes</p>']);
 
     shown.gesture('Swipe Down');
@@ -64,7 +64,7 @@ describe('the description modal', () => {
     const t = createTestApp();
     const opener = { description: '', closeDescription() { throw new Error('gone'); } };
     openDescriptionModal(t.app, opener);
-    const shown = t.modals.last(DESCRIPTION_MODAL)!.props.modal as DescriptionModal;
+    const shown = t.modals.last(DESCRIPTION_MODAL)!.props.ctrl as DescriptionModalCtrl;
     expect(() => shown.gesture('Swipe Down')).not.toThrow();
     expect(() => shown.close()).not.toThrow();
     expect(t.log.lines.some((l) => l.includes('gone'))).toBe(true);

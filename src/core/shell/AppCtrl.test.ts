@@ -3,6 +3,7 @@ import { createOrvaneApp } from '../../app';
 import { readSettings } from '../../settings';
 import { createFakePorts } from '../../../test/support/fakes';
 import { CENTER_LOGO } from './AppCtrl';
+import type { StateName } from '../navigation/routeDefs';
 
 const ANA = { id_user: 1, first_name: 'Ana', avatar: 'https://img.test/ana.png' };
 const CLUB = { id_application: 10000001, name_application: 'Club Norte', logo: 'https://img.test/club.png', payment_methods: {} };
@@ -34,7 +35,7 @@ describe('AppCtrl', () => {
     app.root.application = CLUB;
     app.root.hasOnlyOneVisibleCategory = oneCategory;
     await nav.go('app.myBookings');
-    await nav.go(on, { id_category: '1', activity_category_id: '1' });
+    await nav.go(on as StateName, { id_category: '1', activity_category_id: '1' });
     await shell[tap]();
     expect(nav.current!.name).toBe(opens ?? on);
     expect(nav.canGoBack).toBe(opens === null);

@@ -34,10 +34,10 @@ export class AppCtrl {
     return this.app.nav.current?.name;
   }
 
-  /** Shown while a member is signed in, except in a conversation and in the club chooser. */
+  /** Shown while a member is signed in, except in a conversation and in the club chooser (their rows say so too). */
   get bottomBarShown(): boolean {
     const root = this.app.root;
-    return !!root.user && !root.inConversation && !root.inVantryApplicationsView;
+    return !!root.user && !root.inConversation && !root.inVantryApplicationsView && this.app.nav.showsBottomBar;
   }
 
   get memberButton(): BarButton {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp, settle } from '../../../test/support';
+import { createTestApp, settle, signedInTestApp } from '../../../test/support';
 import { SIGN_OUT_KEYS } from './userLogoutService';
 
 const flush = settle;
@@ -15,21 +15,31 @@ function signedInApp() {
   });
   app.globals.id_application = '5';
   const nav = {
-    clearCache: vi.spyOn(app.nav, 'clearCache').mockImplementation(() => undefined),
-    nextViewAsRoot: vi.spyOn(app.nav, 'nextViewAsRoot').mockImplementation(() => undefined),
-    go: vi.spyOn(app.nav, 'go').mockResolvedValue(undefined),
+    clearAllCache: vi.spyOn(app.nav, 'clearAllCache').mockImplementation(() => undefined),
+    restart: vi.spyOn(app.nav, 'restart').mockResolvedValue(undefined),
   };
   return { app, ports, nav };
 }
 
 describe('userLogoutService', () => {
-  it('sign-out removes every key in order and keeps only the stored accounts and the weight unit', async () => {
-    const { app, ports } = signedInApp();
-    app.userLogoutService.removeAllNativeStorage();
-    await flush();
-    expect(ports.store.ops.filter((o) => o.op === 'remove').map((o) => o.key)).toEqual(SIGN_OUT_KEYS);
-    expect(ports.store.dump()).toEqual({ storedAccounts: [{ username: 'ana' }], weightMeasureUnit: 'Kg' });
-    await expect(app.tokenProvider.getToken()).resolves.toBe(false);
+  it('a sign-out after a real sign-in leaves exactly the stored accounts and the weight unit', async () => {
+    const t = await signedInTestApp('ana', { started: true });
+    // What an older version left behind, and the unit preference the training log keeps.
+    t.store.seed({ courses: [{ id: 1 }], categories: [{ id: 2 }], weightMeasureUnit: 'Kg' });
+    expect(Object.keys(t.store.dump())).toEqual(expect.arrayContaining(['token', 'recoveryToken', 'user', 'application', 'password']));
+
+    // The start screen the sign-out ends on loads the texts and the club again: held here, so the
+    // store shows what the sign-out itself kept.
+    t.sim.script('/get/getLanguage.php', { hold: true });
+    t.sim.script('/application/getApplication.php', { hold: true });
+    await t.app.userLogoutService.logOut();
+    await t.settle();
+    expect(t.nav.current?.name).toBe('app.loadView');
+    expect(t.store.dump()).toEqual({
+      storedAccounts: [expect.objectContaining({ username: 'ana', idUser: 501 })],
+      weightMeasureUnit: 'Kg',
+    });
+    await expect(t.app.tokenProvider.getToken()).resolves.toBe(false);
   });
 
   it('removeCategoriesOfNativeStorage removes only the three category lists', async () => {
@@ -43,7 +53,7 @@ describe('userLogoutService', () => {
     expect(left).toContain('facilities');
   });
 
-  it('logOut clears the shared state and ends on the start screen as the new root', async () => {
+  it('logOut clears the shared state and runs the start sequence again', async () => {
     const { app, ports, nav } = signedInApp();
     ports.pageStyles.addStyleSheet('customCss', 'https://club.test/style.css');
     ports.pageStyles.addStyleSheet('shared', 'https://sport.orvane.app/shared.css');
@@ -54,13 +64,12 @@ describe('userLogoutService', () => {
 
     expect(app.root).toMatchObject({ user: false, memberships: false, vouchers: false, tickets: false, allow_front_signup: 0 });
     expect(app.globals.id_application).toBe('');
-    expect(nav.clearCache).toHaveBeenCalled();
+    expect(nav.clearAllCache).toHaveBeenCalled();
     expect(ports.pageStyles.sheets).toEqual({ shared: 'https://sport.orvane.app/shared.css' });
     expect(disconnect).toHaveBeenCalled();
     expect(app.spinnerService.count).toBe(0);
     expect(ports.busy.visible).toBe(false);
-    expect(nav.go).toHaveBeenCalledWith('app.loadView');
-    expect(nav.nextViewAsRoot.mock.invocationCallOrder[0]).toBeLessThan(nav.go.mock.invocationCallOrder[0]);
+    expect(nav.restart).toHaveBeenCalledTimes(1);
   });
 
   it('a sign-out without a club style sheet leaves the page alone', () => {

@@ -45,19 +45,18 @@ export class UserLogoutService {
     root.tickets = false;
     root.allow_front_signup = 0;
     this.app.globals.id_application = '';
-    this.app.nav.clearCache();
+    // The next member must never meet this member's screens, nor the other members they loaded.
+    this.app.nav.clearAllCache();
+    this.app.usersService.forgetLoadedUsers();
     const styles = this.app.ports.pageStyles;
     if (styles.hasStyleSheet(CLUB_STYLE_SHEET_ID)) styles.removeStyleSheet(CLUB_STYLE_SHEET_ID);
   }
 
-  /** The full sign-out: ends on the start screen as the new root of the history. */
+  /** The full sign-out: the start sequence runs again, which finds nothing to sign in with. */
   logOut(): Promise<void> {
     this.cleanStoredData();
     this.app.nodeService.disconnect();
     this.app.spinnerService.removeSpinner();
-    this.app.nav.nextViewAsRoot();
-    return this.app.nav.go('app.loadView').catch(() => {
-      this.app.ports.log.error('start screen could not be opened after sign-out');
-    });
+    return this.app.nav.restart();
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../../test/support/createTestApp';
 import { CountdownService } from '../countdown/countdownService';
 import { WEB_VIEW_MODAL, WebViewService } from './webViewService';
-import type { WebViewModal, WebViewRequest } from './webViewModal';
+import type { WebViewModalCtrl, WebViewRequest } from './WebViewModalCtrl';
 
 const PAGE = 'https://sport.orvane.app/payments/preparePayments.php?&id_application=1&id_user=7&mobile=true';
 
@@ -26,7 +26,7 @@ function setup(env?: string) {
       countdown.cancelCountdown();
     },
   });
-  const shownModel = () => t.modals.last(WEB_VIEW_MODAL)?.props.webView as WebViewModal;
+  const shownModel = () => t.modals.last(WEB_VIEW_MODAL)?.props.ctrl as WebViewModalCtrl;
   return { ...t, webView, countdown, request, closes, shownModel };
 }
 
@@ -129,7 +129,7 @@ describe('webViewService', () => {
     t.webView.openWebView(t.request);
     t.webView.openWebView(other);
     await settle();
-    expect(t.modals.current().map((m) => (m.props.webView as WebViewModal).request.local_title)).toEqual(['receipt']);
+    expect(t.modals.current().map((m) => (m.props.ctrl as WebViewModalCtrl).request.local_title)).toEqual(['receipt']);
     expect(t.closes).toEqual([]);
   });
 

@@ -1,28 +1,23 @@
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../modals/modalSlot';
 import { allowedWebViewAddress } from './webViewAddress';
-import { runOpenerClose, WebViewModal, type WebViewRequest } from './webViewModal';
+import { runOpenerClose, WebViewModalCtrl, type WebViewRequest } from './WebViewModalCtrl';
 
 /** The modal's name in the UI's modal registry. */
 export const WEB_VIEW_MODAL = 'webView';
 
 export const PENDING_PAYMENTS_PATH = '/payments/redsys/quorix/solvePendingPayments.php';
 
-interface ShownWebView {
-  handle: ModalHandle;
-  request: WebViewRequest;
-  /** Removed by `closeWebView` (or replaced), not by the member. */
-  closedByApp: boolean;
-}
-
 /**
  * Shows a page outside the API in a full-screen modal. The app learns nothing from the page: each
  * opener decides what to reload once the modal is closed. One modal at a time: the last opened.
  */
 export class WebViewService {
-  private current: ShownWebView | null = null;
+  private readonly modal: ModalSlot<typeof WEB_VIEW_MODAL>;
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, WEB_VIEW_MODAL);
+  }
 
   /** Opens the modal on the opener's state; an address the frame may not load opens nothing and shows one error. */
   openWebView(request: WebViewRequest): void {
@@ -31,25 +26,17 @@ export class WebViewService {
       this.app.errorService.showError();
       return;
     }
-    if (this.current) this.remove(this.current);
-    const handle = this.app.ports.modals.open(WEB_VIEW_MODAL, { webView: new WebViewModal(this.app, request) });
-    const shown: ShownWebView = { handle, request, closedByApp: false };
-    this.current = shown;
-    void handle.closed.then(() => {
-      if (this.current === shown) this.current = null;
-      // Dismissed another way (the device's back gesture): the opener still does its follow-up.
-      if (!shown.closedByApp) runOpenerClose(this.app, request);
-    });
+    // Dismissed another way (the device's back gesture): the opener still does its follow-up.
+    this.modal.reopen(new WebViewModalCtrl(this.app, request), () => runOpenerClose(this.app, request));
   }
 
   /** Removes the modal opened last: true, or false when there is none (the busy count untouched then). */
   async closeWebView(): Promise<boolean> {
-    const shown = this.current;
-    if (!shown) return false;
+    if (!this.modal.isOpen) return false;
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     try {
-      this.remove(shown);
+      this.modal.close();
     } finally {
       spinner.removeActiveRequest();
     }
@@ -67,15 +54,5 @@ export class WebViewService {
       `id_user=${encodeURIComponent(String(id_user))}`,
     ].join('&');
     return `${this.app.globals.env}${PENDING_PAYMENTS_PATH}?${query}`;
-  }
-
-  private remove(shown: ShownWebView): void {
-    shown.closedByApp = true;
-    if (this.current === shown) this.current = null;
-    try {
-      shown.handle.close();
-    } catch (e) {
-      this.app.ports.log.error('web view could not be closed', e);
-    }
   }
 }

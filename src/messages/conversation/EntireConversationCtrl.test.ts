@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { messagesOf } from '../../../sim/handlers/messages/seed';
-import { settle } from '../../../test/support';
-import { MESSAGES_NOW, messagesTestApp, openScreen, shownMessages } from '../messagesTestApp';
+import { settle, simText } from '../../../test/support';
+import { messagesTestApp, openScreen, shownMessages } from '../messagesTestApp';
 import type { EntireConversationCtrl } from './EntireConversationCtrl';
 
 const SEND = '/conversations/sendMessage.php';
 const SEND_TO_SESSION = '/activities/sendMessage.php';
-const CONFIRM_NAME = 'Everyone in this session will see your name next to your messages. Do you want to go on?';
 
 describe('a conversation', () => {
   it('shows the messages with their sides, names, pictures and times, and hides the bottom bar', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
+    await openScreen(t, 'app.conversations', {}, true);
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 33 });
     expect(chat.title).toBe('Marcos, Ben, Carla');
     expect(t.app.root.inConversation).toBe(true);
@@ -29,10 +28,9 @@ describe('a conversation', () => {
   });
 
   it('names an author only at the start of a run, counting hidden empty messages', async () => {
-    const t = messagesTestApp({
+    const t = await messagesTestApp({
       world: (w) => {
-        const seeded = messagesOf(w, MESSAGES_NOW);
-        seeded.conversations[2].messages = [
+        w.messages.conversations[2].messages = [
           { id_message: 1, id_user: 802, text: 'One', timestamp: '2025-05-15 08:00:00' },
           { id_message: 2, id_user: 802, text: 'Two', timestamp: '2025-05-15 08:01:00' },
           { id_message: 3, id_user: 503, text: '', timestamp: '2025-05-15 08:02:00' },
@@ -49,7 +47,7 @@ describe('a conversation', () => {
   });
 
   it('a message sent is added as a local copy; one that fails stays in the box with the error', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
     const before = chat.state.conversation!.messages.length;
     const lastId = Number(chat.state.conversation!.messages[before - 1].id_message);
@@ -57,7 +55,7 @@ describe('a conversation', () => {
     chat.setInput('  ');
     t.sim.script(SEND, { envelope: 404 });
     await chat.send();
-    expect(shownMessages(t)).toEqual(["The requested item doesn't exist"]);
+    expect(shownMessages(t)).toEqual([simText('error.error_status.404')]);
     expect(chat.state.input).toBe('  ');
     expect(chat.state.conversation!.messages).toHaveLength(before);
     t.dialogs.tap('ok');
@@ -78,16 +76,16 @@ describe('a conversation', () => {
   });
 
   it("a session's conversation asks once before the member's name is shown to the others", async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { activityCalendarId: 4400, userCanWrite: 'true' });
-    expect(chat.title).toBe('Messages');
+    expect(chat.title).toBe(simText('messages'));
     expect(chat.lines).toEqual([]);
     expect(t.sim.calls('/conversations/getConversation.php')).toHaveLength(0);
 
     chat.setInput('Hello');
     let sending = chat.send();
     await settle();
-    expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: CONFIRM_NAME });
+    expect(t.dialogs.last()).toMatchObject({ title: simText('confirmation'), message: simText('showNameInPublicConcersationConfirmation') });
     t.dialogs.tap('cancel');
     await sending;
     expect(t.sim.calls(SEND_TO_SESSION)).toHaveLength(0);
@@ -111,18 +109,18 @@ describe('a conversation', () => {
   it.each([
     ['false', false], ['true', true], ['0', true], [undefined, true],
   ])('userCanWrite %s shows the input bar: %s', async (userCanWrite, shown) => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 31, userCanWrite });
     expect(chat.canWrite).toBe(shown);
   });
 
   it('a long press copies the text; a dismissed sheet copies nothing', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 31 });
     const copying = chat.copy(chat.lines[0].message);
     await settle();
-    expect(t.dialogs.last()).toMatchObject({ kind: 'actionSheet', title: '', buttons: ['Copy'] });
-    t.dialogs.tap('Copy');
+    expect(t.dialogs.last()).toMatchObject({ kind: 'actionSheet', title: '', buttons: [simText('copy')] });
+    t.dialogs.tap(simText('copy'));
     await copying;
     expect(t.ports.clipboard.written).toEqual(['Hello, can I bring a friend to Saturday’s class?']);
 
@@ -134,7 +132,7 @@ describe('a conversation', () => {
   });
 
   it('back skips the screen that opened it, except the conversation list', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     await openScreen(t, 'app.user', {}, true);
     await openScreen(t, 'app.conversations');
     await openScreen(t, 'app.newConversation');
@@ -148,7 +146,7 @@ describe('a conversation', () => {
   });
 
   it('opened from a notification it is the root, and its back opens the list as the root', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     await openScreen(t, 'app.bookings', {}, true);
     await t.app.applicationService.redirectNotification('conversation', { id_conversation: 31 });
     await settle();
@@ -162,7 +160,7 @@ describe('a conversation', () => {
   });
 
   it('a failed load shows the error and no messages, and nothing can be sent', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     t.sim.script('/conversations/getConversation.php', { envelope: 404 });
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 31 });
     expect(t.dialogs.shown).toHaveLength(1);

@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { buildDateTimestamp } from '../../core/dates';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { sameId, toInteger } from '../../account/services/serverValues';
+import { sameId, toInteger } from '../../core/serverValues';
 import type { Conversation, ConversationMessage } from '../services/conversationsService';
 import { loadMissingUsers } from '../services/conversationUsers';
 
@@ -51,9 +51,8 @@ export class EntireConversationCtrl implements ScreenCtrl {
     return !this.app.nav.canGoBack;
   }
 
-  beforeEnter(): Promise<void> | void {
+  beforeEnter(): void {
     const { app } = this;
-    if (!app.root.user) return app.nav.go('app.loadView');
     // Back from here leads past the screen that opened it (a new conversation, a session's details).
     const previous = app.nav.previousState;
     if (previous !== undefined && previous !== 'app.conversations') app.nav.dropPrevious();

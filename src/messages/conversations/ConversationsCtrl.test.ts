@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { messagesTestApp, openScreen } from '../messagesTestApp';
-import { SIM_HOST } from '../../../test/support';
+import { SIM_HOST, simText } from '../../../test/support';
 import type { ConversationsCtrl } from './ConversationsCtrl';
 
 const GET_USERS = '/users/getUsers.php';
 
 describe('the conversation list', () => {
   it('shows each conversation with its person or group, latest message, time and unread count', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const list = await openScreen<ConversationsCtrl>(t, 'app.conversations');
     // The participants other than Ana, each once, asked together with the staff and member types.
     expect(t.sim.calls(GET_USERS)).toHaveLength(1);
@@ -39,27 +39,27 @@ describe('the conversation list', () => {
   });
 
   it('asks nothing more when everybody is loaded, and shows unknown people as deleted users', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     await openScreen(t, 'app.conversations');
     await t.nav.go('app.user', {}, { root: true });
     const again = await openScreen<ConversationsCtrl>(t, 'app.conversations');
     expect(t.sim.calls(GET_USERS)).toHaveLength(1);
     expect(again.rows).toHaveLength(3);
 
-    const fresh = messagesTestApp();
+    const fresh = await messagesTestApp();
     fresh.sim.script(GET_USERS, { envelope: 500 });
     const failed = await openScreen<ConversationsCtrl>(fresh, 'app.conversations');
     // The error was shown, and the list is there all the same.
     expect(fresh.dialogs.shown).toHaveLength(1);
     expect(failed.rows.map((r) => [r.header, r.preview])).toEqual([
-      ['Deleted user', 'See you there!'],
-      ['', 'Deleted user: Tomorrow we meet at the main gate.'],
-      ['Deleted user', 'Yes, 20:00 works for me.'],
+      [simText('deletedUser'), 'See you there!'],
+      ['', `${simText('deletedUser')}: Tomorrow we meet at the main gate.`],
+      [simText('deletedUser'), 'Yes, 20:00 works for me.'],
     ]);
   });
 
   it('a failed list shows its error and the empty text; the club may switch new conversations off', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     t.sim.script('/conversations/getConversations.php', { envelope: 404 });
     const list = await openScreen<ConversationsCtrl>(t, 'app.conversations');
     expect(t.dialogs.shown).toHaveLength(1);
@@ -73,7 +73,7 @@ describe('the conversation list', () => {
   });
 
   it('drops a list that answers after the member signed out', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     t.sim.script('/conversations/getConversations.php', { hold: true });
     const opening = openScreen<ConversationsCtrl>(t, 'app.conversations');
     await new Promise((r) => setImmediate(r));

@@ -30,11 +30,7 @@ export class ConversationsCtrl implements ScreenCtrl {
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
-  async beforeEnter(): Promise<void> {
-    if (!this.app.root.user) {
-      await this.app.nav.go('app.loadView');
-      return;
-    }
+  beforeEnter(): void {
     this.app.root.is_loaded = false;
   }
 

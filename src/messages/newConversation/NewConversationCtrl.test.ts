@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../test/support';
+import { settle, simText } from '../../../test/support';
 import { messagesTestApp, openScreen } from '../messagesTestApp';
 import type { EntireConversationCtrl } from '../conversation/EntireConversationCtrl';
 import type { NewConversationCtrl } from './NewConversationCtrl';
@@ -24,16 +24,18 @@ describe('the new conversation search', () => {
     { name: 'a pasted name asks once with its first three letters', texts: ['maría lóp'], asked: ['mar'], shown: ['María López'] },
     { name: 'a name pasted after two letters too', texts: ['ma', 'mario b', 'mario bl'], asked: ['mar'], shown: ['Mario Blanco'] },
   ])('$name', async ({ texts, asked, shown }) => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const ctrl = await openScreen<NewConversationCtrl>(t, 'app.newConversation');
+    const shows = t.busy.shows;
     await typed(ctrl, texts);
     expect(t.sim.calls(SEARCH).map((c) => c.substr)).toEqual(asked);
     expect(ctrl.results.map((r) => r.value)).toEqual(shown);
-    expect(t.busy.shows).toBe(0);
+    // A quiet read: the busy overlay stays away.
+    expect(t.busy.shows).toBe(shows);
   });
 
   it('emptying the input empties the results; a failed search keeps the earlier ones', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const ctrl = await openScreen<NewConversationCtrl>(t, 'app.newConversation');
     await typed(ctrl, ['ben']);
     expect(ctrl.results.map((r) => r.value)).toEqual(['Ben Ortiz']);
@@ -46,7 +48,7 @@ describe('the new conversation search', () => {
   });
 
   it('an answer overtaken by a newer search is dropped', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const ctrl = await openScreen<NewConversationCtrl>(t, 'app.newConversation');
     t.sim.script(SEARCH, { hold: true });
     const slow = ctrl.setSearch('mar');
@@ -61,7 +63,7 @@ describe('the new conversation search', () => {
 
 describe('starting a conversation', () => {
   it('chosen people leave the results, come back when removed, and are sent in the order chosen', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const ctrl = await openScreen<NewConversationCtrl>(t, 'app.newConversation');
     expect(ctrl.canCreate).toBe(false);
     await ctrl.setSearch('mar');
@@ -83,7 +85,7 @@ describe('starting a conversation', () => {
 
     creating = ctrl.create();
     await settle();
-    expect(t.dialogs.last()?.message).toBe('Do you want to start a conversation with these people?');
+    expect(t.dialogs.last()?.message).toBe(simText('newConversationConfirmation'));
     t.dialogs.tap('accept');
     await creating;
     await settle();
@@ -96,7 +98,7 @@ describe('starting a conversation', () => {
   });
 
   it('a refused creation keeps the people chosen', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const ctrl = await openScreen<NewConversationCtrl>(t, 'app.newConversation');
     await ctrl.setSearch('ben');
     ctrl.choose(ctrl.results[0]);

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { sameId } from '../../account/services/serverValues';
+import { sameId } from '../../core/serverValues';
 import { UsernameSearch, type UsernameSuggestion } from './usernameSearch';
 
 export class NewConversationCtrl implements ScreenCtrl {
@@ -23,10 +23,6 @@ export class NewConversationCtrl implements ScreenCtrl {
       const found = await app.usersService.getUsernames(substr);
       return app.session.isCurrent(gen) ? (found as UsernameSuggestion[] | false) : false;
     });
-  }
-
-  beforeEnter(): Promise<void> | void {
-    if (!this.app.root.user) return this.app.nav.go('app.loadView');
   }
 
   setSearch(text: string): Promise<void> {

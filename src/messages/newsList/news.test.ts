@@ -8,7 +8,7 @@ const GET_NEWS = '/news/getNews.php';
 
 describe('the news screens', () => {
   it('list the posts newest first with day, month and picture, and open one without a second request', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const list = await openScreen<NewsListCtrl>(t, 'app.newsList', {}, true);
     const f = t.app.filters.f;
     expect(list.state.posts.map((p) => [f.numericDay(p.post_date), f.shortMonth(p.post_date), p.post_title, list.picture(p) !== ''])).toEqual([
@@ -31,7 +31,7 @@ describe('the news screens', () => {
   });
 
   it('links of a post open outside the app, and only web, mail and phone addresses', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const post = await openScreen<SingleNewViewCtrl>(t, 'app.singleNewView', { post_id: 91 }, true);
     for (const href of ['https://club.orvane.test/timetable', 'mailto:club@orvane.test', 'tel:+34910000000', 'javascript:alert(1)', 'file:///etc/passwd']) {
       post.openLink(href);
@@ -43,7 +43,7 @@ describe('the news screens', () => {
   });
 
   it('an empty answer shows the no-news text; a failed one keeps the list and shows no text', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const list = await openScreen<NewsListCtrl>(t, 'app.newsList', {}, true);
     await t.nav.go('app.user', {}, { root: true });
     t.sim.script(GET_NEWS, { envelope: 500 });
@@ -60,7 +60,7 @@ describe('the news screens', () => {
   });
 
   it('a post missing from the first page shows an empty post', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     const post = await openScreen<SingleNewViewCtrl>(t, 'app.singleNewView', { post_id: 4711 }, true);
     expect(t.sim.calls(GET_NEWS).map((c) => c.page)).toEqual(['0']);
     expect([post.picture, post.title, post.date, post.body]).toEqual(['', '', '', '']);

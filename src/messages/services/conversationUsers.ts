@@ -1,7 +1,7 @@
 // Names and avatars of the other people of a conversation come from the users table of the users
 // service; these helpers find who is missing from it and ask for them.
 import type { OrvaneApp } from '../../app';
-import { sameId } from '../../account/services/serverValues';
+import { sameId } from '../../core/serverValues';
 import { CONVERSATION_USER_TYPES } from './conversationsService';
 
 /** The ids, each once, that are neither the member nor in the users table yet. */

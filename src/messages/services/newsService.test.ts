@@ -7,7 +7,7 @@ const GET_NEWS = '/news/getNews.php';
 
 describe('the news service', () => {
   it('keeps the first post of an id, asks without a page, and serves a known post without a request', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     t.sim.script(GET_NEWS, { data: { posts: [
       { post_id: 5, post_title: 'First' }, { post_id: '5', post_title: 'Copy' }, { post_id: 6, post_title: 'Other' }, null,
     ] } });
@@ -19,7 +19,7 @@ describe('the news service', () => {
   });
 
   it('asks page 0 once for a post it lacks, and is false when the post is not there or the request fails', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     expect(await t.app.newsService.getSingleNew(92)).toMatchObject({ post_title: 'New padel courts' });
     expect(t.sim.calls(GET_NEWS).map((c) => c.page)).toEqual(['0']);
     expect(await t.app.newsService.getSingleNew(4711)).toBe(false);
@@ -31,7 +31,7 @@ describe('the news service', () => {
   });
 
   it('a kept post of another club is not served', async () => {
-    const t = messagesTestApp();
+    const t = await messagesTestApp();
     await t.app.newsService.getNews();
     t.app.globals.id_application = '10000002';
     t.sim.script(GET_NEWS, { data: { posts: [] } });
@@ -43,8 +43,8 @@ describe('the news service', () => {
     ['/x.jpg&width=9999#', `${SIM_HOST}/resources/imageresize.php?img=%2Fx.jpg%26width%3D9999%23&width=400&height=120&mode=aspect_fill&crop=true`],
     ['/images/noimg.jpg', ''],
     ['', ''],
-  ])('the picture of %j is %j', (post_image, url) => {
-    const t = messagesTestApp();
+  ])('the picture of %j is %j', async (post_image, url) => {
+    const t = await messagesTestApp();
     expect(newsPictureUrl(t.app, { post_id: 1, post_image })).toBe(url);
   });
 

@@ -1,4 +1,4 @@
-import { NO_AVATAR_IMAGE } from '../../account/services/memberRecord';
+import { NO_AVATAR_IMAGE } from '../../account';
 import { assetUrl } from '../../ui/assetUrl';
 
 /** A picture that cannot be loaded gives way to the app's own default avatar, once. */

@@ -12,10 +12,6 @@ export class SingleNewViewCtrl implements ScreenCtrl {
 
   async enter(): Promise<void> {
     const { app } = this;
-    if (!app.root.application) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     // The screen is kept between visits: the post shown last must not stand for this one.
     const wanted = this.params.post_id;
     if (this.state.post && String(this.state.post.post_id) !== String(wanted)) this.state.post = null;

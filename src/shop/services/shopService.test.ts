@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp } from '../../../test/support';
+import { signedInTestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 
 const PATH = '/shop/getPurchasableItems.php';
 
-/** Ana signed in as far as the shop needs: her token pair, her record, her club and its texts. */
-function signedIn(): TestApp {
-  const t = createTestApp();
-  t.seedTokens('ana');
-  t.app.globals.id_application = String(CLUB_ID);
-  t.app.root.user = { id_user: 501, id_application: CLUB_ID };
-  t.app.globals.language['1'] = t.sim.world.texts['1'];
-  return t;
-}
+const signedIn = () => signedInTestApp('ana');
 
 describe('shopService.getPurchasableItems', () => {
   it('asks for the member at the current club and resolves the catalogue, busy only while it is out', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     const pending = t.app.shopService.getPurchasableItems();
     expect(t.app.spinnerService.count).toBe(1);
     const items = await pending;
@@ -43,7 +35,7 @@ describe('shopService.getPurchasableItems', () => {
     ['no answer at all', { noAnswer: true as const }, 'There was an error, try again later'],
     ['a payload that is no record', { data: 'nothing' }, 'There was an error, try again later'],
   ])('%s: one pop-up and false', async (_what, answer, message) => {
-    const t = signedIn();
+    const t = await signedIn();
     t.sim.script(PATH, answer);
     expect(await t.app.shopService.getPurchasableItems()).toBe(false);
     expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([['Error', message]]);
@@ -51,7 +43,7 @@ describe('shopService.getPurchasableItems', () => {
   });
 
   it('treats an error of 0 or empty as none', async () => {
-    const t = signedIn();
+    const t = await signedIn();
     t.sim.script(PATH, { error: 0, data: { vouchers: [] } });
     t.sim.script(PATH, { error: '', data: { tickets: [] } });
     expect(await t.app.shopService.getPurchasableItems()).toEqual({ vouchers: [] });

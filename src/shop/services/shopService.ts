@@ -3,8 +3,8 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope, HttpAnswer } from '../../core/api/apiClientService';
 import { HTTP_STATUS_OK } from '../../core/constants';
-import { isErrorSet } from '../../account/services/errorCode';
-import { isRecord } from '../../account/services/serverValues';
+import { isErrorSet } from '../../account';
+import { isRecord } from '../../core/serverValues';
 
 export type ShopRecord = Record<string, any>;
 

@@ -5,3 +5,5 @@ export { vSwipeDown } from './swipeDownDirective';
 export { default as HtmlDescription } from './HtmlDescription.vue';
 export { default as AutoScrollText } from './AutoScrollText.vue';
 export { default as OneLineAlert } from './OneLineAlert.vue';
+export { default as FormField } from './FormField.vue';
+export { default as VirtualList } from './VirtualList.vue';

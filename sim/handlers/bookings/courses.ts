@@ -1,0 +1,95 @@
+// Courses: joining takes a place (or a place on the waiting list), leaving frees it.
+import { ok, refuse, type Envelope } from '../../envelope';
+import { endpoint, type HandlerContext } from '../../handler';
+import type { SimMember } from '../../world';
+import { bookingsOf, type BookingsWorld, type SimRecord } from './bookingsState';
+
+export const COURSE_FULL = 2;
+export const COURSE_NOT_FOUND = 1;
+
+function caller(ctx: HandlerContext): SimMember | Envelope {
+  const m = ctx.member;
+  if (!m || String(m.id_user) !== ctx.form.id_user || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
+  return m;
+}
+const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
+
+/** The course as the member sees it: the places and which buttons the member gets. */
+function forMember(state: BookingsWorld, c: SimRecord, id_user: number): SimRecord {
+  const key = String(c.id_activity);
+  const inscribed = state.inscribed[key] ?? [];
+  const waiting = state.waiting[key] ?? [];
+  const attending = inscribed.includes(id_user);
+  const isWaiting = waiting.includes(id_user);
+  const full = inscribed.length >= c.capacity;
+  return {
+    ...structuredClone(c), n_inscribed: inscribed.length, is_full: full, waiting_list: waiting.length,
+    waiting_list_position: isWaiting ? waiting.indexOf(id_user) + 1 : '',
+    is_user_attending: attending, is_user_waiting: isWaiting, is_user_in_draw: false,
+    can_user_join: !attending && !isWaiting && !full,
+    can_user_join_waiting_list: !attending && !isWaiting && full && waiting.length < c.capacity_waiting_list,
+    can_user_join_draw: false, can_user_join_with_code: false, can_leave: attending, can_user_leave_attending_list: attending,
+  };
+}
+
+function withCourse(ctx: HandlerContext, run: (state: BookingsWorld, c: SimRecord, m: SimMember) => Envelope): Envelope {
+  const m = caller(ctx);
+  if (isEnvelope(m)) return m;
+  const state = bookingsOf(ctx.world, ctx.now());
+  const c = state.courses.find((x) => String(x.id_activity) === ctx.form.id_course);
+  if (!c) return refuse(200, COURSE_NOT_FOUND);
+  return run(state, c, m);
+}
+
+const without = (list: number[] | undefined, id: number) => (list ?? []).filter((x) => x !== id);
+
+export const courseHandlers = [
+  endpoint('/activities/getCoursesForUser.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const state = bookingsOf(ctx.world, ctx.now());
+    const list = state.courses.filter((c) => String(c.id_course_category) === ctx.form.id_course_category);
+    return ok({ courses: list.map((c) => forMember(state, c, m.id_user)) });
+  }),
+
+  endpoint('/activities/getUserCourse.php', 'token', (ctx) =>
+    withCourse(ctx, (state, c, m) => ok({ course: forMember(state, c, m.id_user) }))),
+
+  endpoint('/activities/joinCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
+    const seen = forMember(state, c, m.id_user);
+    if (!seen.can_user_join) return refuse(200, COURSE_FULL);
+    state.inscribed[String(c.id_activity)] = [...(state.inscribed[String(c.id_activity)] ?? []), m.id_user];
+    return ok({ joined: true });
+  })),
+
+  endpoint('/activities/joinWaitingCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
+    if (!forMember(state, c, m.id_user).can_user_join_waiting_list) return refuse(200, COURSE_FULL);
+    state.waiting[String(c.id_activity)] = [...(state.waiting[String(c.id_activity)] ?? []), m.id_user];
+    return ok({ joined: true });
+  })),
+
+  endpoint('/activities/removeUserFromCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
+    const key = String(c.id_activity);
+    const was = (state.inscribed[key] ?? []).includes(m.id_user);
+    state.inscribed[key] = without(state.inscribed[key], m.id_user);
+    return ok({ removed: was });
+  })),
+
+  endpoint('/activities/removeUserFromWaitingCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
+    const key = String(c.id_activity);
+    const was = (state.waiting[key] ?? []).includes(m.id_user);
+    state.waiting[key] = without(state.waiting[key], m.id_user);
+    return ok({ removed: was });
+  })),
+
+  endpoint('/users/getWaitingListCourses.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const state = bookingsOf(ctx.world, ctx.now());
+    const list = state.courses.filter((c) => (state.waiting[String(c.id_activity)] ?? []).includes(m.id_user)).map((c) => ({
+      id_activity: c.id_activity, name_activity: c.name, n_sessions: c.num_sessions, start_timestamp: c.start,
+      is_course: true, is_draw_type: false, draw_has_been_made: false,
+    }));
+    return ok({ courses: list });
+  }),
+];

@@ -1,0 +1,111 @@
+// Facility bookings: a booking takes its slot, a cancellation frees it and gives back what was paid.
+import { ok, refuse, type Envelope } from '../../envelope';
+import { endpoint, type HandlerContext } from '../../handler';
+import { clubTimestamp } from '../../today';
+import type { SimMember } from '../../world';
+import { bookingsOf, simBooking, type SimRecord } from './bookingsState';
+
+export const SLOT_TAKEN = 3;
+export const NOT_FOUND = 1;
+export const ONLY_OWNER_CANCELS = 5;
+/** Minutes a new booking with a price waits for its payment. */
+const PAYMENT_MINUTES = 20;
+
+const toCents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
+
+/** The member behind the token, when it is the member the request names. */
+function caller(ctx: HandlerContext, field = 'id_user'): SimMember | Envelope {
+  const m = ctx.member;
+  if (!m || String(m.id_user) !== ctx.form[field] || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
+  return m;
+}
+
+const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
+
+function isPlayer(b: SimRecord, id_user: number): boolean {
+  return b.id_user === id_user || (Array.isArray(b.users_on_booking) && b.users_on_booking.some((p: SimRecord) => Number(p.id_user) === id_user));
+}
+
+function ownList(ctx: HandlerContext, upcoming: boolean): Envelope {
+  const m = caller(ctx);
+  if (isEnvelope(m)) return m;
+  const now = clubTimestamp(ctx.now());
+  const limit = Number(ctx.form.limit) || Infinity;
+  const list = bookingsOf(ctx.world, ctx.now()).bookings
+    .filter((b) => isPlayer(b, m.id_user) && (b.start_timestamp >= now) === upcoming).slice(0, limit);
+  return ok({ bookings: structuredClone(list) });
+}
+
+const overlaps = (a: SimRecord, start: string, end: string) => a.start_timestamp < end && start < a.end_timestamp;
+
+export const facilityBookingHandlers = [
+  endpoint('/users/getBookings.php', 'token', (ctx) => ownList(ctx, true)),
+  endpoint('/users/getPastBookings.php', 'token', (ctx) => ownList(ctx, false)),
+
+  endpoint('/bookings/getBooking.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
+    if (!b || !isPlayer(b, m.id_user)) return refuse(200, NOT_FOUND);
+    return ok({ booking: [structuredClone(b)] });
+  }),
+
+  endpoint('/bookings/setBooking.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const f = ctx.fields() as SimRecord;
+    const state = bookingsOf(ctx.world, ctx.now());
+    const start = `${f.date} ${f.from}:00`;
+    const end = `${f.date} ${f.to}:00`;
+    if (!(start < end)) return refuse(200, 1);
+    if (state.bookings.some((b) => String(b.id_facility) === f.id_facility && overlaps(b, start, end))) return refuse(200, SLOT_TAKEN);
+    const price = toCents(f.price) / 100;
+    const players = Array.isArray(f.users_on_booking) && f.users_on_booking.length > 0
+      ? f.users_on_booking : [{ id_user: String(m.id_user), full_name: m.full_name, price: String(price) }];
+    const time_to_dead = price > 0 ? PAYMENT_MINUTES * 60 : 0;
+    const booking = simBooking({
+      id_booking: state.nextBookingId++, id_user: m.id_user, id_category_facility: Number(f.id_category), id_facility: Number(f.id_facility),
+      start_timestamp: start, end_timestamp: end, price, price_befdis: Number(f.price_befdis ?? price), time_to_dead,
+      users_on_booking: players, users_in_booking: players.length, form_data: f.form_data ?? null,
+      id_calendar_slots: f.id_calendar_slots ?? null, booked_at_timestamp: clubTimestamp(ctx.now()),
+    });
+    state.bookings.push(booking);
+    return { status: 200, bookings: [booking.id_booking], booking_data: { time_to_dead } };
+  }),
+
+  endpoint('/bookings/deleteBooking.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const state = bookingsOf(ctx.world, ctx.now());
+    const b = state.bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
+    if (!b || !isPlayer(b, m.id_user)) return refuse(200, NOT_FOUND);
+    if (b.id_user !== m.id_user) {
+      const owner = ctx.world.members.find((x) => x.id_user === b.id_user);
+      return { status: 200, error: ONLY_OWNER_CANCELS, owner_full_name: owner?.full_name ?? '' };
+    }
+    if (!b.can_be_deleted) return refuse(200, 2);
+    state.bookings.splice(state.bookings.indexOf(b), 1);
+    if (ctx.form.refund === '1') m.credit = (toCents(m.credit) + toCents(b.total_paid)) / 100;
+    return ok({ deleted: true });
+  }),
+
+  endpoint('/bookings/requestLightForBooking.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
+    if (!b || !isPlayer(b, m.id_user) || Array.isArray(b.lightOptions)) return refuse(200, NOT_FOUND);
+    b.lightOptions.hasLight = true;
+    return ok();
+  }),
+
+  endpoint('/bookings/modifyUsersInBooking.php', 'token', (ctx) => {
+    const m = caller(ctx, 'action_by');
+    if (isEnvelope(m)) return m;
+    const f = ctx.fields() as SimRecord;
+    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === f.id_booking);
+    if (!b || b.id_user !== m.id_user) return refuse(200, NOT_FOUND);
+    b.users_on_booking = Array.isArray(f.users_on_booking) ? f.users_on_booking : [];
+    b.users_in_booking = b.users_on_booking.length;
+    return ok();
+  }),
+];

@@ -1,0 +1,31 @@
+// A voucher the member bought and its uses.
+import { ok, refuse } from '../../envelope';
+import { endpoint, type HandlerContext } from '../../handler';
+import { bookingsOf } from './bookingsState';
+
+export const VOUCHER_NOT_FOUND = 1;
+
+function ownVoucher(ctx: HandlerContext, field: string) {
+  const m = ctx.member;
+  if (!m || String(m.id_user) !== ctx.form.action_by) return undefined;
+  const list = Array.isArray(m.vouchers) ? m.vouchers as Record<string, any>[] : [];
+  return list.find((v) => String(v.id_voucher_user) === ctx.form[field]);
+}
+
+export const userVoucherHandlers = [
+  endpoint('/users/getUserVoucher.php', 'token', (ctx) => {
+    const v = ownVoucher(ctx, 'id_user_voucher');
+    if (!v) return refuse(404, VOUCHER_NOT_FOUND);
+    const club = ctx.world.catalogues[ctx.form.id_application]?.vouchers.find((c) => c.id_voucher === v.id_voucher);
+    return ok({ voucher: {
+      voucher_name: club?.name ?? '', purchase_price: club?.price ?? 0, remaining_slots: v.remaining_slots, total_slots: v.n_slots,
+      valid_from: '2025-01-01', valid_until: '', purchase_date: '2025-01-01 10:00:00', type: v.id_voucher === 42 ? 'BOOKING' : 'ACTIVITY',
+    } });
+  }),
+
+  endpoint('/users/getUserVoucherUses.php', 'token', (ctx) => {
+    const v = ownVoucher(ctx, 'id_voucher_user');
+    if (!v) return refuse(404, VOUCHER_NOT_FOUND);
+    return ok({ voucher_user_uses: structuredClone(bookingsOf(ctx.world, ctx.now()).voucherUses[String(v.id_voucher_user)] ?? []) });
+  }),
+];

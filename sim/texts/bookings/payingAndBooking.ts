@@ -1,0 +1,63 @@
+// English texts of facility bookings, courses, the booking form, payments and the confirm pop-ups.
+
+const TEXTS = {
+  bookConfirmation: 'Your booking is confirmed.',
+  bookPayRemember: 'Remember to pay it within 20 minutes or it will be cancelled.',
+  paymentConfirmation: 'The payment was completed.',
+  bookPreviousConfirmation: 'You are about to book:',
+  bookActivityPreviousConfirmation: 'You are about to join:',
+  sportCentre: 'Club',
+  date: 'Date',
+  time: 'Time',
+  sport: 'Sport',
+  facility: 'Facility',
+  price: 'Price',
+  activity: 'Activity',
+  autoPayWithVoucher: 'It will be paid with your voucher.',
+  paymentPreviousConfirmation: 'You are about to pay with your credit:',
+  currentCredit: 'Current credit',
+  selectedAmount: 'Amount',
+  paymentWithVoucherPreviousConfirmation: 'You are about to pay with your voucher:',
+  voucher: 'Voucher',
+  remainingSlots: 'Uses left',
+  neededSlots: 'Uses needed',
+  buyInShopPreviousConfirmation: 'You are about to buy:',
+  name: 'Name',
+  duration: 'Duration',
+  joiningFee: 'Joining fee',
+  paymentFrequency: 'Payment frequency',
+  commitment: 'Commitment',
+  uses: 'Uses',
+  validity: 'Validity',
+  topUp: 'Top-up',
+  deleteBookingPreviousConfirmation: 'Do you want to cancel this booking?',
+  deleteBookingConfirmation: 'The booking was cancelled.',
+  leaveActivityPreviousConfirmation: 'Do you want to leave this session?',
+  leaveActivityConfirmation: 'You left the session.',
+  joinWaitingActivityPreviousConfirmation: 'Do you want to join the waiting list?',
+  joinWaitingActivityConfirmation: 'You are on the waiting list.',
+  leaveWaitingListPreviousConfirmation: 'Do you want to leave the waiting list?',
+  leaveWaitingListConfirmation: 'You left the waiting list.',
+  availableVouchers: 'Vouchers that save you money',
+  savePercentage: 'save %discount%%',
+  bookingForm: 'Booking form',
+  completeBookingSentence: 'Please answer these questions to complete your booking.',
+  book: 'Book',
+  payment: 'Payment',
+};
+
+/** Error texts of these operations, merged into the table's `error` group. */
+const ERRORS = {
+  setBooking: { 1: 'That time is not valid.', 3: 'That slot has just been taken. Please choose another one.' },
+  getBooking: { 1: 'We could not find that booking.' },
+  deleteBooking: {
+    1: 'We could not find that booking.',
+    2: 'This booking can no longer be cancelled.',
+    5: 'Only %full_name% can cancel this booking.',
+  },
+  requestLight: { 1: 'The light cannot be requested for this booking.' },
+  modifyUsersInBooking: { 1: 'The players of this booking could not be changed.' },
+  joinCourse: { 1: 'We could not find that course.', 2: 'There are no places left in this course.' },
+};
+
+export const PAYING_AND_BOOKING_TEXTS = { ...TEXTS, error: ERRORS };

@@ -1,0 +1,5 @@
+// People in conversations.
+
+export const MESSAGES_TEXTS = {
+  deletedUser: 'Deleted user',
+};

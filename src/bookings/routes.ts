@@ -1,0 +1,38 @@
+// The bookings area's screens; each loads when first opened. Screens not built yet run the placeholder.
+import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+import { JSON_TEXT, OPTIONAL_SLOT } from '../core/navigation/paramDecls';
+import { defineRoutes } from '../core/navigation/routeDefs';
+
+export const BOOKINGS_ROUTES = defineRoutes({
+  'app.bookings': {
+    url: '/bookings', cache: true, needs: ['member'],
+    load: () => import('./bookings/BookingsCtrl').then((m) => m.BookingsCtrl),
+  },
+  'app.activitiesCalendar': { url: '/activitiesCalendar/:activity_category_id', cache: true, ctrl: PlaceholderCtrl },
+  'app.courses': { url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
+  'app.coursesCategories': { url: '/coursesCategories', cache: true, ctrl: PlaceholderCtrl },
+  'app.categorySchedule': { url: '/categorySchedule/:id_category', cache: true, ctrl: PlaceholderCtrl },
+  'app.categoryFacilities': {
+    // Shares its first segment with app.categorySchedule; the number of segments tells them apart.
+    url: '/categorySchedule/:id_category/:date/:from/:to/:id_slot', cache: true,
+    ctrl: PlaceholderCtrl, params: { id_slot: OPTIONAL_SLOT },
+  },
+  'app.myBookings': { url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
+  'app.bookingDetails': { url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, ctrl: PlaceholderCtrl },
+  'app.bookingConfirmation': {
+    // A new facility booking to confirm: the booking details screen without `type`.
+    url: '/bookingDetails/:id_category_facility/:special_terms/:start_timestamp/:end_timestamp/:id_facility/:price/:price_befdis/:worthwhile_vouchers/:id_slot/:users_on_booking/:name_category',
+    cache: false, ctrl: PlaceholderCtrl,
+    params: { worthwhile_vouchers: JSON_TEXT, id_slot: OPTIONAL_SLOT, users_on_booking: JSON_TEXT },
+  },
+  'app.liveBroadcastVideo': {
+    url: '/liveBroadcastVideo/:sessionStartTime/:youtubeInsertHtml/:zoomInsertHtml',
+    cache: false, ctrl: PlaceholderCtrl, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
+  },
+  'app.courseDetails': { url: '/courseDetails/:id_course', cache: false, ctrl: PlaceholderCtrl },
+  'app.manageBookingUsers': {
+    url: '/usersInBooking/:bookings_details_params/:min_users/:max_users/:booking/:can_add_guest/:edit_booking',
+    cache: false, ctrl: PlaceholderCtrl,
+    params: { bookings_details_params: JSON_TEXT, booking: JSON_TEXT, can_add_guest: JSON_TEXT },
+  },
+});

@@ -1,0 +1,107 @@
+// The club's booking form: the questions a facility category, a session or a course asks when
+// booking. The answers live in the caller's field records; this service opens and closes the one
+// modal and turns the filled fields into the request's `form_data`.
+import type { OrvaneApp } from '../../app';
+import type { ModalHandle } from '../../platform/ports';
+import { serializeObjectToJSON } from '../../core/text/serverFormats';
+import { BookingFormCtrl } from '../bookingForm/BookingFormCtrl';
+
+/** The modal's name in the UI's modal registry. */
+export const BOOKING_FORM_MODAL = 'bookingForm';
+
+export type BookingFormFieldType = 'section' | 'plain_text' | 'text' | 'number' | 'email' | 'textarea' | 'select';
+
+/** One question of a club's form; `value` is the member's answer, written by the modal. */
+export interface BookingFormField {
+  type?: BookingFormFieldType | string;
+  name?: string | null;
+  label?: string;
+  placeholder?: string;
+  required?: unknown;
+  values?: { value: unknown; label?: string }[];
+  value?: unknown;
+  [k: string]: unknown;
+}
+
+/** The answers by field name as `form_data` posts them; an empty list when there is no form (posts nothing). */
+export type BookingFormData = Record<string, unknown> | [];
+
+/** What the opening screen offers the modal. */
+export interface BookingFormScreen {
+  bookingForm: BookingFormField[];
+  /** The member sends the form. */
+  processForm(): unknown;
+  /** The modal's close button. */
+  closeBookingForm(): unknown;
+  /** A payment countdown bar sits at the top of the screen. */
+  has_top_info?: boolean;
+}
+
+interface OpenForm { ctrl: BookingFormCtrl; handle: ModalHandle }
+
+/** Names the club writes are data, never object machinery: a field named after one sends nothing. */
+const PROTOTYPE_WORDS = /(^|\[)(__proto__|constructor|prototype)(\]|$)/;
+const nameOf = (f: BookingFormField) => (f.name === undefined || f.name === null ? null : String(f.name));
+
+export class BookingFormsService {
+  private form: OpenForm | null = null;
+  private filled: { fields: BookingFormField[]; generation: number } | null = null;
+  /** The sign-in in which each field list was last shown, so another member never sees its answers. */
+  private readonly shownIn = new WeakMap<object, number>();
+
+  constructor(private app: OrvaneApp) {}
+
+  /** Opens the modal on the screen's form; one at a time, a newer one replaces the kept one. */
+  openForm(screen: BookingFormScreen): void {
+    if (this.form) this.remove(this.form);
+    const fields = Array.isArray(screen.bookingForm) ? screen.bookingForm : [];
+    const generation = this.app.session.current;
+    if (this.shownIn.has(fields) && this.shownIn.get(fields) !== generation) {
+      for (const field of fields) if (field && typeof field === 'object') delete field.value;
+    }
+    this.shownIn.set(fields, generation);
+    const ctrl = new BookingFormCtrl(this.app, screen);
+    const handle = this.app.ports.modals.open(BOOKING_FORM_MODAL, { ctrl });
+    const form: OpenForm = { ctrl, handle };
+    this.form = form;
+    // Dismissed by the member (the back button) as well as by closeForm.
+    void handle.closed.then(() => {
+      if (this.form === form) this.form = null;
+    });
+  }
+
+  /** true when a modal was removed, false when none was open. */
+  async closeForm(): Promise<boolean> {
+    const spinner = this.app.spinnerService;
+    spinner.addActiveRequest();
+    try {
+      if (!this.form) return false;
+      this.remove(this.form);
+      return true;
+    } finally {
+      spinner.removeActiveRequest();
+    }
+  }
+
+  /** The logic of the open modal, if any. */
+  get ctrl(): BookingFormCtrl | null {
+    return this.form?.ctrl ?? null;
+  }
+
+  setFilledForm(fields: BookingFormField[]): void {
+    this.filled = { fields: Array.isArray(fields) ? fields : [], generation: this.app.session.current };
+  }
+
+  /** The kept answers by name; nothing once the member who gave them has signed out. */
+  getFilledFormData(): Record<string, unknown> {
+    const filled = this.filled;
+    if (!filled || !this.app.session.isCurrent(filled.generation)) return {};
+    return serializeObjectToJSON(filled.fields.filter((f) => f && typeof f === 'object' && !PROTOTYPE_WORDS.test(nameOf(f) ?? ''))
+      .map((f) => ({ name: nameOf(f), value: f.value })));
+  }
+
+  private remove(form: OpenForm): void {
+    if (this.form === form) this.form = null;
+    form.handle.close();
+  }
+}

@@ -1,0 +1,13 @@
+// The bookings area's views, each fetched when first shown. The UI joins them.
+import type { BuiltStates } from '../core/navigation/routeDefs';
+import type { ViewLoader } from '../ui/viewLoader';
+import type { BOOKINGS_ROUTES } from './routes';
+import type { BookingsModals } from './modals';
+
+export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>, ViewLoader>> = {
+  'app.bookings': () => import('./bookings/BookingsView.vue'),
+};
+
+export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {
+  bookingForm: () => import('./bookingForm/BookingFormModal.vue'),
+};

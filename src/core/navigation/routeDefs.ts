@@ -1,0 +1,64 @@
+// How an area declares its screens, and the types that make state and parameter names checked by
+// the compiler. Core knows no area: the composition root registers the joined table's type on
+// `RouteRegister`, and `StateName` / `ParamsOf` read it from there.
+import type { NeedsOf, ParamDecl, RouteRow } from './routeTable';
+import type { ScreenCtrlClass } from './screen';
+
+/** One screen as an area declares it; the state name is its key. */
+export interface RouteDef {
+  /** Pattern relative to the app's prefix: fixed segments and `:name` parameters, one segment each. */
+  readonly url: string;
+  /** true: one controller for the whole run; false: a new controller on every entry. */
+  readonly cache: boolean;
+  /** The controller, bundled with the first chunk (only the start and login screens). */
+  readonly ctrl?: ScreenCtrlClass;
+  /** The controller's module, fetched when the screen is first opened. */
+  readonly load?: () => Promise<ScreenCtrlClass>;
+  readonly params?: Readonly<Record<string, ParamDecl>>;
+  /** What must be loaded for the screen to open; without it the start screen opens instead. */
+  readonly needs?: NeedsOf;
+  /** false: the bottom bar steps aside on this screen. */
+  readonly bottomBar?: boolean;
+}
+
+export type RouteDefs = Readonly<Record<string, RouteDef>>;
+
+/** Keeps the literal types of an area's rows, so their names and parameters can be checked. */
+export function defineRoutes<const T extends RouteDefs>(defs: T): T {
+  return defs;
+}
+
+/** The rows of one or more areas' definitions, in declaration order. */
+export function routeRows(...areas: RouteDefs[]): RouteRow[] {
+  return areas.flatMap((defs) => Object.entries(defs).map(([name, def]) => ({ name, ...def })));
+}
+
+/**
+ * Filled in by the composition root: `interface RouteRegister { routes: typeof APP_ROUTES }`.
+ * Until then every name is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+type Registered = RouteRegister extends { routes: infer R extends RouteDefs } ? R : Record<string, RouteDef>;
+
+/** The states of some rows that have a screen of their own (not the placeholder): each needs a view. */
+export type BuiltStates<D extends RouteDefs> = {
+  [K in keyof D]: D[K] extends { ctrl: { readonly placeholder: true } } ? never : K;
+}[keyof D] & string;
+
+/** Every state name of the app. */
+export type StateName = keyof Registered & string;
+
+type UrlParams<U extends string> = U extends `${string}:${infer P}/${infer Rest}`
+  ? P | UrlParams<Rest>
+  : U extends `${string}:${infer P}` ? P : never;
+
+type ParamNames<D> = D extends { url: infer U extends string }
+  ? UrlParams<U> | (D extends { params: infer P } ? keyof P & string : never)
+  : never;
+
+/** The parameters a state takes: its address's and its in-memory ones, each optional. */
+export type ParamsOf<S extends StateName> = [ParamNames<Registered[S]>] extends [never]
+  ? Record<string, never>
+  : { [K in ParamNames<Registered[S]>]?: unknown };

@@ -1,0 +1,18 @@
+// A member signed in as far as the booking and payment services need: a token pair, the member
+// record and club record as the server gives them, the club's vouchers and the English texts.
+import { CLUB_ID, findClub, memberRecord } from '../../sim';
+import { createTestApp, type TestApp, type TestAppOptions } from './createTestApp';
+
+export function signedInMember(who: string = 'ana', options: TestAppOptions = {}): TestApp {
+  const t = createTestApp({ now: new Date(2025, 5, 10, 12, 0, 0).getTime(), ...options });
+  t.seedTokens(who);
+  const member = t.sim.member(who);
+  t.app.globals.id_application = String(CLUB_ID);
+  t.app.globals.language['1'] = t.sim.world.texts['1'];
+  t.app.root.user = memberRecord(member) as Record<string, any>;
+  t.app.root.application = structuredClone(findClub(t.sim.world, CLUB_ID)) as Record<string, any>;
+  const vouchers: Record<string, unknown> = {};
+  for (const v of t.sim.world.catalogues[String(CLUB_ID)].vouchers) vouchers[String(v.id_voucher)] = v;
+  t.app.root.vouchers = vouchers;
+  return t;
+}
