@@ -8,13 +8,14 @@
 //   5. the bare Ionic Vue app's first screen, measured as the login screen, and the ratio of the two
 //   6. a virtual list of 2,000 rows: time to first render at 4× CPU and the DOM nodes it keeps
 //   7. a calendar day of 300 sessions in the app: its answer → the list shown at 4× CPU, and the list's DOM nodes
+//   8. a conversation of 3,000 messages: time to the newest shown at 4× CPU and the DOM nodes it keeps
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
-import { serveBaseline, serveVirtualList } from './benchPeers.mjs';
+import { serveBaseline, serveBenchPage } from './benchPeers.mjs';
 import { CALENDAR_READY, CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
 
 const TARGET_JS_KB = 150;
@@ -28,6 +29,8 @@ const TARGET_LIST_MS = 300;
 const TARGET_LIST_NODES = 1000;
 const TARGET_DAY_MS = 300;
 const TARGET_DAY_NODES = 1000;
+const TARGET_CONVERSATION_MS = 300;
+const TARGET_CONVERSATION_NODES = 1000;
 
 const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
 const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
@@ -158,14 +161,15 @@ async function screenChunks(outDir) {
   return chunks.sort((a, b) => b.gzip - a.gzip);
 }
 
-async function virtualListRender(browser, url) {
+/** One load of a bench page at 4× CPU: what the page reports once it has shown its rows. */
+async function benchPageRender(browser, url) {
   const { context, page } = await newPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction(() => window.__virtualList !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__virtualList);
+    await page.waitForFunction(() => window.__benchPage !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__benchPage);
   } finally {
     await context.close();
   }
@@ -174,6 +178,7 @@ async function virtualListRender(browser, url) {
 let served;
 let baseline;
 let list;
+let conversation;
 let browser;
 let code = 0;
 try {
@@ -181,7 +186,8 @@ try {
   console.log('Building the production build against the simulator...');
   served = await startBuiltApp({ outDir: 'test-results/bench-app', manifest: true });
   baseline = await serveBaseline();
-  list = await serveVirtualList();
+  list = await serveBenchPage('virtualList');
+  conversation = await serveBenchPage('conversation');
   browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
 
   const starts = [];
@@ -196,7 +202,9 @@ try {
   const baselineStarts = [];
   if (baseline) for (let i = 0; i < LOGIN_RUNS; i++) baselineStarts.push(await coldStart(browser, baseline.url, BASELINE_READY));
   const listRuns = [];
-  for (let i = 0; i < LOGIN_RUNS; i++) listRuns.push(await virtualListRender(browser, list.url));
+  for (let i = 0; i < LOGIN_RUNS; i++) listRuns.push(await benchPageRender(browser, list.url));
+  const chatRuns = [];
+  for (let i = 0; i < LOGIN_RUNS; i++) chatRuns.push(await benchPageRender(browser, conversation.url));
   const roundCount = Math.max(0, ...road.api.map((r) => r.round));
   fillCalendarDay(served.server.sim.world);
   const dayRuns = [];
@@ -240,6 +248,11 @@ try {
   console.log(`Calendar day of ${CALENDAR_SESSIONS} sessions at ${CPU_SLOWDOWN}× CPU: answer → list shown ${dayMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
     + ` (${dayRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_DAY_MS} ms  ${verdict(dayMs < TARGET_DAY_MS)};`
     + ` ${dayNodes} DOM nodes kept (${dayRuns[0].rows} rows)  target < ${TARGET_DAY_NODES}  ${verdict(dayNodes < TARGET_DAY_NODES)}`);
+  const chatMs = median(chatRuns.map((r) => r.ms));
+  const chatNodes = Math.max(...chatRuns.map((r) => r.nodes));
+  console.log(`Conversation of 3,000 messages at ${CPU_SLOWDOWN}× CPU: newest shown ${chatMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    + ` (${chatRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_CONVERSATION_MS} ms  ${verdict(chatMs < TARGET_CONVERSATION_MS)};`
+    + ` ${chatNodes} DOM nodes kept (${chatRuns[0].rows} rows)  target < ${TARGET_CONVERSATION_NODES}  ${verdict(chatNodes < TARGET_CONVERSATION_NODES)}`);
 } catch (e) {
   console.error(e instanceof Error ? e.stack ?? e.message : e);
   code = 1;
@@ -248,5 +261,6 @@ try {
   await served?.close();
   await baseline?.close();
   await list?.close();
+  await conversation?.close();
 }
 process.exit(code);

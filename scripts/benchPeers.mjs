@@ -1,6 +1,7 @@
 /* global console, process */
 // The benchmark's own pages beside the app: the bare Ionic Vue app that the login screen is
-// compared with, and the virtual list of 2,000 rows. Each is built and served from a local folder.
+// compared with, the virtual list of 2,000 rows and the conversation of 3,000 messages. Each is
+// built and served from a local folder.
 import { cp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
@@ -55,13 +56,13 @@ export async function serveBaseline() {
   return { config, ...(await serveFolder(outDir)) };
 }
 
-/** Builds the virtual list page with the app's component and serves it. */
-export async function serveVirtualList() {
+/** Builds one of the benchmark's pages under scripts/bench/ (`virtualList`, `conversation`) with the app's components, and serves it. */
+export async function serveBenchPage(name) {
   const vite = await import('vite');
   const { default: vue } = await import('@vitejs/plugin-vue');
-  const outDir = join(root, 'test-results', 'bench-virtual-list');
+  const outDir = join(root, 'test-results', `bench-${name}`);
   await vite.build({
-    configFile: false, root: join(root, 'scripts', 'bench', 'virtualList'), base: './', logLevel: 'warn',
+    configFile: false, root: join(root, 'scripts', 'bench', name), base: './', logLevel: 'warn',
     plugins: [vue()], build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return serveFolder(outDir);

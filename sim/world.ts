@@ -31,7 +31,7 @@ export function createWorld(now: number = Date.now(), edit?: (w: World) => void)
     ...seedBookingsArea(today),
     ...seedShopArea(today),
     ...seedTrainingArea(today),
-    ...seedMessagesArea(),
+    ...seedMessagesArea(today),
     members: withBookingWindows(today, [
       ...accountPersonas(today), ...bookingsPersonas(today), ...shopPersonas(today),
       ...trainingPersonas(today), ...messagesPersonas(today),

@@ -46,6 +46,8 @@ import { WodsService } from './training/services/wodsService';
 import { PersonalRecordsService } from './training/services/personalRecordsService';
 import { ChartService } from './training/services/chartService';
 import { DocumentsService } from './shop/services/documentsService';
+import { ConversationsService } from './messages/services/conversationsService';
+import { NewsService } from './messages/services/newsService';
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -114,6 +116,8 @@ export class OrvaneApp {
   get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
   get chartService() { return this.lazy('chartService', () => new ChartService(this)); }
   get documentsService() { return this.lazy('documentsService', () => new DocumentsService(this)); }
+  get conversationsService() { return this.lazy('conversationsService', () => new ConversationsService(this)); }
+  get newsService() { return this.lazy('newsService', () => new NewsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

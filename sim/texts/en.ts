@@ -14,6 +14,8 @@ import { CLUB_PAGE_TEXTS } from './club/clubPage';
 import { COMMON_TEXTS } from './core/common';
 import { DATES_AND_MONEY_TEXTS } from './core/datesAndMoney';
 import { mergeTexts } from './merge';
+import { CONVERSATIONS_TEXTS } from './messages/conversations';
+import { NEWS_TEXTS } from './messages/news';
 import { MESSAGES_TEXTS } from './messages/people';
 import { BUYING_TEXTS } from './shop/buying';
 import { SHOP_TEXTS } from './shop/shop';
@@ -27,5 +29,5 @@ export const EN_TEXTS = mergeTexts(
   COMMON_TEXTS, DATES_AND_MONEY_TEXTS,
   SIGN_IN_TEXTS, MEMBER_PAGE_TEXTS, AFTER_SIGN_IN_TEXTS, PROFILE_TEXTS, SETTINGS_TEXTS, NETWORK_TEXTS, SIGN_UP_TEXTS,
   CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, BROWSE_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, BUYING_TEXTS, TRAINING_TEXTS,
-  TRAINING_LOG_TEXTS, RECORDS_TEXTS, MESSAGES_TEXTS,
+  TRAINING_LOG_TEXTS, RECORDS_TEXTS, MESSAGES_TEXTS, CONVERSATIONS_TEXTS, NEWS_TEXTS,
 );

@@ -3,3 +3,4 @@
 export { storedCopyFirst } from './services/storedCopyFirst';
 export { isErrorSet } from './services/errorCode';
 export type { User } from './services/usersService';
+export { NO_AVATAR_IMAGE } from './services/memberRecord';

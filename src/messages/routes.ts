@@ -1,13 +1,25 @@
-// The messages and news screens; each loads when first opened. Screens not built yet run the placeholder.
-import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+// The messages and news screens; each loads when first opened.
 import { defineRoutes } from '../core/navigation/routeDefs';
 
 export const MESSAGES_ROUTES = defineRoutes({
-  'app.newsList': { url: '/newsList', cache: true, ctrl: PlaceholderCtrl },
-  'app.singleNewView': { url: '/singleNewView/:post_id', cache: true, ctrl: PlaceholderCtrl },
-  'app.conversations': { url: '/conversations', cache: false, ctrl: PlaceholderCtrl },
-  'app.conversation': {
-    url: '/conversation/:conversationId/:activityCalendarId/:userCanWrite', cache: false, bottomBar: false, ctrl: PlaceholderCtrl,
+  'app.newsList': {
+    url: '/newsList', cache: true,
+    load: () => import('./newsList/NewsListCtrl').then((m) => m.NewsListCtrl),
   },
-  'app.newConversation': { url: '/newConversation', cache: false, ctrl: PlaceholderCtrl },
+  'app.singleNewView': {
+    url: '/singleNewView/:post_id', cache: true, needs: ['club'],
+    load: () => import('./singleNewView/SingleNewViewCtrl').then((m) => m.SingleNewViewCtrl),
+  },
+  'app.conversations': {
+    url: '/conversations', cache: false, needs: ['member'],
+    load: () => import('./conversations/ConversationsCtrl').then((m) => m.ConversationsCtrl),
+  },
+  'app.conversation': {
+    url: '/conversation/:conversationId/:activityCalendarId/:userCanWrite', cache: false, bottomBar: false, needs: ['member'],
+    load: () => import('./conversation/EntireConversationCtrl').then((m) => m.EntireConversationCtrl),
+  },
+  'app.newConversation': {
+    url: '/newConversation', cache: false, needs: ['member'],
+    load: () => import('./newConversation/NewConversationCtrl').then((m) => m.NewConversationCtrl),
+  },
 });

@@ -6,6 +6,7 @@ import { ACCOUNT_VIEWS } from '../account/views';
 import { BOOKINGS_VIEWS } from '../bookings/views';
 import { TRAINING_VIEWS } from '../training/views';
 import { SHOP_VIEWS } from '../shop/views';
+import { MESSAGES_VIEWS } from '../messages/views';
 import EmptyView from './EmptyView.vue';
 import type { ViewLoader } from './viewLoader';
 
@@ -20,6 +21,7 @@ const LOADERS: Readonly<Partial<Record<StateName, ViewLoader>>> = {
   ...BOOKINGS_VIEWS,
   ...TRAINING_VIEWS,
   ...SHOP_VIEWS,
+  ...MESSAGES_VIEWS,
 };
 
 const VIEWS = new Map<string, Component>();

@@ -29,7 +29,7 @@ const report = () => {
     requestAnimationFrame(report);
     return;
   }
-  (window as unknown as { __virtualList: unknown }).__virtualList = {
+  (window as unknown as { __benchPage: unknown }).__benchPage = {
     ms: performance.now() - start,
     rows,
     nodes: list ? list.querySelectorAll('*').length + 1 : 0,

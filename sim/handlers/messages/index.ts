@@ -1,4 +1,7 @@
-// The messages area's endpoints. Add one file per endpoint and list it here.
+// The messages area's endpoints: conversations, the people they show and the club's news.
 import type { SimHandler } from '../../handler';
+import conversations from './conversations';
+import people from './people';
+import news from './news';
 
-export const MESSAGES_HANDLERS: readonly SimHandler[] = [];
+export const MESSAGES_HANDLERS: readonly SimHandler[] = [...conversations, ...people, ...news];

@@ -1,14 +1,29 @@
-// The messages area's part of the world, and the members whose roads are about it.
+// The messages area's part of the world: the seeded club's conversations, the people they show and
+// its news. Its roads are walked by the account area's members (Ana, Ben, Carla).
 import type { SimToday } from '../../today';
 import type { SimMember } from '../member';
+import { seedConversations, seedPeople, type SimConversation, type SimPerson } from './conversations';
+import { seedNews, type SimNewsPost } from './news';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MessagesWorld {}
+export interface MessagesWorld {
+  messages: {
+    people: SimPerson[];
+    conversations: SimConversation[];
+    /** Conversations of activity sessions, by `id_activity_calendar` (text). */
+    sessionConversations: Record<string, SimConversation>;
+    news: SimNewsPost[];
+  };
+}
 
-export function seedMessagesArea(): MessagesWorld {
-  return {};
+export function seedMessagesArea(today: SimToday): MessagesWorld {
+  return {
+    messages: { people: seedPeople(), conversations: seedConversations(today), sessionConversations: {}, news: seedNews(today) },
+  };
 }
 
 export function messagesPersonas(_today: SimToday): SimMember[] {
   return [];
 }
+
+export * from './conversations';
+export * from './news';

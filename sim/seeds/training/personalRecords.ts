@@ -61,5 +61,5 @@ export function seedPersonalRecords(today: SimToday): PersonalRecordsWorld {
 
 /** Vera keeps her lifts, runs and rows in the training log. */
 export function personalRecordsPersonas(): SimMember[] {
-  return [member({ id_user: VERA_ID, username: 'vera', password: 'lift540', first_name: 'Vera', full_name: 'Vera Marín' })];
+  return [member({ id_user: VERA_ID, username: 'vera', password: 'lift540', first_name: 'Vera', full_name: 'Vera Ortega' })];
 }

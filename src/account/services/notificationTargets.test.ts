@@ -24,7 +24,7 @@ function notification(redirect: string | undefined, extra: Record<string, unknow
 
 describe('notification targets', () => {
   it.each([
-    ['conversation', { id_conversation: 3 }, 'app.conversation', { conversationId: '3' }, false],
+    ['conversation', { id_conversation: 3 }, 'app.conversation', { conversationId: '3' }, true],
     ['my-activities', {}, 'app.bookings', {}, true],
     ['my-bookings', {}, 'app.bookings', {}, true],
     ['my-courses', {}, 'app.courses', {}, true],

@@ -38,9 +38,10 @@ const ACTIVITY: NotificationTarget = {
 
 /** Every `page-redirect` value and its screen. */
 export const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new Map([
+  // The root of the history: its own back then leads to the conversation list.
   ['conversation', {
     state: 'app.conversation', params: (e: ExtraParams) => ({ conversationId: idOf(e, 'id_conversation') }),
-    opening: 'reload', recognised: true,
+    opening: 'rootReload', recognised: true,
   }],
   ['my-activities', BOOKINGS],
   ['my-bookings', BOOKINGS],

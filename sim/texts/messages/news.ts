@@ -1,0 +1,5 @@
+// The club's news.
+
+export const NEWS_TEXTS = {
+  noNews: 'There is no news yet.',
+};

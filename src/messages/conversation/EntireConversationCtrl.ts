@@ -1,0 +1,193 @@
+// One conversation as a chat `app.conversation`: an ordinary conversation or an activity
+// session's, with the input bar to write and a long press to copy a message.
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import { buildDateTimestamp } from '../../core/dates';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { sameId, toInteger } from '../../core/serverValues';
+import type { Conversation, ConversationMessage } from '../services/conversationsService';
+import { loadMissingUsers } from '../services/conversationUsers';
+
+/** The input takes at most this many characters. */
+export const MAX_MESSAGE_LENGTH = 1500;
+/** The id of a first message written on the device into an empty list. */
+const FIRST_LOCAL_MESSAGE_ID = 1001;
+
+const given = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+
+/** What one shown message needs besides its text. */
+export interface MessageLine {
+  /** Its place in the conversation's list, a stable key. */
+  index: number;
+  message: ConversationMessage;
+  own: boolean;
+  /** The author's first name above the text; '' when not shown. */
+  author: string;
+  avatar: string;
+  time: string;
+}
+
+export class EntireConversationCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    conversation: null as Conversation | null,
+    input: '',
+    sending: false,
+    /** Counts up whenever the view should scroll to the newest message. */
+    scrollToEnd: 0,
+  });
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  get isSession(): boolean {
+    return given(this.params.activityCalendarId);
+  }
+
+  get canWrite(): boolean {
+    return this.params.userCanWrite !== 'false';
+  }
+
+  /** Opened as the root (from a notification): back leads to the conversation list. */
+  get needsOwnBack(): boolean {
+    return !this.app.nav.canGoBack;
+  }
+
+  beforeEnter(): void {
+    const { app } = this;
+    // Back from here leads past the screen that opened it (a new conversation, a session's details).
+    const previous = app.nav.previousName;
+    if (previous !== undefined && previous !== 'app.conversations') app.nav.removePrevious();
+  }
+
+  async enter(): Promise<void> {
+    const { app } = this;
+    if (!app.root.user) return;
+    app.root.inConversation = true;
+    const spinner = app.spinnerService;
+    spinner.addActiveRequest();
+    try {
+      await this.load();
+    } finally {
+      spinner.removeActiveRequest();
+    }
+  }
+
+  beforeLeave(): void {
+    this.app.root.inConversation = false;
+    // Read once more so the server counts the messages as read; the answer is not needed.
+    if (given(this.params.conversationId) && this.app.root.user) {
+      void this.app.conversationsService.getConversation(this.params.conversationId);
+    }
+  }
+
+  private async load(): Promise<void> {
+    const { app } = this;
+    const id = this.params.conversationId;
+    if (!given(id)) {
+      this.state.conversation = { title: app.i18n.t('messages'), messages: [] };
+      return;
+    }
+    const gen = app.session.current;
+    const record = await app.conversationsService.getConversation(id);
+    if (record === false || !app.session.isCurrent(gen)) return;
+    if (this.isSession) record.title = app.i18n.t('messages');
+    this.state.conversation = record;
+    this.state.scrollToEnd += 1;
+    // Names and pictures fill in when they come.
+    void loadMissingUsers(app, record.messages.map((m) => m.id_user));
+  }
+
+  get title(): string {
+    return this.state.conversation?.title ?? '';
+  }
+
+  isOwn(m: ConversationMessage): boolean {
+    const user = this.app.root.user;
+    return !!user && sameId(m.id_user, user.id_user);
+  }
+
+  /** The shown messages: those with a text. A hidden one still counts as the next one's predecessor. */
+  get lines(): MessageLine[] {
+    const messages = this.state.conversation?.messages ?? [];
+    const users = this.app.usersService.getLoadedUsers();
+    const f = this.app.filters.f;
+    const user = this.app.root.user || {};
+    const out: MessageLine[] = [];
+    messages.forEach((m, index) => {
+      if (typeof m.text !== 'string' || m.text === '') return;
+      const own = this.isOwn(m);
+      const author = users[String(m.id_user)];
+      const before = index > 0 ? messages[index - 1] : undefined;
+      const firstOfRun = before !== undefined && !sameId(before.id_user, m.id_user);
+      out.push({
+        index,
+        message: m,
+        own,
+        author: !own && firstOfRun && author ? String(author.first_name ?? '') : '',
+        avatar: String((own ? user.avatar : author?.avatar) ?? ''),
+        time: String(f.showMessageFooterTimestamp(m.timestamp) ?? ''),
+      });
+    });
+    return out;
+  }
+
+  get canSend(): boolean {
+    return this.state.input.length > 0 && !this.state.sending && this.state.conversation !== null;
+  }
+
+  setInput(text: string): void {
+    this.state.input = text.slice(0, MAX_MESSAGE_LENGTH);
+  }
+
+  async send(): Promise<void> {
+    const { app, state } = this;
+    const conversation = state.conversation;
+    const text = state.input;
+    if (text === '' || state.sending || !conversation) return;
+    state.sending = true;
+    try {
+      const gen = app.session.current;
+      if (this.isSession && !this.hasOwnMessage(conversation)) {
+        const ok = await app.dialogService.showConfirmMessage(
+          app.i18n.t('confirmation'), app.i18n.t('showNameInPublicConcersationConfirmation'));
+        if (!ok) return;
+      }
+      const sent = await app.conversationsService.sendMessage(this.params.conversationId, text, this.params.activityCalendarId);
+      if (!sent || !app.session.isCurrent(gen)) return;
+      conversation.messages.push(this.localCopy(conversation, text));
+      // What the member typed while the message was on its way stays.
+      if (state.input === text) state.input = '';
+      state.scrollToEnd += 1;
+    } finally {
+      state.sending = false;
+    }
+  }
+
+  private hasOwnMessage(c: Conversation): boolean {
+    const me = toInteger(this.app.root.user ? this.app.root.user.id_user : undefined);
+    return c.messages.some((m) => toInteger(m.id_user) === me);
+  }
+
+  private localCopy(c: Conversation, text: string): ConversationMessage {
+    const last = c.messages[c.messages.length - 1];
+    const lastId = last ? Number(last.id_message) : Number.NaN;
+    const user = this.app.root.user || {};
+    return {
+      id_message: Number.isFinite(lastId) ? lastId + 1 : FIRST_LOCAL_MESSAGE_ID,
+      id_user: user.id_user as string | number,
+      text,
+      timestamp: buildDateTimestamp(this.app.applicationService.getCenterCurrentDateTime(), '-', true),
+    };
+  }
+
+  /** Long press: the one option copies the text; a dismissed sheet or a clipboard failure does nothing. */
+  async copy(m: ConversationMessage): Promise<void> {
+    const choice = await this.app.dialogService.showActionSheet('', [this.app.i18n.t('copy')]);
+    if (choice !== 0 || typeof m.text !== 'string') return;
+    await this.app.ports.clipboard.write(m.text).catch(() => undefined);
+  }
+
+  back(): Promise<void> {
+    if (this.app.nav.canGoBack) return this.app.nav.back();
+    return this.app.nav.go('app.conversations', {}, { root: true });
+  }
+}

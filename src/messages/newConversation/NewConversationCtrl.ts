@@ -1,0 +1,70 @@
+// Starting a conversation `app.newConversation`: the member finds people of the club by name,
+// picks one or more and creates the conversation, which then opens.
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { sameId } from '../../core/serverValues';
+import { UsernameSearch, type UsernameSuggestion } from './usernameSearch';
+
+export class NewConversationCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    /** The people chosen, in the order chosen. */
+    chosen: [] as UsernameSuggestion[],
+    chosenIds: [] as (number | string)[],
+    creating: false,
+  });
+
+  readonly search: UsernameSearch;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    const gen = app.session.current;
+    // A search answered after a sign-in change is not the new member's.
+    this.search = new UsernameSearch(async (substr) => {
+      const found = await app.usersService.getUsernames(substr);
+      return app.session.isCurrent(gen) ? (found as UsernameSuggestion[] | false) : false;
+    });
+  }
+
+  setSearch(text: string): Promise<void> {
+    return this.search.setText(text);
+  }
+
+  get results(): UsernameSuggestion[] {
+    return this.search.visible((r) => this.state.chosenIds.some((id) => sameId(id, r.id_user)));
+  }
+
+  choose(person: UsernameSuggestion): void {
+    if (this.state.chosenIds.some((id) => sameId(id, person.id_user))) return;
+    this.state.chosen.push(person);
+    this.state.chosenIds.push(person.id_user);
+  }
+
+  remove(person: UsernameSuggestion): void {
+    const at = this.state.chosenIds.findIndex((id) => sameId(id, person.id_user));
+    if (at < 0) return;
+    this.state.chosen.splice(at, 1);
+    this.state.chosenIds.splice(at, 1);
+  }
+
+  get canCreate(): boolean {
+    return this.state.chosen.length > 0 && !this.state.creating;
+  }
+
+  async create(): Promise<void> {
+    const { app, state } = this;
+    const user = app.root.user;
+    if (!user || state.chosen.length === 0 || state.creating) return;
+    state.creating = true;
+    try {
+      const gen = app.session.current;
+      const ok = await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'), app.i18n.t('newConversationConfirmation'));
+      if (!ok) return;
+      const users = [user.id_user, ...state.chosenIds].join(',');
+      const id = await app.conversationsService.createConversation(users);
+      if (id === false || !app.session.isCurrent(gen)) return;
+      await app.nav.go('app.conversation', { conversationId: id });
+    } finally {
+      state.creating = false;
+    }
+  }
+}

@@ -1,0 +1,40 @@
+// The pane of a post's text: a tapped link opens outside the app, two fingers zoom the text
+// (never below its size) and, once it is larger, one finger moves it.
+import { reactive } from 'vue';
+import { touchDistance, ZoomPan } from '../../core/shared/zoomPan';
+
+type Point = { clientX: number; clientY: number };
+
+export function usePostPane(openLink: (href: string | null) => void) {
+  const zoom = reactive(new ZoomPan());
+  const touches = new Map<number, Point>();
+  const pair = () => [...touches.values()] as [Point, Point];
+  return {
+    zoom,
+    tap(e: MouseEvent): void {
+      const link = (e.target as Element | null)?.closest?.('a');
+      if (!link) return;
+      e.preventDefault();
+      openLink(link.getAttribute('href'));
+    },
+    down(e: PointerEvent): void {
+      if (e.pointerType !== 'touch') return;
+      touches.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
+      const el = e.currentTarget as HTMLElement;
+      zoom.setArea(el.clientWidth, el.clientHeight);
+      if (touches.size === 2) zoom.beginPinch(touchDistance(...pair()));
+    },
+    move(e: PointerEvent): void {
+      const last = touches.get(e.pointerId);
+      if (!last) return;
+      const now = { clientX: e.clientX, clientY: e.clientY };
+      touches.set(e.pointerId, now);
+      if (touches.size === 2) zoom.pinchTo(touchDistance(...pair()));
+      else if (zoom.scale > 1) zoom.panBy(now.clientX - last.clientX, now.clientY - last.clientY);
+    },
+    up(e: PointerEvent): void {
+      touches.delete(e.pointerId);
+      if (touches.size < 2) zoom.endPinch();
+    },
+  };
+}
