@@ -2,12 +2,12 @@
 // booking. The answers live in the caller's field records; this service opens and closes the one
 // modal and turns the filled fields into the request's `form_data`.
 import type { OrvaneApp } from '../../app';
-import type { ModalHandle } from '../../platform/ports';
+import { ModalSlot } from '../../core/modals/modalSlot';
 import { serializeObjectToJSON } from '../../core/text/serverFormats';
 import { BookingFormCtrl } from '../bookingForm/BookingFormCtrl';
 
 /** The modal's name in the UI's modal registry. */
-export const BOOKING_FORM_MODAL = 'bookingForm';
+export const BOOKING_FORM_MODAL = 'bookingForm' as const;
 
 export type BookingFormFieldType = 'section' | 'plain_text' | 'text' | 'number' | 'email' | 'textarea' | 'select';
 
@@ -37,23 +37,24 @@ export interface BookingFormScreen {
   has_top_info?: boolean;
 }
 
-interface OpenForm { ctrl: BookingFormCtrl; handle: ModalHandle }
-
 /** Names the club writes are data, never object machinery: a field named after one sends nothing. */
 const PROTOTYPE_WORDS = /(^|\[)(__proto__|constructor|prototype)(\]|$)/;
 const nameOf = (f: BookingFormField) => (f.name === undefined || f.name === null ? null : String(f.name));
 
 export class BookingFormsService {
-  private form: OpenForm | null = null;
+  private readonly modal: ModalSlot<typeof BOOKING_FORM_MODAL>;
+  private openCtrl: BookingFormCtrl | null = null;
   private filled: { fields: BookingFormField[]; generation: number } | null = null;
   /** The sign-in in which each field list was last shown, so another member never sees its answers. */
   private readonly shownIn = new WeakMap<object, number>();
 
-  constructor(private app: OrvaneApp) {}
+  constructor(private app: OrvaneApp) {
+    this.modal = new ModalSlot(app, BOOKING_FORM_MODAL);
+  }
 
   /** Opens the modal on the screen's form; one at a time, a newer one replaces the kept one. */
   openForm(screen: BookingFormScreen): void {
-    if (this.form) this.remove(this.form);
+    this.close();
     const fields = Array.isArray(screen.bookingForm) ? screen.bookingForm : [];
     const generation = this.app.session.current;
     if (this.shownIn.has(fields) && this.shownIn.get(fields) !== generation) {
@@ -61,12 +62,10 @@ export class BookingFormsService {
     }
     this.shownIn.set(fields, generation);
     const ctrl = new BookingFormCtrl(this.app, screen);
-    const handle = this.app.ports.modals.open(BOOKING_FORM_MODAL, { ctrl });
-    const form: OpenForm = { ctrl, handle };
-    this.form = form;
+    this.openCtrl = ctrl;
     // Dismissed by the member (the back button) as well as by closeForm.
-    void handle.closed.then(() => {
-      if (this.form === form) this.form = null;
+    this.modal.open(ctrl, () => {
+      if (this.openCtrl === ctrl) this.openCtrl = null;
     });
   }
 
@@ -75,8 +74,8 @@ export class BookingFormsService {
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();
     try {
-      if (!this.form) return false;
-      this.remove(this.form);
+      if (!this.modal.isOpen) return false;
+      this.close();
       return true;
     } finally {
       spinner.removeActiveRequest();
@@ -85,7 +84,7 @@ export class BookingFormsService {
 
   /** The logic of the open modal, if any. */
   get ctrl(): BookingFormCtrl | null {
-    return this.form?.ctrl ?? null;
+    return this.openCtrl;
   }
 
   setFilledForm(fields: BookingFormField[]): void {
@@ -100,8 +99,8 @@ export class BookingFormsService {
       .map((f) => ({ name: nameOf(f), value: f.value })));
   }
 
-  private remove(form: OpenForm): void {
-    if (this.form === form) this.form = null;
-    form.handle.close();
+  private close(): void {
+    this.openCtrl = null;
+    this.modal.close();
   }
 }
