@@ -1,5 +1,7 @@
 // OrvaneApp: the composition root. Every service is created on first use; services reach each
-// other through the app at call time, so cycles between them are harmless.
+// other through the app at call time, so cycles between them are harmless. What the start, the
+// sign-in, the push targets and the first screens need is imported here; a service only one area's
+// screens use is registered by that area and loads with its screens.
 import { reactive } from 'vue';
 import type { Ports } from './platform/ports';
 import { derivedUrls, type Settings } from './settings';
@@ -37,17 +39,16 @@ import { ChangeUsernameService } from './account/username/changeUsernameService'
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
-import { BookingsService } from './bookings/services/bookingsService';
-import { CoursesService } from './bookings/services/coursesService';
-import { VouchersService } from './bookings/services/vouchersService';
-import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
-import { WodsService } from './training/services/wodsService';
-import { PersonalRecordsService } from './training/services/personalRecordsService';
-import { ChartService } from './training/services/chartService';
-import { DocumentsService } from './shop/services/documentsService';
-import { ConversationsService } from './messages/services/conversationsService';
-import { NewsService } from './messages/services/newsService';
+import { makeAreaService, type ServicesOf } from './core/areaServices';
+import type { BOOKINGS_SERVICES } from './bookings/services/register';
+import type { SHOP_SERVICES } from './shop/services/register';
+import type { TRAINING_SERVICES } from './training/services/register';
+import type { MESSAGES_SERVICES } from './messages/services/register';
+
+/** The services each area registers as its screen code loads (`<area>/services/register.ts`). */
+type AreaServices = ServicesOf<typeof BOOKINGS_SERVICES & typeof SHOP_SERVICES & typeof TRAINING_SERVICES
+  & typeof MESSAGES_SERVICES>;
 
 export class OrvaneApp {
   readonly root: RootContext;
@@ -82,6 +83,10 @@ export class OrvaneApp {
     return v;
   }
 
+  private areaService<K extends keyof AreaServices & string>(name: K): AreaServices[K] {
+    return this.lazy(name, () => makeAreaService<AreaServices[K]>(this, name));
+  }
+
   get store() { return this.lazy('store', () => new NativeStore(this.ports.store)); }
   get api() { return this.lazy('api', () => new ApiClientService(this)); }
   get apiClientService() { return this.api; }
@@ -107,17 +112,17 @@ export class OrvaneApp {
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
-  get bookingsService() { return this.lazy('bookingsService', () => new BookingsService(this)); }
-  get coursesService() { return this.lazy('coursesService', () => new CoursesService(this)); }
-  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
-  get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
+  get bookingsService() { return this.areaService('bookingsService'); }
+  get coursesService() { return this.areaService('coursesService'); }
+  get vouchersService() { return this.areaService('vouchersService'); }
+  get bookingFormsService() { return this.areaService('bookingFormsService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
-  get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
-  get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
-  get chartService() { return this.lazy('chartService', () => new ChartService(this)); }
-  get documentsService() { return this.lazy('documentsService', () => new DocumentsService(this)); }
-  get conversationsService() { return this.lazy('conversationsService', () => new ConversationsService(this)); }
-  get newsService() { return this.lazy('newsService', () => new NewsService(this)); }
+  get wodsService() { return this.areaService('wodsService'); }
+  get personalRecordsService() { return this.areaService('personalRecordsService'); }
+  get chartService() { return this.areaService('chartService'); }
+  get documentsService() { return this.areaService('documentsService'); }
+  get conversationsService() { return this.areaService('conversationsService'); }
+  get newsService() { return this.areaService('newsService'); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
   get dates() { return this.lazy('dates', () => createAppDates(this.ports.clock)); }
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }

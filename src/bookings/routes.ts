@@ -1,4 +1,5 @@
-// The bookings area's screens; each loads when first opened. Screens not built yet run the placeholder.
+// The bookings area's screens; each loads when first opened, with the area's services
+// (services/register.ts). Screens not built yet run the placeholder.
 import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
 import { JSON_TEXT, OPTIONAL_SLOT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
@@ -42,4 +43,4 @@ export const BOOKINGS_ROUTES = defineRoutes({
     cache: false, ctrl: PlaceholderCtrl,
     params: { bookings_details_params: JSON_TEXT, booking: JSON_TEXT, can_add_guest: JSON_TEXT },
   },
-});
+}, { services: () => import('./services/register') });

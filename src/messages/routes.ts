@@ -1,4 +1,4 @@
-// The messages and news screens; each loads when first opened.
+// The messages and news screens; each loads when first opened, with the area's services (services/register.ts).
 import { defineRoutes } from '../core/navigation/routeDefs';
 
 export const MESSAGES_ROUTES = defineRoutes({
@@ -22,4 +22,4 @@ export const MESSAGES_ROUTES = defineRoutes({
     url: '/newConversation', cache: false, needs: ['member'],
     load: () => import('./newConversation/NewConversationCtrl').then((m) => m.NewConversationCtrl),
   },
-});
+}, { services: () => import('./services/register') });

@@ -1,4 +1,5 @@
-// The shop area's screens; each loads when first opened. Screens not built yet run the placeholder.
+// The shop area's screens; each loads when first opened, with the area's services
+// (services/register.ts). Screens not built yet run the placeholder.
 import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
 import { ID_DOCUMENT, JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
@@ -34,4 +35,4 @@ export const SHOP_ROUTES = defineRoutes({
   'app.tickets': { url: '/tickets/:tickets', cache: false, ctrl: PlaceholderCtrl, params: { tickets: JSON_TEXT } },
   'app.ticketDetails': { url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },
   'app.myReceipts': { url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
-});
+}, { services: () => import('./services/register') });

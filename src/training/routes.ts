@@ -1,4 +1,4 @@
-// The training log's screens; each loads when first opened.
+// The training log's screens; each loads when first opened, with the area's services (services/register.ts).
 import { JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
@@ -41,4 +41,4 @@ export const TRAINING_ROUTES = defineRoutes({
     url: '/addPersonalRecord/:record', cache: true, needs: ['member'], params: { record: JSON_TEXT },
     load: () => import('./addPersonalRecord/AddPersonalRecordCtrl').then((m) => m.AddPersonalRecordCtrl),
   },
-});
+}, { services: () => import('./services/register') });

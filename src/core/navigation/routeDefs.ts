@@ -23,9 +23,21 @@ export interface RouteDef {
 
 export type RouteDefs = Readonly<Record<string, RouteDef>>;
 
+export interface AreaOptions {
+  /** The area's service registrations (`() => import('./services/register')`), fetched with each of its screens. */
+  readonly services?: () => Promise<unknown>;
+}
+
 /** Keeps the literal types of an area's rows, so their names and parameters can be checked. */
-export function defineRoutes<const T extends RouteDefs>(defs: T): T {
-  return defs;
+export function defineRoutes<const T extends RouteDefs>(defs: T, options: AreaOptions = {}): T {
+  const { services } = options;
+  if (!services) return defs;
+  // Every screen of the area, also one added later, brings the area's services along.
+  const rows = Object.entries(defs).map(([name, def]) => {
+    const { load } = def;
+    return [name, load ? { ...def, load: () => Promise.all([services(), load()]).then(([, ctrl]) => ctrl) } : def];
+  });
+  return Object.fromEntries(rows) as T;
 }
 
 /** The rows of one or more areas' definitions, in declaration order. */
