@@ -8,8 +8,12 @@ import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CRE
 import type { CheckUserResult, LoginData } from '../services/authService';
 import { isFlagSet } from '../services/serverValues';
 import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
-import { emptyAutocomplete } from '../signUp/placeSuggestions';
-import { SignUpCtrl, signUpFormState } from '../signUp/SignUpCtrl';
+import { codeOnDemand } from '../../core/codeOnDemand';
+import type { SignUpCtrl } from '../signUp/SignUpCtrl';
+import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
+
+/** The sign-up form's code: shown only on request, it stays out of the first chunk. */
+const SIGN_UP_CODE = codeOnDemand(() => import('../signUp/SignUpCtrl'));
 
 /** The name under which the UI knows the recovery modal. */
 export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
@@ -34,8 +38,8 @@ export class LoginCtrl implements ScreenCtrl {
     ...signUpFormState(),
   });
 
-  /** The sign-up form, made with the screen and only shown and hidden. */
-  readonly signUp: SignUpCtrl;
+  /** The sign-up form once made (on its first use); then only shown and hidden. */
+  private signUpForm: SignUpCtrl | null = null;
 
   /** The recovery form while it is open. */
   recovery: RecoverPasswordCtrl | null = null;
@@ -43,7 +47,6 @@ export class LoginCtrl implements ScreenCtrl {
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.recoveryModal = new ModalSlot(app, RECOVER_PASSWORD_MODAL);
-    this.signUp = new SignUpCtrl(app, this);
   }
 
   enter(): void {
@@ -97,7 +100,7 @@ export class LoginCtrl implements ScreenCtrl {
     if (!user.is_vantry_user && !user.vantry_user_info && apps.isGenericApplication(app.settings.filterApp) && apps.appearsInVantry()) {
       // A club member of a listed club is offered a network account first; the terms wait.
       this.state.sign_up_info.vantry_signature = result.vantry_signature ?? false;
-      this.showVantrySignUp(user);
+      await this.showVantrySignUp(user);
       return;
     }
     const member = app.root.user;
@@ -133,13 +136,33 @@ export class LoginCtrl implements ScreenCtrl {
     return !!filter && Number(this.app.root.allow_front_signup) === 1;
   }
 
-  /** The sign-up entry. */
-  openSignUp(): Promise<void> {
-    return this.signUp.openSignUp();
+  /** The sign-up form; its code must have loaded (`withSignUp`), as it has once the form was shown. */
+  get signUp(): SignUpCtrl {
+    if (this.signUpForm) return this.signUpForm;
+    const code = SIGN_UP_CODE.loaded;
+    if (!code) throw new Error('the sign-up form is used before its code has loaded');
+    this.signUpForm = new code.SignUpCtrl(this.app, this);
+    return this.signUpForm;
   }
 
-  showVantrySignUp(user: Record<string, unknown>): void {
-    this.signUp.showVantrySignUp(user);
+  /** The sign-up entry. */
+  openSignUp(): Promise<void> {
+    return this.withSignUp((form) => form.openSignUp());
+  }
+
+  showVantrySignUp(user: Record<string, unknown>): Promise<void> {
+    return this.withSignUp((form) => form.showVantrySignUp(user));
+  }
+
+  /** Runs `use` on the form once its code is there; a failed fetch leaves the screen as it was. */
+  private async withSignUp(use: (form: SignUpCtrl) => void | Promise<void>): Promise<void> {
+    try {
+      await SIGN_UP_CODE.load();
+    } catch (e) {
+      this.app.ports.log.error('sign-up form could not be loaded', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await use(this.signUp);
   }
 
   isLoginWithIdCardEnabled(): boolean {

@@ -1,4 +1,4 @@
-// The sign-up form of the login screen: created with the screen, then only shown and hidden; its
+// The sign-up form of the login screen: made on its first use, then only shown and hidden; its
 // state lives in the login screen's state. A club build signs up with the club (or one of its
 // related clubs) and signs the new member in; a generic build creates an account-network account.
 import type { OrvaneApp } from '../../app';
@@ -10,10 +10,11 @@ import type { CheckUserResult } from '../services/authService';
 import { isFlagSet, sameId } from '../services/serverValues';
 import { PlaceSuggestions, type AutocompleteState } from './placeSuggestions';
 import {
-  buildSubmission, emptySignUpForm, FIELD_IDENTITY_CARD_TYPE, fieldType, fillSignUpForm, firstProblem,
+  buildSubmission, FIELD_IDENTITY_CARD_TYPE, fieldType, fillSignUpForm, firstProblem,
   getVantrySignUpFields, identityCardLabel, isMissing, isValidUserName, passwordMarks, USER_STATUS_ACTIVE,
   type RelatedClub, type SignUpField, type SignUpFormState,
 } from './signUpFields';
+import { emptySignUpForm } from './signUpState';
 
 /** The login screen's state as the form uses it. */
 export interface SignUpScreenState extends SignUpFormState {
@@ -33,18 +34,6 @@ export interface SignUpScreenState extends SignUpFormState {
   applicationsFilterFocus: number;
   /** A validation pop-up's row, for the view to scroll to; `seq` counts the requests. */
   scrollRequest: { row: number; seq: number } | null;
-}
-
-/** The form's members of the login screen's state, as they start. */
-export function signUpFormState() {
-  return {
-    ...emptySignUpForm(),
-    signUpShown: false,
-    dateField: null as SignUpField | null,
-    onezoneDatepicker: null as DatePickerConfig | null,
-    applicationsFilterFocus: 0,
-    scrollRequest: null as { row: number; seq: number } | null,
-  };
 }
 
 /** What the form needs of the login screen. */

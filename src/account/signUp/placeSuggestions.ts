@@ -43,10 +43,6 @@ export interface AddressRecord {
   id_place?: string;
 }
 
-export function emptyAutocomplete(): AutocompleteState {
-  return { ready: false, suggestions: { address: [], town: [] } };
-}
-
 /** Typing pauses this long before the service is asked. */
 export const SUGGEST_DELAY_MS = 300;
 

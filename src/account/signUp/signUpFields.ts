@@ -8,6 +8,7 @@ import {
 import { matchesEmailPattern } from '../standardForms/formChecks';
 import type { RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
+import { emptySignUpForm } from './signUpState';
 
 /** A sign-up field as the server lists it, with what the form adds: the answer and the position. */
 export interface SignUpField extends RequiredField {
@@ -63,19 +64,6 @@ export interface SignUpFormState {
   /** Whether a field list has been prepared for this showing (and, with related clubs, for the chosen one). */
   fieldsPrepared: boolean;
   identityCardIndex: number | null;
-}
-
-export function emptySignUpForm(): SignUpFormState {
-  return {
-    fields: [],
-    options: {},
-    optionsMap: {},
-    required: {},
-    sections: { 1: [], 2: [], 3: [] },
-    related_applications: undefined,
-    fieldsPrepared: false,
-    identityCardIndex: null,
-  };
 }
 
 /** The network's four fields, new on every call. */

@@ -17,7 +17,7 @@ import { createClockPort } from './clock';
 import { createPageStylesPort } from './pageStyles';
 import { createDeferredSanitizerPort } from './deferredSanitizer';
 import { createErrorTrackerPort } from './errorTracker';
-import { createPlacesPort } from './places';
+import { createDeferredPlacesPort } from './deferredPlaces';
 import { createEventBusPort } from './events';
 import { createLogPort } from './log';
 import { createScreensPort } from './screens';
@@ -88,7 +88,7 @@ export function createWebPorts(ui: Pick<Ports, 'dialogs' | 'modals' | 'busy'> & 
     pageStyles: createPageStylesPort(),
     sanitizer: ui.sanitizer ?? createDeferredSanitizerPort(log),
     errorTracker: createErrorTrackerPort(log),
-    places: createPlacesPort(),
+    places: createDeferredPlacesPort(log),
     events: createEventBusPort(),
     log,
     screens: createScreensPort(),
