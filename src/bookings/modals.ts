@@ -1,8 +1,10 @@
 // The bookings area's modals: each name with the controller its view gets as `ctrl`.
 import type { BookingFormCtrl } from './bookingForm/BookingFormCtrl';
 import type { CategoryNotesModalCtrl } from './categorySchedule/CategoryNotesModalCtrl';
+import type { SpecialTermsModalCtrl } from './bookingDetails/SpecialTermsModalCtrl';
 
 export interface BookingsModals {
   bookingForm: BookingFormCtrl;
   categoryNotes: CategoryNotesModalCtrl;
+  specialTerms: SpecialTermsModalCtrl;
 }

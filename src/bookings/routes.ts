@@ -26,12 +26,16 @@ export const BOOKINGS_ROUTES = defineRoutes({
     load: () => import('./categoryFacilities/CategoryFacilitiesCtrl').then((m) => m.CategoryFacilitiesCtrl),
   },
   'app.myBookings': { url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
-  'app.bookingDetails': { url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, ctrl: PlaceholderCtrl },
+  'app.bookingDetails': {
+    url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, needs: ['club', 'member'],
+    load: () => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
+  },
   'app.bookingConfirmation': {
     // A new facility booking to confirm: the booking details screen without `type`.
     url: '/bookingDetails/:id_category_facility/:special_terms/:start_timestamp/:end_timestamp/:id_facility/:price/:price_befdis/:worthwhile_vouchers/:id_slot/:users_on_booking/:name_category',
-    cache: false, ctrl: PlaceholderCtrl,
+    cache: false, needs: ['club', 'member'],
     params: { worthwhile_vouchers: JSON_TEXT, id_slot: OPTIONAL_SLOT, users_on_booking: JSON_TEXT },
+    load: () => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
   },
   'app.liveBroadcastVideo': {
     url: '/liveBroadcastVideo/:sessionStartTime/:youtubeInsertHtml/:zoomInsertHtml',

@@ -9,9 +9,12 @@ export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>
   'app.activitiesCalendar': () => import('./activitiesCalendar/ActivitiesCalendarView.vue'),
   'app.categorySchedule': () => import('./categorySchedule/CategoryScheduleView.vue'),
   'app.categoryFacilities': () => import('./categoryFacilities/CategoryFacilitiesView.vue'),
+  'app.bookingDetails': () => import('./bookingDetails/BookingDetailsView.vue'),
+  'app.bookingConfirmation': () => import('./bookingDetails/BookingDetailsView.vue'),
 };
 
 export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {
   bookingForm: () => import('./bookingForm/BookingFormModal.vue'),
   categoryNotes: () => import('./categorySchedule/CategoryNotesModal.vue'),
+  specialTerms: () => import('./bookingDetails/SpecialTermsModal.vue'),
 };

@@ -2,7 +2,7 @@
 // coming days and the facility schedules. Its personas are the members whose roads are about
 // booking; every club member gets the booking window of the seeded days.
 import type { SimToday } from '../../today';
-import { CLUB_ID, type SimMember } from '../member';
+import { CLUB_ID, member, type SimMember } from '../member';
 import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
 import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 
@@ -31,8 +31,13 @@ export function seedBookingsArea(today: SimToday): BookingsWorld {
   };
 }
 
+/** Members whose roads book classes and courts, each on their own so their bookings meet nobody else's. */
 export function bookingsPersonas(_today: SimToday): SimMember[] {
-  return [];
+  return [
+    member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
+    member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
+    member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
+  ];
 }
 
 /**

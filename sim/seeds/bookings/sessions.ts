@@ -1,6 +1,6 @@
 // Activity sessions over the coming days, made for the world's today: places to take, full
-// sessions with a waiting list, a cancelled one, a course session and one with a live broadcast.
-// Joining and leaving change the counts.
+// sessions with a waiting list, a cancelled one, a course session, one with a live broadcast and a
+// class with special terms, a booking form and guests. Joining and leaving change the counts.
 import { clubTimestamp, type SimToday } from '../../today';
 
 type SimRecord = Record<string, unknown>;
@@ -27,6 +27,19 @@ export interface SimSession {
   waiting: number[];
   price: number;
   broadcast: { youtube_insert_html: string | null; zoom_insert_html: string | null };
+  /** Guests each attendee brings, by member id (text). */
+  guests: Record<string, number>;
+  /** What each attendee owes, by member id (text): the price after a code, with the guests. */
+  due: Record<string, number>;
+  max_guests: number;
+  /** Entry k is the k-th guest's price; entry 0 stands for the member. */
+  guests_prices: number[];
+  special_terms: string;
+  form: SimRecord[];
+  /** Why the member may not join (a code), and when booking opens, for a test to set. */
+  errors: number | string;
+  seconds_pending_to_can_book: number;
+  first_bookable_timestamp: string;
 }
 
 interface Plan {
@@ -43,6 +56,8 @@ interface Plan {
   course?: boolean;
   cancelled?: boolean;
   broadcast?: boolean;
+  /** Guests a member may bring and their prices, special terms and a form. */
+  extras?: boolean;
 }
 
 /** What each day holds; `only` limits a plan to some days from today. */
@@ -54,7 +69,16 @@ const PLANS: (Plan & { only?: number[] })[] = [
   { id_activity: 71, name: 'Swimming course', category: 1, at: '19:00', minutes: 60, capacity: 8, taken: 6, course: true, only: [0, 2] },
   { id_activity: 22, name: 'Yoga live', category: 1, at: '20:00', minutes: 60, capacity: 30, taken: 4, broadcast: true, only: [0, 1] },
   { id_activity: 23, name: 'Weights', category: 2, at: '07:00', minutes: 60, capacity: 20, taken: 1 },
+  { id_activity: 24, name: 'Boxing', category: 1, at: '17:00', minutes: 60, capacity: 10, taken: 6, price: 10, extras: true, only: [1, 2, 3, 4] },
 ];
+
+/** What the extras class asks before a member joins. */
+function boxingForm(): SimRecord[] {
+  return [
+    { type: 'select', name: 'level', label: 'Level', required: true, values: [{ value: 'new', label: 'New to boxing' }, { value: 'regular', label: 'Regular' }] },
+    { type: 'text', name: 'nickname', label: 'Nickname' },
+  ];
+}
 
 function addMinutes(day: Date, at: string, minutes: number): string {
   const [h, m] = at.split(':').map(Number);
@@ -87,13 +111,22 @@ export function seedSessions(today: SimToday): SimSession[] {
         broadcast: plan.broadcast
           ? { youtube_insert_html: '<iframe src="https://www.youtube.com/embed/live" title="Live"></iframe>', zoom_insert_html: null }
           : { youtube_insert_html: null, zoom_insert_html: null },
+        guests: {},
+        due: {},
+        max_guests: plan.extras ? 3 : 0,
+        guests_prices: plan.extras ? [0, 5, 7.499, 7.5] : [],
+        special_terms: plan.extras ? '<p>Bring your own <b>gloves</b> and wraps.</p>' : '',
+        form: plan.extras ? boxingForm() : [],
+        errors: '',
+        seconds_pending_to_can_book: 0,
+        first_bookable_timestamp: '',
       });
     }
   }
   return out;
 }
 
-export const inscribed = (s: SimSession) => s.others + s.attendees.length;
+export const inscribed = (s: SimSession) => s.others + s.attendees.length + Object.values(s.guests).reduce((a, b) => a + b, 0);
 export const onWaitingList = (s: SimSession) => s.othersWaiting + s.waiting.length;
 
 function userInfo(s: SimSession, id_user: number, now: number): SimRecord {
@@ -101,7 +134,8 @@ function userInfo(s: SimSession, id_user: number, now: number): SimRecord {
   const waiting = s.waiting.includes(id_user);
   const open = !s.cancelled && Date.parse(s.start_timestamp.replace(' ', 'T')) > now;
   return {
-    can_join: open && !attending && !waiting && inscribed(s) < s.n_capacity ? 1 : 0,
+    // Whether the member may join at all; a full session's waiting list still takes them.
+    can_join: open && !attending && !waiting && s.errors === '' ? 1 : 0,
     user_attending: attending ? 1 : 0,
     user_waiting: waiting ? 1 : 0,
     errors_by_memberships: {},
@@ -128,27 +162,31 @@ export function dayListEntry(s: SimSession, id_user: number, now: number): SimRe
 /** A session as the member sees it on its own. */
 export function detailEntry(s: SimSession, id_user: number, now: number): SimRecord {
   const attending = s.attendees.includes(id_user);
+  const due = s.due[String(id_user)] ?? s.price;
   return {
     ...dayListEntry(s, id_user, now),
     id_activity: s.id_activity,
     cancelled_reason: s.cancelled_reason,
-    errors: '',
+    errors: s.errors,
+    seconds_pending_to_can_book: s.seconds_pending_to_can_book,
+    first_bookable_timestamp: s.first_bookable_timestamp,
     price: s.price,
     price_befdis: s.price,
     deposit: 0,
     total_paid: 0,
-    total_due_to_pay: attending ? s.price : 0,
-    paid: attending && s.price > 0 ? 2 : 0,
+    total_due_to_pay: attending ? due : s.price,
+    // A payment status only once the member is in it.
+    paid: attending ? (due > 0 ? 2 : 0) : null,
     time_to_dead: 0,
     dead_timestamp: '',
     can_leave: attending ? 1 : 0,
     can_leave_limit: null,
-    max_guests: 0,
-    guests_prices: [],
-    guests_in_booking: 0,
+    max_guests: s.max_guests,
+    guests_prices: [...s.guests_prices],
+    guests_in_booking: s.guests[String(id_user)] ?? 0,
     resource: null,
     resource_booked_by_user: 0,
-    form: [],
+    form: structuredClone(s.form),
     vouchers: [],
     auto_pay_with_voucher: 0,
     worthwhile_vouchers: [],
@@ -159,7 +197,7 @@ export function detailEntry(s: SimSession, id_user: number, now: number): SimRec
     id_wod: '',
     broadcast: s.broadcast,
     readers: [],
-    special_terms: '',
+    special_terms: s.special_terms,
     join_as_normal_user: 0,
   };
 }

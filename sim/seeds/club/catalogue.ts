@@ -3,8 +3,8 @@
 // as text, facility categories mixed), so the app's own conversions are exercised. Fields past the
 // ids are optional: a test may serve a record as sparse as a real server sometimes does.
 
-/** A field of a category's own booking form. */
-export interface SimCustomField { id_field: number; name: string; type: number; options?: string[] }
+/** A question of a category's own booking form, in the form the booking form reads. */
+export interface SimCustomField { type: string; name?: string; label?: string; required?: boolean; values?: { value: string; label: string }[] }
 
 export interface SimCategory {
   id: string;
@@ -78,7 +78,10 @@ export function seedCatalogue(): ClubCatalogue {
       category({
         id: '4', type: 'resource', name: 'Tennis', max_users_on_booking: 4, can_add_other_users: 1,
         can_add_users_to_book_option: 1,
-        customForm: [{ id_field: 1, name: 'Level', type: 0, options: ['Beginner', 'Advanced'] }],
+        customForm: [{
+          type: 'select', name: 'level', label: 'Level', required: true,
+          values: [{ value: 'beginner', label: 'Beginner' }, { value: 'advanced', label: 'Advanced' }],
+        }],
       }),
       category({ id: '5', type: 'course', name: 'Swimming courses' }),
     ],

@@ -36,6 +36,8 @@ export interface SimClub {
   allow_quorix: number;
   use_frontend_blog: number;
   isUsingUsersInsideFunctionality: number;
+  /** Members may enter the club's discount codes before booking. */
+  has_active_discount_codes: number;
 }
 
 export const CLUB_LOGO_PATH = `/images/applications/${CLUB_ID}/logo.png`;
@@ -72,5 +74,6 @@ export function seedClub(): SimClub {
     // Club page: the club publishes news and shows how many members are inside.
     use_frontend_blog: 1,
     isUsingUsersInsideFunctionality: 1,
+    has_active_discount_codes: 1,
   };
 }

@@ -1,6 +1,7 @@
-// The booking home, occupancy and the states of a booking and its light.
+// The booking home, occupancy and the states of a booking and its light; booking details beside it.
+import { BOOKING_DETAILS_TEXTS } from './bookingDetails';
 
-export const BOOKINGS_TEXTS = {
+const TEXTS = {
   noAvailableCategories: 'There is nothing to book online at the moment.',
   attending: 'Attending',
   inWaitingList: 'In waiting list',
@@ -15,3 +16,5 @@ export const BOOKINGS_TEXTS = {
   deletedFacility: 'Deleted facility',
   worthwhileVouchersWarning: 'You could save up to %discount%% paying with vouchers',
 };
+
+export const BOOKINGS_TEXTS = { ...TEXTS, ...BOOKING_DETAILS_TEXTS };

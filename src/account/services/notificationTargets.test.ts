@@ -31,7 +31,7 @@ describe('notification targets', () => {
     ['activity', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
     ['activities', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
     ['confirm-activity', { id_activity_calendar: '15' }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
-    ['booking', { id_booking: 9 }, 'app.bookingDetails', { id_booking: '9', type: 'booking' }, false],
+    ['booking', { id_booking: 9001 }, 'app.bookingDetails', { id_booking: '9001', type: 'booking' }, false],
     ['course', { id_course: 7 }, 'app.courseDetails', { id_course: '7' }, false],
     ['post', { id_post: 4 }, 'app.singleNewView', { post_id: '4' }, false],
     ['wod-result', { id_wod: 5 }, 'app.wodResults', { wodId: '5' }, false],
@@ -66,7 +66,7 @@ describe('notification targets', () => {
   it.each([
     ['activities', 'app.bookingDetails', { id_booking: '15', type: 'activity' }, { id_activity_calendar: 15 }, true],
     ['activities', 'app.bookingDetails', { id_booking: '15', type: 'booking' }, { id_activity_calendar: 15 }, false],
-    ['booking', 'app.bookingDetails', { id_booking: '15', type: 'booking' }, { id_booking: 15 }, true],
+    ['booking', 'app.bookingDetails', { id_booking: '9001', type: 'booking' }, { id_booking: 9001 }, true],
     ['my-courses', 'app.courses', {}, {}, true],
     ['my-courses', 'app.bookings', {}, {}, false],
     ['my-bookings', 'app.bookings', {}, {}, true],

@@ -106,12 +106,14 @@ describe('the rows of a day', () => {
     // Today holds a course session, which is not listed.
     expect(ctrl.state.activitiesCalendar.some((s) => s.is_course === 1)).toBe(true);
     expect(ctrl.sessions.some((s) => s.is_course === 1)).toBe(false);
+    // A full session whose waiting list has room can still be joined, by its waiting list.
     const full = ctrl.sessions.find((s) => s.name_activity === 'Yoga')!;
-    expect([t.app.filters.f.activitiesListOccupancy(full), ctrl.cannotJoin(full)]).toEqual([simText('full'), true]);
+    expect([t.app.filters.f.activitiesListOccupancy(full), ctrl.cannotJoin(full)]).toEqual([simText('full'), false]);
 
     await tapThrough(t, () => ctrl.nextDay());
     const cancelled = ctrl.sessions.find((s) => s.cancelled === 1)!;
     expect(t.app.filters.f.addStatusToActivityCalendarName(cancelled)).toBe(`${simText('cancelled')} - Spinning`);
+    expect(ctrl.cannotJoin(cancelled)).toBe(true);
     await tapThrough(t, () => ctrl.openSession(cancelled));
     expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(cancelled.id_activity_calendar), type: 'activity' } });
   });

@@ -32,3 +32,15 @@ export function compareAmounts(a: unknown, b: unknown): number {
 export function isAboveZero(amount: unknown): boolean {
   return compareAmounts(amount, 0) > 0;
 }
+
+/**
+ * The amount less `percentage` per cent, rounded to the cent (halves away from zero), as a
+ * decimal; null when either is not a number.
+ */
+export function discountedAmount(amount: unknown, percentage: unknown): number | null {
+  const cents = toCents(amount);
+  const p = typeof percentage === 'number' ? percentage : Number(String(percentage ?? '').trim() || NaN);
+  if (cents === null || !Number.isFinite(p)) return null;
+  const kept = Number(((cents * (100 - p)) / 100).toPrecision(12));
+  return fromCents(Math.sign(kept) * Math.round(Math.abs(kept)) || 0);
+}

@@ -162,6 +162,19 @@ describe('NavigationService', () => {
     expect(built('start')).toHaveLength(1);
   });
 
+
+  it('opens another screen in place of the one on show: back skips it and the address is replaced', async () => {
+    const { nav, history } = setup();
+    await nav.start();
+    await nav.go('app.list');
+    await nav.go('app.details', { id: '1', type: 'a' });
+    const position = history.state.position;
+    await nav.go('app.chooser', { answer: '{"a":1}' }, { replace: true });
+    expect([nav.current!.name, history.state.position]).toEqual(['app.chooser', position]);
+    expect(history.location).toMatch(/^\/app\/chooser\//);
+    await nav.back();
+    expect(nav.current!.name).toBe('app.list');
+  });
   it.each([
     ['an address that names no screen', '/app/nowhere'],
     ['an address outside the app', '/'],

@@ -21,6 +21,8 @@ export interface GoOptions {
   root?: boolean;
   /** Reopening the screen on show reloads it instead of doing nothing. */
   reload?: boolean;
+  /** The screen opened takes the place of the one on show in the history. */
+  replace?: boolean;
 }
 
 /** How an entry joins the history: pushed, in place of the top, as the only entry, or by going back. */
@@ -129,7 +131,8 @@ export class NavigationService {
         if (root) this.entries.resetTo(top);
         return;
       }
-      await this.show(op, entry, root ? 'root' : again && opts.reload ? 'replace' : 'push');
+      const inPlace = opts.replace === true || (again && opts.reload === true);
+      await this.show(op, entry, root ? 'root' : inPlace ? 'replace' : 'push');
     });
   }
 

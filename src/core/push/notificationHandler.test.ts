@@ -34,7 +34,8 @@ function push(
   };
 }
 
-const SESSION_15 = { id_user: 501, id_application: CLUB_ID, id_activity_calendar: 15 };
+/** A seeded session (today's first), so booking details can load it. */
+const SESSION = { id_user: 501, id_application: CLUB_ID, id_activity_calendar: 9001 };
 
 async function deliver(t: TestApp, n: PushNotification) {
   t.push.deliver(n);
@@ -44,9 +45,9 @@ async function deliver(t: TestApp, n: PushNotification) {
 describe('a notification in the foreground', () => {
   it('reloads the same screen open for the addressed member, without a pop-up', async () => {
     const t = await phone();
-    await t.app.nav.go('app.bookingDetails', { id_booking: '15', type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'activity' });
     const shown = t.nav.current!.ctrl;
-    await deliver(t, push('foreground', 'activities', SESSION_15));
+    await deliver(t, push('foreground', 'activities', SESSION));
     expect(t.dialogs.shown).toEqual([]);
     expect(t.nav.current?.name).toBe('app.bookingDetails');
     expect(t.nav.current!.ctrl).not.toBe(shown);
@@ -60,8 +61,8 @@ describe('a notification in the foreground', () => {
   it('on another screen asks go or dismiss, and either answer resets the badge', async () => {
     const t = await phone();
     await t.app.nav.go('app.login');
-    await deliver(t, push('foreground', 'activities', SESSION_15));
-    await deliver(t, push('foreground', 'activities', SESSION_15));
+    await deliver(t, push('foreground', 'activities', SESSION));
+    await deliver(t, push('foreground', 'activities', SESSION));
     expect(t.dialogs.open()).toHaveLength(2);
     expect(t.dialogs.last()).toMatchObject({ title: 'Booking', message: 'Your session changed', buttons: ['Go', 'Dismiss'] });
     expect(t.push.badge).toBe(2);
@@ -76,15 +77,15 @@ describe('a notification in the foreground', () => {
     await t.settle();
     expect(t.push.badge).toBe(0);
     expect(t.nav.current?.name).toBe('app.bookingDetails');
-    expect({ ...t.nav.current?.params }).toMatchObject({ id_booking: '15', type: 'activity' });
+    expect({ ...t.nav.current?.params }).toMatchObject({ id_booking: '9001', type: 'activity' });
     expect(t.busy.visible).toBe(false);
   });
 
   it('for another stored account asks even on its target screen, and go switches to that account', async () => {
     const t = await phone('android', [BEN, ANA]);
-    await t.app.nav.go('app.bookingDetails', { id_booking: '15', type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'activity' });
     const shown = t.nav.current!.ctrl;
-    await deliver(t, push('foreground', 'activities', { ...SESSION_15, id_user: 502 }));
+    await deliver(t, push('foreground', 'activities', { ...SESSION, id_user: 502 }));
     expect(t.nav.current!.ctrl).toBe(shown);
     t.dialogs.tap('Go');
     await t.settle();
@@ -109,7 +110,7 @@ describe('a notification in the foreground', () => {
     t.push.isAvailable = true;
     await runStartup(t.app);
     await t.app.nav.go('app.login');
-    await deliver(t, push('foreground', 'activities', SESSION_15));
+    await deliver(t, push('foreground', 'activities', SESSION));
     expect(t.dialogs.shown).toEqual([]);
     expect(t.nav.current?.name).toBe('app.login');
     expect(t.busy.visible).toBe(false);
@@ -181,7 +182,7 @@ describe('a notification that brings the app back or starts it', () => {
   it('a resume starts the count again', async () => {
     const t = await phone();
     await t.app.nav.go('app.login');
-    await deliver(t, push('foreground', 'activities', SESSION_15));
+    await deliver(t, push('foreground', 'activities', SESSION));
     expect(t.push.badge).toBe(1);
     t.ports.app.resume();
     expect(t.app.globals.n_notifications).toBe(0);

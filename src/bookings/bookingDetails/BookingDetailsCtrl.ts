@@ -1,0 +1,250 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import { DATE_IS_LESSER } from '../../core/constants';
+import { compareDateAndTime, newDate } from '../../core/dates';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
+import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import { replaceFirst } from '../../core/text/textHelpers';
+import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
+import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
+import { DetailsLoading } from './loading';
+import { NewBooking } from './newBooking';
+import { DetailsPrices } from './prices';
+import { SessionActions } from './sessionActions';
+
+/**
+ * Booking details, `app.bookingDetails` (a saved facility booking or a session) and
+ * `app.bookingConfirmation` (a facility booking to confirm): one state, and the parts of the
+ * controller by concern: loading, the new booking, the session actions and the prices.
+ */
+export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
+  readonly state: DetailsState;
+  readonly loading: DetailsLoading;
+  readonly newBooking: NewBooking;
+  readonly session: SessionActions;
+  readonly prices: DetailsPrices;
+  private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
+  private stopListening: (() => void) | null = null;
+  private left = false;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.state = reactive(initialDetailsState(params));
+    this.loading = new DetailsLoading(this);
+    this.newBooking = new NewBooking(this);
+    this.session = new SessionActions(this);
+    this.prices = new DetailsPrices(this);
+    this.descriptionModal = new ModalSlot(app, DESCRIPTION_MODAL);
+  }
+
+  // View events
+
+  beforeEnter(): void {
+    this.app.spinnerService.clearLoaded();
+    this.state.title = '';
+    // Back from here skips the players screen that handed the booking over.
+    if (this.app.nav.previousName === 'app.manageBookingUsers') this.app.nav.removePrevious();
+  }
+
+  async enter(): Promise<void> {
+    const { app, state } = this;
+    this.left = false;
+    this.stopListening?.();
+    this.stopListening = app.ports.app.onResume(() => this.resumed());
+    const gen = app.session.current;
+    const categories = await app.facilitiesService.getFacilityAndActivityCategories();
+    if (!app.session.isCurrent(gen) || this.left) return;
+    state.categories = categories;
+    await this.loading.loadData();
+    app.spinnerService.settleLoaded();
+  }
+
+  leave(): void {
+    this.left = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    this.stopCounter();
+    this.descriptionModal.close();
+    this.newBooking.closeModals();
+    if (this.app.bookingFormsService.ctrl?.screen === this) void this.app.bookingFormsService.closeForm();
+  }
+
+  /** Back in the foreground: a saved record is built afresh, its deadline counted from the server's again. */
+  private resumed(): void {
+    if (this.left || !this.state.id_booking) return;
+    this.app.countdownService.cancelCountdown();
+    void this.app.nav.reload();
+  }
+
+  get isLeft(): boolean {
+    return this.left;
+  }
+
+  // The record and its modes
+
+  get record(): DetailsRecord | null {
+    return this.state.booking || null;
+  }
+
+  /** Not saved yet: opened without a type and without a booking id. */
+  get isNewBooking(): boolean {
+    return !this.params.type && !this.state.id_booking;
+  }
+
+  get isFacilityBooking(): boolean {
+    return this.state.type === 'booking';
+  }
+
+  get isActivity(): boolean {
+    return this.state.type === 'activity';
+  }
+
+  /** Any type but `booking` shows a session. */
+  get isSession(): boolean {
+    return this.state.type !== '' && !this.isFacilityBooking;
+  }
+
+  get isCancelledActivityCalendar(): boolean {
+    return this.isSession && isFlagSet(this.record?.cancelled);
+  }
+
+  get userIsInTheActivity(): boolean {
+    return this.isSession && isFlagSet(this.record?.user_info?.user_attending);
+  }
+
+  get activityHasStarted(): boolean {
+    const start = newDate(this.record?.start_timestamp);
+    if (!start || Number.isNaN(start.getTime())) return false;
+    return compareDateAndTime(start, this.app.applicationService.getCenterCurrentDateTime()) === DATE_IS_LESSER;
+  }
+
+  get getTotalUsersOnBooking(): number {
+    return this.state.usersOnBooking.length + this.state.guestOnBooking;
+  }
+
+  /** A category that allows other players and forces them. */
+  get isForcedPlayersCategory(): boolean {
+    const id = this.record?.id_category_facility;
+    return isFlagSet(this.app.facilitiesService.categoryAllowAddUsersToBooking(id)) && this.app.facilitiesService.mustToAddAllUsersToBooking(id);
+  }
+
+  get isSharedBooking(): boolean {
+    if (!this.isFacilityBooking) return false;
+    if (this.isForcedPlayersCategory) return this.state.numberOfusersAndGuestsOnBooking > 1 || this.getTotalUsersOnBooking > 1;
+    return this.state.numberOfusersAndGuestsOnBooking > 1;
+  }
+
+  get userCanSeeTheMessages(): boolean {
+    const r = this.record;
+    return !!r && (isFlagSet(r.can_write_in_conversation) || (isRecord(r.conversation) && isSet(r.conversation.id_conversation)
+      && r.conversation.id_conversation !== ''));
+  }
+
+  get hasLiveVideo(): boolean {
+    const b = this.record?.broadcast;
+    return isRecord(b) && (isSet(b.youtube_insert_html) || isSet(b.zoom_insert_html));
+  }
+
+  get showLeaveActivity(): boolean {
+    return this.userIsInTheActivity && isFlagSet(this.record?.can_leave);
+  }
+
+  get showLeaveWaitingList(): boolean {
+    return this.isSession && isFlagSet(this.record?.user_info?.user_waiting);
+  }
+
+  get showButtonsDiv(): boolean {
+    const r = this.record;
+    if (!r) return false;
+    return (this.isSession && (this.session.canJoinToActivity || this.session.canJoinToWaitingList))
+      || (this.isFacilityBooking && this.newBooking.canBook)
+      || this.showLeaveActivity || this.showLeaveWaitingList || this.newBooking.showEditBookingUsersButton;
+  }
+
+  // Sending once
+
+  /**
+   * Runs a booking or join from its confirmation to its reload; a tap while one is on its way
+   * sends nothing. `isCurrent` tells whether the screen and the sign-in are still those of the tap.
+   */
+  async sendOnce(step: (isCurrent: () => boolean) => Promise<void>): Promise<void> {
+    if (this.state.sending) return;
+    this.state.sending = true;
+    const gen = this.app.session.current;
+    try {
+      await step(() => this.app.session.isCurrent(gen) && !this.left);
+    } finally {
+      this.state.sending = false;
+    }
+  }
+
+  stopCounter(): void {
+    this.state.countDown = null;
+    this.app.countdownService.cancelCountdown();
+  }
+
+  // The booking form modal's screen
+
+  get bookingForm(): BookingFormField[] {
+    return this.state.bookingForm;
+  }
+
+  processForm(): void {
+    this.newBooking.processForm();
+  }
+
+  closeBookingForm(): void {
+    void this.app.bookingFormsService.closeForm();
+  }
+
+  // Navigation and the description
+
+  get description(): string {
+    return this.state.description;
+  }
+
+  showDescription(): void {
+    this.descriptionModal.reopen(new DescriptionModalCtrl(this.app, this));
+  }
+
+  closeDescription(): void {
+    this.descriptionModal.close();
+  }
+
+  onGesture(gesture: string): void {
+    if (gesture === 'Swipe Down') this.closeDescription();
+  }
+
+  openActivityConversation(): Promise<void> {
+    const r = this.record;
+    if (!r) return Promise.resolve();
+    return this.app.nav.go('app.conversation', {
+      conversationId: isRecord(r.conversation) ? r.conversation.id_conversation : undefined,
+      activityCalendarId: r.id_activity_calendar,
+      userCanWrite: r.can_write_in_conversation,
+    });
+  }
+
+  openActivityLiveBroadcastVideo(): Promise<void> {
+    const r = this.record;
+    const b = isRecord(r?.broadcast) ? r.broadcast : {};
+    return this.app.nav.go('app.liveBroadcastVideo', {
+      sessionStartTime: r?.start_timestamp,
+      youtubeInsertHtml: JSON.stringify(b.youtube_insert_html ?? null),
+      zoomInsertHtml: JSON.stringify(b.zoom_insert_html ?? null),
+    });
+  }
+
+  /** The worthwhile vouchers tip: the best saving, and a tap leads to the vouchers. */
+  get worthwhileVouchersTip(): string {
+    const r = this.record;
+    if (!r || this.isCancelledActivityCalendar || !this.app.vouchersService.bookingHasWorthwhileVouchers(r)) return '';
+    const best = String(this.app.vouchersService.getBestSavePercentage(r));
+    return replaceFirst(this.app.i18n.t('worthwhileVouchersWarning'), '%discount%', best);
+  }
+
+  goToVouchers(): Promise<void> {
+    return this.app.vouchersService.goToVouchers(this.record);
+  }
+}

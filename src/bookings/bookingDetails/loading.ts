@@ -1,0 +1,222 @@
+// Loading the record of booking details for its mode: a saved facility booking, a session, or a
+// new facility booking built from the route. Loads are numbered, and only the newest one's answer
+// is shown: an older answer that arrives late would otherwise replace what a later load fetched.
+import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
+import type { ActivityTable, FacilityTable } from '../records';
+import type { BookingPlayer } from '../services/bookingsService';
+import { memberId } from '../services/memberRefresh';
+import { sumAmounts } from '../services/money';
+import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import type { DetailsRecord, PartOfUser } from './detailsState';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function playerList(value: unknown): BookingPlayer[] {
+  if (typeof value === 'string') {
+    try {
+      return playerList(JSON.parse(value));
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(value) ? (value.filter(isRecord) as BookingPlayer[]) : [];
+}
+
+function jsonList(value: unknown): unknown[] {
+  if (typeof value !== 'string') return Array.isArray(value) ? value : [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A payment deadline runs: the app-wide countdown is left to it (its bar is not on this screen
+ * yet), so neither the cannot-book-yet countdown starts nor the running one stops.
+ */
+const hasDeadline = (record: DetailsRecord) => isFlagSet(record.time_to_dead);
+
+/** The guests the players bring: the sum of their `n_guests`. */
+export function countGuests(players: readonly BookingPlayer[]): number {
+  return players.reduce((n, p) => n + (Number(p.n_guests) || 0), 0);
+}
+
+/** Every player's price (their personal one when they have it) plus their guests' prices. */
+export function calculatePriceForAllUsers(players: readonly BookingPlayer[]): number {
+  const amounts: unknown[] = [];
+  for (const p of players) {
+    const personal = Number(p.personal_price);
+    amounts.push(personal && Number.isFinite(personal) ? p.personal_price : p.price);
+    if (Number(p.guests_total_prices)) amounts.push(p.guests_total_prices);
+  }
+  return sumAmounts(amounts);
+}
+
+/** The member's own part of a new booking, from their entry of the players. */
+export function partOfUserFrom(players: readonly BookingPlayer[], id_user: unknown): PartOfUser | undefined {
+  const entry = players.find((p) => toInteger(p.id_user) === toInteger(id_user));
+  if (!entry) return undefined;
+  return {
+    booking_price: entry.price,
+    paid: entry.paid,
+    personal_price: sumAmounts([entry.personal_price, entry.guests_total_prices]),
+    total_due_to_pay: sumAmounts([entry.total_due_to_pay, entry.guests_total_prices]),
+    guests_total_prices: entry.guests_total_prices,
+  };
+}
+
+export class DetailsLoading {
+  private seq = 0;
+
+  constructor(private readonly s: BookingDetailsCtrl) {}
+
+  /** A check that the load numbered now is still the newest, for the sign-in that started it. */
+  private begin(): () => boolean {
+    const seq = ++this.seq;
+    const gen = this.s.app.session.current;
+    return () => seq === this.seq && this.s.app.session.isCurrent(gen) && !this.s.isLeft;
+  }
+
+  /** Loads the record of the screen's mode again; every action that changes it ends here. */
+  async loadData(): Promise<void> {
+    const { state } = this.s;
+    const current = this.begin();
+    state.hasJoinActivityErrorMessageCountdown = false;
+    if (!(await this.takeTables(current))) return;
+    state.discountCode = 0;
+    state.discountPercentage = 0;
+    if (this.s.isNewBooking) this.buildNewBooking();
+    else if (state.type === 'booking') await this.loadBooking(current);
+    else await this.loadSession(current);
+  }
+
+  /** The session alone again, keeping the discount (after joining its waiting list). */
+  async reloadSession(): Promise<void> {
+    const current = this.begin();
+    if (await this.takeTables(current)) await this.loadSession(current);
+  }
+
+  /** The tables held since sign-in; when one is missing it is loaded first. */
+  private async takeTables(current: () => boolean): Promise<boolean> {
+    const { app, state } = this.s;
+    let activities = app.activitiesService.getActivities(true);
+    if (activities instanceof Promise) {
+      await activities;
+      activities = app.activitiesService.getActivities(true);
+    }
+    let facilities = app.facilitiesService.getFacilities(true);
+    if (facilities instanceof Promise) {
+      await facilities;
+      facilities = app.facilitiesService.getFacilities(true);
+    }
+    if (!current()) return false;
+    state.activities = activities instanceof Promise ? {} : (activities as ActivityTable);
+    state.facilities = facilities instanceof Promise ? {} : (facilities as FacilityTable);
+    return true;
+  }
+
+  private async loadBooking(current: () => boolean): Promise<void> {
+    const { app, state } = this.s;
+    const booking = await app.bookingsService.getBooking(state.id_booking);
+    if (!current()) return;
+    if (booking === false) {
+      await app.nav.go('app.myBookings', {});
+      return;
+    }
+    const record = booking as DetailsRecord;
+    record.id_category_facility = toInteger(booking.id_category_facility);
+    record.can_be_cancel = booking.can_be_deleted;
+    record.cancel_limit_date = booking.can_be_deleted_until;
+    record.booking_date_time = booking.booked_at_timestamp;
+    record.user_attending = true;
+    state.numberOfusersAndGuestsOnBooking = Number(booking.users_in_booking) || 0;
+    state.usersOnBooking = playerList(booking.users_on_booking);
+    state.guestOnBooking = countGuests(state.usersOnBooking);
+    state.title = this.categoryName(record.id_category_facility);
+    if (!hasDeadline(record)) this.s.stopCounter();
+    state.booking_price = booking.price;
+    state.booking = record;
+    if (this.s.isSharedBooking) {
+      state.booking_price = calculatePriceForAllUsers(state.usersOnBooking);
+      const part = state.booking.part_of_user;
+      if (isRecord(part)) part.booking_price = part.personal_price;
+    }
+  }
+
+  private async loadSession(current: () => boolean): Promise<void> {
+    const { app, state } = this.s;
+    const entry = await app.activitiesService.getActivityCalendar(state.id_booking);
+    if (!current() || entry === false) return;
+    const record: DetailsRecord = entry;
+    record.can_be_cancel = entry.can_leave;
+    record.cancel_limit_date = entry.can_leave_limit;
+    record.booking_date_time = entry.booked_at_timestamp;
+    state.booking_price = entry.price;
+    if (!isFlagSet(entry.is_course)) {
+      // Without the table (not loaded yet) the session's own name stands in.
+      const name = state.activities[String(entry.id_activity)]?.name_activity;
+      if (typeof name === 'string') record.name_activity = name;
+      state.title = app.filters.f.addStatusToActivityCalendarName(record);
+    } else {
+      state.title = state.name_category;
+    }
+    const info = isRecord(entry.user_info) ? entry.user_info : {};
+    if (!isFlagSet(info.user_attending)) Object.assign(record, info);
+    else {
+      record.user_attending = info.user_attending;
+      record.user_waiting = info.user_waiting;
+    }
+    this.s.session.setUp(record);
+    state.booking = record;
+    if (!hasDeadline(record)) {
+      if (this.s.session.checkJoinActivityErrorMessageCountdown) this.s.session.startCannotBookYetCountdown();
+      else this.s.stopCounter();
+    }
+    state.description = this.description(record);
+  }
+
+  /** The record as the route describes it, before it is saved. */
+  private buildNewBooking(): void {
+    const { app, state, params } = this.s;
+    const record: DetailsRecord = {
+      id_category_facility: toInteger(params.id_category_facility),
+      special_terms: params.special_terms ?? '',
+      start_timestamp: params.start_timestamp,
+      end_timestamp: params.end_timestamp,
+      id_facility: params.id_facility,
+      price: params.price,
+      price_befdis: params.price_befdis,
+      worthwhile_vouchers: jsonList(params.worthwhile_vouchers),
+      paid: 0,
+      time_to_dead: false,
+      user_attending: false,
+      id_slot: isSet(params.id_slot) && params.id_slot !== '' ? params.id_slot : null,
+    };
+    state.title = this.categoryName(record.id_category_facility);
+    state.usersOnBooking = playerList(params.users_on_booking);
+    record.part_of_user = partOfUserFrom(state.usersOnBooking, memberId(app));
+    state.booking_price = calculatePriceForAllUsers(state.usersOnBooking);
+    state.guestOnBooking = countGuests(state.usersOnBooking);
+    this.s.stopCounter();
+    state.description = '';
+    state.type = 'booking';
+    state.booking = record;
+    app.spinnerService.settleLoaded();
+  }
+
+  private categoryName(id: unknown): string {
+    const name = this.s.app.facilitiesService.getCategoryById(id)?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  /** The trainer's name (as text, never markup) above the session's own description. */
+  private description(record: DetailsRecord): string {
+    const own = typeof record.description === 'string' ? record.description : '';
+    const trainer = record.trainer_name;
+    if (typeof trainer !== 'string' || trainer === '') return own;
+    const t = this.s.app.i18n.t('trainer');
+    return `<p><b>${escapeHtml(t)}</b>: ${escapeHtml(trainer)}</p>${own}`;
+  }
+}

@@ -1,0 +1,162 @@
+// A new facility booking on booking details: when it can be booked, the special terms and the
+// booking form (shared with sessions), the players it needs, the confirmation and the request.
+// Once saved, the screen turns into the saved booking's own route, so a reload or a resume
+// shows it as saved rather than as new with its book button.
+import { buildDate, buildTime, newDate } from '../../core/dates';
+import { ModalSlot } from '../../core/modals/modalSlot';
+import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import type { BookingFormData, BookingFormField } from '../services/bookingFormsService';
+import { setBookingText } from '../services/confirmationMessages';
+import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from './SpecialTermsModalCtrl';
+
+export class NewBooking {
+  private readonly termsModal: ModalSlot<typeof SPECIAL_TERMS_MODAL>;
+
+  constructor(private readonly s: BookingDetailsCtrl) {
+    this.termsModal = new ModalSlot(s.app, SPECIAL_TERMS_MODAL);
+  }
+
+  private get category(): unknown {
+    const r = this.s.record;
+    return r ? r.id_category_facility : undefined;
+  }
+
+  // Predicates
+
+  get canBook(): boolean {
+    const r = this.s.record;
+    return !!r && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
+  }
+
+  get mustAddOtherUsers(): boolean {
+    return this.s.isFacilityBooking && this.s.isForcedPlayersCategory && this.getMinUsersOnBooking > this.s.getTotalUsersOnBooking;
+  }
+
+  get showUsersOnBooking(): boolean {
+    return this.s.isFacilityBooking && this.s.isForcedPlayersCategory;
+  }
+
+  get showAddUsersToBookingMessage(): boolean {
+    return this.showUsersOnBooking && !isSet(this.s.record?.id_booking);
+  }
+
+  get showEditBookingUsersButton(): boolean {
+    return isFlagSet(this.s.record?.can_edit_users);
+  }
+
+  get getMinUsersOnBooking(): number {
+    return Number(this.s.app.facilitiesService.getMinUsersToBook(this.category)) || 0;
+  }
+
+  get getMaxUsersOnBooking(): number {
+    return Number(this.s.app.facilitiesService.getMaxUsersToBook(this.category)) || 0;
+  }
+
+  get getUsersOnBookingColorClassByStatus(): string {
+    return this.s.getTotalUsersOnBooking >= this.getMinUsersOnBooking ? 'status-success' : 'status-warning';
+  }
+
+  // Booking
+
+  book(): void {
+    const r = this.s.record;
+    if (!r || !this.s.isFacilityBooking || !this.canBook || this.s.state.sending) return;
+    if (typeof r.special_terms === 'string' && r.special_terms !== '') {
+      this.openSpecialTerms();
+      return;
+    }
+    this.formThenBook();
+  }
+
+  private formThenBook(): void {
+    const { app, state } = this.s;
+    if (app.facilitiesService.doesCategoryHaveForm(this.category)) {
+      const form: unknown = app.facilitiesService.getCategoryForm(this.category);
+      state.bookingForm = (Array.isArray(form) ? form : isRecord(form) ? Object.values(form) : []) as BookingFormField[];
+      app.bookingFormsService.openForm(this.s);
+      return;
+    }
+    void this.facilityConfirmation();
+  }
+
+  // The special terms, for sessions too
+
+  openSpecialTerms(): void {
+    this.termsModal.reopen(new SpecialTermsModalCtrl(this.s.app, this));
+  }
+
+  get specialTerms(): unknown {
+    return this.s.record?.special_terms;
+  }
+
+  closeSpecialTerms(): void {
+    this.termsModal.close();
+  }
+
+  acceptSpecialTerms(): void {
+    this.termsModal.close();
+    if (this.s.isSession) this.s.session.formThenJoin();
+    else this.formThenBook();
+  }
+
+  closeModals(): void {
+    this.termsModal.close();
+  }
+
+  // The booking form's hand-off, for sessions too
+
+  processForm(): void {
+    const { app, state } = this.s;
+    app.bookingFormsService.setFilledForm(state.bookingForm);
+    if (this.s.record && this.s.isFacilityBooking) void this.facilityConfirmation();
+    else if (this.s.session.canJoinToActivity) void this.s.session.joinConfirmation();
+    else if (this.s.session.canJoinToWaitingList) void this.s.session.waitingListConfirmation();
+  }
+
+  private facilityConfirmation(): Promise<void> {
+    return this.s.sendOnce(async (isCurrent) => {
+      const { app, state } = this.s;
+      const r = this.s.record;
+      if (!r || !this.canBook) return;
+      const start = newDate(r.start_timestamp);
+      const end = newDate(r.end_timestamp);
+      const date = buildDate(start, '-', true);
+      const from = buildTime(start);
+      const to = buildTime(end);
+      const categoryName = app.facilitiesService.getCategoryById(this.category)?.name;
+      const confirmed = await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'),
+        setBookingText(app, date, from, to, r.id_facility, categoryName, state.booking_price));
+      if (!confirmed || !isCurrent()) return;
+      const form: BookingFormData = app.facilitiesService.doesCategoryHaveForm(this.category) ? app.bookingFormsService.getFilledFormData() : [];
+      const slot = isSet(r.id_slot) ? r.id_slot : undefined;
+      const ids = await app.bookingsService.setBooking(this.category, r.id_facility, date, from, to, state.booking_price,
+        r.price_befdis, state.discountCode, slot, form, state.usersOnBooking);
+      if (!isCurrent()) return;
+      this.s.closeBookingForm();
+      if (ids === false) return;
+      state.guestOnBooking = 0;
+      const id = ids[0];
+      // Saved, but the server named no booking: the member finds it among their bookings.
+      if (!isSet(id) || id === '') await app.nav.go('app.myBookings', {}, { replace: true });
+      else await app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'booking' }, { replace: true });
+    });
+  }
+
+  // The players screen
+
+  goToManageBookingUsers(): Promise<void> {
+    const { app, state, params } = this.s;
+    const r = this.s.record;
+    if (!r) return Promise.resolve();
+    const ownParams = { ...params, users_on_booking: JSON.stringify(state.usersOnBooking) };
+    return app.nav.go('app.manageBookingUsers', {
+      bookings_details_params: JSON.stringify(ownParams),
+      min_users: String(this.getMinUsersOnBooking),
+      max_users: String(this.getMaxUsersOnBooking),
+      can_add_guest: JSON.stringify(app.facilitiesService.categoryAllowAddGuestToBooking(this.category) ?? null),
+      booking: JSON.stringify(r),
+      edit_booking: isFlagSet(r.can_edit_users) ? 'true' : 'false',
+    });
+  }
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { simText } from '../support/simText';
+import { answerAlert, postedForms, screen, signIn, withApp } from './support';
+
+/** Signed in, from the bookings home to a category's screen. */
+async function openCategory(page: Page, who: [string, string], name: string, state: string): Promise<Locator> {
+  await signIn(page, ...who);
+  const home = screen(page, 'app.bookings');
+  await home.waitFor({ state: 'visible' });
+  await home.locator('[data-testid="booking-category"]', { hasText: name }).click();
+  const shown = screen(page, state);
+  await shown.waitFor({ state: 'visible' });
+  return shown;
+}
+
+/** The session of that name some days on, on the classes calendar, opened on booking details. */
+async function openSession(page: Page, who: [string, string], name: string, daysOn = 1): Promise<Locator> {
+  const calendar = await openCategory(page, who, 'Classes', 'app.activitiesCalendar');
+  for (let i = 0; i < daysOn; i++) {
+    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
+    await calendar.locator('[data-testid="day-next"]').click();
+    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
+  }
+  const named = page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) });
+  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
+  const details = screen(page, 'app.bookingDetails');
+  await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+  return details;
+}
+
+const text = (l: Locator) => l.innerText().then((s) => s.replace(/\s+/g, ' ').trim());
+
+describe('booking details', () => {
+  it('books a class through its special terms, its form and the confirmation, and sees it joined', async () => {
+    await withApp(async ({ page }) => {
+      const details = await openSession(page, ['bruno', 'book750'], 'Boxing');
+      const joins = postedForms(page, '/activities/bookActivityCalendar.php');
+      await details.locator('[data-testid="details-join"]').click();
+
+      const terms = page.locator('ion-modal', { has: page.locator('[data-testid="terms-agree"]') });
+      await terms.waitFor({ state: 'visible' });
+      expect(await terms.locator('[data-description]').innerText()).toContain('gloves');
+      await terms.locator('[data-testid="terms-agree"]').click();
+
+      const form = page.locator('ion-modal', { has: page.locator('[data-testid="booking-form-send"]') });
+      await form.locator('[data-field="level"] ion-select').click();
+      await page.locator('ion-popover ion-radio', { hasText: /^Regular$/ }).click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await form.locator('[data-testid="booking-form-send"]').click();
+
+      await answerAlert(page, simText('accept'));
+      const confirmation = page.locator('ion-alert', { hasText: simText('bookConfirmation') });
+      await confirmation.waitFor({ state: 'visible' });
+      await answerAlert(page, 'Ok');
+      await form.waitFor({ state: 'detached' });
+      expect(joins).toEqual([expect.objectContaining({ n_guests: '0', 'form_data[level]': 'regular', booked_on: '3' })]);
+      await expect.poll(() => text(details.locator('[data-testid="details-occupancy"]'))).toContain(simText('attending'));
+      expect(await details.locator('[data-testid="details-join"]').count()).toBe(0);
+    });
+  });
+
+  it('joins a full session\'s waiting list and leaves it again', async () => {
+    await withApp(async ({ page }) => {
+      const details = await openSession(page, ['elena', 'book751'], 'Yoga');
+      await details.locator('[data-testid="details-join-waiting"]').click();
+      await answerAlert(page, simText('accept'));
+      await page.locator('ion-alert', { hasText: simText('joinWaitingActivityConfirmation') }).waitFor({ state: 'visible' });
+      await answerAlert(page, 'Ok');
+      await expect.poll(() => text(details.locator('[data-testid="details-occupancy"]'))).toBe(simText('inWaitingList'));
+
+      await details.locator('[data-testid="details-leave-waiting"]').click();
+      await answerAlert(page, simText('accept'));
+      await page.locator('ion-alert', { hasText: simText('leaveWaitingListConfirmation') }).waitFor({ state: 'visible' });
+      await answerAlert(page, 'Ok');
+      await screen(page, 'app.activitiesCalendar').waitFor({ state: 'visible' });
+    });
+  });
+
+  it('adds a guest and sees the price change, then applies a discount code', async () => {
+    await withApp(async ({ page }) => {
+      const details = await openSession(page, ['hugo', 'book752'], 'Boxing', 2);
+      const price = details.locator('[data-testid="details-price"]');
+      expect(await text(price)).toMatch(/^10(\.00)? €$/);
+      await details.locator('[data-testid="guest-add"]').click();
+      await expect.poll(() => text(details.locator('[data-testid="guest-count"]'))).toBe('1/3');
+      await expect.poll(() => text(price)).toMatch(/^15(\.00)? €$/);
+
+      await details.locator('[data-testid="details-discount"]').click();
+      const prompt = page.locator('ion-alert', { has: page.locator('input') });
+      await prompt.locator('input').fill('SUMMER10');
+      await answerAlert(page, simText('validate'));
+      const discounted = details.locator('[data-testid="details-discounted-price"]');
+      await expect.poll(() => text(discounted)).toMatch(/^9(\.00)? € \(-10%\)$/);
+      expect(await text(details.locator('[data-testid="details-original-price"]'))).toMatch(/^10(\.00)? €$/);
+      expect(await details.locator('[data-testid="details-discount"]').count()).toBe(0);
+    });
+  });
+
+  it('books a free facility slot from the free facilities and lands on the saved booking', async () => {
+    await withApp(async ({ page }) => {
+      const schedule = await openCategory(page, ['elena', 'book751'], 'Tennis', 'app.categorySchedule');
+      await schedule.locator('[data-testid="day-next"]').click();
+      await schedule.locator('[data-testid="slot"]', { hasText: '15:00 - 16:00' }).click();
+      const facilities = screen(page, 'app.categoryFacilities');
+      await facilities.waitFor({ state: 'visible' });
+      await facilities.locator('[data-testid="facility"]', { hasText: 'Tennis 1' }).click();
+
+      const confirming = screen(page, 'app.bookingConfirmation');
+      await confirming.locator('[data-testid="details-book"]').click();
+      const form = page.locator('ion-modal', { has: page.locator('[data-testid="booking-form-send"]') });
+      await form.locator('[data-field="level"] ion-select').click();
+      await page.locator('ion-popover ion-radio', { hasText: /^Beginner$/ }).click();
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await form.locator('[data-testid="booking-form-send"]').click();
+      await answerAlert(page, simText('accept'));
+      await page.locator('ion-alert', { hasText: simText('bookConfirmation') }).waitFor({ state: 'visible' });
+      await answerAlert(page, 'Ok');
+
+      const saved = screen(page, 'app.bookingDetails');
+      await saved.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+      expect(new URL(page.url()).pathname).toMatch(/^\/app\/bookingDetails\/\d+\/booking/);
+      expect(await text(saved.locator('[data-testid="details-facility"]'))).toBe('Tennis 1');
+      expect(await saved.locator('[data-testid="details-book"]').count()).toBe(0);
+      expect(await text(saved.locator('[data-testid="details-price"]'))).toMatch(/^10(\.00)? €$/);
+    });
+  });
+});
