@@ -46,6 +46,7 @@ import { WodsService } from './training/services/wodsService';
 import { PersonalRecordsService } from './training/services/personalRecordsService';
 import { ChartService } from './training/services/chartService';
 import { DocumentsService } from './shop/services/documentsService';
+import { MembershipsService } from './shop/services/membershipsService';
 import { ConversationsService } from './messages/services/conversationsService';
 import { NewsService } from './messages/services/newsService';
 
@@ -116,6 +117,7 @@ export class OrvaneApp {
   get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
   get chartService() { return this.lazy('chartService', () => new ChartService(this)); }
   get documentsService() { return this.lazy('documentsService', () => new DocumentsService(this)); }
+  get membershipsService() { return this.lazy('membershipsService', () => new MembershipsService(this)); }
   get conversationsService() { return this.lazy('conversationsService', () => new ConversationsService(this)); }
   get newsService() { return this.lazy('newsService', () => new NewsService(this)); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }
