@@ -4,10 +4,14 @@
 import type { OrvaneApp } from '../../app';
 import { listAt, recordAt } from '../../core/api/picks';
 import { Refusal } from '../../core/api/requestContract';
+import { HTTP_STATUS_BAD_REQUEST } from '../../core/constants';
 import { fieldOf, isErrorSet } from '../../core/serverValues';
 import type {
   MembershipFee, MembershipOtherPayment, MembershipTransaction, UserMembership, UserMembershipListEntry,
 } from './userMembershipRecords';
+
+/** Answers of an earlier sign-in are dropped; a request lost on its way reads as a 400. */
+const REQUEST = { sameSignIn: true, noAnswer: HTTP_STATUS_BAD_REQUEST } as const;
 
 /** The table group that tells why the server refused a cancellation, by its code. */
 const CANCEL_ERRORS = 'cancel_membership_error';
@@ -26,31 +30,31 @@ export class MembershipsService {
 
   getUserMemberships(): Promise<UserMembershipListEntry[] | false> {
     return this.app.api.call('getUserMemberships', { id_application: this.club, id_user: this.userId, action_by: this.userId },
-      { sameSignIn: true, pick: listAt<UserMembershipListEntry>('user_memberships') });
+      { ...REQUEST, pick: listAt<UserMembershipListEntry>('user_memberships') });
   }
 
   getUserMembershipById(userMembershipId: unknown): Promise<UserMembership | false> {
     return this.app.api.call('getUserMembershipById',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { sameSignIn: true, pick: recordAt<UserMembership>('user_membership') });
+      { ...REQUEST, pick: recordAt<UserMembership>('user_membership') });
   }
 
   getUserMembershipFees(userMembershipId: unknown): Promise<MembershipFee[] | false> {
     return this.app.api.call('getUserMembershipFees',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { sameSignIn: true, pick: listAt<MembershipFee>('membership_fees') });
+      { ...REQUEST, pick: listAt<MembershipFee>('membership_fees') });
   }
 
   getUserMembershipOtherPayments(userMembershipId: unknown): Promise<MembershipOtherPayment[] | false> {
     return this.app.api.call('getUserMembershipOtherPayments',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { sameSignIn: true, pick: listAt<MembershipOtherPayment>('membership_other_payments') });
+      { ...REQUEST, pick: listAt<MembershipOtherPayment>('membership_other_payments') });
   }
 
   getUserMembershipTransactions(userMembershipId: unknown): Promise<MembershipTransaction[] | false> {
     return this.app.api.call('getUserMembershipTransactions',
       { id_application: this.club, action_by: this.userId, id_user_membership: userMembershipId },
-      { sameSignIn: true, pick: listAt<MembershipTransaction>('transactions') });
+      { ...REQUEST, pick: listAt<MembershipTransaction>('transactions') });
   }
 
   /**
@@ -67,7 +71,7 @@ export class MembershipsService {
       cancel_reason: cancelReason,
       other_cancel_reason_text: cancelReasonText,
     }, {
-      sameSignIn: true,
+      ...REQUEST,
       errors: (code) => `${CANCEL_ERRORS}.${String(code)}`,
       pick: (env) => {
         // Whatever else the payload holds, only its error code tells a refusal.

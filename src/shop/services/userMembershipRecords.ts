@@ -3,12 +3,9 @@
 // numeric texts and are compared as integers.
 import type { Flag, Id } from '../../core/records';
 
-export const MEMB_STATUS_EXPIRED = 0;
-export const MEMB_STATUS_ACTIVE = 1;
-export const MEMB_STATUS_PAUSED = 2;
-export const MEMB_STATUS_TO_BE_ACTIVE = 3;
-export const MEMB_STATUS_CANCELLED = 4;
-export const MEMB_STATUS_SEPA_PENDING = 5;
+export {
+  MEMB_STATUS_ACTIVE, MEMB_STATUS_CANCELLED, MEMB_STATUS_EXPIRED, MEMB_STATUS_PAUSED, MEMB_STATUS_SEPA_PENDING, MEMB_STATUS_TO_BE_ACTIVE,
+} from '../../core/constants';
 
 /** The document states of a held membership; any other value reads as not necessary. */
 export const TERMS_NOT_NECESSARY = -1;

@@ -4,12 +4,14 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isFlagSet } from '../../core/serverValues';
+import { isFlagSet, toInteger } from '../../core/serverValues';
 import { OptionPopover, type PopoverElement } from '../shared/optionPopover';
 import type {
   MembershipFee, MembershipOtherPayment, MembershipTransaction, UserMembership,
 } from '../services/userMembershipRecords';
-import { canCancelMembership, deviceToday, separateAndOrderFees } from './membershipDetailsRules';
+import {
+  canCancelMembership, deviceToday, hasDiscount, paymentTypeKey, separateAndOrderFees, statusColour, termsState, type BadgeColour,
+} from './membershipDetailsRules';
 
 export const DETAILS_TAB = 1;
 export const PAYMENTS_TAB = 2;
@@ -66,6 +68,49 @@ export class MembershipDetailsCtrl implements ScreenCtrl {
     }
     this.state.userMembership = membership;
     if (!isFlagSet(membership.recurring_payment)) this.state.selectedPaymentsSubTab = OTHER_PAYMENTS_SUB_TAB;
+  }
+
+  // What the details tab writes
+
+  get statusText(): string {
+    return this.app.i18n.t(`amembership_status.${toInteger(this.state.userMembership?.status)}`);
+  }
+
+  get statusColour(): BadgeColour {
+    return statusColour(this.state.userMembership?.status);
+  }
+
+  /** The profile's name; an unnamed profile has a text of its own. */
+  get profileName(): string {
+    const name = this.state.userMembership?.membership_profile?.profile_name;
+    return name === '' ? this.app.i18n.t('membership_profile_without_name') : String(name ?? '');
+  }
+
+  /** The period's text, none for a free membership. */
+  get frequencyText(): string {
+    const m = this.state.userMembership;
+    if (!m || Number(m.price) === 0) return '';
+    return this.app.i18n.t(`payment_frequency.${String(m.payment_frequency)}`);
+  }
+
+  get discountText(): string {
+    const m = this.state.userMembership;
+    if (!m || !hasDiscount(m)) return '';
+    return `${String(m.discount_name ?? '')} - ${String(m.discount_percentage ?? '')}%`;
+  }
+
+  getTermsAndConditionsText(): string {
+    return this.app.i18n.t(termsState(this.state.userMembership?.terms_and_conditions).key);
+  }
+
+  getTermsAndConditionsStatusClass(): string {
+    return termsState(this.state.userMembership?.terms_and_conditions).colour;
+  }
+
+  /** A one-off payment or a joining fee by its kind, anything else by its own concept. */
+  getOtherPaymentTypeText(payment: MembershipOtherPayment | MembershipTransaction): string {
+    const key = paymentTypeKey(payment.type);
+    return key ? this.app.i18n.t(key) : String(payment.concept ?? '');
   }
 
   get canCancelMembership(): boolean {
