@@ -121,6 +121,7 @@ export class OrvaneApp {
   get personalRecordsService() { return this.areaService('personalRecordsService'); }
   get chartService() { return this.areaService('chartService'); }
   get documentsService() { return this.areaService('documentsService'); }
+  get membershipsService() { return this.areaService('membershipsService'); }
   get conversationsService() { return this.areaService('conversationsService'); }
   get newsService() { return this.areaService('newsService'); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }

@@ -5,7 +5,10 @@ import { ID_DOCUMENT, JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
 export const SHOP_ROUTES = defineRoutes({
-  'app.myMemberships': { url: '/myMemberships/', cache: true, ctrl: PlaceholderCtrl },
+  'app.myMemberships': {
+    url: '/myMemberships/', cache: true, needs: ['club', 'member'],
+    load: () => import('./myMemberships/MyMembershipsCtrl').then((m) => m.MyMembershipsCtrl),
+  },
   'app.shop': {
     url: '/shop', cache: true, needs: ['club', 'member'],
     load: () => import('./shop/ShopCtrl').then((m) => m.ShopCtrl),
@@ -29,8 +32,14 @@ export const SHOP_ROUTES = defineRoutes({
   'app.vouchers': { url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
   'app.voucherDetails': { url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },
   'app.userVoucher': { url: '/userVoucher/:idUserVoucher', cache: false, ctrl: PlaceholderCtrl },
-  'app.userMembershipDetails': { url: '/membershipDetails/:userMembershipId', cache: false, ctrl: PlaceholderCtrl },
-  'app.cancelMembership': { url: '/cancelMembership/:idUserMembership', cache: false, ctrl: PlaceholderCtrl },
+  'app.userMembershipDetails': {
+    url: '/membershipDetails/:userMembershipId', cache: false, needs: ['club', 'member'],
+    load: () => import('./userMembershipDetails/MembershipDetailsCtrl').then((m) => m.MembershipDetailsCtrl),
+  },
+  'app.cancelMembership': {
+    url: '/cancelMembership/:idUserMembership', cache: false, needs: ['club', 'member'],
+    load: () => import('./cancelMembership/CancelMembershipCtrl').then((m) => m.CancelMembershipCtrl),
+  },
   'app.credits': { url: '/credits/:credits', cache: true, ctrl: PlaceholderCtrl, params: { credits: JSON_TEXT } },
   'app.tickets': { url: '/tickets/:tickets', cache: false, ctrl: PlaceholderCtrl, params: { tickets: JSON_TEXT } },
   'app.ticketDetails': { url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },

@@ -9,6 +9,9 @@ export const SHOP_VIEWS: Readonly<Record<BuiltStates<typeof SHOP_ROUTES>, ViewLo
   'app.memberships': () => import('./memberships/MembershipsView.vue'),
   'app.membershipPaymentProfiles': () => import('./membershipPaymentProfiles/MembershipPaymentProfilesView.vue'),
   'app.membershipPaymentProfileDetails': () => import('./membershipPaymentProfileDetails/MembershipPaymentProfileDetailsView.vue'),
+  'app.myMemberships': () => import('./myMemberships/MyMembershipsView.vue'),
+  'app.userMembershipDetails': () => import('./userMembershipDetails/MembershipDetailsView.vue'),
+  'app.cancelMembership': () => import('./cancelMembership/CancelMembershipView.vue'),
 };
 
 export const SHOP_MODAL_VIEWS: Readonly<Record<keyof ShopModals, ViewLoader>> = {

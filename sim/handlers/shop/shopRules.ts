@@ -2,7 +2,7 @@
 // at the member's club, free when bought as free, within the age limits, its document signed.
 import { refuse, type Envelope } from '../../envelope';
 import type { HandlerContext } from '../../handler';
-import type { SimMembershipProfile, SimShopMembership } from '../../seeds/shop';
+import { boughtMembership, type SimMembershipProfile, type SimShopMembership } from '../../seeds/shop';
 import type { SimMember, World } from '../../world';
 
 export const NOT_ON_SALE = 2;
@@ -51,7 +51,9 @@ export function grantMembership(world: World, member: SimMember, membershipId: u
   if (free && (Number(found.profile.price) !== 0 || Number(found.profile.joining_fee) !== 0)) return NOT_FREE;
   if (!ageAllowed(member, found.profile)) return AGE_OUT_OF_LIMITS;
   if (!documentSigned(world, member, found.membership)) return DOCUMENT_NOT_SIGNED;
-  member.active_memberships.push({ id_membership: found.membership.id_membership, id_user_membership: world.nextUserMembershipId++ });
+  const id = world.nextUserMembershipId++;
+  member.active_memberships.push({ id_membership: found.membership.id_membership, id_user_membership: id });
+  world.userMemberships.push(boughtMembership(world.today, member.id_user, id, found.membership, found.profile));
   return null;
 }
 

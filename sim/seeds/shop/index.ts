@@ -3,6 +3,7 @@
 import type { SimToday } from '../../today';
 import { CLUB_ID, member, type SimMember } from '../member';
 import { seedDocuments, type SimDocument, type SimSignature } from './documents';
+import { FRAN_ID, seedHeldMemberships, type SimUserMembership } from './heldMemberships';
 import { seedShop, type ShopOffer } from './offer';
 
 export interface ShopWorld {
@@ -13,18 +14,27 @@ export interface ShopWorld {
   signatures: SimSignature[];
   /** The id the next membership a member buys gets. */
   nextUserMembershipId: number;
+  /** The memberships members hold, with their payments. */
+  userMemberships: SimUserMembership[];
 }
 
 export function seedShopArea(today: SimToday): ShopWorld {
-  return { shop: { [String(CLUB_ID)]: seedShop(today) }, documents: seedDocuments(), signatures: [], nextUserMembershipId: 7001 };
+  return { shop: { [String(CLUB_ID)]: seedShop(today) }, documents: seedDocuments(), signatures: [], nextUserMembershipId: 7001,
+    userMemberships: seedHeldMemberships(today) };
 }
 
 export function shopPersonas(_today: SimToday): SimMember[] {
   return [
     // Buys in the shop on the browser roads, so what the other members hold stays as seeded.
     member({ id_user: 505, username: 'eva', password: 'secret5', first_name: 'Eva', full_name: 'Eva Moreno' }),
+    // Holds a membership in every status; cancels one on the browser road.
+    member({
+      id_user: FRAN_ID, username: 'fran', password: 'members506', first_name: 'Fran', full_name: 'Fran Lozano',
+      active_memberships: [{ id_membership: 31, id_user_membership: 7101 }, { id_membership: 32, id_user_membership: 7104 }],
+    }),
   ];
 }
 
 export * from './documents';
+export * from './heldMemberships';
 export * from './offer';

@@ -1,0 +1,85 @@
+// The memberships the member holds: the list, one in detail with its fees, other payments and
+// transactions, and the member's own cancellation. Nothing is kept: every call asks the server,
+// and an answer that comes after another sign-in began is dropped.
+import type { OrvaneApp } from '../../app';
+import { listAt, recordAt } from '../../core/api/picks';
+import { Refusal } from '../../core/api/requestContract';
+import { HTTP_STATUS_BAD_REQUEST } from '../../core/constants';
+import { fieldOf, isErrorSet } from '../../core/serverValues';
+import type {
+  MembershipFee, MembershipOtherPayment, MembershipTransaction, UserMembership, UserMembershipListEntry,
+} from './userMembershipRecords';
+
+/** Answers of an earlier sign-in are dropped; a request lost on its way reads as a 400. */
+const REQUEST = { sameSignIn: true, noAnswer: HTTP_STATUS_BAD_REQUEST } as const;
+
+/** The table group that tells why the server refused a cancellation, by its code. */
+const CANCEL_ERRORS = 'cancel_membership_error';
+
+export class MembershipsService {
+  constructor(private app: OrvaneApp) {}
+
+  private get club(): unknown {
+    return this.app.globals.id_application;
+  }
+
+  private get userId(): unknown {
+    const user = this.app.root.user;
+    return user ? user.id_user : undefined;
+  }
+
+  getUserMemberships(): Promise<UserMembershipListEntry[] | false> {
+    return this.app.api.call('getUserMemberships', { id_application: this.club, id_user: this.userId, action_by: this.userId },
+      { ...REQUEST, pick: listAt<UserMembershipListEntry>('user_memberships') });
+  }
+
+  getUserMembershipById(userMembershipId: unknown): Promise<UserMembership | false> {
+    return this.app.api.call('getUserMembershipById',
+      { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
+      { ...REQUEST, pick: recordAt<UserMembership>('user_membership') });
+  }
+
+  getUserMembershipFees(userMembershipId: unknown): Promise<MembershipFee[] | false> {
+    return this.app.api.call('getUserMembershipFees',
+      { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
+      { ...REQUEST, pick: listAt<MembershipFee>('membership_fees') });
+  }
+
+  getUserMembershipOtherPayments(userMembershipId: unknown): Promise<MembershipOtherPayment[] | false> {
+    return this.app.api.call('getUserMembershipOtherPayments',
+      { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
+      { ...REQUEST, pick: listAt<MembershipOtherPayment>('membership_other_payments') });
+  }
+
+  getUserMembershipTransactions(userMembershipId: unknown): Promise<MembershipTransaction[] | false> {
+    return this.app.api.call('getUserMembershipTransactions',
+      { id_application: this.club, action_by: this.userId, id_user_membership: userMembershipId },
+      { ...REQUEST, pick: listAt<MembershipTransaction>('transactions') });
+  }
+
+  /**
+   * True once the server took the cancellation. A refusal comes inside an accepted answer as
+   * `data.error`; its text is the table's, else the standard one, and never the maintenance notice.
+   */
+  async cancelUserMembership(userMembershipId: unknown, cancellationDate: string, cancelReason: unknown,
+    cancelReasonText: string): Promise<boolean> {
+    const done = await this.app.api.call('cancelUserMembership', {
+      id_application: this.club,
+      action_by: this.userId,
+      id_user_membership: userMembershipId,
+      cancellation_date: cancellationDate,
+      cancel_reason: cancelReason,
+      other_cancel_reason_text: cancelReasonText,
+    }, {
+      ...REQUEST,
+      errors: (code) => `${CANCEL_ERRORS}.${String(code)}`,
+      pick: (env) => {
+        // Whatever else the payload holds, only its error code tells a refusal.
+        const error = fieldOf(env.data, 'error');
+        if (isErrorSet(error)) throw new Refusal(error);
+        return true as const;
+      },
+    });
+    return done === true;
+  }
+}
