@@ -42,6 +42,7 @@ import { CoursesService } from './bookings/services/coursesService';
 import { VouchersService } from './bookings/services/vouchersService';
 import { BookingFormsService } from './bookings/services/bookingFormsService';
 import { ShopService } from './shop/services/shopService';
+import { ReceiptsService } from './shop/services/receiptsService';
 import { WodsService } from './training/services/wodsService';
 import { PersonalRecordsService } from './training/services/personalRecordsService';
 import { ChartService } from './training/services/chartService';
@@ -112,6 +113,7 @@ export class OrvaneApp {
   get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
   get bookingFormsService() { return this.lazy('bookingFormsService', () => new BookingFormsService(this)); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
+  get receiptsService() { return this.lazy('receiptsService', () => new ReceiptsService(this)); }
   get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
   get personalRecordsService() { return this.lazy('personalRecordsService', () => new PersonalRecordsService(this)); }
   get chartService() { return this.lazy('chartService', () => new ChartService(this)); }

@@ -25,13 +25,34 @@ export const SHOP_ROUTES = defineRoutes({
     load: () => import('./membershipPaymentProfileDetails/MembershipPaymentProfileDetailsCtrl')
       .then((m) => m.MembershipPaymentProfileDetailsCtrl),
   },
-  'app.vouchers': { url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
-  'app.voucherDetails': { url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },
-  'app.userVoucher': { url: '/userVoucher/:idUserVoucher', cache: false, ctrl: PlaceholderCtrl },
+  'app.vouchers': {
+    url: '/vouchers/:vouchers', cache: true, needs: ['club', 'member'], params: { vouchers: JSON_TEXT },
+    load: () => import('./vouchers/VouchersCtrl').then((m) => m.VouchersCtrl),
+  },
+  'app.voucherDetails': {
+    url: '/voucherDetails/:voucher', cache: false, needs: ['club', 'member'], params: { voucher: JSON_TEXT },
+    load: () => import('./voucherDetails/VoucherDetailsCtrl').then((m) => m.VoucherDetailsCtrl),
+  },
+  'app.userVoucher': {
+    url: '/userVoucher/:idUserVoucher', cache: false, needs: ['club', 'member'],
+    load: () => import('./userVoucher/UserVoucherCtrl').then((m) => m.UserVoucherCtrl),
+  },
   'app.userMembershipDetails': { url: '/membershipDetails/:userMembershipId', cache: false, ctrl: PlaceholderCtrl },
   'app.cancelMembership': { url: '/cancelMembership/:idUserMembership', cache: false, ctrl: PlaceholderCtrl },
-  'app.credits': { url: '/credits/:credits', cache: true, ctrl: PlaceholderCtrl, params: { credits: JSON_TEXT } },
-  'app.tickets': { url: '/tickets/:tickets', cache: false, ctrl: PlaceholderCtrl, params: { tickets: JSON_TEXT } },
-  'app.ticketDetails': { url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },
-  'app.myReceipts': { url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
+  'app.credits': {
+    url: '/credits/:credits', cache: true, needs: ['club', 'member'], params: { credits: JSON_TEXT },
+    load: () => import('./credits/CreditsCtrl').then((m) => m.CreditsCtrl),
+  },
+  'app.tickets': {
+    url: '/tickets/:tickets', cache: false, needs: ['club', 'member'], params: { tickets: JSON_TEXT },
+    load: () => import('./tickets/TicketsCtrl').then((m) => m.TicketsCtrl),
+  },
+  'app.ticketDetails': {
+    url: '/ticketDetails/:ticket', cache: false, needs: ['club', 'member'], params: { ticket: JSON_TEXT },
+    load: () => import('./ticketDetails/TicketDetailsCtrl').then((m) => m.TicketDetailsCtrl),
+  },
+  'app.myReceipts': {
+    url: '/myReceipts/', cache: true, needs: ['club', 'member'],
+    load: () => import('./myReceipts/MyReceiptsCtrl').then((m) => m.MyReceiptsCtrl),
+  },
 });
