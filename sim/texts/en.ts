@@ -19,6 +19,7 @@ import { NEWS_TEXTS } from './messages/news';
 import { MESSAGES_TEXTS } from './messages/people';
 import { BUYING_TEXTS } from './shop/buying';
 import { SHOP_TEXTS } from './shop/shop';
+import { VOUCHERS_TICKETS_RECEIPTS_TEXTS } from './shop/vouchersTicketsReceipts';
 import { TRAINING_LOG_TEXTS } from './training/log';
 import { TRAINING_TEXTS } from './training/results';
 import { RECORDS_TEXTS } from './training/records';
@@ -28,6 +29,7 @@ export type TextTable = { [key: string]: unknown };
 export const EN_TEXTS = mergeTexts(
   COMMON_TEXTS, DATES_AND_MONEY_TEXTS,
   SIGN_IN_TEXTS, MEMBER_PAGE_TEXTS, AFTER_SIGN_IN_TEXTS, PROFILE_TEXTS, SETTINGS_TEXTS, NETWORK_TEXTS, SIGN_UP_TEXTS,
-  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, BROWSE_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, BUYING_TEXTS, TRAINING_TEXTS,
+  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, BROWSE_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, BUYING_TEXTS, VOUCHERS_TICKETS_RECEIPTS_TEXTS,
+  TRAINING_TEXTS,
   TRAINING_LOG_TEXTS, RECORDS_TEXTS, MESSAGES_TEXTS, CONVERSATIONS_TEXTS, NEWS_TEXTS,
 );

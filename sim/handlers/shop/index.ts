@@ -4,6 +4,7 @@ import buyFreeMembership from './buyFreeMembership';
 import buyFreeVoucher from './buyFreeVoucher';
 import getDocumentInfo from './getDocumentInfo';
 import getPurchasableItems from './getPurchasableItems';
+import { receiptHandlers } from './receipts';
 import signDocument from './signDocument';
 
-export const SHOP_HANDLERS: readonly SimHandler[] = [getPurchasableItems, getDocumentInfo, signDocument, buyFreeMembership, buyFreeVoucher];
+export const SHOP_HANDLERS: readonly SimHandler[] = [getPurchasableItems, getDocumentInfo, signDocument, buyFreeMembership, buyFreeVoucher, ...receiptHandlers];
