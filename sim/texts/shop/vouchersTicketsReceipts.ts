@@ -26,4 +26,5 @@ export const VOUCHERS_TICKETS_RECEIPTS_TEXTS = {
   menuOptions: { myReceipts: 'My receipts' },
   noReceipts: 'You have no receipts yet.',
   receipt: 'Receipt',
+  yes: 'Yes',
 };
