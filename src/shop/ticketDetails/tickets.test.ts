@@ -62,7 +62,7 @@ describe('who may buy a ticket', () => {
       simText('userReachedTheirMaximumOfTickets')],
     ['a restricted ticket without the memberships', { purchasableByMode: 'memberships', membershipsThatCanPurchaseTicket: [32, 99, 31] },
       simText('cannotBuyTicketWithoutMembershipWarning').replace('%memberships%', 'Annual, Monthly')],
-  ])('%s: banned with its reason, and buys nothing', async (_what, fields, reason) => {
+  ] as [string, Record<string, unknown>, string][])('%s: banned with its reason, and buys nothing', async (_what, fields, reason) => {
     const t = await signedInTestApp('eva');
     const ctrl = await openTicket(t, { available_until: '2030-01-31 23:59:00', ...fields });
     expect([ctrl.userCanBuyTicket(), ctrl.userCanBuyMultipleTickets(), ctrl.state.banAlertMessage]).toEqual([false, false, reason]);
