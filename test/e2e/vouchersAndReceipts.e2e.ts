@@ -61,7 +61,7 @@ describe('buying in the shop', () => {
     expect(await details.locator('[data-testid="ticket-buy"]').innerText()).toBe('PAY 22.50 €');
     await details.locator('[data-testid="ticket-buy"]').click();
     await answerAlert(page, EN_TEXTS.accept);
-    await payOnPaymentPage(page, ['item: ticket', 'id_ticket: 52', 'quantity: 3']);
+    await payOnPaymentPage(page, ['item: ticket', 'id_ticket: 54', 'quantity: 3']);
   }));
 
   it('tops up credit, and the member page shows it', () => withApp(async ({ page }) => {

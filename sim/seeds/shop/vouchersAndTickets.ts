@@ -4,8 +4,8 @@ import type { SimToday } from '../../today';
 
 export const FREE_VOUCHER = 43;
 export const MEMBERS_VOUCHER = 44;
-export const PARTY_TICKET = 52;
-export const MEMBERS_TICKET = 53;
+export const PARTY_TICKET = 54;
+export const MEMBERS_TICKET = 55;
 
 /** Keys are what count in `categories`, `facilities` and `activities`. */
 type IdSet = Record<string, { id: number }>;
