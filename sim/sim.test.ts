@@ -199,6 +199,6 @@ describe('request log and languages', () => {
     expect(env.data.application).toMatchObject({
       id_application: 10000001, currency: { symbol: '€' }, time: { current_timeStamp: '2025-06-02 10:00:05' },
     });
-    expect(env.data.application.modules.map((m: any) => m.id_module)).toEqual([4, 11, 14, 21, 25]);
+    expect(env.data.application.modules.map((m: any) => m.id_module)).toEqual([4, 11, 14, 21, 24, 25]);
   });
 });

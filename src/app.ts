@@ -40,6 +40,7 @@ import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
 import { ShopService } from './shop/services/shopService';
+import { VouchersService } from './bookings/services/vouchersService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';
 import type { SHOP_SERVICES } from './shop/services/register';
@@ -114,7 +115,8 @@ export class OrvaneApp {
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get bookingsService() { return this.areaService('bookingsService'); }
   get coursesService() { return this.areaService('coursesService'); }
-  get vouchersService() { return this.areaService('vouchersService'); }
+  // Used by the booking screens and by the shop's own-voucher screen, so it loads with the app.
+  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get wodsService() { return this.areaService('wodsService'); }
@@ -122,6 +124,7 @@ export class OrvaneApp {
   get chartService() { return this.areaService('chartService'); }
   get documentsService() { return this.areaService('documentsService'); }
   get membershipsService() { return this.areaService('membershipsService'); }
+  get receiptsService() { return this.areaService('receiptsService'); }
   get conversationsService() { return this.areaService('conversationsService'); }
   get newsService() { return this.areaService('newsService'); }
   get filters() { return this.lazy('filters', () => createFilters(this)); }

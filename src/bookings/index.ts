@@ -2,4 +2,6 @@
 // joined at the composition root, not imported from here.
 export type { Category } from './services/facilitiesService';
 export { buildPaymentGatewayQuery, type PaymentItemFields } from './services/paymentGatewayQuery';
-export { buyMembershipText } from './services/confirmationMessages';
+export { buyMembershipText, buyTicketText, buyVoucherText, topUpCreditText } from './services/confirmationMessages';
+export { fromCents, toCents } from './services/money';
+export type { UserVoucher, VoucherUse } from './services/vouchersService';

@@ -1,6 +1,5 @@
 // The shop area's screens; each loads when first opened, with the area's services
-// (services/register.ts). Screens not built yet run the placeholder.
-import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
+// (services/register.ts).
 import { ID_DOCUMENT, JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
@@ -29,9 +28,18 @@ export const SHOP_ROUTES = defineRoutes({
     load: () => import('./membershipPaymentProfileDetails/MembershipPaymentProfileDetailsCtrl')
       .then((m) => m.MembershipPaymentProfileDetailsCtrl),
   },
-  'app.vouchers': { url: '/vouchers/:vouchers', cache: true, ctrl: PlaceholderCtrl, params: { vouchers: JSON_TEXT } },
-  'app.voucherDetails': { url: '/voucherDetails/:voucher', cache: false, ctrl: PlaceholderCtrl, params: { voucher: JSON_TEXT } },
-  'app.userVoucher': { url: '/userVoucher/:idUserVoucher', cache: false, ctrl: PlaceholderCtrl },
+  'app.vouchers': {
+    url: '/vouchers/:vouchers', cache: true, needs: ['club', 'member'], params: { vouchers: JSON_TEXT },
+    load: () => import('./vouchers/VouchersCtrl').then((m) => m.VouchersCtrl),
+  },
+  'app.voucherDetails': {
+    url: '/voucherDetails/:voucher', cache: false, needs: ['club', 'member'], params: { voucher: JSON_TEXT },
+    load: () => import('./voucherDetails/VoucherDetailsCtrl').then((m) => m.VoucherDetailsCtrl),
+  },
+  'app.userVoucher': {
+    url: '/userVoucher/:idUserVoucher', cache: false, needs: ['club', 'member'],
+    load: () => import('./userVoucher/UserVoucherCtrl').then((m) => m.UserVoucherCtrl),
+  },
   'app.userMembershipDetails': {
     url: '/membershipDetails/:userMembershipId', cache: false, needs: ['club', 'member'],
     load: () => import('./userMembershipDetails/MembershipDetailsCtrl').then((m) => m.MembershipDetailsCtrl),
@@ -40,8 +48,20 @@ export const SHOP_ROUTES = defineRoutes({
     url: '/cancelMembership/:idUserMembership', cache: false, needs: ['club', 'member'],
     load: () => import('./cancelMembership/CancelMembershipCtrl').then((m) => m.CancelMembershipCtrl),
   },
-  'app.credits': { url: '/credits/:credits', cache: true, ctrl: PlaceholderCtrl, params: { credits: JSON_TEXT } },
-  'app.tickets': { url: '/tickets/:tickets', cache: false, ctrl: PlaceholderCtrl, params: { tickets: JSON_TEXT } },
-  'app.ticketDetails': { url: '/ticketDetails/:ticket', cache: false, ctrl: PlaceholderCtrl, params: { ticket: JSON_TEXT } },
-  'app.myReceipts': { url: '/myReceipts/', cache: true, ctrl: PlaceholderCtrl },
+  'app.credits': {
+    url: '/credits/:credits', cache: true, needs: ['club', 'member'], params: { credits: JSON_TEXT },
+    load: () => import('./credits/CreditsCtrl').then((m) => m.CreditsCtrl),
+  },
+  'app.tickets': {
+    url: '/tickets/:tickets', cache: false, needs: ['club', 'member'], params: { tickets: JSON_TEXT },
+    load: () => import('./tickets/TicketsCtrl').then((m) => m.TicketsCtrl),
+  },
+  'app.ticketDetails': {
+    url: '/ticketDetails/:ticket', cache: false, needs: ['club', 'member'], params: { ticket: JSON_TEXT },
+    load: () => import('./ticketDetails/TicketDetailsCtrl').then((m) => m.TicketDetailsCtrl),
+  },
+  'app.myReceipts': {
+    url: '/myReceipts/', cache: true, needs: ['club', 'member'],
+    load: () => import('./myReceipts/MyReceiptsCtrl').then((m) => m.MyReceiptsCtrl),
+  },
 }, { services: () => import('./services/register') });

@@ -12,6 +12,13 @@ export const SHOP_VIEWS: Readonly<Record<BuiltStates<typeof SHOP_ROUTES>, ViewLo
   'app.myMemberships': () => import('./myMemberships/MyMembershipsView.vue'),
   'app.userMembershipDetails': () => import('./userMembershipDetails/MembershipDetailsView.vue'),
   'app.cancelMembership': () => import('./cancelMembership/CancelMembershipView.vue'),
+  'app.vouchers': () => import('./vouchers/VouchersView.vue'),
+  'app.voucherDetails': () => import('./voucherDetails/VoucherDetailsView.vue'),
+  'app.userVoucher': () => import('./userVoucher/UserVoucherView.vue'),
+  'app.credits': () => import('./credits/CreditsView.vue'),
+  'app.tickets': () => import('./tickets/TicketsView.vue'),
+  'app.ticketDetails': () => import('./ticketDetails/TicketDetailsView.vue'),
+  'app.myReceipts': () => import('./myReceipts/MyReceiptsView.vue'),
 };
 
 export const SHOP_MODAL_VIEWS: Readonly<Record<keyof ShopModals, ViewLoader>> = {

@@ -7,6 +7,8 @@ import type { CatalogueMap, Voucher } from '../../src/core/records';
 export function signedInMember(who: string = 'ana', options: TestAppOptions = {}): TestApp {
   const t = createTestApp({ now: new Date(2025, 5, 10, 12, 0, 0).getTime(), ...options });
   t.seedTokens(who);
+  // The club service empties the shared catalogues when it is made: make it before they are filled.
+  void t.app.applicationService;
   const member = t.sim.member(who);
   t.app.globals.id_application = String(CLUB_ID);
   t.app.globals.language['1'] = t.sim.world.texts['1'];

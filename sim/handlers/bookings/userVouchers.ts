@@ -17,15 +17,19 @@ export const userVoucherHandlers = [
     const v = ownVoucher(ctx, 'id_user_voucher');
     if (!v) return refuse(404, VOUCHER_NOT_FOUND);
     const club = ctx.world.catalogues[ctx.form.id_application]?.vouchers.find((c) => c.id_voucher === v.id_voucher);
+    const seeded: Record<string, unknown> = {
+      purchase_price: club?.price ?? 0, valid_from: '2025-01-01', valid_until: '', purchase_date: '2025-01-01 10:00:00',
+      type: v.id_voucher === 42 ? 'BOOKING' : 'ACTIVITY',
+    };
     return ok({ voucher: {
-      voucher_name: club?.name ?? '', purchase_price: club?.price ?? 0, remaining_slots: v.remaining_slots, total_slots: v.n_slots,
-      valid_from: '2025-01-01', valid_until: '', purchase_date: '2025-01-01 10:00:00', type: v.id_voucher === 42 ? 'BOOKING' : 'ACTIVITY',
+      voucher_name: club?.name ?? '', remaining_slots: v.remaining_slots, total_slots: v.n_slots,
+      ...(ctx.world.userVoucherPages[String(v.id_voucher_user)]?.voucher ?? seeded),
     } });
   }),
 
   endpoint('/users/getUserVoucherUses.php', 'token', (ctx) => {
     const v = ownVoucher(ctx, 'id_voucher_user');
     if (!v) return refuse(404, VOUCHER_NOT_FOUND);
-    return ok({ voucher_user_uses: structuredClone(bookingsOf(ctx.world, ctx.now()).voucherUses[String(v.id_voucher_user)] ?? []) });
+    return ok({ voucher_user_uses: structuredClone(ctx.world.userVoucherPages[String(v.id_voucher_user)]?.uses ?? bookingsOf(ctx.world, ctx.now()).voucherUses[String(v.id_voucher_user)] ?? []) });
   }),
 ];

@@ -4,6 +4,7 @@ import { page } from '../../handler';
 import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
 import { markPaid, toCents } from './paying';
 import { payShopItem } from '../shop/shopRules';
+import { clubTimestamp } from '../../today';
 
 export const PAYMENT_PAGE = '/payments/preparePayments.php';
 
@@ -30,7 +31,7 @@ function target(key: string, state: ReturnType<typeof bookingsOf>): { record?: S
 export default page(PAYMENT_PAGE, ({ form, world, now }) => {
   const items = Object.entries(form).filter(([k]) => !WHO.has(k));
   if (form.pay === '1') {
-    payShopItem(world, form);
+    payShopItem(world, form, clubTimestamp(now()));
     const state = bookingsOf(world, now());
     for (const [key, value] of items) {
       const { record, light } = target(key, state);

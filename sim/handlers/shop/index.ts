@@ -10,9 +10,10 @@ import getUserMembershipById from './getUserMembershipById';
 import getUserMembershipFees from './getUserMembershipFees';
 import getUserMemberships from './getUserMemberships';
 import getUserMembershipTransactions from './getUserMembershipTransactions';
+import { receiptHandlers } from './receipts';
 import signDocument from './signDocument';
 
 export const SHOP_HANDLERS: readonly SimHandler[] = [getPurchasableItems, getDocumentInfo, signDocument, buyFreeMembership, buyFreeVoucher,
   // The member's memberships
   getUserMemberships, getUserMembershipById, getUserMembershipFees, getMembershipOtherPayments, getUserMembershipTransactions,
-  cancelUserMembershipByUser];
+  cancelUserMembershipByUser, ...receiptHandlers];

@@ -4,6 +4,7 @@ import { refuse, type Envelope } from '../../envelope';
 import type { HandlerContext } from '../../handler';
 import { boughtMembership, type SimMembershipProfile, type SimShopMembership } from '../../seeds/shop';
 import type { SimMember, World } from '../../world';
+import { payVoucherTicketOrCredit } from './paidItems';
 
 export const NOT_ON_SALE = 2;
 export const NOT_FREE = 3;
@@ -57,9 +58,9 @@ export function grantMembership(world: World, member: SimMember, membershipId: u
   return null;
 }
 
-/** The payment page's share for a shop item: a paid membership becomes the member's. */
-export function payShopItem(world: World, form: Record<string, string>): void {
-  if (form.item !== 'membership') return;
+/** The payment page's share for a shop item: a paid membership, voucher, ticket or credit pack becomes the member's. */
+export function payShopItem(world: World, form: Record<string, string>, now = ''): void {
   const member = world.members.find((m) => String(m.id_user) === form.id_user && String(m.id_application) === form.id_application);
-  if (member) grantMembership(world, member, form.id_membership, form.id_profile, false);
+  if (member && form.item === 'membership') grantMembership(world, member, form.id_membership, form.id_profile, false);
+  else if (member) payVoucherTicketOrCredit(world, member, form, now);
 }

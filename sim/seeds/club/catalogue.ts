@@ -99,10 +99,15 @@ export function seedCatalogue(): ClubCatalogue {
     memberships: [
       { id_membership: 31, name: 'Monthly', description: 'All classes, every month' },
       { id_membership: 32, name: 'Annual', description: 'All classes, all year' },
+      // The rest of what the shop sells, so a member who bought one sees its name.
+      { id_membership: 33, name: 'Open week' }, { id_membership: 34, name: 'Swim school' }, { id_membership: 35, name: 'Gym' },
+      { id_membership: 36, name: 'Masters' },
     ],
     vouchers: [
       { id_voucher: 41, name: '10 classes', price: 60, n_slots: 10, valid_for: '3M' },
       { id_voucher: 42, name: '5 padel games', price: 40, n_slots: 5, valid_for: '6M' },
+      { id_voucher: 43, name: 'Trial class', price: 0, n_slots: 1 },
+      { id_voucher: 44, name: 'Members yoga', price: 25, n_slots: 5, valid_for: '1M' },
     ],
     tickets: [
       { id_ticket: 51, name: 'Day pass', price: 12, valid_for: '1D' },

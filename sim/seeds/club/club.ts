@@ -55,7 +55,7 @@ export function seedClub(): SimClub {
     logo: CLUB_LOGO_PATH,
     id_profile: 1,
     profile_name: 'Club Deportivo Orvane',
-    modules: [4, 11, 14, 21, 25].map((id_module) => ({ id_module })),
+    modules: [4, 11, 14, 21, 24, 25].map((id_module) => ({ id_module })),
     default_view: 11,
     currency: { symbol: '€', format: 'QS' },
     time: { current_timeStamp: '' },

@@ -5,6 +5,8 @@ import { CLUB_ID, member, type SimMember } from '../member';
 import { seedDocuments, type SimDocument, type SimSignature } from './documents';
 import { FRAN_ID, seedHeldMemberships, type SimUserMembership } from './heldMemberships';
 import { seedShop, type ShopOffer } from './offer';
+import { seedReceipts, type SimReceipts } from './receipts';
+import { evaVouchers, seedUserVoucherPages, type SimUserVoucherPages } from './userVouchers';
 
 export interface ShopWorld {
   /** What each club sells in the app, by club id (text). */
@@ -16,17 +18,24 @@ export interface ShopWorld {
   nextUserMembershipId: number;
   /** The memberships members hold, with their payments. */
   userMemberships: SimUserMembership[];
+  receipts: SimReceipts;
+  userVoucherPages: SimUserVoucherPages;
+  /** The id the next voucher bought on the payment page gets. */
+  nextUserVoucherId: number;
 }
 
 export function seedShopArea(today: SimToday): ShopWorld {
-  return { shop: { [String(CLUB_ID)]: seedShop(today) }, documents: seedDocuments(), signatures: [], nextUserMembershipId: 7001,
-    userMemberships: seedHeldMemberships(today) };
+  return {
+    shop: { [String(CLUB_ID)]: seedShop(today) }, documents: seedDocuments(), signatures: [], nextUserMembershipId: 7001,
+    userMemberships: seedHeldMemberships(today),
+    receipts: seedReceipts(today), userVoucherPages: seedUserVoucherPages(today), nextUserVoucherId: 8501,
+  };
 }
 
 export function shopPersonas(_today: SimToday): SimMember[] {
   return [
     // Buys in the shop on the browser roads, so what the other members hold stays as seeded.
-    member({ id_user: 505, username: 'eva', password: 'secret5', first_name: 'Eva', full_name: 'Eva Moreno' }),
+    member({ id_user: 505, username: 'eva', password: 'secret5', first_name: 'Eva', full_name: 'Eva Moreno', vouchers: evaVouchers() }),
     // Holds a membership in every status; cancels one on the browser road.
     member({
       id_user: FRAN_ID, username: 'fran', password: 'members506', first_name: 'Fran', full_name: 'Fran Lozano',
@@ -38,3 +47,6 @@ export function shopPersonas(_today: SimToday): SimMember[] {
 export * from './documents';
 export * from './heldMemberships';
 export * from './offer';
+export * from './receipts';
+export * from './userVouchers';
+export * from './vouchersAndTickets';

@@ -2,6 +2,7 @@
 // and tickets. Every member of the club is offered the same.
 import type { SimToday } from '../../today';
 import { ACCEPT_DOCUMENT, SIGN_DOCUMENT } from './documents';
+import { shopTickets, shopVouchers, type SimShopTicket, type SimShopVoucher } from './vouchersAndTickets';
 
 export const FREE_MEMBERSHIP = 33;
 export const ACCEPT_MEMBERSHIP = 34;
@@ -33,9 +34,8 @@ export interface SimShopMembership {
   /** The document the member agrees to or signs before buying. */
   accept_on_purchase?: { id_document: number };
 }
-export interface SimShopVoucher { id_voucher: number; name: string; price: number; n_slots: number; valid_for: string }
 export interface SimCreditPack { id_credit_packs: number; credit: number; price: number }
-export interface SimShopTicket { id_ticket: number; name: string; price: number; valid_for: string }
+export type { SimShopTicket, SimShopVoucher } from './vouchersAndTickets';
 
 /** What a club sells in the app; every member of the club is offered the same. */
 export interface ShopOffer {
@@ -96,15 +96,12 @@ export function seedShop(today: SimToday): ShopOffer {
       },
       ...membershipsToBuy(today),
     ],
-    vouchers: [
-      { id_voucher: 41, name: '10 classes', price: 60, n_slots: 10, valid_for: '3M' },
-      { id_voucher: 42, name: '5 padel games', price: 40, n_slots: 5, valid_for: '6M' },
-    ],
+    vouchers: shopVouchers(today),
     credits: [
       { id_credit_packs: 71, credit: 20, price: 20 },
       { id_credit_packs: 72, credit: 55, price: 50 },
     ],
-    tickets: [{ id_ticket: 51, name: 'Day pass', price: 12, valid_for: '1D' }],
+    tickets: shopTickets(today),
   };
 }
 

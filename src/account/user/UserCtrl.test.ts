@@ -82,7 +82,7 @@ describe('the member page', () => {
     await t.app.nav.go('app.myBookings');
     await openPage(t);
     expect(t.dialogs.last()?.message).toBe('The payment could not be completed.');
-    expect(page.state.purchasableItems).toMatchObject({ vouchers: [{ id_voucher: 41 }, { id_voucher: 42 }] });
+    expect(page.state.purchasableItems).toMatchObject({ vouchers: [{ id_voucher: 41 }, { id_voucher: 42 }, { id_voucher: 43 }, { id_voucher: 44 }] });
     expect(page.showsCounters).toBe(true);
   });
 
@@ -138,7 +138,7 @@ describe('the sheets of the member page', () => {
     const sheet = await choose(t, page.viewTickets(), 'Buy tickets');
     expect(sheet).toMatchObject({ title: 'Tickets', buttons: ['Day pass (A7)', 'Week pass (B2)', 'Buy tickets'], cssClass: ACTION_SHEET_WITH_BUTTON });
     expect(t.nav.current?.name).toBe('app.tickets');
-    expect(JSON.parse(t.nav.current!.params.tickets as string)).toEqual([{ id_ticket: 51, name: 'Day pass', price: 12, valid_for: '1D' }]);
+    expect(JSON.parse(t.nav.current!.params.tickets as string)).toEqual(t.sim.world.shop[String(CLUB_ID)].tickets);
 
     await t.nav.back();
     await choose(t, page.viewTickets(), 'Day pass (A7)');
@@ -151,7 +151,10 @@ describe('the sheets of the member page', () => {
   });
 
   it('shows no ticket sheet without module 24 to a member without tickets, though the cell shows', async () => {
-    const t = await signedIn((w) => { ana(w).tickets = []; });
+    const t = await signedIn((w) => {
+      ana(w).tickets = [];
+      club(w).modules = club(w).modules.filter((m) => m.id_module !== 24);
+    });
     const page = await openPage(t);
     expect(page.showsTickets).toBe(true);
     await page.viewTickets();

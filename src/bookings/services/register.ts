@@ -3,11 +3,9 @@ import { registerServices } from '../../core/areaServices';
 import { BookingFormsService } from './bookingFormsService';
 import { BookingsService } from './bookingsService';
 import { CoursesService } from './coursesService';
-import { VouchersService } from './vouchersService';
 
 export const BOOKINGS_SERVICES = registerServices({
   bookingsService: (app) => new BookingsService(app),
   coursesService: (app) => new CoursesService(app),
-  vouchersService: (app) => new VouchersService(app),
   bookingFormsService: (app) => new BookingFormsService(app),
 });

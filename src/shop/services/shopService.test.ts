@@ -15,8 +15,8 @@ describe('shopService.getPurchasableItems', () => {
 
     expect({ ...t.sim.calls(PATH)[0] }).toMatchObject({ id_application: String(CLUB_ID), id_user: '501' });
     expect(items).toMatchObject({
-      vouchers: [{ id_voucher: 41 }, { id_voucher: 42 }],
-      tickets: [{ id_ticket: 51 }],
+      vouchers: [{ id_voucher: 41 }, { id_voucher: 42 }, { id_voucher: 43 }, { id_voucher: 44 }],
+      tickets: [{ id_ticket: 51 }, { id_ticket: 54 }, { id_ticket: 55 }],
       credits: [{ id_credit_packs: 71 }, { id_credit_packs: 72 }],
       memberships: [
         { id_membership: 31, profiles: [{ id_membership_profile: 311 }] }, { id_membership: 32 }, { id_membership: 33 },

@@ -13,9 +13,9 @@ describe('the shop home', () => {
     await t.nav.go('app.shop');
     await t.settle();
     const shop = t.nav.current!.ctrl as ShopCtrl;
-    expect([shop.showVouchers, shop.showCredits, shop.showTickets]).toEqual([true, true, false]);
-    t.app.applicationService.configApplication({ ...t.app.root.application!, payment_methods: { 23: 0 }, modules: [{ id_module: 24 }] }, false);
-    expect([shop.showCredits, shop.showTickets]).toEqual([false, true]);
+    expect([shop.showVouchers, shop.showCredits, shop.showTickets]).toEqual([true, true, true]);
+    t.app.applicationService.configApplication({ ...t.app.root.application!, payment_methods: { 23: 0 }, modules: [] }, false);
+    expect([shop.showCredits, shop.showTickets]).toEqual([false, false]);
   });
 
   it('keeps the last catalogue when a load fails, and offers only memberships before any has arrived', async () => {

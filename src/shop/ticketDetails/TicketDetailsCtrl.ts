@@ -1,0 +1,122 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { isMissing, isSet } from '../../core/serverValues';
+import { buyTicketText } from '../../bookings';
+import { replaceFirst } from '../../core/text/textHelpers';
+import { catalogueMembership } from '../services/catalogueMembership';
+import { readRecord } from '../services/shopParams';
+import { openShopPaymentPage } from '../services/shopPaymentPage';
+import type { ShopRecord } from '../services/shopService';
+import { isOpenToEveryone, maximumQuantity, ticketMemberships, ticketsPrice, userHasReachedMaximum } from './ticketRules';
+
+/**
+ * One ticket on sale `app.ticketDetails`: its validity, how many the member takes (never more than
+ * the member's maximum or the tickets left), and the payment page. Built anew on every visit.
+ */
+export class TicketDetailsCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    ticket: null as ShopRecord | null,
+    current_tickets: 1,
+    current_price: null as number | null,
+    banAlertMessage: '',
+    /** The confirmation or the payment page is on its way. */
+    buying: false,
+  });
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  beforeEnter(): void {
+    const ticket = readRecord(this.params.ticket);
+    this.state.ticket = ticket;
+    this.state.current_tickets = 1;
+    this.state.current_price = ticketsPrice(ticket, 1);
+    this.state.banAlertMessage = ticket ? this.banReason(ticket) : '';
+  }
+
+  private banReason(ticket: ShopRecord): string {
+    const t = (key: string) => this.app.i18n.t(key);
+    if (this.userHasReachedMaximum(ticket)) return t('userReachedTheirMaximumOfTickets');
+    if (this.membershipRuleMet(ticket)) return '';
+    const names = ticketMemberships(ticket).map((id) => catalogueMembership(this.app, id)).filter(isSet).map((m) => String(m.name ?? ''));
+    return replaceFirst(t('cannotBuyTicketWithoutMembershipWarning'), '%memberships%', names.join(', '));
+  }
+
+  private membershipRuleMet(ticket: ShopRecord): boolean {
+    if (isOpenToEveryone(ticket)) return true;
+    return ticketMemberships(ticket).some((id) => this.app.usersService.hasMembership(id) !== undefined);
+  }
+
+  userHasReachedMaximum(ticket: ShopRecord | null = this.state.ticket): boolean {
+    return userHasReachedMaximum(ticket);
+  }
+
+  userCanBuyTicket(ticket: ShopRecord | null = this.state.ticket): boolean {
+    return !!ticket && !this.userHasReachedMaximum(ticket) && this.membershipRuleMet(ticket);
+  }
+
+  userCanBuyMultipleTickets(ticket: ShopRecord | null = this.state.ticket): boolean {
+    return this.userCanBuyTicket(ticket) && Number(ticket?.max_per_user) !== 1;
+  }
+
+  /** The quantity's maximum after the "/", when the ticket has one. */
+  get maxPerUserText(): string {
+    const max: unknown = this.state.ticket?.max_per_user;
+    return isMissing(max) ? '' : String(max);
+  }
+
+  get remainingText(): string {
+    const remaining: unknown = this.state.ticket?.remainingTickets;
+    return isMissing(remaining) || Number(remaining) === 0 ? '' : String(remaining);
+  }
+
+  get validityText(): string {
+    const ticket = this.state.ticket;
+    return ticket ? this.app.filters.f.validRangeFilter(ticket.valid_from, ticket.valid_until, ticket.valid_for) : '';
+  }
+
+  get purchasableUntilText(): string {
+    const until: unknown = this.state.ticket?.available_until;
+    if (isMissing(until) || this.userHasReachedMaximum()) return '';
+    return this.app.filters.f.purchasableTicketFilter(until);
+  }
+
+  get canRemove(): boolean {
+    return this.state.current_tickets > 1;
+  }
+
+  get canAdd(): boolean {
+    return this.state.current_tickets < maximumQuantity(this.state.ticket);
+  }
+
+  removeTicket(): void {
+    this.setQuantity(Math.max(1, this.state.current_tickets - 1));
+  }
+
+  /** The bound holds here, not only on the button: a tap that slips through adds nothing. */
+  addTicket(): void {
+    if (this.canAdd) this.setQuantity(this.state.current_tickets + 1);
+  }
+
+  private setQuantity(quantity: number): void {
+    this.state.current_tickets = quantity;
+    this.state.current_price = ticketsPrice(this.state.ticket, quantity);
+  }
+
+  async buyTicket(): Promise<void> {
+    const ticket = this.state.ticket;
+    if (!ticket || this.state.current_price === null || !this.userCanBuyTicket(ticket) || this.state.buying) return;
+    this.state.buying = true;
+    const generation = this.app.session.current;
+    const quantity = this.state.current_tickets;
+    try {
+      const confirmed = await this.app.dialogService.showConfirmMessage(
+        this.app.i18n.t('confirmation'), buyTicketText(this.app, ticket, quantity, this.state.current_price));
+      if (!confirmed || !this.app.session.isCurrent(generation)) return;
+      await openShopPaymentPage(this.app, [['item', 'ticket'], ['id_ticket', ticket.id_ticket], ['quantity', quantity]],
+        () => this.app.shell.goToUser());
+    } finally {
+      this.state.buying = false;
+    }
+  }
+}

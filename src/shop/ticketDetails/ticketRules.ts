@@ -1,0 +1,40 @@
+// Who may buy a ticket and how many. Counts come as numbers or texts and are compared as numbers;
+// a limit that is missing, empty or not a number sets no bound.
+import { fromCents, toCents } from '../../bookings';
+import { isMissing } from '../../core/serverValues';
+import type { ShopRecord } from '../services/shopService';
+
+export const PURCHASABLE_MODE_EVERYONE = 'everyone';
+
+/** The count as a number, or null when there is none. */
+function countOf(v: unknown): number | null {
+  if (isMissing(v) || typeof v === 'boolean') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** `max_per_user` 0: the member has bought as many as allowed. */
+export function userHasReachedMaximum(ticket: ShopRecord | null | undefined): boolean {
+  return countOf(ticket?.max_per_user) === 0;
+}
+
+/** The most the member may choose at once: the smaller of `max_per_user` and `remainingTickets` set above 0. */
+export function maximumQuantity(ticket: ShopRecord | null | undefined): number {
+  const bounds = [countOf(ticket?.max_per_user), countOf(ticket?.remainingTickets)].filter((n): n is number => n !== null && n > 0);
+  return bounds.length ? Math.min(...bounds) : Infinity;
+}
+
+/** The total of `quantity` tickets, in whole cents; null for a ticket without a price. */
+export function ticketsPrice(ticket: ShopRecord | null | undefined, quantity: number): number | null {
+  const cents = toCents(ticket?.price);
+  return cents === null ? null : fromCents(cents * quantity);
+}
+
+export function isOpenToEveryone(ticket: ShopRecord): boolean {
+  return ticket.purchasableByMode === PURCHASABLE_MODE_EVERYONE;
+}
+
+export function ticketMemberships(ticket: ShopRecord): unknown[] {
+  const list: unknown = ticket.membershipsThatCanPurchaseTicket;
+  return Array.isArray(list) ? list : [];
+}

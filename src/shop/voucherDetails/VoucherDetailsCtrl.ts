@@ -1,0 +1,135 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { buildDate } from '../../core/dates';
+import { isFlagSet, isRecord } from '../../core/serverValues';
+import { buyVoucherText } from '../../bookings';
+import { catalogueMembership } from '../services/catalogueMembership';
+import { readRecord } from '../services/shopParams';
+import { openShopPaymentPage } from '../services/shopPaymentPage';
+import type { ShopRecord } from '../services/shopService';
+import {
+  isFreeVoucher, keysOf, namedActivities, usageLimits, userCanBuyVoucher, voucherHasMembershipRestrictions, voucherValidUntil,
+  VOUCHER_TYPE_BOOKING, type Availability, type NamedActivity,
+} from './voucherRules';
+
+/**
+ * One voucher on sale `app.voucherDetails`: its uses and validity, where it may be used, who may
+ * buy it, and the purchase (free at once, else through the payment page). Built anew on every visit.
+ */
+export class VoucherDetailsCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    voucher: null as ShopRecord | null,
+    valid_since: null as Date | null,
+    valid_until: null as Date | null,
+    categories: [] as Availability[],
+    facilities: [] as Availability[],
+    allowedActivities: [] as NamedActivity[],
+    notAllowedActivities: [] as NamedActivity[],
+    /** A purchase step is on its way. */
+    buying: false,
+  });
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  async beforeEnter(): Promise<void> {
+    const voucher = readRecord(this.params.voucher);
+    this.state.voucher = voucher;
+    this.state.valid_since = this.app.applicationService.getCenterCurrentDateTime();
+    this.state.valid_until = voucher ? voucherValidUntil(this.state.valid_since, voucher.valid_for) : null;
+    if (!voucher) return;
+    if (voucher.type === VOUCHER_TYPE_BOOKING) {
+      this.state.facilities = this.facilityList(voucher);
+      await this.loadCategories(voucher);
+      return;
+    }
+    const table = this.table(this.app.activitiesService.getActivities(true));
+    this.state.allowedActivities = namedActivities(keysOf(voucher.activities), table);
+    const excluded: unknown = voucher.activities_not_allowed;
+    this.state.notAllowedActivities = namedActivities(Array.isArray(excluded) ? excluded : [], table);
+  }
+
+  /** A table handed back at once; a load started instead leaves the lists empty. */
+  private table(value: unknown): Record<string, unknown> | null {
+    return isRecord(value) ? value : null;
+  }
+
+  private facilityList(voucher: ShopRecord): Availability[] {
+    const table = this.table(this.app.facilitiesService.getFacilities(true));
+    if (!table) return [];
+    const allowed = keysOf(voucher.facilities);
+    return Object.values(table).filter(isRecord).filter((f) => isFlagSet(f.user_booking_enable))
+      .sort((a, b) => Number(a.sort_order) - Number(b.sort_order))
+      .map((f) => ({ id: String(f.id_facility), name: String(f.name_facility ?? ''), available: allowed.includes(String(f.id_facility)) }));
+  }
+
+  private async loadCategories(voucher: ShopRecord): Promise<void> {
+    const generation = this.app.session.current;
+    const all = await this.app.applicationService.getAllCategories();
+    if (!this.app.session.isCurrent(generation)) return;
+    const allowed = keysOf(voucher.categories);
+    this.state.categories = all.filter((c) => isFlagSet(c.show_online))
+      .map((c) => ({ id: String(c.id), name: String(c.name ?? ''), available: allowed.includes(String(c.id)) }));
+  }
+
+  get isBookingVoucher(): boolean {
+    return this.state.voucher?.type === VOUCHER_TYPE_BOOKING;
+  }
+
+  /** The validity line: the uses until the computed end, or only the number of uses. */
+  get validityText(): string {
+    const voucher = this.state.voucher;
+    if (!voucher) return '';
+    if (this.state.valid_until) return this.app.filters.f.voucherValidityFilter(buildDate(this.state.valid_until, '-'), voucher.n_slots);
+    return `${this.app.i18n.t('nslots')}: ${String(voucher.n_slots ?? '')}`;
+  }
+
+  get usageLimits(): { key: string; value: number }[] {
+    return this.state.voucher ? usageLimits(this.state.voucher) : [];
+  }
+
+  get voucherHasMembershipRestrictions(): boolean {
+    return voucherHasMembershipRestrictions(this.state.voucher);
+  }
+
+  /** One line per listed membership; one the club's catalogue lacks is an empty line. */
+  get membershipNames(): string[] {
+    const list: unknown = this.state.voucher?.availableForMemberships;
+    return (Array.isArray(list) ? list : []).map((id) => String(catalogueMembership(this.app, id)?.name ?? ''));
+  }
+
+  get userCanBuyVoucher(): boolean {
+    return userCanBuyVoucher(this.state.voucher, this.app.root.user);
+  }
+
+  /** The pay button: a free voucher is taken at once; any other after a confirmation, on the payment page. */
+  async goToPaymentGateway(): Promise<void> {
+    const voucher = this.state.voucher;
+    const user = this.app.root.user;
+    if (!voucher || !user || !this.userCanBuyVoucher || this.state.buying) return;
+    this.state.buying = true;
+    const generation = this.app.session.current;
+    try {
+      if (isFreeVoucher(voucher)) await this.buyFree(voucher, user.id_user, generation);
+      else await this.buyOnPaymentPage(voucher, generation);
+    } finally {
+      this.state.buying = false;
+    }
+  }
+
+  private async buyFree(voucher: ShopRecord, id_user: unknown, generation: number): Promise<void> {
+    const bought = await this.app.shopService.buyFreeVoucher(this.app.globals.id_application, id_user, voucher.id_voucher);
+    if (!bought || !this.app.session.isCurrent(generation)) return;
+    const t = (key: string) => this.app.i18n.t(key);
+    await this.app.dialogService.showMessageWait(t('confirmation'), t('success.payment.0'));
+    if (!this.app.session.isCurrent(generation)) return;
+    void this.app.usersService.getUser(id_user);
+    await this.app.nav.go('app.shop');
+  }
+
+  private async buyOnPaymentPage(voucher: ShopRecord, generation: number): Promise<void> {
+    const confirmed = await this.app.dialogService.showConfirmMessage(this.app.i18n.t('confirmation'), buyVoucherText(this.app, voucher));
+    if (!confirmed || !this.app.session.isCurrent(generation)) return;
+    await openShopPaymentPage(this.app, [['item', 'voucher'], ['id_voucher', voucher.id_voucher]], () => this.app.shell.goToUser());
+  }
+}
