@@ -9,6 +9,7 @@
 //   6. a virtual list of 2,000 rows: time to first render at 4× CPU and the DOM nodes it keeps
 //   7. a calendar day of 300 sessions in the app: its answer → the list shown at 4× CPU, and the list's DOM nodes
 //   8. a conversation of 3,000 messages: time to the newest shown at 4× CPU and the DOM nodes it keeps
+//   9. my bookings with 2,000 past bookings: the answers → the list shown at 4× CPU, and the list's DOM nodes
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +18,7 @@ import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
 import { serveBaseline, serveBenchPage } from './benchPeers.mjs';
 import { CALENDAR_READY, CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
+import { PAST_BOOKINGS, myBookingsRun } from './benchMyBookings.mjs';
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
@@ -31,6 +33,8 @@ const TARGET_DAY_MS = 300;
 const TARGET_DAY_NODES = 1000;
 const TARGET_CONVERSATION_MS = 300;
 const TARGET_CONVERSATION_NODES = 1000;
+const TARGET_HISTORY_MS = 300;
+const TARGET_HISTORY_NODES = 1000;
 
 const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
 const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
@@ -210,6 +214,8 @@ try {
   const dayRuns = [];
   const tools = { newPage, seenAt, LOGIN_READY, BOOKINGS_READY };
   for (let i = 0; i < LOGIN_RUNS; i++) dayRuns.push(await calendarDayRun(browser, served, CPU_SLOWDOWN, tools));
+  const historyRuns = [];
+  for (let i = 0; i < LOGIN_RUNS; i++) historyRuns.push(await myBookingsRun(browser, served, CPU_SLOWDOWN, tools));
 
   console.log('');
   console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
@@ -253,6 +259,11 @@ try {
   console.log(`Conversation of 3,000 messages at ${CPU_SLOWDOWN}× CPU: newest shown ${chatMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
     + ` (${chatRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_CONVERSATION_MS} ms  ${verdict(chatMs < TARGET_CONVERSATION_MS)};`
     + ` ${chatNodes} DOM nodes kept (${chatRuns[0].rows} rows)  target < ${TARGET_CONVERSATION_NODES}  ${verdict(chatNodes < TARGET_CONVERSATION_NODES)}`);
+  const historyMs = median(historyRuns.map((r) => r.ms));
+  const historyNodes = Math.max(...historyRuns.map((r) => r.nodes));
+  console.log(`My bookings with ${PAST_BOOKINGS} past bookings at ${CPU_SLOWDOWN}× CPU: answers → list shown ${historyMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    + ` (${historyRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_HISTORY_MS} ms  ${verdict(historyMs < TARGET_HISTORY_MS)};`
+    + ` ${historyNodes} DOM nodes kept (${historyRuns[0].rows} rows)  target < ${TARGET_HISTORY_NODES}  ${verdict(historyNodes < TARGET_HISTORY_NODES)}`);
 } catch (e) {
   console.error(e instanceof Error ? e.stack ?? e.message : e);
   code = 1;

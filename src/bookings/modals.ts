@@ -2,9 +2,11 @@
 import type { BookingFormCtrl } from './bookingForm/BookingFormCtrl';
 import type { CategoryNotesModalCtrl } from './categorySchedule/CategoryNotesModalCtrl';
 import type { SpecialTermsModalCtrl } from './bookingDetails/SpecialTermsModalCtrl';
+import type { PaymentSummaryModalCtrl } from './payPendingBookings/PaymentSummaryModalCtrl';
 
 export interface BookingsModals {
   bookingForm: BookingFormCtrl;
   categoryNotes: CategoryNotesModalCtrl;
   specialTerms: SpecialTermsModalCtrl;
+  paymentSummary: PaymentSummaryModalCtrl;
 }

@@ -25,7 +25,10 @@ export const BOOKINGS_ROUTES = defineRoutes({
     params: { id_slot: OPTIONAL_SLOT },
     load: () => import('./categoryFacilities/CategoryFacilitiesCtrl').then((m) => m.CategoryFacilitiesCtrl),
   },
-  'app.myBookings': { url: '/myBookings/:refresh_needed', cache: true, ctrl: PlaceholderCtrl },
+  'app.myBookings': {
+    url: '/myBookings/:refresh_needed', cache: true, needs: ['member'],
+    load: () => import('./myBookings/MyBookingsCtrl').then((m) => m.MyBookingsCtrl),
+  },
   'app.bookingDetails': {
     url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, needs: ['club', 'member'],
     load: () => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),

@@ -11,10 +11,12 @@ export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>
   'app.categoryFacilities': () => import('./categoryFacilities/CategoryFacilitiesView.vue'),
   'app.bookingDetails': () => import('./bookingDetails/BookingDetailsView.vue'),
   'app.bookingConfirmation': () => import('./bookingDetails/BookingDetailsView.vue'),
+  'app.myBookings': () => import('./myBookings/MyBookingsView.vue'),
 };
 
 export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {
   bookingForm: () => import('./bookingForm/BookingFormModal.vue'),
   categoryNotes: () => import('./categorySchedule/CategoryNotesModal.vue'),
   specialTerms: () => import('./bookingDetails/SpecialTermsModal.vue'),
+  paymentSummary: () => import('./payPendingBookings/PaymentSummaryModal.vue'),
 };

@@ -2,6 +2,7 @@
 // use, then changed by the member's bookings, cancellations, joins and payments.
 import { clubTimestamp } from '../../today';
 import type { World } from '../../world';
+import { juliaBookings } from './pendingBookingsSeed';
 
 export type SimRecord = Record<string, any>;
 
@@ -64,6 +65,7 @@ function seed(now: number): BookingsWorld {
         id_booking: 9002, id_user: ana, id_facility: 13, id_category_facility: 4, start_timestamp: at(now, -3, '10:00:00'),
         end_timestamp: at(now, -3, '11:00:00'), price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0, can_be_deleted: false,
       }),
+      ...juliaBookings(now, simBooking),
     ],
     courses: [
       {

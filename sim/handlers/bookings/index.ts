@@ -8,8 +8,9 @@ import sessionPlaces from './sessionPlaces';
 import { facilityBookingHandlers } from './facilityBookings';
 import { courseHandlers } from './courses';
 import { userVoucherHandlers } from './userVouchers';
+import { memberSessionHandlers } from './memberSessions';
 
 export const BOOKINGS_HANDLERS: readonly SimHandler[] = [
   checkDiscountCode, ...facilityBookingHandlers, ...courseHandlers, ...userVoucherHandlers,
-  ...activitiesCalendar, ...sessionPlaces, ...facilitySchedule,
+  ...activitiesCalendar, ...sessionPlaces, ...facilitySchedule, ...memberSessionHandlers,
 ];

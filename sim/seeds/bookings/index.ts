@@ -37,6 +37,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
+    // Two bookings to pay, one paid ahead and past ones (../../handlers/bookings/pendingBookingsSeed.ts).
+    member({ id_user: 753, username: 'julia', password: 'book753', first_name: 'Julia', full_name: 'Julia Sol', credit: 50 }),
   ];
 }
 

@@ -1,0 +1,192 @@
+// The member's bookings `app.myBookings`: what is still to be paid, what lies ahead and what is
+// over, on three tabs. Loads are numbered: only the newest one's answer is shown, and only for the
+// sign-in that asked. Paying and its countdown run on the same state (../payPendingBookings).
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { isFlagSet, isMissing, isSet } from '../../core/serverValues';
+import type { ActivityTable, FacilityTable } from '../records';
+import type { MyBookingsEntry } from '../services/myBookingsLists';
+import { initialCountdownState, MyBookingsCountdown, type CountdownState } from '../payPendingBookings/paymentCountdown';
+import { PendingPayments } from '../payPendingBookings/pendingPayments';
+import { PendingSelection } from '../payPendingBookings/pendingSelection';
+import { byStart, monthRows, type ListRow } from './bookingRows';
+
+/** A table held since sign-in; loaded first when it is not in memory yet (an empty one when that fails). */
+async function fromMemory<T extends object>(read: () => T | Promise<boolean>): Promise<T | Record<string, never>> {
+  let table = read();
+  if (table instanceof Promise) {
+    await table;
+    table = read();
+  }
+  return table instanceof Promise ? {} : table;
+}
+
+export const UNPAID_TAB = 0;
+export const UPCOMING_TAB = 1;
+export const PAST_TAB = 2;
+export type MyBookingsTab = typeof UNPAID_TAB | typeof UPCOMING_TAB | typeof PAST_TAB;
+
+export interface MyBookingsState extends CountdownState {
+  upcoming_bookings: MyBookingsEntry[];
+  past_bookings: MyBookingsEntry[];
+  all_bookings: MyBookingsEntry[];
+  categories: Record<string, any>[];
+  activities: ActivityTable;
+  facilities: FacilityTable;
+  index_selected: boolean;
+  myBookingsTabs: MyBookingsTab;
+  selection: PendingSelection;
+  hasUnpaidBookings: boolean;
+}
+
+export class MyBookingsCtrl implements ScreenCtrl {
+  readonly state: MyBookingsState;
+  readonly countdown: MyBookingsCountdown;
+  readonly pay: PendingPayments;
+  private seq = 0;
+  private left = true;
+  private stopListening: (() => void) | null = null;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    this.state = reactive({
+      upcoming_bookings: [], past_bookings: [], all_bookings: [], categories: [], activities: {}, facilities: {},
+      index_selected: false, myBookingsTabs: UNPAID_TAB, selection: new PendingSelection(), hasUnpaidBookings: false,
+      ...initialCountdownState(),
+    }) as MyBookingsState;
+    this.countdown = new MyBookingsCountdown({
+      app, state: this.state, chosenEntries: () => this.pay.chosenEntries,
+      afterCountdownFinish: () => this.pay.afterCountdownFinishCallback(), loadData: () => this.loadData(),
+    });
+    this.pay = new PendingPayments(this);
+  }
+
+  get member(): unknown {
+    const user = this.app.root.user;
+    return user ? user.id_user : undefined;
+  }
+
+  get isLeft(): boolean {
+    return this.left;
+  }
+
+  // View events
+
+  async beforeEnter(): Promise<void> {
+    this.app.spinnerService.clearLoaded();
+    if (!this.app.root.application) await this.app.nav.restart();
+  }
+
+  async enter(): Promise<void> {
+    this.left = false;
+    const refresh = this.params.refresh_needed;
+    if (isSet(refresh) && refresh !== '') this.state.index_selected = false;
+    this.stopListening?.();
+    this.stopListening = this.app.ports.app.onResume(() => this.resumed());
+    this.countdown.reset();
+    await this.loadData();
+    this.app.spinnerService.settleLoaded();
+  }
+
+  leave(): void {
+    this.left = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    this.countdown.stopCounter();
+    this.pay.closeSummary();
+  }
+
+  private resumed(): void {
+    if (this.left) return;
+    this.app.spinnerService.clearLoaded();
+    this.countdown.reset();
+    void this.loadData().then(() => this.app.spinnerService.settleLoaded());
+  }
+
+  /** A check that the load numbered now is still the newest, for the sign-in and the visit that started it. */
+  private begin(): () => boolean {
+    const seq = ++this.seq;
+    const gen = this.app.session.current;
+    return () => seq === this.seq && this.app.session.isCurrent(gen) && !this.left;
+  }
+
+  async loadData(): Promise<void> {
+    const { app, state } = this;
+    const current = this.begin();
+    state.countDown = null;
+    void app.applicationService.getAllCategories().then((categories) => {
+      if (current() && Array.isArray(categories)) state.categories = categories;
+    });
+    const [activities, facilities, lists] = await Promise.all([
+      fromMemory(() => app.activitiesService.getActivities(true)), fromMemory(() => app.facilitiesService.getFacilities(true)),
+      app.bookingsService.getAllBookings(),
+    ]);
+    if (!current()) return;
+    state.activities = activities as ActivityTable;
+    state.facilities = facilities as FacilityTable;
+    state.upcoming_bookings = lists.upcoming_bookings;
+    state.past_bookings = lists.past_bookings;
+    state.all_bookings = lists.upcoming_bookings;
+    this.countdown.startCounter();
+    state.hasUnpaidBookings = state.selection.reset(lists.upcoming_bookings, this.member);
+    if (!state.index_selected) {
+      if (state.hasUnpaidBookings) state.myBookingsTabs = UNPAID_TAB;
+      else if (state.upcoming_bookings.length > 0) state.myBookingsTabs = UPCOMING_TAB;
+      else if (state.past_bookings.length > 0) state.myBookingsTabs = PAST_TAB;
+      state.index_selected = true;
+    }
+  }
+
+  selectTab(tab: MyBookingsTab): void {
+    this.state.myBookingsTabs = tab;
+  }
+
+  // What the tabs show
+
+  get isLoaded(): boolean {
+    return this.app.root.is_loaded;
+  }
+
+  get upcomingRows(): ListRow[] {
+    return monthRows(byStart(this.state.upcoming_bookings, 1));
+  }
+
+  get pastRows(): ListRow[] {
+    return monthRows(byStart(this.state.past_bookings, -1));
+  }
+
+  /** The pending entries of the unpaid tab, earliest first. */
+  get unpaidEntries(): MyBookingsEntry[] {
+    return byStart(this.state.all_bookings, 1).filter((e) => this.pay.isPaymentPending(e));
+  }
+
+  categoryName(entry: MyBookingsEntry): string {
+    if (isMissing(entry.id_category_facility)) return '';
+    const id = Number.parseInt(String(entry.id_category_facility), 10);
+    const found = this.state.categories.find((c) => Number.parseInt(String(c.id), 10) === id);
+    return found ? String(found.name ?? '') : '';
+  }
+
+  /** The bracketed label of an upcoming entry: waiting list or draw pending; '' for none. */
+  statusLabel(entry: MyBookingsEntry): string {
+    if (entry.type === 3) {
+      return isFlagSet(entry.is_draw_type) && !isFlagSet(entry.draw_has_been_made) ? 'drawPending' : 'inWaitingList';
+    }
+    return entry.paid === false && !isFlagSet(entry.is_course) ? 'inWaitingList' : '';
+  }
+
+  /** Opens the details of an entry of any tab. */
+  async goToBookingsDetails(entry: MyBookingsEntry): Promise<void> {
+    const has = (v: unknown) => isSet(v);
+    if (isFlagSet(entry.is_course)) {
+      if (isFlagSet(entry.id_activity_calendar)) {
+        await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, name_category: entry.name_activity, type: 'activity' });
+      } else {
+        await this.app.nav.go('app.courseDetails', { id_course: entry.id_activity });
+      }
+      return;
+    }
+    if (has(entry.id_booking)) await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_booking, type: 'booking' });
+    else if (has(entry.id_activity_calendar)) await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, type: 'activity' });
+  }
+}

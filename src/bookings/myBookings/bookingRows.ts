@@ -1,0 +1,28 @@
+// The rows of the upcoming and past tabs: the entries in time order, a month divider before the
+// first entry of each month. One flat list, so a long history scrolls in one virtual list.
+import type { MyBookingsEntry } from '../services/myBookingsLists';
+
+export type ListRow =
+  | { kind: 'month'; key: string; month: string }
+  | { kind: 'entry'; key: string; entry: MyBookingsEntry };
+
+/** Sorted by start (1 ascending, -1 descending); entries of the same start keep their order. */
+export function byStart(list: readonly MyBookingsEntry[], direction: 1 | -1): MyBookingsEntry[] {
+  const start = (e: MyBookingsEntry) => String(e.start_timestamp ?? '');
+  return [...list].sort((a, b) => direction * (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+}
+
+/** One group per month, in the order the sorted entries give. */
+export function monthRows(sorted: readonly MyBookingsEntry[]): ListRow[] {
+  const rows: ListRow[] = [];
+  let month: string | undefined;
+  sorted.forEach((entry, i) => {
+    const m = String(entry.monthYear ?? '');
+    if (i === 0 || m !== month) {
+      month = m;
+      rows.push({ kind: 'month', key: `m${rows.length}:${m}`, month: m });
+    }
+    rows.push({ kind: 'entry', key: `e${i}:${String(entry.id_booking ?? entry.id_activity_calendar ?? entry.id_activity ?? '')}`, entry });
+  });
+  return rows;
+}

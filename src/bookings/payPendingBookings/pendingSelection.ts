@@ -1,0 +1,177 @@
+// What the member owes on each pending entry of their bookings and what they chose to pay now:
+// the whole amount, the deposit or nothing, per entry. Facility bookings, sessions and courses
+// each keep their own ids, so a booking, a session and a course of the same id never meet.
+// The total is worked out from the choice every time, in cents, so it cannot drift.
+import { isMissing, isRecord, toInteger } from '../../core/serverValues';
+import { isPaymentPending as isPendingStatus } from '../../core/text/listHelpers';
+import type { BookingPlayer } from '../services/bookingsService';
+import type { CreditPaymentItem } from '../services/paymentsService';
+import type { PaymentItemFields } from '../services/paymentGatewayQuery';
+import type { MyBookingsEntry } from '../services/myBookingsLists';
+import { compareAmounts, fromCents, sumAmounts, toCents } from '../services/money';
+
+export type EntryKind = 'bookings' | 'activities' | 'courses';
+export const KINDS: readonly EntryKind[] = ['bookings', 'activities', 'courses'];
+
+/** Chosen amounts by kind, each keyed by the entry's id (text). */
+export type ChosenAmounts = Record<EntryKind, Record<string, number>>;
+
+export const emptyChoice = (): ChosenAmounts => ({ bookings: {}, activities: {}, courses: {} });
+
+export function kindOf(entry: MyBookingsEntry): EntryKind {
+  if (!isMissing(entry.id_booking)) return 'bookings';
+  if (!isMissing(entry.id_activity_calendar)) return 'activities';
+  return 'courses';
+}
+
+export function entryId(entry: MyBookingsEntry): string {
+  const kind = kindOf(entry);
+  const id: unknown = kind === 'bookings' ? entry.id_booking : kind === 'activities' ? entry.id_activity_calendar : entry.id_activity;
+  return String(id ?? '');
+}
+
+const sameUser = (a: unknown, b: unknown) => !Number.isNaN(toInteger(a)) && toInteger(a) === toInteger(b);
+const pending = (status: unknown) => isPendingStatus(toInteger(status));
+
+export function playersOf(entry: MyBookingsEntry): BookingPlayer[] {
+  const list: unknown = entry.users_on_booking;
+  return Array.isArray(list) ? (list.filter(isRecord) as BookingPlayer[]) : [];
+}
+
+export const isSharedBooking = (entry: MyBookingsEntry) => kindOf(entry) === 'bookings' && Number(entry.users_in_booking) > 1;
+
+const hostedBy = (entry: MyBookingsEntry, member: unknown) => playersOf(entry).filter((p) => sameUser(p.hosted_by, member));
+
+/** Whether the entry still waits for the member's payment (theirs or their guests'). */
+export function isPaymentPending(entry: MyBookingsEntry, member: unknown): boolean {
+  if (isSharedBooking(entry)) {
+    if (hostedBy(entry, member).some((p) => pending(p.paid))) return true;
+    return isRecord(entry.part_of_user) && pending(entry.part_of_user.paid);
+  }
+  return pending(entry.paid);
+}
+
+/** The whole amount: of a facility booking the dues of the member and their guests, else its own due. */
+export function wholeAmount(entry: MyBookingsEntry, member: unknown): number {
+  if (kindOf(entry) !== 'bookings') return sumAmounts([entry.total_due_to_pay]);
+  return sumAmounts(playersOf(entry).filter((p) => sameUser(p.id_user, member) || sameUser(p.hosted_by, member))
+    .map((p) => p.total_due_to_pay));
+}
+
+/** The member's due shown on the whole-amount button. */
+export function getTotalDueToPay(entry: MyBookingsEntry, member: unknown): number {
+  if (!isSharedBooking(entry)) return sumAmounts([entry.total_due_to_pay]);
+  const own = isRecord(entry.part_of_user) ? entry.part_of_user.total_due_to_pay : 0;
+  return sumAmounts([own, ...hostedBy(entry, member).map((p) => p.total_due_to_pay)]);
+}
+
+export function showDepositButton(entry: MyBookingsEntry): boolean {
+  if (compareAmounts(entry.deposit, 0) === 0 || isSharedBooking(entry)) return false;
+  const whole = 'total_due_to_pay' in entry ? entry.total_due_to_pay : entry.price;
+  return compareAmounts(entry.deposit, whole) < 0;
+}
+
+/** An amount chosen for paying the whole: the price when nothing is due by the record, else the whole amount. */
+export function shownWholeAmount(entry: MyBookingsEntry, member: unknown): number {
+  const due = toCents(entry.total_due_to_pay);
+  return due === null || due === 0 ? sumAmounts([entry.price]) : wholeAmount(entry, member);
+}
+
+/** The choice of one screen: two maps, the player lists of the whole-paid facility bookings. */
+export class PendingSelection {
+  all_price_bookings: ChosenAmounts = emptyChoice();
+  deposit_bookings: ChosenAmounts = emptyChoice();
+  users_on_bookings: Record<string, BookingPlayer[]> = {};
+
+  /** Every pending entry chosen for its whole amount; what was chosen before is gone. */
+  reset(upcoming: readonly MyBookingsEntry[], member: unknown): boolean {
+    this.all_price_bookings = emptyChoice();
+    this.deposit_bookings = emptyChoice();
+    this.users_on_bookings = {};
+    let any = false;
+    for (const entry of upcoming) {
+      if (!isPaymentPending(entry, member)) continue;
+      any = true;
+      this.addAllPrice(entry, member);
+    }
+    return any;
+  }
+
+  get total_price(): number {
+    let cents = 0;
+    for (const map of [this.all_price_bookings, this.deposit_bookings]) {
+      for (const kind of KINDS) for (const amount of Object.values(map[kind])) cents += toCents(amount) ?? 0;
+    }
+    return fromCents(cents);
+  }
+
+  isEntireSelected(entry: MyBookingsEntry): boolean {
+    return entryId(entry) in this.all_price_bookings[kindOf(entry)];
+  }
+
+  isDepositSelected(entry: MyBookingsEntry): boolean {
+    return entryId(entry) in this.deposit_bookings[kindOf(entry)];
+  }
+
+  addAllPrice(entry: MyBookingsEntry, member: unknown): void {
+    if (this.isEntireSelected(entry)) return;
+    this.remove(entry);
+    const id = entryId(entry);
+    this.all_price_bookings[kindOf(entry)][id] = wholeAmount(entry, member);
+    if (kindOf(entry) === 'bookings') this.users_on_bookings[id] = playersOf(entry);
+  }
+
+  addDeposit(entry: MyBookingsEntry): void {
+    if (this.isDepositSelected(entry)) return;
+    this.remove(entry);
+    this.deposit_bookings[kindOf(entry)][entryId(entry)] = sumAmounts([entry.deposit]);
+  }
+
+  remove(entry: MyBookingsEntry): void {
+    const kind = kindOf(entry);
+    const id = entryId(entry);
+    delete this.all_price_bookings[kind][id];
+    delete this.deposit_bookings[kind][id];
+    if (kind === 'bookings') delete this.users_on_bookings[id];
+  }
+
+  /** Vouchers pay a facility booking or a session in whole, or a facility booking's deposit. */
+  canBePaidWithVoucher(entry: MyBookingsEntry): boolean {
+    const kind = kindOf(entry);
+    if (kind === 'courses') return false;
+    return this.isEntireSelected(entry) || (kind === 'bookings' && this.isDepositSelected(entry));
+  }
+
+  /** The credit payment's items: whole amounts, then deposits; bookings, sessions, courses; ids ascending. */
+  creditItems(): CreditPaymentItem[] {
+    const type = { bookings: 'booking', activities: 'activity', courses: 'course' } as const;
+    const items: CreditPaymentItem[] = [];
+    for (const [map, mode] of [[this.all_price_bookings, 0], [this.deposit_bookings, 1]] as const) {
+      for (const kind of KINDS) {
+        for (const id of ascending(map[kind])) items.push({ id, price: map[kind][id], type: type[kind], mode });
+      }
+    }
+    return items;
+  }
+
+  /** The payment page's items: the dues of the member and their guests, then the deposits and whole amounts. */
+  gatewayItems(member: unknown): PaymentItemFields {
+    const fields: [string, unknown][] = [];
+    for (const id of ascending(this.users_on_bookings)) {
+      for (const p of this.users_on_bookings[id]) {
+        if (sameUser(p.id_user, member) || sameUser(p.hosted_by, member)) fields.push([`bookings[${id}][${String(p.id_user)}]`, p.total_due_to_pay]);
+      }
+    }
+    const groups: [ChosenAmounts, EntryKind, string][] = [
+      [this.deposit_bookings, 'bookings', 'booking_deposit'],
+      [this.all_price_bookings, 'activities', 'activity'], [this.deposit_bookings, 'activities', 'activity_deposit'],
+      [this.all_price_bookings, 'courses', 'course'], [this.deposit_bookings, 'courses', 'course_deposit'],
+    ];
+    for (const [map, kind, key] of groups) for (const id of ascending(map[kind])) fields.push([`${key}[${id}]`, map[kind][id]]);
+    return fields;
+  }
+}
+
+function ascending(map: Record<string, unknown>): string[] {
+  return Object.keys(map).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+}

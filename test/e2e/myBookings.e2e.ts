@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { simText } from '../support/simText';
+import { answerAlert, postedForms, screen, signIn, withApp } from './support';
+
+describe('the member\'s bookings', () => {
+  it('opens on the unpaid tab, pays a deposit on the payment page, then both with credit, which moves them to upcoming', () => withApp(async ({ page }) => {
+    const credit = postedForms(page, '/payments/payWithCredit.php');
+    await signIn(page, 'julia', 'book753');
+    await screen(page, 'app.bookings').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="bar-member"]').click();
+    await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click();
+
+    const list = screen(page, 'app.myBookings');
+    const cards = list.locator('[data-testid="unpaid-card"]');
+    await cards.first().waitFor({ state: 'visible' });
+    expect(await cards.count()).toBe(2);
+    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/2\d:\d\d/);
+    expect(await cards.nth(1).locator('[data-testid="dead-date"]').count()).toBe(1);
+
+    // The deposit of the first, nothing of the second, on the payment page.
+    await cards.nth(0).locator('[data-testid="choose-deposit"]').click();
+    await cards.nth(1).locator('[data-testid="choose-nothing"]').click();
+    await expect.poll(() => list.locator('[data-testid="pay-selected"]').innerText()).toContain('5');
+    await list.locator('[data-testid="pay-selected"]').click();
+    const summary = page.locator('ion-modal', { has: page.locator('[data-testid="summary-total"]') });
+    await summary.locator('[data-testid="summary-pay-card"]').click();
+    const frame = page.frameLocator('ion-modal iframe.web-view-frame');
+    await frame.locator('[data-payment-list]').waitFor({ state: 'visible' });
+    expect(await frame.locator('[data-payment-item]').allInnerTexts()).toEqual(['booking_deposit[9301]: 5']);
+    await frame.locator('[data-payment-pay]').click();
+    await frame.locator('[data-payment-paid]').waitFor({ state: 'visible' });
+    await page.locator('ion-modal [data-web-view-close]').click();
+    await page.locator('ion-modal').first().waitFor({ state: 'detached' });
+
+    // Both whole with credit: they leave the unpaid tab and show as upcoming.
+    await expect.poll(() => cards.count()).toBe(2);
+    await list.locator('[data-testid="pay-selected"]').click();
+    await summary.locator('[data-testid="summary-pay-credit"]').click();
+    await answerAlert(page, simText('accept'));
+    await answerAlert(page, 'Ok');
+    await list.locator('[data-testid="no-unpaid"]').waitFor({ state: 'visible' });
+    expect(credit).toHaveLength(1);
+    expect(credit[0]).toMatchObject({ 'bookings[0][id]': '9301', 'bookings[1][id]': '9302' });
+    await list.locator('[data-testid="tab-upcoming"]').click();
+    await expect.poll(() => list.locator('[data-testid="booking-row"]').count()).toBe(3);
+    await list.locator('[data-testid="tab-past"]').click();
+    await expect.poll(() => list.locator('[data-testid="month-divider"]').count()).toBeGreaterThan(3);
+  }));
+});
