@@ -6,7 +6,11 @@ import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isRecord } from '../../core/serverValues';
 import type { Activity, ActivityTable } from '../records';
 import type { User } from '../../account';
-import { ActivitySessions, type ActivityCalendarEntry } from './activitySessions';
+import { codeOnDemand } from '../../core/codeOnDemand';
+import type { ActivitySessions, ActivityCalendarEntry } from './activitySessions';
+
+type SessionsModule = typeof import('./activitySessions');
+const SESSIONS_CODE = codeOnDemand<SessionsModule>(() => import('./activitySessions'));
 
 export type { Activity, ActivityTable } from '../records';
 
@@ -20,40 +24,51 @@ function buildActivityTable(list: readonly unknown[]): ActivityTable {
 
 export class ActivitiesService {
   private table: ActivityTable | null = null;
-  private readonly sessions: ActivitySessions;
+  private sessionsInstance: ActivitySessions | null = null;
 
-  constructor(private app: OrvaneApp) {
-    this.sessions = new ActivitySessions(app);
-  }
+  constructor(private app: OrvaneApp) {}
 
-  // Sessions and the member's place in them
+  // Sessions and the member's place in them: their code loads with the first screen that asks.
 
   getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<ActivityCalendarEntry[] | false> {
-    return this.sessions.getActivitiesCalendar(id_category_activity, day);
+    return this.withSessions((s) => s.getActivitiesCalendar(id_category_activity, day));
   }
   getActivityCalendar(id_activity_calendar: unknown): Promise<ActivityCalendarEntry | false> {
-    return this.sessions.getActivityCalendar(id_activity_calendar);
+    return this.withSessions((s) => s.getActivityCalendar(id_activity_calendar));
   }
-  getUpcomingActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getUpcomingActivities(); }
-  getPastActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getPastActivities(); }
-  getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> { return this.sessions.getWaitingListActivities(); }
+  getUpcomingActivities(): Promise<ActivityCalendarEntry[] | false> { return this.withSessions((s) => s.getUpcomingActivities()); }
+  getPastActivities(): Promise<ActivityCalendarEntry[] | false> { return this.withSessions((s) => s.getPastActivities()); }
+  getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> { return this.withSessions((s) => s.getWaitingListActivities()); }
   bookActivityCalendar(
     id_activity_calendar: unknown, n_guests: unknown, price: unknown, disCode: unknown,
     autoPayWithVoucher: unknown, id_resource: unknown, form_data: unknown,
   ): Promise<boolean> {
-    return this.sessions.bookActivityCalendar(id_activity_calendar, n_guests, price, disCode, autoPayWithVoucher, id_resource, form_data);
+    return this.withSessions((s) => s.bookActivityCalendar(id_activity_calendar, n_guests, price, disCode, autoPayWithVoucher, id_resource, form_data));
   }
   leaveActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
-    return this.sessions.leaveActivityCalendar(id_activity_calendar);
+    return this.withSessions((s) => s.leaveActivityCalendar(id_activity_calendar));
   }
   bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<boolean> {
-    return this.sessions.bookWaitingActivityCalendar(id_activity_calendar, form_data);
+    return this.withSessions((s) => s.bookWaitingActivityCalendar(id_activity_calendar, form_data));
   }
   leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
-    return this.sessions.leaveWaitingActivityCalendar(id_activity_calendar);
+    return this.withSessions((s) => s.leaveWaitingActivityCalendar(id_activity_calendar));
   }
   doesActivityHaveForm(entry: ActivityCalendarEntry | null | undefined): boolean {
-    return this.sessions.doesActivityHaveForm(entry);
+    const form: unknown = entry?.form;
+    if (Array.isArray(form)) return form.length > 0;
+    return isRecord(form) && Object.keys(form).length > 0;
+  }
+
+  /** Runs a sessions operation; when its code cannot be fetched, one pop-up and false. */
+  private withSessions<T>(run: (sessions: ActivitySessions) => Promise<T | false>): Promise<T | false> {
+    const use = (m: SessionsModule) => run(this.sessionsInstance ??= new m.ActivitySessions(this.app));
+    const loaded = SESSIONS_CODE.loaded;
+    if (loaded) return use(loaded);
+    return SESSIONS_CODE.load().then(use, () => {
+      this.app.errorService.showError();
+      return false as const;
+    });
   }
 
   // The activity table

@@ -171,11 +171,6 @@ export class ActivitySessions {
     return true;
   }
 
-  doesActivityHaveForm(entry: ActivityCalendarEntry | null | undefined): boolean {
-    const form: unknown = entry?.form;
-    if (Array.isArray(form)) return form.length > 0;
-    return isRecord(form) && Object.keys(form).length > 0;
-  }
 
   private memberList(name: 'getUpcomingActivities' | 'getPastActivities'): Promise<ActivityCalendarEntry[] | false> {
     return this.app.api.call(name, { id_application: this.club, id_user: this.member.id_user },
