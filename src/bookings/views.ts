@@ -11,6 +11,9 @@ export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>
   'app.categoryFacilities': () => import('./categoryFacilities/CategoryFacilitiesView.vue'),
   'app.bookingDetails': () => import('./bookingDetails/BookingDetailsView.vue'),
   'app.bookingConfirmation': () => import('./bookingDetails/BookingDetailsView.vue'),
+  'app.coursesCategories': () => import('./courses/CoursesCategoriesView.vue'),
+  'app.courses': () => import('./courses/CoursesView.vue'),
+  'app.courseDetails': () => import('./courses/CourseDetailsView.vue'),
 };
 
 export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {

@@ -37,6 +37,9 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
+    // Courses and the live broadcast of a session.
+    member({ id_user: 753, username: 'celia', password: 'course753', first_name: 'Celia', full_name: 'Celia Rius', credit: 100 }),
+    member({ id_user: 754, username: 'nuria', password: 'live754', first_name: 'Núria', full_name: 'Núria Roca' }),
   ];
 }
 
