@@ -39,7 +39,7 @@ export function sessionsText(app: OrvaneApp, course: Course): string {
   for (const key of Object.keys(grouped)) {
     if (key === 'other') continue;
     const [day, start, end] = key.split(' ');
-    const name = Array.isArray(days) ? text(days[Number(day)]) : '';
+    const name = Array.isArray(days) || isRecord(days) ? text((days as Record<string, unknown>)[String(day)]) : '';
     lines.push(`${name}: ${text(start)} - ${text(end)}`);
   }
   const other: unknown = grouped.other;
