@@ -45,7 +45,8 @@ export const BOOKINGS_ROUTES = defineRoutes({
   },
   'app.liveBroadcastVideo': {
     url: '/liveBroadcastVideo/:sessionStartTime/:youtubeInsertHtml/:zoomInsertHtml',
-    cache: false, ctrl: PlaceholderCtrl, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
+    cache: false, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
+    load: () => import('./liveBroadcast/LiveBroadcastVideoCtrl').then((m) => m.liveBroadcastVideoCtrl),
   },
   'app.courseDetails': {
     url: '/courseDetails/:id_course', cache: false, needs: ['club', 'member'],
