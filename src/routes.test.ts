@@ -91,7 +91,10 @@ describe('route table', () => {
     ['app.courses', { category: '4' }, {}],
     ['app.bookings', { id_booking: '1' }, {}],
   ])('drops names %s does not declare', async (name, given, params) => {
-    const { nav } = setup();
+    const { app, nav } = setup();
+    // Signed in, so screens that need a member open rather than the start screen.
+    app.root.user = { id_user: 1 };
+    app.root.application = { id_application: 1 };
     await nav.go(name as StateName, given as ParamsOf<StateName>); // undeclared on purpose
     expect(nav.current!.params).toEqual(params);
   });

@@ -13,8 +13,14 @@ export const BOOKINGS_ROUTES = defineRoutes({
     url: '/activitiesCalendar/:activity_category_id', cache: true, needs: ['club', 'member'],
     load: () => import('./activitiesCalendar/ActivitiesCalendarCtrl').then((m) => m.ActivitiesCalendarCtrl),
   },
-  'app.courses': { url: '/courses/:id_category/:name_category', cache: true, ctrl: PlaceholderCtrl },
-  'app.coursesCategories': { url: '/coursesCategories', cache: true, ctrl: PlaceholderCtrl },
+  'app.courses': {
+    url: '/courses/:id_category/:name_category', cache: true, needs: ['club', 'member'],
+    load: () => import('./courses/CoursesCtrl').then((m) => m.CoursesCtrl),
+  },
+  'app.coursesCategories': {
+    url: '/coursesCategories', cache: true, needs: ['club', 'member'],
+    load: () => import('./courses/CoursesCategoriesCtrl').then((m) => m.CoursesCategoriesCtrl),
+  },
   'app.categorySchedule': {
     url: '/categorySchedule/:id_category', cache: true, needs: ['club', 'member'],
     load: () => import('./categorySchedule/CategoryScheduleCtrl').then((m) => m.CategoryScheduleCtrl),
@@ -42,9 +48,13 @@ export const BOOKINGS_ROUTES = defineRoutes({
   },
   'app.liveBroadcastVideo': {
     url: '/liveBroadcastVideo/:sessionStartTime/:youtubeInsertHtml/:zoomInsertHtml',
-    cache: false, ctrl: PlaceholderCtrl, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
+    cache: false, params: { youtubeInsertHtml: JSON_TEXT, zoomInsertHtml: JSON_TEXT },
+    load: () => import('./liveBroadcast/LiveBroadcastVideoCtrl').then((m) => m.liveBroadcastVideoCtrl),
   },
-  'app.courseDetails': { url: '/courseDetails/:id_course', cache: false, ctrl: PlaceholderCtrl },
+  'app.courseDetails': {
+    url: '/courseDetails/:id_course', cache: false, needs: ['club', 'member'],
+    load: () => import('./courses/CourseDetailsCtrl').then((m) => m.CourseDetailsCtrl),
+  },
   'app.manageBookingUsers': {
     url: '/usersInBooking/:bookings_details_params/:min_users/:max_users/:booking/:can_add_guest/:edit_booking',
     cache: false, ctrl: PlaceholderCtrl,

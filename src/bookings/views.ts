@@ -12,6 +12,10 @@ export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>
   'app.bookingDetails': () => import('./bookingDetails/BookingDetailsView.vue'),
   'app.bookingConfirmation': () => import('./bookingDetails/BookingDetailsView.vue'),
   'app.myBookings': () => import('./myBookings/MyBookingsView.vue'),
+  'app.coursesCategories': () => import('./courses/CoursesCategoriesView.vue'),
+  'app.courses': () => import('./courses/CoursesView.vue'),
+  'app.courseDetails': () => import('./courses/CourseDetailsView.vue'),
+  'app.liveBroadcastVideo': () => import('./liveBroadcast/LiveBroadcastVideoView.vue'),
 };
 
 export const BOOKINGS_MODAL_VIEWS: Readonly<Record<keyof BookingsModals, ViewLoader>> = {

@@ -49,6 +49,20 @@ export function everyFieldForm(): SimRecord[] {
   ];
 }
 
+/** A category long enough to search; Core strength takes only members with its pre-registration code. */
+function fitnessCourses(now: number): SimRecord[] {
+  const names = ['Pilates for beginners', 'Kettlebell basics', 'Mobility', 'Running club', 'Core strength', 'Boxing fundamentals'];
+  return names.map((name, i) => ({
+    id_activity: 311 + i, id_course_category: 6, name, computed_price: 40 + i * 5, capacity: 12, n_inscribed: 0,
+    period_dates: '<p>Tuesdays and Thursdays</p>', venues_and_facilities: i % 2 === 0 ? '<p>Studio 2</p>' : '<p>Outdoor track</p>',
+    description: '', start: at(now, 14, '18:00:00'), end: at(now, 70, '19:00:00'),
+    inscription_start_timestamp: at(now, -5, '00:00:00'), inscription_end_timestamp: at(now, 12, '23:59:00'), num_sessions: 16,
+    grouped_sessions: { '2 18:00 19:00': [], '4 18:00 19:00': [] }, sessions: [{}], form: [], special_terms: '',
+    capacity_waiting_list: 0, waiting_list: 0, paid: 0, total_due_to_pay: 0, pay_on_join: true,
+    ...(name === 'Core strength' ? { pre_registration_code: 'CORE24' } : {}),
+  }));
+}
+
 function seed(now: number): BookingsWorld {
   const ana = 501;
   return {
@@ -80,6 +94,7 @@ function seed(now: number): BookingsWorld {
         period_dates: '<p>Saturdays</p>', venues_and_facilities: '', description: '<p>Full: join the waiting list.</p>',
         start: at(now, 10, '11:00:00'), end: at(now, 40, '12:00:00'), num_sessions: 5, form: [], capacity_waiting_list: 4, waiting_list: 0,
       },
+      ...fitnessCourses(now),
     ],
     inscribed: { 301: [], 302: [502, 503] },
     waiting: { 301: [], 302: [] },

@@ -2,10 +2,15 @@
 import { ok, refuse, type Envelope } from '../../envelope';
 import { endpoint, type HandlerContext } from '../../handler';
 import type { SimMember } from '../../world';
+import { clubTimestamp } from '../../today';
 import { bookingsOf, type BookingsWorld, type SimRecord } from './bookingsState';
 
 export const COURSE_FULL = 2;
 export const COURSE_NOT_FOUND = 1;
+export const WRONG_PRE_REGISTRATION_CODE = 3;
+
+/** Minutes a new member has to pay a priced course. */
+const MINUTES_TO_PAY = 30;
 
 function caller(ctx: HandlerContext): SimMember | Envelope {
   const m = ctx.member;
@@ -15,20 +20,28 @@ function caller(ctx: HandlerContext): SimMember | Envelope {
 const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
 
 /** The course as the member sees it: the places and which buttons the member gets. */
-function forMember(state: BookingsWorld, c: SimRecord, id_user: number): SimRecord {
+function forMember(state: BookingsWorld, c: SimRecord, id_user: number, now: number): SimRecord {
   const key = String(c.id_activity);
   const inscribed = state.inscribed[key] ?? [];
   const waiting = state.waiting[key] ?? [];
   const attending = inscribed.includes(id_user);
   const isWaiting = waiting.includes(id_user);
   const full = inscribed.length >= c.capacity;
+  const { pre_registration_code: code, pay_on_join: _payOnJoin, ...shown } = structuredClone(c);
+  const open = !attending && !isWaiting && !full;
+  // The simulator keeps one payment state per course: the member who joined it owes it.
+  const owes = attending && Number(c.total_due_to_pay) > 0;
+  const dead = typeof c.dead_timestamp === 'string' ? Date.parse(c.dead_timestamp.replace(' ', 'T')) : NaN;
   return {
-    ...structuredClone(c), n_inscribed: inscribed.length, is_full: full, waiting_list: waiting.length,
+    ...shown, n_inscribed: inscribed.length, is_full: full, waiting_list: waiting.length,
+    paid: attending ? c.paid : 0, total_paid: attending ? c.total_paid ?? 0 : 0, total_due_to_pay: attending ? c.total_due_to_pay : 0,
+    time_to_dead: owes && Number.isFinite(dead) ? Math.max(0, Math.round((dead - now) / 1000)) : 0,
+    can_user_pay: owes, transactions: attending ? c.transactions ?? [] : [],
     waiting_list_position: isWaiting ? waiting.indexOf(id_user) + 1 : '',
     is_user_attending: attending, is_user_waiting: isWaiting, is_user_in_draw: false,
-    can_user_join: !attending && !isWaiting && !full,
+    can_user_join: open && !code,
     can_user_join_waiting_list: !attending && !isWaiting && full && waiting.length < c.capacity_waiting_list,
-    can_user_join_draw: false, can_user_join_with_code: false, can_leave: attending, can_user_leave_attending_list: attending,
+    can_user_join_draw: false, can_user_join_with_code: open && !!code, can_leave: attending, can_user_leave_attending_list: attending,
   };
 }
 
@@ -49,21 +62,28 @@ export const courseHandlers = [
     if (isEnvelope(m)) return m;
     const state = bookingsOf(ctx.world, ctx.now());
     const list = state.courses.filter((c) => String(c.id_course_category) === ctx.form.id_course_category);
-    return ok({ courses: list.map((c) => forMember(state, c, m.id_user)) });
+    return ok({ courses: list.map((c) => forMember(state, c, m.id_user, ctx.now())) });
   }),
 
   endpoint('/activities/getUserCourse.php', 'token', (ctx) =>
-    withCourse(ctx, (state, c, m) => ok({ course: forMember(state, c, m.id_user) }))),
+    withCourse(ctx, (state, c, m) => ok({ course: forMember(state, c, m.id_user, ctx.now()) }))),
 
   endpoint('/activities/joinCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
-    const seen = forMember(state, c, m.id_user);
-    if (!seen.can_user_join) return refuse(200, COURSE_FULL);
+    const seen = forMember(state, c, m.id_user, ctx.now());
+    if (seen.can_user_join_with_code && ctx.form.preRegistrationCode !== c.pre_registration_code) return refuse(200, WRONG_PRE_REGISTRATION_CODE);
+    if (!seen.can_user_join && !seen.can_user_join_with_code) return refuse(200, COURSE_FULL);
     state.inscribed[String(c.id_activity)] = [...(state.inscribed[String(c.id_activity)] ?? []), m.id_user];
+    if (c.pay_on_join && Number(c.computed_price) > 0) {
+      Object.assign(c, {
+        paid: 2, total_paid: 0, total_due_to_pay: c.computed_price, booked_at_timestamp: clubTimestamp(ctx.now()),
+        dead_timestamp: clubTimestamp(ctx.now() + MINUTES_TO_PAY * 60_000),
+      });
+    }
     return ok({ joined: true });
   })),
 
   endpoint('/activities/joinWaitingCourse.php', 'token', (ctx) => withCourse(ctx, (state, c, m) => {
-    if (!forMember(state, c, m.id_user).can_user_join_waiting_list) return refuse(200, COURSE_FULL);
+    if (!forMember(state, c, m.id_user, ctx.now()).can_user_join_waiting_list) return refuse(200, COURSE_FULL);
     state.waiting[String(c.id_activity)] = [...(state.waiting[String(c.id_activity)] ?? []), m.id_user];
     return ok({ joined: true });
   })),

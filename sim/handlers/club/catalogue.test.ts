@@ -12,7 +12,7 @@ describe('club catalogue', () => {
     const sim = createSim({ world: (w) => { w.applications.push({ ...w.applications[0], id_application: 9 }); } });
     const seeded = await post(sim, '/categories/getCategories.php', { id_application: '10000001' });
     expect(seeded.data.categories.map((c: { id: string; type: string }) => `${c.type} ${c.id}`))
-      .toEqual(['activity 1', 'activity 2', 'resource 3', 'resource 4', 'course 5']);
+      .toEqual(['activity 1', 'activity 2', 'resource 3', 'resource 4', 'course 5', 'course 6']);
     expect(await post(sim, '/application/getTickets.php', { id_application: '9' })).toEqual({ status: 200, data: { tickets: [] } });
     expect(await post(sim, '/facilities/getFacilities.php', { id_application: '4' })).toMatchObject({ status: 404 });
   });

@@ -39,6 +39,9 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
     // Two bookings to pay, one paid ahead and past ones (../../handlers/bookings/pendingBookingsSeed.ts).
     member({ id_user: 753, username: 'julia', password: 'book753', first_name: 'Julia', full_name: 'Julia Sol', credit: 50 }),
+    // Courses and the live broadcast of a session.
+    member({ id_user: 755, username: 'celia', password: 'course755', first_name: 'Celia', full_name: 'Celia Rius', credit: 100 }),
+    member({ id_user: 756, username: 'nuria', password: 'live756', first_name: 'Núria', full_name: 'Núria Roca' }),
   ];
 }
 

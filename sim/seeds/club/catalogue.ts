@@ -84,6 +84,7 @@ export function seedCatalogue(): ClubCatalogue {
         }],
       }),
       category({ id: '5', type: 'course', name: 'Swimming courses' }),
+      category({ id: '6', type: 'course', name: 'Fitness courses' }),
     ],
     facilities: [
       { id_facility: 11, name_facility: 'Padel 1', user_booking_enable: 1, categories: [3], hasLight: true },

@@ -1,5 +1,6 @@
 // The booking home, occupancy and the states of a booking and its light; booking details beside it.
 import { BOOKING_DETAILS_TEXTS } from './bookingDetails';
+import { COURSES_TEXTS } from './courses';
 
 const TEXTS = {
   noAvailableCategories: 'There is nothing to book online at the moment.',
@@ -17,4 +18,4 @@ const TEXTS = {
   worthwhileVouchersWarning: 'You could save up to %discount%% paying with vouchers',
 };
 
-export const BOOKINGS_TEXTS = { ...TEXTS, ...BOOKING_DETAILS_TEXTS };
+export const BOOKINGS_TEXTS = { ...TEXTS, ...BOOKING_DETAILS_TEXTS, ...COURSES_TEXTS };

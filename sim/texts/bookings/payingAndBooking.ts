@@ -57,7 +57,7 @@ const ERRORS = {
   },
   requestLight: { 1: 'The light cannot be requested for this booking.' },
   modifyUsersInBooking: { 1: 'The players of this booking could not be changed.' },
-  joinCourse: { 1: 'We could not find that course.', 2: 'There are no places left in this course.' },
+  joinCourse: { 1: 'We could not find that course.', 2: 'There are no places left in this course.', 3: 'That pre-registration code is not valid.' },
 };
 
 export const PAYING_AND_BOOKING_TEXTS = { ...TEXTS, error: ERRORS };

@@ -117,7 +117,7 @@ describe('club context at sign-in', () => {
     await t.app.applicationService.setApplication();
     const stored = t.store.dump();
     expect(stored.activity_categories).toMatchObject([{ id: 1, type: 'activity' }, { id: 2, type: 'activity' }]);
-    expect(stored.course_categories).toMatchObject([{ id: 5, type: 'course', name: 'Swimming courses' }]);
+    expect(stored.course_categories).toMatchObject([{ id: 5, type: 'course', name: 'Swimming courses' }, { id: 6, type: 'course', name: 'Fitness courses' }]);
     expect(t.store.has('facility_categories')).toBe(false);
     expect(await t.app.facilitiesService.getFacilityAndActivityCategories()).toHaveLength(2);
   });

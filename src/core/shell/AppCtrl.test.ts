@@ -42,7 +42,9 @@ describe('AppCtrl', () => {
   });
 
   it('opens the courses of a category on top of the history', async () => {
-    const { shell, nav } = setup();
+    const { app, shell, nav } = setup();
+    app.root.user = { id_user: 1 };
+    app.root.application = CLUB;
     await nav.go('app.coursesCategories');
     await shell.goToCoursesByCategory(4, 'Yoga');
     expect(nav.current).toMatchObject({ name: 'app.courses', params: { id_category: '4', name_category: 'Yoga' } });

@@ -64,7 +64,7 @@ describe('a voucher on sale', () => {
     const t = await signedInTestApp('eva');
     const ctrl = await openVoucher(t, 42);
     expect(ctrl.state.categories.map((c) => [c.name, c.available]))
-      .toEqual([['Classes', false], ['Padel', true], ['Tennis', false], ['Swimming courses', false]]);
+      .toEqual([['Classes', false], ['Padel', true], ['Tennis', false], ['Swimming courses', false], ['Fitness courses', false]]);
     expect(ctrl.state.facilities.map((f) => [f.name, f.available])).toEqual([['Padel 1', true], ['Padel 2', true], ['Tennis 1', false]]);
     expect(ctrl.usageLimits).toEqual([{ key: 'daily', value: 1 }, { key: 'monthly', value: 8 }]);
   });

@@ -1,0 +1,81 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { Course } from '../services/coursesService';
+
+/** More courses than this and the list gets a search box. */
+export const COURSES_WITHOUT_SEARCH = 5;
+
+const lower = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)).toLowerCase();
+
+/** Shown when the search is empty or the name or the venue text, as received, holds it (any case, nothing trimmed). */
+export function courseMatches(course: Course, search: string): boolean {
+  if (search === '') return true;
+  const needle = search.toLowerCase();
+  return lower(course.name).includes(needle) || lower(course.venues_and_facilities).includes(needle);
+}
+
+/** The courses of one category (`app.courses`); the search text lives as long as the screen. */
+export class CoursesCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    id_category: '' as string,
+    name_category: '',
+    courses: [] as Course[],
+    search: '',
+    /** The last load failed: neither rows nor the empty text stand for an answer that never came. */
+    failed: false,
+  });
+  private loads = 0;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+
+  beforeEnter(): void {
+    this.app.spinnerService.clearLoaded();
+    const id = this.params.id_category ?? '';
+    // Another category: its list starts afresh, and a search typed for the last one goes.
+    if (id !== this.state.id_category) {
+      this.state.courses = [];
+      this.state.search = '';
+    }
+    this.state.id_category = id;
+    this.state.name_category = this.params.name_category ?? '';
+  }
+
+  async enter(): Promise<void> {
+    const { app, state } = this;
+    const load = ++this.loads;
+    const gen = app.session.current;
+    const category = this.params.id_category || undefined;
+    const courses = await app.coursesService.getCourses(category);
+    // Only the latest load of the same sign-in shows its answer.
+    if (load !== this.loads || !app.session.isCurrent(gen)) return;
+    state.failed = courses === false;
+    state.courses = courses === false ? [] : courses;
+    if (!this.showSearch) state.search = '';
+    app.spinnerService.settleLoaded();
+  }
+
+  get title(): string {
+    return this.state.name_category;
+  }
+
+  get showSearch(): boolean {
+    return this.state.courses.length > COURSES_WITHOUT_SEARCH;
+  }
+
+  get shownCourses(): Course[] {
+    return this.state.courses.filter((c) => courseMatches(c, this.state.search));
+  }
+
+  get showNoCourses(): boolean {
+    return this.state.courses.length === 0 && !this.state.failed && this.app.root.is_loaded;
+  }
+
+  setSearch(text: string | null | undefined): void {
+    this.state.search = text ?? '';
+  }
+
+  open(course: Course): Promise<void> {
+    return this.app.nav.go('app.courseDetails', { id_course: course.id_activity });
+  }
+}
