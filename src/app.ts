@@ -116,6 +116,7 @@ export class OrvaneApp {
   get coursesService() { return this.areaService('coursesService'); }
   get vouchersService() { return this.areaService('vouchersService'); }
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
+  get accessControlService() { return this.areaService('accessControlService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get wodsService() { return this.areaService('wodsService'); }
   get personalRecordsService() { return this.areaService('personalRecordsService'); }

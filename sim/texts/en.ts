@@ -9,6 +9,7 @@ import { SIGN_IN_TEXTS } from './account/signIn';
 import { SIGN_UP_TEXTS } from './account/signUp';
 import { BOOKINGS_TEXTS } from './bookings/bookings';
 import { BROWSE_TEXTS } from './bookings/browse';
+import { MADE_BOOKING_TEXTS } from './bookings/madeBooking';
 import { PAYING_AND_BOOKING_TEXTS } from './bookings/payingAndBooking';
 import { CLUB_PAGE_TEXTS } from './club/clubPage';
 import { COMMON_TEXTS } from './core/common';
@@ -29,6 +30,7 @@ export type TextTable = { [key: string]: unknown };
 export const EN_TEXTS = mergeTexts(
   COMMON_TEXTS, DATES_AND_MONEY_TEXTS,
   SIGN_IN_TEXTS, MEMBER_PAGE_TEXTS, AFTER_SIGN_IN_TEXTS, PROFILE_TEXTS, SETTINGS_TEXTS, NETWORK_TEXTS, SIGN_UP_TEXTS,
-  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, BROWSE_TEXTS, PAYING_AND_BOOKING_TEXTS, SHOP_TEXTS, BUYING_TEXTS, MEMBERSHIPS_TEXTS, TRAINING_TEXTS,
+  CLUB_PAGE_TEXTS, BOOKINGS_TEXTS, BROWSE_TEXTS, PAYING_AND_BOOKING_TEXTS, MADE_BOOKING_TEXTS,
+  SHOP_TEXTS, BUYING_TEXTS, MEMBERSHIPS_TEXTS, TRAINING_TEXTS,
   TRAINING_LOG_TEXTS, RECORDS_TEXTS, MESSAGES_TEXTS, CONVERSATIONS_TEXTS, NEWS_TEXTS,
 );

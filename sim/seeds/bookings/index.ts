@@ -37,6 +37,9 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
+    // Paying and cancelling: one with credit, one whose payment deadline is seconds away.
+    member({ id_user: 760, username: 'paula', password: 'pay760', first_name: 'Paula', full_name: 'Paula Vidal', credit: 20 }),
+    member({ id_user: 761, username: 'tomas', password: 'pay761', first_name: 'Tomás', full_name: 'Tomás Gil' }),
   ];
 }
 
