@@ -38,7 +38,7 @@ describe('the payment choice and sheet', () => {
     expect(ctrl.paying.canPay).toBe(canPay);
     if (!canPay) {
       // With online payments on the choice shows; the sheet offers credit by the amount that will be paid.
-      t.app.root.application!.online_payments_enable = 1;
+      (t.app.root.application as unknown as Record<string, unknown>).online_payments_enable = 1;
       expect(ctrl.paying.canPay).toBe(true);
     }
     void ctrl.paying.pay();
