@@ -38,8 +38,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
     // Paying and cancelling: one with credit, one whose payment deadline is seconds away.
-    member({ id_user: 760, username: 'paula', password: 'pay760', first_name: 'Paula', full_name: 'Paula Vidal', credit: 20 }),
-    member({ id_user: 761, username: 'tomas', password: 'pay761', first_name: 'Tomás', full_name: 'Tomás Gil' }),
+    member({ id_user: 760, username: 'zoe', password: 'pay760', first_name: 'Zoe', full_name: 'Zoe Vidal', credit: 20 }),
+    member({ id_user: 761, username: 'iker', password: 'pay761', first_name: 'Iker', full_name: 'Iker Sanz' }),
   ];
 }
 

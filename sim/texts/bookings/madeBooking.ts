@@ -22,6 +22,7 @@ export const MADE_BOOKING_TEXTS = {
   deleteBooking: 'Cancel booking',
   light: 'Court light',
   payLight: 'Pay the light',
+  requestLight: 'Request the light',
   openDoor: 'Open a door',
   doorOpened: 'The door is open.',
   youWillBeAbleToUseThisDoor: 'You can open this door from %allowed_from% to %allowed_until%.',
