@@ -118,6 +118,7 @@ export class OrvaneApp {
   // Used by the booking screens and by the shop's own-voucher screen, so it loads with the app.
   get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
+  get accessControlService() { return this.areaService('accessControlService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
   get wodsService() { return this.areaService('wodsService'); }
   get personalRecordsService() { return this.areaService('personalRecordsService'); }

@@ -10,6 +10,20 @@ export const NOT_FOUND = 1;
 export const ONLY_OWNER_CANCELS = 5;
 /** Minutes a new booking with a price waits for its payment. */
 const PAYMENT_MINUTES = 20;
+/** Members whose roads watch a payment deadline run out: seconds they have to pay. */
+const SHORT_PAYMENT_SECONDS: Record<number, number> = { 761: 8 };
+/** A booking may be cancelled until this long before it starts. */
+const CANCEL_HOURS_BEFORE = 2;
+const HOUR = 3600 * 1000;
+const atMs = (t: string) => Date.parse(t.replace(' ', 'T'));
+
+/** The booking as read now: its seconds left to pay and whether it may still be cancelled. */
+function asReadNow(b: SimRecord, now: number): SimRecord {
+  const copy = structuredClone(b);
+  if (b.dead_timestamp && Number(b.paid) !== 1) copy.time_to_dead = Math.max(0, Math.round((atMs(b.dead_timestamp) - now) / 1000));
+  if (b.can_be_deleted_until) copy.can_be_deleted = b.can_be_deleted && now < atMs(b.can_be_deleted_until);
+  return copy;
+}
 
 const toCents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
@@ -47,7 +61,7 @@ export const facilityBookingHandlers = [
     if (isEnvelope(m)) return m;
     const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
     if (!b || !isPlayer(b, m.id_user)) return refuse(200, NOT_FOUND);
-    return ok({ booking: [structuredClone(b)] });
+    return ok({ booking: [asReadNow(b, ctx.now())] });
   }),
 
   endpoint('/bookings/setBooking.php', 'token', (ctx) => {
@@ -62,12 +76,15 @@ export const facilityBookingHandlers = [
     const price = toCents(f.price) / 100;
     const players = Array.isArray(f.users_on_booking) && f.users_on_booking.length > 0
       ? f.users_on_booking : [{ id_user: String(m.id_user), full_name: m.full_name, price: String(price) }];
-    const time_to_dead = price > 0 ? PAYMENT_MINUTES * 60 : 0;
+    const time_to_dead = price > 0 ? SHORT_PAYMENT_SECONDS[m.id_user] ?? PAYMENT_MINUTES * 60 : 0;
+    const booked = clubTimestamp(ctx.now());
     const booking = simBooking({
       id_booking: state.nextBookingId++, id_user: m.id_user, id_category_facility: Number(f.id_category), id_facility: Number(f.id_facility),
       start_timestamp: start, end_timestamp: end, price, price_befdis: Number(f.price_befdis ?? price), time_to_dead,
       users_on_booking: players, users_in_booking: players.length, form_data: f.form_data ?? null,
-      id_calendar_slots: f.id_calendar_slots ?? null, booked_at_timestamp: clubTimestamp(ctx.now()),
+      id_calendar_slots: f.id_calendar_slots ?? null, booked_at_timestamp: booked,
+      dead_timestamp: time_to_dead > 0 ? clubTimestamp(ctx.now() + time_to_dead * 1000) : null,
+      can_be_deleted_until: clubTimestamp(atMs(start) - CANCEL_HOURS_BEFORE * HOUR),
     });
     state.bookings.push(booking);
     return { status: 200, bookings: [booking.id_booking], booking_data: { time_to_dead } };
@@ -83,7 +100,7 @@ export const facilityBookingHandlers = [
       const owner = ctx.world.members.find((x) => x.id_user === b.id_user);
       return { status: 200, error: ONLY_OWNER_CANCELS, owner_full_name: owner?.full_name ?? '' };
     }
-    if (!b.can_be_deleted) return refuse(200, 2);
+    if (!asReadNow(b, ctx.now()).can_be_deleted) return refuse(200, 2);
     state.bookings.splice(state.bookings.indexOf(b), 1);
     if (ctx.form.refund === '1') m.credit = (toCents(m.credit) + toCents(b.total_paid)) / 100;
     return ok({ deleted: true });

@@ -36,12 +36,26 @@ function itemOf(ctx: HandlerContext, type: unknown, id: unknown): SimRecord | un
   return undefined;
 }
 
+/** A session the member attends, paid whole with credit. */
+function paySession(ctx: HandlerContext, m: SimMember, item: SimRecord): Envelope {
+  const s = ctx.world.sessions.find((x) => String(x.id_activity_calendar) === String(item.id));
+  const key = String(m.id_user);
+  const due = s && s.attendees.includes(m.id_user) ? toCents(s.due[key] ?? s.price) : 0;
+  if (!s || due === 0 || toCents(item.price) !== due) return refuse(200, NOTHING_TO_PAY);
+  if (due > toCents(m.credit)) return ok({ paid: false });
+  m.credit = (toCents(m.credit) - due) / 100;
+  s.due[key] = 0;
+  s.settled[key] = due / 100;
+  return ok({ paid: true });
+}
+
 export const payingHandlers = [
   endpoint('/payments/payWithCredit.php', 'token', (ctx) => {
     const m = caller(ctx);
     if (isEnvelope(m)) return m;
     const f = ctx.fields() as SimRecord;
     const items: SimRecord[] = Array.isArray(f.bookings) ? f.bookings : [];
+    if (items.length === 1 && items[0].type === 'activity') return paySession(ctx, m, items[0]);
     const found = items.map((i) => ({ record: itemOf(ctx, i.type, i.id), cents: toCents(i.price) }));
     if (found.length === 0 || found.some((x) => !x.record)) return refuse(200, NOTHING_TO_PAY);
     const total = found.reduce((sum, x) => sum + x.cents, 0);

@@ -42,6 +42,9 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     // Courses and the live broadcast of a session.
     member({ id_user: 755, username: 'celia', password: 'course755', first_name: 'Celia', full_name: 'Celia Rius', credit: 100 }),
     member({ id_user: 756, username: 'nuria', password: 'live756', first_name: 'Núria', full_name: 'Núria Roca' }),
+    // Paying and cancelling: one with credit, one whose payment deadline is seconds away.
+    member({ id_user: 760, username: 'zoe', password: 'pay760', first_name: 'Zoe', full_name: 'Zoe Vidal', credit: 20 }),
+    member({ id_user: 761, username: 'iker', password: 'pay761', first_name: 'Iker', full_name: 'Iker Sanz' }),
   ];
 }
 

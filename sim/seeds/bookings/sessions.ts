@@ -31,6 +31,8 @@ export interface SimSession {
   guests: Record<string, number>;
   /** What each attendee owes, by member id (text): the price after a code, with the guests. */
   due: Record<string, number>;
+  /** What each attendee has paid, by member id (text). */
+  settled: Record<string, number>;
   max_guests: number;
   /** Entry k is the k-th guest's price; entry 0 stands for the member. */
   guests_prices: number[];
@@ -113,6 +115,7 @@ export function seedSessions(today: SimToday): SimSession[] {
           : { youtube_insert_html: null, zoom_insert_html: null },
         guests: {},
         due: {},
+        settled: {},
         max_guests: plan.extras ? 3 : 0,
         guests_prices: plan.extras ? [0, 5, 7.499, 7.5] : [],
         special_terms: plan.extras ? '<p>Bring your own <b>gloves</b> and wraps.</p>' : '',
@@ -173,10 +176,10 @@ export function detailEntry(s: SimSession, id_user: number, now: number): SimRec
     price: s.price,
     price_befdis: s.price,
     deposit: 0,
-    total_paid: 0,
+    total_paid: s.settled[String(id_user)] ?? 0,
     total_due_to_pay: attending ? due : s.price,
     // A payment status only once the member is in it.
-    paid: attending ? (due > 0 ? 2 : 0) : null,
+    paid: attending ? (due > 0 ? 2 : s.settled[String(id_user)] ? 1 : 0) : null,
     time_to_dead: 0,
     dead_timestamp: '',
     can_leave: attending ? 1 : 0,

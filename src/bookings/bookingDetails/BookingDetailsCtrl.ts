@@ -9,15 +9,18 @@ import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
 import { replaceFirst } from '../../core/text/textHelpers';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
+import { DetailsCancelling } from './cancelling';
 import { DetailsLoading } from './loading';
 import { NewBooking } from './newBooking';
+import { DetailsPaying } from './paying';
 import { DetailsPrices } from './prices';
 import { SessionActions } from './sessionActions';
 
 /**
  * Booking details, `app.bookingDetails` (a saved facility booking or a session) and
  * `app.bookingConfirmation` (a facility booking to confirm): one state, and the parts of the
- * controller by concern: loading, the new booking, the session actions and the prices.
+ * controller by concern: loading, the new booking, the session actions, the prices, paying, and
+ * cancelling with the light and the doors.
  */
 export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   readonly state: DetailsState;
@@ -25,6 +28,8 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   readonly newBooking: NewBooking;
   readonly session: SessionActions;
   readonly prices: DetailsPrices;
+  readonly paying: DetailsPaying;
+  readonly cancelling: DetailsCancelling;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private stopListening: (() => void) | null = null;
   private left = false;
@@ -35,6 +40,8 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     this.newBooking = new NewBooking(this);
     this.session = new SessionActions(this);
     this.prices = new DetailsPrices(this);
+    this.paying = new DetailsPaying(this);
+    this.cancelling = new DetailsCancelling(this);
     this.descriptionModal = new ModalSlot(app, DESCRIPTION_MODAL);
   }
 

@@ -33,10 +33,10 @@ function jsonList(value: unknown): unknown[] {
 }
 
 /**
- * A payment deadline runs: the app-wide countdown is left to it (its bar is not on this screen
- * yet), so neither the cannot-book-yet countdown starts nor the running one stops.
+ * A payment deadline ahead: the payment countdown runs. 0, none or one already passed (below
+ * zero) is no deadline to count down to.
  */
-const hasDeadline = (record: DetailsRecord) => isFlagSet(record.time_to_dead);
+const hasDeadline = (record: DetailsRecord) => Number(record.time_to_dead) > 0;
 
 /** The guests the players bring: the sum of their `n_guests`. */
 export function countGuests(players: readonly BookingPlayer[]): number {
@@ -143,6 +143,7 @@ export class DetailsLoading {
       const part = state.booking.part_of_user;
       if (isRecord(part)) part.booking_price = part.personal_price;
     }
+    if (hasDeadline(record)) this.s.paying.prepareBookingCountDown(record);
   }
 
   private async loadSession(current: () => boolean): Promise<void> {
@@ -173,8 +174,9 @@ export class DetailsLoading {
     if (!hasDeadline(record)) {
       if (this.s.session.checkJoinActivityErrorMessageCountdown) this.s.session.startCannotBookYetCountdown();
       else this.s.stopCounter();
-    }
+    } else this.s.paying.prepareBookingCountDown(record);
     state.description = this.description(record);
+    void this.s.paying.offerVouchers();
   }
 
   /** The record as the route describes it, before it is saved. */

@@ -1,0 +1,26 @@
+// English texts of a made booking: paying it, its deadline and receipts, cancelling, light and doors.
+
+export const MADE_BOOKING_TEXTS = {
+  paymentOptions: 'Payment options',
+  payWithCreditCard: 'Pay by card',
+  payWithCredit: 'Pay with credit',
+  payWithVoucher: 'Pay with a voucher',
+  payDepositWithVoucher: 'Pay the deposit with a voucher',
+  useVouchersToFinishBooking: 'You have a voucher that can pay this session. Use it now?',
+  voucherPayEntireBookingNotAllowed: 'None of your vouchers can pay this booking.',
+  voucherPayDepositNotAllowed: 'None of your vouchers can pay this deposit.',
+  receipt: 'Receipt',
+  viewReceipts: 'View receipts',
+  canNotDeleteBooking: 'It can no longer be cancelled.',
+  cancelBookingUntil: 'You can cancel until %day% at %time%.',
+  cancelBookingUntilPast: 'It could be cancelled until %day% at %time%.',
+  deleteBooking: 'Cancel booking',
+  light: 'Court light',
+  payLight: 'Pay the light',
+  requestLight: 'Request the light',
+  openDoor: 'Open a door',
+  doorOpened: 'The door is open.',
+  youWillBeAbleToUseThisDoor: 'You can open this door from %allowed_from% to %allowed_until%.',
+  information: 'Information',
+  success: { requestLight: 'The light was requested.' },
+};

@@ -1,0 +1,201 @@
+// What the member does with a made booking on booking details: cancel it (and read until when
+// that is allowed), ask for or pay the court light, and open the doors the booking gives access to.
+import { DATE_IS_LESSER, PAYMENT_STATUS_ONLINE_PENDING } from '../../core/constants';
+import { compareDateAndTime, newDate } from '../../core/dates';
+import { isFlagSet, isMissing, isRecord, toInteger } from '../../core/serverValues';
+import { replaceFirst } from '../../core/text/textHelpers';
+import { singleKeyText } from '../services/confirmationMessages';
+import { compareAmounts, isAboveZero } from '../services/money';
+import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import type { DetailsRecord } from './detailsState';
+
+export interface AccessReader {
+  id_reader?: unknown;
+  name?: unknown;
+  allowed_from?: unknown;
+  allowed_until?: unknown;
+}
+
+/** HH:MM of a YYYY-MM-DD HH:MM:SS text, read from the text itself. */
+const hoursAndMinutes = (dateTime: string) => (dateTime.split(' ')[1] ?? '').slice(0, 5);
+
+export class DetailsCancelling {
+  constructor(private readonly s: BookingDetailsCtrl) {}
+
+  private t(key: string): string {
+    return this.s.app.i18n.t(key);
+  }
+
+  private get record(): DetailsRecord | null {
+    return this.s.record;
+  }
+
+  private get now(): Date {
+    return this.s.app.applicationService.getCenterCurrentDateTime();
+  }
+
+  private get attending(): boolean {
+    return isFlagSet(this.record?.user_attending);
+  }
+
+  private get onlinePaymentUnderWay(): boolean {
+    return toInteger(this.record?.paid) === PAYMENT_STATUS_ONLINE_PENDING;
+  }
+
+  // The cancel area
+
+  get showCancelArea(): boolean {
+    const r = this.record;
+    return !!r && ((isFlagSet(r.can_leave) && isFlagSet(r.user_info?.user_attending)) || isFlagSet(r.can_be_deleted));
+  }
+
+  get showCancelBookingMessage(): boolean {
+    const r = this.record;
+    return !!r && !isFlagSet(r.is_course) && !isMissing(r.booked_at_timestamp) && !this.s.activityHasStarted
+      && !this.onlinePaymentUnderWay && !this.s.isCancelledActivityCalendar;
+  }
+
+  get cancelBookingMessageText(): string {
+    const r = this.record;
+    const limit = r?.cancel_limit_date;
+    const booked = String(r?.booking_date_time ?? '');
+    if (typeof limit !== 'string' || limit === '' || booked > limit) return this.t('canNotDeleteBooking');
+    const day = this.s.app.filters.f.dayTranslateByDate(limit).toLowerCase();
+    const fill = (key: string) => replaceFirst(replaceFirst(this.t(key), '%day%', day), '%time%', hoursAndMinutes(limit));
+    if (!isFlagSet(r?.can_be_cancel)) {
+      return compareDateAndTime(newDate(limit), this.now) === DATE_IS_LESSER ? fill('cancelBookingUntilPast') : this.t('canNotDeleteBooking');
+    }
+    return fill('cancelBookingUntil');
+  }
+
+  /** A prohibition sign when the booking may not be cancelled, an information sign otherwise. */
+  get cancelBookingMessageIcon(): 'ban' | 'info' {
+    return isFlagSet(this.record?.can_be_cancel) ? 'info' : 'ban';
+  }
+
+  async deleteBooking(): Promise<void> {
+    const { app } = this.s;
+    const r = this.record;
+    if (!r || this.s.state.sending) return;
+    await this.s.sendOnce(async (isCurrent) => {
+      const yes = await app.dialogService.showConfirmMessage(this.t('confirmation'), singleKeyText(app, 'previousDeleteBooking'));
+      if (!yes || !isCurrent()) return;
+      // true: cancelled, though the member record could not be fetched again; still a success.
+      const done = await app.bookingsService.deleteBooking(r.id_booking ?? this.s.state.id_booking);
+      if (done === false || !isCurrent()) return;
+      await app.dialogService.showMessageWait(this.t('confirmation'), singleKeyText(app, 'deleteBooking'));
+      if (isCurrent()) await app.nav.back();
+    });
+  }
+
+  // The court light
+
+  private get light(): Record<string, any> | null {
+    const options = this.record?.lightOptions;
+    return isRecord(options) ? options : null;
+  }
+
+  get lightInThisCategory(): boolean {
+    const r = this.record;
+    return !!r && this.attending && this.s.app.bookingsService.lightInThisCategory(r as never, this.s.state.facilities);
+  }
+
+  get canRequestLight(): boolean {
+    const l = this.light;
+    return !this.s.isCancelledActivityCalendar && this.attending && !!l && !isFlagSet(l.hasLight)
+      && (!isFlagSet(l.instant_payment_required) || !isAboveZero(l.price));
+  }
+
+  get canPayLight(): boolean {
+    const l = this.light;
+    if (this.s.isCancelledActivityCalendar || !this.attending || !l || !isAboveZero(l.price) || isFlagSet(l.isPaid)) return false;
+    const user = this.s.app.root.user;
+    const canAfford = this.s.app.applicationService.areOnlinePaymentsEnabled() || compareAmounts(user ? user.credit : 0, l.price) > 0;
+    return canAfford && (isFlagSet(l.instant_payment_required) || isFlagSet(l.hasLight));
+  }
+
+  get lightPrice(): unknown {
+    return this.light?.price;
+  }
+
+  async requestLight(): Promise<void> {
+    const { app } = this.s;
+    const r = this.record;
+    if (!r) return;
+    const gen = app.session.current;
+    const done = await app.bookingsService.requestBookingLight(r.id_booking);
+    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    if (done) app.dialogService.showMessage(this.t('help'), this.t('success.requestLight'));
+    await this.s.loading.loadData();
+  }
+
+  async payLight(): Promise<void> {
+    const { app } = this.s;
+    const r = this.record;
+    const price = this.lightPrice;
+    if (!r || !this.canPayLight) return;
+    const user = app.root.user;
+    const texts: string[] = [];
+    const options: (() => Promise<void>)[] = [];
+    if (app.applicationService.areOnlinePaymentsEnabled()) {
+      texts.push(this.t('payWithCreditCard'));
+      options.push(() => this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]));
+    }
+    if (compareAmounts(user ? user.credit : 0, price) >= 0) {
+      texts.push(this.t('payWithCredit'));
+      options.push(async () => {
+        const gen = app.session.current;
+        const paid = await app.paymentsService.payLightWithCredit(r.id_booking, price);
+        if (paid !== false && app.session.isCurrent(gen) && !this.s.isLeft) await this.s.loading.loadData();
+      });
+    }
+    const gen = app.session.current;
+    const chosen = await app.dialogService.showActionSheet(this.t('paymentOptions'), texts);
+    if (app.session.isCurrent(gen) && !this.s.isLeft) await options[chosen]?.();
+  }
+
+  // The doors
+
+  private get readers(): AccessReader[] {
+    const readers = this.record?.readers;
+    return Array.isArray(readers) ? readers.filter(isRecord) : [];
+  }
+
+  get canIUseReaders(): boolean {
+    const readers = this.readers;
+    if (readers.length === 0 || !this.attending || this.onlinePaymentUnderWay) return false;
+    const latest = readers.map((x) => String(x.allowed_until ?? '')).reduce((a, b) => (b > a ? b : a), '');
+    return compareDateAndTime(this.now, newDate(latest)) === DATE_IS_LESSER && latest !== '';
+  }
+
+  /** Strictly inside the reader's window, on the club clock. */
+  canUseDoor(reader: AccessReader): boolean {
+    const now = this.now.getTime();
+    const from = newDate(reader.allowed_from as string)?.getTime();
+    const until = newDate(reader.allowed_until as string)?.getTime();
+    return from !== undefined && until !== undefined && from < now && now < until;
+  }
+
+  async showAccessControlReaders(): Promise<void> {
+    const { app } = this.s;
+    const readers = this.readers;
+    const gen = app.session.current;
+    const chosen = await app.dialogService.showActionSheet(this.t('openDoor'), readers.map((x) => String(x.name ?? '')));
+    const reader = readers[chosen];
+    if (reader && app.session.isCurrent(gen) && !this.s.isLeft) await this.openDoor(reader);
+  }
+
+  async openDoor(reader: AccessReader): Promise<void> {
+    const { app } = this.s;
+    if (!this.canUseDoor(reader)) {
+      const f = app.filters.f;
+      const text = replaceFirst(replaceFirst(this.t('youWillBeAbleToUseThisDoor'), '%allowed_from%', f.getTimeFilter(reader.allowed_from)),
+        '%allowed_until%', f.getTimeFilter(reader.allowed_until));
+      app.dialogService.showMessage(this.t('information'), text);
+      return;
+    }
+    const gen = app.session.current;
+    const opened = await app.accessControlService.openDoor(reader.id_reader);
+    if (opened && app.session.isCurrent(gen)) app.dialogService.showMessage(this.t('confirmation'), this.t('doorOpened'));
+  }
+}
