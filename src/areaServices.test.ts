@@ -24,8 +24,8 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   return ['', '.ts', '.vue', '/index.ts'].map((end) => base + end).find((p) => {
     try { return statSync(p).isFile(); } catch { return false; }
   });
