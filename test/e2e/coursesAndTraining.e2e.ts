@@ -23,7 +23,7 @@ async function openSession(page: Page, who: [string, string], name: string, days
   return details;
 }
 
-describe('courses and the live broadcast', () => {
+describe('courses, the live broadcast and the training tabs', () => {
   it('opens the course categories, searches the courses, joins one with its code and pays it with credit', async () => {
     await withApp(async ({ page }) => {
       const paid = postedForms(page, '/payments/payWithCredit.php');
@@ -72,6 +72,20 @@ describe('courses and the live broadcast', () => {
       const live = screen(page, 'app.liveBroadcastVideo');
       await live.waitFor({ state: 'visible' });
       await live.locator(`[data-testid="${shows}"]`).waitFor({ state: 'visible' });
+    });
+  });
+
+  it('shows a session\'s workout and its whiteboard in their tabs', async () => {
+    await withApp(async ({ page }) => {
+      const details = await openSession(page, ['ana', 'secret1'], 'Cross training', 0);
+      await details.locator('[data-testid="tab-workout"]').click();
+      await details.locator('[data-testid="wod-benchmark"]', { hasText: 'Fran' }).waitFor({ state: 'visible' });
+      await expect.poll(() => details.locator('[data-testid="wod-benchmark"]').count()).toBe(7);
+      expect(await details.locator('[data-testid="wod-results"]').getAttribute('disabled')).toBeNull();
+      await details.locator('[data-testid="tab-whiteboard"]').click();
+      const fran = details.locator('[data-testid="board"]', { hasText: 'Fran' });
+      await fran.waitFor({ state: 'visible' });
+      expect(await fran.locator('[data-testid="board-row"]').first().innerText()).toContain('04:00');
     });
   });
 });

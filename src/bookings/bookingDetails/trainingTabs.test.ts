@@ -56,6 +56,13 @@ describe('the training tabs of booking details', () => {
     expect(ctrl.state.selectedTab).toBe(shown);
   });
 
+  it('keep the tab the member taps before the route\'s tab comes', async () => {
+    const { t, ctrl } = await openWodSession(() => undefined, '2');
+    ctrl.training.selectTab(1);
+    t.clock.advance(100);
+    expect(ctrl.state.selectedTab).toBe(1);
+  });
+
   it('show five rows, then ten, then all, with the member\'s own row above the list only while it is hidden', async () => {
     const { ctrl } = await openWodSession(board(2, 12, 6));
     const tabs = ctrl.training;

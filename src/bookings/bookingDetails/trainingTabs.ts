@@ -115,7 +115,9 @@ export class TrainingTabs {
     return this.s.app.usersService.isCurrentUser(id);
   }
 
+  /** The member's choice wins over the route's tab still to come. */
   selectTab(tab: number): void {
+    this.cancelTimer();
     this.s.state.selectedTab = tab;
   }
 
@@ -124,15 +126,25 @@ export class TrainingTabs {
     const { app, state } = this.s;
     const seq = ++this.seq;
     this.cancelTimer();
-    state.wod = null;
-    state.wodWhiteboard = [];
-    if (!isWod(record)) return;
+    // The shown workout stays until the new answer replaces it, so a reload does not blink.
+    const clear = () => {
+      state.wod = null;
+      state.wodWhiteboard = [];
+    };
+    if (!isWod(record)) {
+      clear();
+      return;
+    }
     this.timer = app.ports.clock.setTimeout(() => {
       this.timer = null;
       if (isCurrent() && seq === this.seq) state.selectedTab = tabFromRoute(state.tab);
     }, TAB_DELAY_MS);
     const data = await app.wodsService.getAllWodData(record.id_wod as string | number);
-    if (!isCurrent() || seq !== this.seq || data === false) return;
+    if (!isCurrent() || seq !== this.seq) return;
+    if (data === false) {
+      clear();
+      return;
+    }
     state.wod = data.wod;
     state.wodWhiteboard = data.wodWhiteboard;
   }
