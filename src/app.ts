@@ -41,6 +41,7 @@ import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
 import { ShopService } from './shop/services/shopService';
 import { VouchersService } from './bookings/services/vouchersService';
+import { WodsService } from './training/services/wodsService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';
 import type { SHOP_SERVICES } from './shop/services/register';
@@ -120,7 +121,8 @@ export class OrvaneApp {
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
   get accessControlService() { return this.areaService('accessControlService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
-  get wodsService() { return this.areaService('wodsService'); }
+  // Used by the training screens and by booking details of a session with a workout, so it loads with the app.
+  get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
   get personalRecordsService() { return this.areaService('personalRecordsService'); }
   get chartService() { return this.areaService('chartService'); }
   get documentsService() { return this.areaService('documentsService'); }

@@ -42,6 +42,9 @@ export interface SimSession {
   errors: number | string;
   seconds_pending_to_can_book: number;
   first_bookable_timestamp: string;
+  /** The workout of the day it carries (a training-area workout id), or '' for none. */
+  id_wod: number | '';
+  training_description_html: string;
 }
 
 interface Plan {
@@ -60,6 +63,10 @@ interface Plan {
   broadcast?: boolean;
   /** Guests a member may bring and their prices, special terms and a form. */
   extras?: boolean;
+  /** The workout of the day it carries. */
+  wod?: number;
+  /** Members who attend it from the start. */
+  attendees?: number[];
 }
 
 /** What each day holds; `only` limits a plan to some days from today. */
@@ -69,7 +76,9 @@ const PLANS: (Plan & { only?: number[] })[] = [
   { id_activity: 21, name: 'Spinning', category: 1, at: '12:00', minutes: 45, capacity: 12, taken: 12, waitingCapacity: 2, waitingTaken: 2, only: [3] },
   { id_activity: 21, name: 'Spinning', category: 1, at: '12:00', minutes: 45, capacity: 12, taken: 3, cancelled: true, only: [1] },
   { id_activity: 71, name: 'Swimming course', category: 1, at: '19:00', minutes: 60, capacity: 8, taken: 6, course: true, only: [0, 2] },
-  { id_activity: 22, name: 'Yoga live', category: 1, at: '20:00', minutes: 60, capacity: 30, taken: 4, broadcast: true, only: [0, 1] },
+  { id_activity: 22, name: 'Yoga live', category: 1, at: '20:00', minutes: 60, capacity: 30, taken: 4, broadcast: true, attendees: [756], only: [0, 1] },
+  // Started at midnight: this morning's workout of the day, broadcast live, with Ana and Núria in it.
+  { id_activity: 25, name: 'Cross training', category: 1, at: '00:00', minutes: 60, capacity: 15, taken: 4, broadcast: true, wod: 301, attendees: [501, 756], only: [0] },
   { id_activity: 23, name: 'Weights', category: 2, at: '07:00', minutes: 60, capacity: 20, taken: 1 },
   { id_activity: 24, name: 'Boxing', category: 1, at: '17:00', minutes: 60, capacity: 10, taken: 6, price: 10, extras: true, only: [1, 2, 3, 4] },
 ];
@@ -107,7 +116,7 @@ export function seedSessions(today: SimToday): SimSession[] {
         n_capacity_waiting_list: plan.waitingCapacity ?? 0,
         others: plan.taken,
         othersWaiting: plan.waitingTaken ?? 0,
-        attendees: [],
+        attendees: [...(plan.attendees ?? [])],
         waiting: [],
         price: plan.price ?? 0,
         broadcast: plan.broadcast
@@ -123,6 +132,8 @@ export function seedSessions(today: SimToday): SimSession[] {
         errors: '',
         seconds_pending_to_can_book: 0,
         first_bookable_timestamp: '',
+        id_wod: plan.wod ?? '',
+        training_description_html: '',
       });
     }
   }
@@ -196,8 +207,8 @@ export function detailEntry(s: SimSession, id_user: number, now: number): SimRec
     transactions: [],
     description: '',
     trainer_name: 'Marta',
-    training_description_html: '',
-    id_wod: '',
+    training_description_html: s.training_description_html,
+    id_wod: s.id_wod,
     broadcast: s.broadcast,
     readers: [],
     special_terms: s.special_terms,

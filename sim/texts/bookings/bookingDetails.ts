@@ -2,6 +2,13 @@
 // waiting list, the special terms, prices and discount codes.
 
 const TEXTS = {
+  // The training tabs of a session with a workout or a training description.
+  workout: 'Workout',
+  whiteboard: 'Whiteboard',
+  training: 'Training',
+  warm_up: 'Warm-up',
+  cash_out: 'Cash-out',
+  showMore: 'Show more',
   special_terms: 'Special terms',
   occupancy: 'Occupancy',
   resource: 'Place',

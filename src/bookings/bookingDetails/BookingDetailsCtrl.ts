@@ -15,12 +15,13 @@ import { NewBooking } from './newBooking';
 import { DetailsPaying } from './paying';
 import { DetailsPrices } from './prices';
 import { SessionActions } from './sessionActions';
+import { TrainingTabs } from './trainingTabs';
 
 /**
  * Booking details, `app.bookingDetails` (a saved facility booking or a session) and
  * `app.bookingConfirmation` (a facility booking to confirm): one state, and the parts of the
- * controller by concern: loading, the new booking, the session actions, the prices, paying, and
- * cancelling with the light and the doors.
+ * controller by concern: loading, the new booking, the session actions, the prices, paying,
+ * cancelling with the light and the doors, and the training tabs.
  */
 export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   readonly state: DetailsState;
@@ -30,6 +31,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   readonly prices: DetailsPrices;
   readonly paying: DetailsPaying;
   readonly cancelling: DetailsCancelling;
+  readonly training: TrainingTabs;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private stopListening: (() => void) | null = null;
   private left = false;
@@ -42,6 +44,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     this.prices = new DetailsPrices(this);
     this.paying = new DetailsPaying(this);
     this.cancelling = new DetailsCancelling(this);
+    this.training = new TrainingTabs(this);
     this.descriptionModal = new ModalSlot(app, DESCRIPTION_MODAL);
   }
 
@@ -72,6 +75,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     this.stopListening?.();
     this.stopListening = null;
     this.stopCounter();
+    this.training.cancelTimer();
     this.descriptionModal.close();
     this.newBooking.closeModals();
     if (this.app.bookingFormsService.ctrl?.screen === this) void this.app.bookingFormsService.closeForm();

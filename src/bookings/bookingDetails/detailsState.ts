@@ -3,6 +3,7 @@ import type { RouteParams } from '../../core/navigation/screen';
 import type { ActivityTable, Category, FacilityTable } from '../records';
 import type { BookingFormField } from '../services/bookingFormsService';
 import type { BookingPlayer } from '../services/bookingsService';
+import type { WhiteboardEntry, Wod } from '../../training';
 
 /** A pay mode of the payment choice. */
 export type PayMode = 'nothing' | 'deposit' | 'all';
@@ -71,6 +72,10 @@ export function initialDetailsState(params: RouteParams) {
     description: '',
     /** The form being filled, as the booking form modal shows it. */
     bookingForm: [] as BookingFormField[],
+    /** The session's workout and its whiteboard, once loaded; the tab on show (0 the details). */
+    wod: null as Wod | null,
+    wodWhiteboard: [] as WhiteboardEntry[],
+    selectedTab: 0,
     /** A booking or join is on its way (from its confirmation to its reload): further taps send nothing. */
     sending: false,
   };

@@ -177,6 +177,7 @@ export class DetailsLoading {
     } else this.s.paying.prepareBookingCountDown(record);
     state.description = this.description(record);
     void this.s.paying.offerVouchers();
+    await this.s.training.load(record, current);
   }
 
   /** The record as the route describes it, before it is saved. */

@@ -1,0 +1,2 @@
+// The training area's public module: the workout records that booking details shows.
+export type { Wod, WodBenchmark, WhiteboardEntry, WhiteboardRow } from './services/wodTypes';
