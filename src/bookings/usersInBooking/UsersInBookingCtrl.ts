@@ -46,7 +46,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
 
   private readonly detailsParams: Record<string, unknown>;
   private readonly booking: Partial<Booking>;
-  private readonly onEntry: BookingPlayer[];
+  /** The players' ids on entry, for change detection. */
+  private readonly onEntry: number[];
   private readonly generation: number;
   private searchTimer: TimerId | undefined;
   private searchRound = 0;
@@ -59,7 +60,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     this.booking = isRecord(booking) ? booking : {};
     const players = parseJson(this.detailsParams.users_on_booking);
     this.state.players = Array.isArray(players) ? players.filter(isRecord) as BookingPlayer[] : [];
-    this.onEntry = structuredClone(this.state.players.map((p) => ({ ...p })));
+    this.onEntry = this.state.players.map((p) => toInt(p.id_user));
     this.state.min = Number(params.min_users) || 0;
     this.state.max = Number(params.max_users) || 0;
     const guests = parseJson(params.can_add_guest);
@@ -106,7 +107,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
 
   get areUsersOnBookingModified(): boolean {
     if (this.peopleCount !== this.onEntry.length) return true;
-    const before = new Set(this.onEntry.map((p) => toInt(p.id_user)));
+    const before = new Set(this.onEntry);
     return this.state.players.some((p) => !before.has(toInt(p.id_user)));
   }
 
