@@ -126,3 +126,43 @@ describe('people in a booking, edit mode', () => {
     expect(sent(t, MODIFY)).toHaveLength(0);
   });
 });
+
+describe('people in a booking, new booking', () => {
+  /** Ana confirming tomorrow's padel hour alone, on its players screen. */
+  async function newBookingPlayers() {
+    const t = await signedInTestApp('ana');
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.app.nav.go('app.bookingConfirmation', {
+      id_category_facility: 3, special_terms: '', start_timestamp: '2025-06-03 10:00:00', end_timestamp: '2025-06-03 11:00:00',
+      id_facility: 12, price: '12', price_befdis: '12', worthwhile_vouchers: '[]', id_slot: null,
+      users_on_booking: JSON.stringify([{ id_user: 501, full_name: 'Ana García', price: 12, personal_price: 12, n_guests: 0, guests: [] }]),
+    });
+    await t.settle();
+    await (current(t).ctrl as BookingDetailsCtrl).newBooking.goToManageBookingUsers();
+    await t.settle();
+    return { t, ctrl: ctrlOf(t) };
+  }
+
+  const handedBack = (t: TestApp) => JSON.parse(String(current(t).params.users_on_booking)) as Record<string, unknown>[];
+
+  it('going back alone prices the member at the whole booking', async () => {
+    const { t, ctrl } = await newBookingPlayers();
+    expect(ctrl.ownEntry?.personal_price).toBe(3);
+    await t.app.nav.memberBack();
+    await t.settle();
+    expect(current(t).name).toBe('app.bookingConfirmation');
+    expect(handedBack(t)).toEqual([expect.objectContaining({ full_name: 'Ana García', personal_price: 12, total_due_to_pay: 12 })]);
+  });
+
+  it('the fourth person hands the list back by itself, each at their own price', async () => {
+    const { t, ctrl } = await newBookingPlayers();
+    await addFound(t, ctrl, 'Bruno Lara');
+    await addFound(t, ctrl, 'Elena Paz');
+    void ctrl.addGuest();
+    await t.settle();
+    expect(current(t).name).toBe('app.bookingConfirmation');
+    expect(handedBack(t).map((p) => [p.full_name, p.personal_price, p.n_guests ?? 0])).toEqual([
+      ['Ana García', 3, 1], ['Bruno Lara', 3, 0], ['Elena Paz', 3, 0],
+    ]);
+  });
+});
