@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { postedForms, screen, signIn, withApp } from './support';
 
-async function addMember(page: Page, people: Locator, name: string): Promise<void> {
+async function addMember(people: Locator, name: string): Promise<void> {
   await people.locator('[data-testid="people-search"] input').fill(name.slice(0, 5));
   await people.locator('[data-testid="people-found"]', { hasText: name }).click();
   await people.locator('[data-testid="people-player"]', { hasText: name }).waitFor({ state: 'visible' });
@@ -23,14 +23,14 @@ describe('the people in a booking', () => {
 
       const people = screen(page, 'app.manageBookingUsers');
       await people.waitFor({ state: 'visible' });
-      await addMember(page, people, 'Elena Paz');
+      await addMember(people, 'Elena Paz');
       await people.locator('[data-testid="add-guest"]').click();
       await people.locator('[data-testid="people-guest"]').waitFor({ state: 'visible' });
       // Four of four: no more search.
       await people.locator('[data-testid="people-search"]').waitFor({ state: 'detached' });
       await people.locator('[data-testid="people-player"]', { hasText: 'Bruno Lara' }).locator('[data-testid="remove-player"]').click();
       await people.locator('[data-testid="people-player"]', { hasText: 'Bruno Lara' }).waitFor({ state: 'detached' });
-      await addMember(page, people, 'Hugo Rey');
+      await addMember(people, 'Hugo Rey');
       await people.locator('[data-testid="save-people"]').click();
 
       await screen(page, 'app.bookingDetails').waitFor({ state: 'visible' });
