@@ -12,7 +12,7 @@ describe('the people in a booking', () => {
   it('adds a member and a guest to a court booking, removes one and saves the players', async () => {
     await withApp(async ({ page }) => {
       const saved = postedForms(page, '/bookings/modifyUsersInBooking.php');
-      await signIn(page, 'mateo', 'play762');
+      await signIn(page, 'oscar', 'play762');
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
       await page.locator('[data-testid="bar-member"]').click();
       await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click();
@@ -36,7 +36,7 @@ describe('the people in a booking', () => {
       await screen(page, 'app.bookingDetails').waitFor({ state: 'visible' });
       expect(saved).toHaveLength(1);
       const names = Object.entries(saved[0]).filter(([k]) => /^users_on_booking\[\d+\]\[full_name\]$/.test(k)).map(([, v]) => v);
-      expect(names).toEqual(['Mateo Gil', 'Elena Paz', 'Hugo Rey']);
+      expect(names).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
       expect(saved[0]).toMatchObject({ 'users_on_booking[0][n_guests]': '1' });
     });
   });

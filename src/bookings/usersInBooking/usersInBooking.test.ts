@@ -13,9 +13,9 @@ const ctrlOf = (t: TestApp) => current(t).ctrl as UsersInBookingCtrl;
 const sent = (t: TestApp, path: string) => t.http.sentTo(SIM_HOST).filter((r) => r.url.endsWith(path));
 const names = (c: UsersInBookingCtrl) => c.state.players.map((p) => p.full_name);
 
-/** Mateo's saved padel booking (him and Bruno, at most and at least 4), on its players screen. */
+/** Óscar's saved padel booking (him and Bruno, at most and at least 4), on its players screen. */
 async function editPlayers() {
-  const t = await signedInTestApp('mateo');
+  const t = await signedInTestApp('oscar');
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: '9003', type: 'booking' });
   await t.settle();
@@ -59,7 +59,7 @@ describe('people in a booking, edit mode', () => {
 
   it('adds a member and a guest, removes one, and saves within the limits', async () => {
     const { t, ctrl } = await editPlayers();
-    expect(ctrl.state.players.find((p) => p.full_name === 'Mateo Gil')?.can_be_modified).toBeUndefined();
+    expect(ctrl.state.players.find((p) => p.full_name === 'Óscar Gil')?.can_be_modified).toBeUndefined();
     await addFound(t, ctrl, 'Elena Paz');
     expect(ctrl.state.players.at(-1)).toMatchObject({ full_name: 'Elena Paz', can_be_modified: true, personal_price: 3, is_guest: false, paid: 0 });
     expect(ctrl.state.found).toHaveLength(0);
@@ -75,7 +75,7 @@ describe('people in a booking, edit mode', () => {
     expect(ctrl.disableSaveButton).toBe(true); // below the minimum of 4
     await addFound(t, ctrl, 'Hugo Rey');
     // Same count as on entry plus a guest, and a new name: a change within the limits.
-    expect(names(ctrl)).toEqual(['Mateo Gil', 'Elena Paz', 'Hugo Rey']);
+    expect(names(ctrl)).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
     expect(ctrl.disableSaveButton).toBe(false);
 
     await ctrl.saveChanges();
@@ -83,7 +83,7 @@ describe('people in a booking, edit mode', () => {
     expect(sent(t, MODIFY)).toHaveLength(1);
     expect(current(t)).toMatchObject({ name: 'app.bookingDetails', params: expect.objectContaining({ id_booking: '9003', type: 'booking' }) });
     const saved = bookingsOf(t.sim.world, t.ports.clock.now()).bookings.find((b) => b.id_booking === 9003);
-    expect(saved?.users_on_booking.map((p: { full_name: string }) => p.full_name)).toEqual(['Mateo Gil', 'Elena Paz', 'Hugo Rey']);
+    expect(saved?.users_on_booking.map((p: { full_name: string }) => p.full_name)).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
   });
 
   it('refuses a member with the most specific text and leaves the list as it was', async () => {
@@ -94,7 +94,7 @@ describe('people in a booking, edit mode', () => {
     expect(t.dialogs.last()?.message).toBe(simText('error.setBooking.thirdPerson.4'));
     t.dialogs.tap(0);
     await t.settle();
-    expect(names(ctrl)).toEqual(['Mateo Gil', 'Bruno Lara']);
+    expect(names(ctrl)).toEqual(['Óscar Gil', 'Bruno Lara']);
   });
 
   it('a tapped member who already plays loses the row and nothing is asked', async () => {
@@ -117,7 +117,7 @@ describe('people in a booking, edit mode', () => {
     expect(t.dialogs.last()?.message).toBe(simText('exit_edit_players'));
     t.dialogs.tap(simText('cancel'));
     await t.settle();
-    expect([current(t).name, names(ctrl)]).toEqual(['app.manageBookingUsers', ['Mateo Gil']]);
+    expect([current(t).name, names(ctrl)]).toEqual(['app.manageBookingUsers', ['Óscar Gil']]);
     void t.app.nav.memberBack();
     await t.settle();
     t.dialogs.tap(simText('accept'));
