@@ -1,6 +1,5 @@
 // The bookings area's screens; each loads when first opened, with the area's services
 // (services/register.ts). Screens not built yet run the placeholder.
-import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
 import { JSON_TEXT, OPTIONAL_SLOT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 
@@ -57,7 +56,8 @@ export const BOOKINGS_ROUTES = defineRoutes({
   },
   'app.manageBookingUsers': {
     url: '/usersInBooking/:bookings_details_params/:min_users/:max_users/:booking/:can_add_guest/:edit_booking',
-    cache: false, ctrl: PlaceholderCtrl,
+    cache: false, needs: ['club', 'member'],
     params: { bookings_details_params: JSON_TEXT, booking: JSON_TEXT, can_add_guest: JSON_TEXT },
+    load: () => import('./usersInBooking/UsersInBookingCtrl').then((m) => m.UsersInBookingCtrl),
   },
 }, { services: () => import('./services/register') });

@@ -15,6 +15,7 @@ export const BOOKINGS_VIEWS: Readonly<Record<BuiltStates<typeof BOOKINGS_ROUTES>
   'app.coursesCategories': () => import('./courses/CoursesCategoriesView.vue'),
   'app.courses': () => import('./courses/CoursesView.vue'),
   'app.courseDetails': () => import('./courses/CourseDetailsView.vue'),
+  'app.manageBookingUsers': () => import('./usersInBooking/UsersInBookingView.vue'),
   'app.liveBroadcastVideo': () => import('./liveBroadcast/LiveBroadcastVideoView.vue'),
 };
 

@@ -80,6 +80,14 @@ function seed(now: number): BookingsWorld {
         end_timestamp: at(now, -3, '11:00:00'), price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0, can_be_deleted: false,
       }),
       ...juliaBookings(now, simBooking),
+      simBooking({
+        id_booking: 9003, id_user: 762, start_timestamp: at(now, 2, '10:00:00'), end_timestamp: at(now, 2, '11:00:00'), price: 12,
+        paid: 1, total_paid: 12, total_due_to_pay: 0, can_edit_users: true, users_in_booking: 2,
+        users_on_booking: [
+          { id_user: 762, full_name: 'Óscar Gil', price: 3, personal_price: 3, paid: 1, n_guests: 0, guests: [] },
+          { id_user: 750, full_name: 'Bruno Lara', price: 3, personal_price: 3, paid: 1, can_be_modified: true, is_guest: false },
+        ],
+      }),
     ],
     courses: [
       {

@@ -154,6 +154,13 @@ export class NavigationService {
     });
   }
 
+  /** The member's back: the screen's own back action when it has one, else back in the history. */
+  memberBack(): Promise<void> {
+    const ctrl = this.shown.value?.ctrl;
+    if (ctrl?.backAction) return Promise.resolve(ctrl.backAction()).then(() => undefined);
+    return this.back();
+  }
+
   /** Forgets the entry below the screen on show, so back skips it. */
   removePrevious(): void {
     this.entries.removePrevious();
@@ -211,11 +218,15 @@ export class NavigationService {
   }
 
   private onBrowserMove(forward: boolean): Promise<void> {
+    const ctrl = this.shown.value?.ctrl;
+    const own = !forward && ctrl?.backAction ? ctrl : undefined;
     return this.queue.run(async (op) => {
-      if (!forward && (await this.stepBack(op, this.takeRootFlag()))) return;
+      if (!own && !forward && (await this.stepBack(op, this.takeRootFlag()))) return;
       // Forward, or back at the root: the address goes back to the screen on show.
       const top = this.entries.top;
       if (top) await this.setUrl(top.url, 'replace');
+      // Run after this step: the back action may itself open a screen through the queue.
+      if (own) queueMicrotask(() => { Promise.resolve(own.backAction?.()).catch((e: unknown) => this.report('back action', e)); });
     });
   }
 

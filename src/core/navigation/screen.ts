@@ -17,6 +17,8 @@ export interface ScreenCtrl {
   beforeLeave?(): unknown;
   leave?(): unknown;
   afterLeave?(): unknown;
+  /** Takes the place of going back (the bar's button, a browser or device back) while on show. */
+  backAction?(): unknown;
 }
 
 export type ViewEvent = 'beforeEnter' | 'enter' | 'afterEnter' | 'beforeLeave' | 'leave' | 'afterLeave';

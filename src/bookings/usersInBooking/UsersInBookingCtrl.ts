@@ -1,0 +1,325 @@
+import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { TimerId } from '../../platform/ports';
+import { isRecord } from '../../core/serverValues';
+import type { Booking, BookingPlayer } from '../services/bookingsService';
+
+export const MIN_SEARCH_CHARACTERS = 3;
+export const SEARCH_WAIT_MS = 1000;
+const GENERAL_TEXT_KEY = 'error.8';
+
+/** A club member found by the search. */
+export interface UserSearchResult {
+  id_user: number | string;
+  full_name?: string;
+  username?: string;
+  avatar?: string;
+  membership_number?: string | null;
+  [k: string]: unknown;
+}
+
+function parseJson(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  try { return JSON.parse(v); } catch { return undefined; }
+}
+
+const toInt = (v: unknown) => Math.trunc(Number(v));
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100);
+
+/**
+ * The people of a facility booking `app.manageBookingUsers`: club members found by name, guests
+ * of the member, removals, the category's limits; handed back to a new booking's confirmation or
+ * saved on a made booking (edit mode).
+ */
+export class UsersInBookingCtrl implements ScreenCtrl {
+  readonly state = reactive({
+    players: [] as BookingPlayer[],
+    guestCount: 0,
+    min: 0,
+    max: 0,
+    canAddGuest: false,
+    editMode: false,
+    searchText: '',
+    found: [] as UserSearchResult[],
+  });
+
+  private readonly detailsParams: Record<string, unknown>;
+  private readonly booking: Partial<Booking>;
+  /** The players' ids on entry, for change detection. */
+  private readonly onEntry: number[];
+  private readonly generation: number;
+  private searchTimer: TimerId | undefined;
+  private searchRound = 0;
+  private left = false;
+
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+    const details = parseJson(params.bookings_details_params);
+    this.detailsParams = isRecord(details) ? details : {};
+    const booking = parseJson(params.booking);
+    this.booking = isRecord(booking) ? booking : {};
+    const players = parseJson(this.detailsParams.users_on_booking);
+    this.state.players = Array.isArray(players) ? players.filter(isRecord) as BookingPlayer[] : [];
+    this.onEntry = this.state.players.map((p) => toInt(p.id_user));
+    this.state.min = Number(params.min_users) || 0;
+    this.state.max = Number(params.max_users) || 0;
+    const guests = parseJson(params.can_add_guest);
+    this.state.canAddGuest = guests === true || Number(guests) === 1;
+    this.state.editMode = params.edit_booking === 'true';
+    this.generation = app.session.current;
+  }
+
+  private get memberId(): unknown {
+    const user = this.app.root.user;
+    return user ? user.id_user : undefined;
+  }
+
+  /** Answers of another sign-in, or of a screen already left, change nothing. */
+  private get live(): boolean {
+    return !this.left && this.app.session.isCurrent(this.generation);
+  }
+
+  get ownEntry(): BookingPlayer | undefined {
+    const me = toInt(this.memberId);
+    return this.state.players.find((p) => toInt(p.id_user) === me);
+  }
+
+  get ownGuests(): Record<string, unknown>[] {
+    const g = this.ownEntry?.guests;
+    return Array.isArray(g) ? g : [];
+  }
+
+  get peopleCount(): number {
+    return this.state.players.length + this.state.guestCount;
+  }
+
+  get maxPeopleReached(): boolean {
+    return this.peopleCount >= this.state.max;
+  }
+
+  get showAddGuest(): boolean {
+    return this.state.canAddGuest && !this.maxPeopleReached;
+  }
+
+  get disableSaveButton(): boolean {
+    return this.peopleCount < this.state.min || this.peopleCount > this.state.max || !this.areUsersOnBookingModified;
+  }
+
+  get areUsersOnBookingModified(): boolean {
+    if (this.peopleCount !== this.onEntry.length) return true;
+    const before = new Set(this.onEntry);
+    return this.state.players.some((p) => !before.has(toInt(p.id_user)));
+  }
+
+  get showSearchCount(): boolean {
+    return this.state.searchText.length >= MIN_SEARCH_CHARACTERS;
+  }
+
+  get searchHint(): string {
+    const t = this.app.i18n.t.bind(this.app.i18n);
+    return t('min_characters_to_search').replace('%min%', String(MIN_SEARCH_CHARACTERS)).replace('%item%', t('users').toLowerCase());
+  }
+
+  // Entering
+
+  async beforeEnter(): Promise<void> {
+    if (!this.app.root.user) {
+      await this.app.nav.go('app.loadView', {});
+      return;
+    }
+    const below = this.app.nav.previousName;
+    if (below === 'app.bookingDetails' || below === 'app.bookingConfirmation') this.app.nav.removePrevious();
+    if (this.state.editMode) return;
+    const own = this.ownEntry;
+    this.state.guestCount = Number(own?.n_guests) || 0;
+    const answer = await this.priceFor(this.memberId);
+    if (answer === false || !this.live) return;
+    if (answer.can_book) {
+      if (own) own.personal_price = own.total_due_to_pay = answer.personal_price;
+      return;
+    }
+    await this.app.errorService.showErrorWait(this.setBookingText(answer.error, false));
+    if (this.live) await this.backAction();
+  }
+
+  leave(): void {
+    this.left = true;
+    if (this.searchTimer !== undefined) this.app.ports.clock.clearTimeout(this.searchTimer);
+  }
+
+  private priceFor(id_user: unknown) {
+    const b = this.booking;
+    return this.app.usersService.calculatePriceForAddUser(b.id_category_facility, b.id_facility, b.start_timestamp, b.end_timestamp, id_user);
+  }
+
+  /** The most specific refusal text there is: of the member added, of booking, else the general one. */
+  private setBookingText(code: unknown, thirdPerson: boolean): string {
+    const lookup = (k: string) => {
+      const v = this.app.i18n.lookup(k);
+      return typeof v === 'string' && v !== '' ? v : undefined;
+    };
+    const c = String(code);
+    return (thirdPerson ? lookup(`error.setBooking.thirdPerson.${c}`) : undefined)
+      ?? lookup(`error.setBooking.${c}`) ?? this.generalText();
+  }
+
+  private generalText(): string {
+    const v = this.app.i18n.lookup(GENERAL_TEXT_KEY);
+    return typeof v === 'string' && v !== '' ? v : this.app.errorService.errorText();
+  }
+
+  // Search
+
+  writingPartialName(text: string): void {
+    this.state.searchText = text;
+    const clock = this.app.ports.clock;
+    if (this.searchTimer !== undefined) clock.clearTimeout(this.searchTimer);
+    this.searchTimer = clock.setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.search(this.state.searchText);
+    }, SEARCH_WAIT_MS);
+  }
+
+  private async search(text: string): Promise<void> {
+    const round = ++this.searchRound;
+    if (text.length < MIN_SEARCH_CHARACTERS) {
+      this.state.found = [];
+      return;
+    }
+    const users = await this.app.usersService.getUsersByFilter(text);
+    // Only the answer to the latest search shows.
+    if (!this.live || round !== this.searchRound) return;
+    this.state.found = users as unknown as UserSearchResult[];
+  }
+
+  obeyWithCurrentFilter(user: { full_name?: unknown; membership_number?: unknown }): boolean {
+    const text = this.state.searchText.toLowerCase();
+    if (text.length <= 2) return false;
+    return [user.full_name, user.membership_number].some((v) => typeof v === 'string' && v.toLowerCase().includes(text));
+  }
+
+  // Adding and removing
+
+  private adding = false;
+
+  async addUserOfAvailableUser(index: number): Promise<void> {
+    const found = this.state.found[index];
+    if (!found || this.maxPeopleReached || this.adding) return;
+    if (this.state.players.some((p) => toInt(p.id_user) === toInt(found.id_user))) {
+      this.state.found.splice(index, 1);
+      return;
+    }
+    this.adding = true;
+    try {
+      const answer = await this.priceFor(found.id_user);
+      if (!this.live) return;
+      if (answer === false) {
+        await this.app.errorService.showErrorWait(this.generalText());
+        return;
+      }
+      if (!answer.can_book) {
+        await this.app.errorService.showErrorWait(this.setBookingText(answer.error, true));
+        return;
+      }
+      // The list may have changed while the price was asked for; the member counts once.
+      if (this.maxPeopleReached || this.state.players.some((p) => toInt(p.id_user) === toInt(found.id_user))) return;
+      const price = answer.personal_price;
+      this.state.players.push({ ...found, can_be_modified: true, personal_price: price, price, price_befdis: price, is_guest: false, paid: 0 });
+      const at = this.state.found.indexOf(found);
+      if (at >= 0) this.state.found.splice(at, 1);
+      if (!this.state.editMode && this.maxPeopleReached) await this.backAction();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  async addGuest(): Promise<void> {
+    if (this.maxPeopleReached || this.adding) return;
+    this.adding = true;
+    try {
+      const b = this.booking;
+      const answer = await this.app.usersService.calculatePriceGuest(b.id_category_facility, b.id_facility, b.start_timestamp, b.end_timestamp);
+      if (!this.live) return;
+      const own = this.ownEntry;
+      if (answer === false || !answer.can_be_added || !own || this.maxPeopleReached) {
+        if (answer === false || !answer.can_be_added || !own) await this.app.errorService.showErrorWait(this.generalText());
+        return;
+      }
+      const guest = { ...answer, price: answer.personal_price, price_befdis: answer.personal_price, is_guest: true, avatar: this.app.globals.unknown_user_image };
+      const guests = Array.isArray(own.guests) ? own.guests : [];
+      own.guests = [...guests, guest];
+      own.guests_total_prices = (cents(own.guests_total_prices) + cents(answer.personal_price)) / 100;
+      own.n_guests = (Number(own.n_guests) || 0) + 1;
+      this.state.guestCount += 1;
+      if (!this.state.editMode && this.maxPeopleReached) await this.backAction();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  deleteUserFromAddedUsers(player: BookingPlayer): void {
+    const at = this.state.players.findIndex((p) => toInt(p.id_user) === toInt(player.id_user));
+    if (at < 0) return;
+    const [removed] = this.state.players.splice(at, 1);
+    if (removed && this.obeyWithCurrentFilter(removed)) this.state.found.push(removed as UserSearchResult);
+  }
+
+  deleteGuestFromOwner(index: number): void {
+    const own = this.ownEntry;
+    const guests = this.ownGuests;
+    const guest = guests[index];
+    if (!own || !guest) return;
+    own.guests = guests.filter((_, i) => i !== index);
+    own.guests_total_prices = (cents(own.guests_total_prices) - cents(guest.price)) / 100;
+    own.n_guests = Math.max(0, (Number(own.n_guests) || 0) - 1);
+    this.state.guestCount = Math.max(0, this.state.guestCount - 1);
+  }
+
+  // Saving and leaving
+
+  private saving = false;
+
+  async saveChanges(): Promise<void> {
+    if (!this.state.editMode || this.disableSaveButton || this.saving) return;
+    this.saving = true;
+    try {
+      const saved = await this.app.bookingsService.modifyUsersInBooking(this.booking.id_booking, this.state.players);
+      if (saved && this.live) await this.openSavedBooking();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private openSavedBooking(): Promise<void> {
+    return this.app.nav.go('app.bookingDetails', { id_booking: String(this.booking.id_booking), type: 'booking' });
+  }
+
+  async backAction(): Promise<void> {
+    if (this.state.editMode) {
+      if (this.areUsersOnBookingModified) {
+        const t = this.app.i18n.t.bind(this.app.i18n);
+        const ok = await this.app.dialogService.showConfirmMessage(t('confirmation'), t('exit_edit_players'));
+        if (!ok || !this.live) return;
+      }
+      await this.openSavedBooking();
+      return;
+    }
+    if (this.peopleCount === 1) {
+      const answer = await this.priceFor(this.memberId);
+      if (answer === false || !this.live) return;
+      const own = this.ownEntry;
+      // The member alone pays the whole booking.
+      if (own) own.personal_price = own.total_due_to_pay = answer.total_price;
+    }
+    await this.returnToConfirmation();
+  }
+
+  private returnToConfirmation(): Promise<void> {
+    const d = this.detailsParams;
+    return this.app.nav.go('app.bookingConfirmation', {
+      id_category_facility: d.id_category_facility, special_terms: d.special_terms, start_timestamp: d.start_timestamp,
+      end_timestamp: d.end_timestamp, id_facility: d.id_facility, price: Number(d.price), price_befdis: Number(d.price_befdis),
+      worthwhile_vouchers: d.worthwhile_vouchers, id_slot: d.id_slot, users_on_booking: JSON.stringify(this.state.players),
+    });
+  }
+}
