@@ -30,6 +30,29 @@ async function bookTennis(page: Page, who: [string, string], slot: string): Prom
   return saved;
 }
 
+/** Signed in, joins the Spinning session two days on from the classes calendar (8 €) and stays on its details. */
+async function joinSpinning(page: Page, who: [string, string]): Promise<Locator> {
+  await signIn(page, ...who);
+  const home = screen(page, 'app.bookings');
+  await home.waitFor({ state: 'visible' });
+  await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click();
+  const calendar = screen(page, 'app.activitiesCalendar');
+  await calendar.waitFor({ state: 'visible' });
+  for (let i = 0; i < 2; i++) {
+    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
+    await calendar.locator('[data-testid="day-next"]').click();
+    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
+  }
+  const named = page.locator('[data-testid="session-name"]', { hasText: /^Spinning$/ });
+  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
+  const details = screen(page, 'app.bookingDetails');
+  await details.locator('[data-testid="details-join"]').click();
+  await answerAlert(page, simText('accept'));
+  await answerAlert(page, 'Ok');
+  await details.locator('[data-testid="details-pay"]').waitFor({ state: 'visible' });
+  return details;
+}
+
 async function choosePayment(page: Page, details: Locator, option: string): Promise<void> {
   await details.locator('[data-testid="details-pay"]').click();
   await page.locator('ion-action-sheet button', { hasText: simText(option) }).click();
@@ -46,6 +69,22 @@ describe('paying a made booking', () => {
       await answerAlert(page, 'Ok');
       await details.locator('[data-testid="details-pay"]').waitFor({ state: 'detached' });
       expect(paid).toEqual([expect.objectContaining({ 'bookings[0][price]': '10', 'bookings[0][type]': 'booking', 'bookings[0][mode]': '0' })]);
+    });
+  });
+
+  it('pays a session with credit and sees it paid', async () => {
+    await withApp(async ({ page }) => {
+      const details = await joinSpinning(page, ['zoe', 'pay760']);
+      const price = details.locator('[data-testid="details-price"]');
+      expect(await price.getAttribute('class')).toContain('status-warning');
+      const paid = postedForms(page, '/payments/payWithCredit.php');
+      await choosePayment(page, details, 'payWithCredit');
+      await answerAlert(page, simText('accept'));
+      await page.locator('ion-alert', { hasText: simText('paymentConfirmation') }).waitFor({ state: 'visible' });
+      await answerAlert(page, 'Ok');
+      await details.locator('[data-testid="details-pay"]').waitFor({ state: 'detached' });
+      expect(paid).toEqual([expect.objectContaining({ 'bookings[0][price]': '8', 'bookings[0][type]': 'activity', 'bookings[0][mode]': '0' })]);
+      await expect.poll(() => price.getAttribute('class')).toContain('status-success');
     });
   });
 

@@ -2,6 +2,7 @@
 // use, then changed by the member's bookings, cancellations, joins and payments.
 import { clubTimestamp } from '../../today';
 import type { World } from '../../world';
+import { yagoBookings } from '../../seeds/bookings/cancelLimit';
 import { juliaBookings } from './pendingBookingsSeed';
 
 export type SimRecord = Record<string, any>;
@@ -80,6 +81,7 @@ function seed(now: number): BookingsWorld {
         end_timestamp: at(now, -3, '11:00:00'), price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0, can_be_deleted: false,
       }),
       ...juliaBookings(now, simBooking),
+      ...yagoBookings(now, simBooking),
       simBooking({
         id_booking: 9003, id_user: 762, start_timestamp: at(now, 2, '10:00:00'), end_timestamp: at(now, 2, '11:00:00'), price: 12,
         paid: 1, total_paid: 12, total_due_to_pay: 0, can_edit_users: true, users_in_booking: 2,

@@ -45,6 +45,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     // Paying and cancelling: one with credit, one whose payment deadline is seconds away.
     member({ id_user: 760, username: 'zoe', password: 'pay760', first_name: 'Zoe', full_name: 'Zoe Vidal', credit: 20 }),
     member({ id_user: 761, username: 'iker', password: 'pay761', first_name: 'Iker', full_name: 'Iker Sanz' }),
+    // Two paid bookings, one to cancel and one past its cancel limit (./cancelLimit.ts).
+    member({ id_user: 763, username: 'yago', password: 'cancel763', first_name: 'Yago', full_name: 'Yago Ibarra' }),
     // A padel booking whose players he may change (../../handlers/bookings/bookingsState.ts).
     member({ id_user: 762, username: 'oscar', password: 'play762', first_name: 'Óscar', full_name: 'Óscar Gil' }),
   ];
