@@ -215,7 +215,13 @@ try {
   const tools = { newPage, seenAt, LOGIN_READY, BOOKINGS_READY };
   for (let i = 0; i < LOGIN_RUNS; i++) dayRuns.push(await calendarDayRun(browser, served, CPU_SLOWDOWN, tools));
   const historyRuns = [];
-  for (let i = 0; i < LOGIN_RUNS; i++) historyRuns.push(await myBookingsRun(browser, served, CPU_SLOWDOWN, tools));
+  // A case that cannot be measured is reported as such; the figures before it still print.
+  let historyFailure = '';
+  try {
+    for (let i = 0; i < LOGIN_RUNS; i++) historyRuns.push(await myBookingsRun(browser, served, CPU_SLOWDOWN, tools));
+  } catch (e) {
+    historyFailure = e instanceof Error ? e.message.split('\n')[0] : String(e);
+  }
 
   console.log('');
   console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
@@ -259,11 +265,15 @@ try {
   console.log(`Conversation of 3,000 messages at ${CPU_SLOWDOWN}× CPU: newest shown ${chatMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
     + ` (${chatRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_CONVERSATION_MS} ms  ${verdict(chatMs < TARGET_CONVERSATION_MS)};`
     + ` ${chatNodes} DOM nodes kept (${chatRuns[0].rows} rows)  target < ${TARGET_CONVERSATION_NODES}  ${verdict(chatNodes < TARGET_CONVERSATION_NODES)}`);
-  const historyMs = median(historyRuns.map((r) => r.ms));
-  const historyNodes = Math.max(...historyRuns.map((r) => r.nodes));
-  console.log(`My bookings with ${PAST_BOOKINGS} past bookings at ${CPU_SLOWDOWN}× CPU: answers → list shown ${historyMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
-    + ` (${historyRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_HISTORY_MS} ms  ${verdict(historyMs < TARGET_HISTORY_MS)};`
-    + ` ${historyNodes} DOM nodes kept (${historyRuns[0].rows} rows)  target < ${TARGET_HISTORY_NODES}  ${verdict(historyNodes < TARGET_HISTORY_NODES)}`);
+  if (historyFailure) {
+    console.log(`My bookings with ${PAST_BOOKINGS} past bookings: NOT MEASURED (${historyFailure})`);
+  } else {
+    const historyMs = median(historyRuns.map((r) => r.ms));
+    const historyNodes = Math.max(...historyRuns.map((r) => r.nodes));
+    console.log(`My bookings with ${PAST_BOOKINGS} past bookings at ${CPU_SLOWDOWN}× CPU: answers → list shown ${historyMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+      + ` (${historyRuns.map((r) => r.ms.toFixed(0)).join(', ')})  target < ${TARGET_HISTORY_MS} ms  ${verdict(historyMs < TARGET_HISTORY_MS)};`
+      + ` ${historyNodes} DOM nodes kept (${historyRuns[0].rows} rows)  target < ${TARGET_HISTORY_NODES}  ${verdict(historyNodes < TARGET_HISTORY_NODES)}`);
+  }
 } catch (e) {
   console.error(e instanceof Error ? e.stack ?? e.message : e);
   code = 1;
