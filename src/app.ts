@@ -40,8 +40,6 @@ import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
 import { PaymentsService } from './bookings/services/paymentsService';
 import { ShopService } from './shop/services/shopService';
-import { VouchersService } from './bookings/services/vouchersService';
-import { WodsService } from './training/services/wodsService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';
 import type { SHOP_SERVICES } from './shop/services/register';
@@ -116,13 +114,11 @@ export class OrvaneApp {
   get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
   get bookingsService() { return this.areaService('bookingsService'); }
   get coursesService() { return this.areaService('coursesService'); }
-  // Used by the booking screens and by the shop's own-voucher screen, so it loads with the app.
-  get vouchersService() { return this.lazy('vouchersService', () => new VouchersService(this)); }
+  get vouchersService() { return this.areaService('vouchersService'); }
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
   get accessControlService() { return this.areaService('accessControlService'); }
   get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
-  // Used by the training screens and by booking details of a session with a workout, so it loads with the app.
-  get wodsService() { return this.lazy('wodsService', () => new WodsService(this)); }
+  get wodsService() { return this.areaService('wodsService'); }
   get personalRecordsService() { return this.areaService('personalRecordsService'); }
   get chartService() { return this.areaService('chartService'); }
   get documentsService() { return this.areaService('documentsService'); }

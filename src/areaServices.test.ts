@@ -57,13 +57,15 @@ describe('area services', () => {
     expect(inFirst).toEqual([]);
   });
 
-  it.each(Object.entries(AREAS))('of %s are used only by its code loaded with its screens', (area, services) => {
+  it.each(Object.entries(AREAS))('of %s are used only by its code loaded with its screens', (_area, services) => {
     const misplaced: string[] = [];
     for (const file of files) {
       const text = readFileSync(file, 'utf8');
       for (const name of Object.keys(services)) {
         if (!new RegExp(`\\.${name}\\b`).test(text)) continue;
-        if (first.has(file) || !rel(file).startsWith(`src/${area}/`)) misplaced.push(`${rel(file)}: ${name}`);
+        // A service that several areas register loads with the screens of any of them.
+        const home = Object.entries(AREAS).some(([a, s]) => name in s && rel(file).startsWith(`src/${a}/`));
+        if (first.has(file) || !home) misplaced.push(`${rel(file)}: ${name}`);
       }
     }
     expect(misplaced).toEqual([]);

@@ -5,3 +5,4 @@ export { buildPaymentGatewayQuery, type PaymentItemFields } from './services/pay
 export { buyMembershipText, buyTicketText, buyVoucherText, topUpCreditText } from './services/confirmationMessages';
 export { fromCents, toCents } from './services/money';
 export type { UserVoucher, VoucherUse } from './services/vouchersService';
+export { VouchersService } from './services/vouchersService';
