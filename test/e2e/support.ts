@@ -34,8 +34,9 @@ export interface AppPage {
 }
 
 /** A new context at phone size with the app opened at `path`. */
-export async function openApp(path = '/'): Promise<AppPage> {
+export async function openApp(path = '/', before?: (context: BrowserContext) => Promise<unknown>): Promise<AppPage> {
   const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await before?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
