@@ -18,7 +18,7 @@ import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
 import { serveBaseline, serveBenchPage } from './benchPeers.mjs';
 import { CALENDAR_READY, CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
-import { PAST_BOOKINGS, myBookingsRun } from './benchMyBookings.mjs';
+import { PAST_BOOKINGS, PAST_READY, myBookingsRun } from './benchMyBookings.mjs';
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
@@ -39,6 +39,8 @@ const TARGET_HISTORY_NODES = 1000;
 const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
 const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
 const BASELINE_READY = 'ion-list';
+/** Every selector a figure waits for: the page notes only these. */
+const WATCHED = [LOGIN_READY, BOOKINGS_READY, BASELINE_READY, CALENDAR_READY, PAST_READY];
 /** A screen's own code: its controller and its view in an area folder. */
 const SCREEN_SOURCE = /^src\/(account|bookings|shop|training|messages)\/.+\/[A-Z]\w*(Ctrl\.ts|View\.vue)$/;
 
@@ -65,6 +67,7 @@ function watchScreens(selectors) {
 
 /** When the page first showed `selector` (epoch ms), waiting for it if need be. */
 async function seenAt(page, selector) {
+  if (!WATCHED.includes(selector)) throw new Error(`the page does not watch ${selector}`);
   await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
   await page.waitForFunction((sel) => typeof window.__benchSeen?.[sel] === 'number', selector, { timeout: 10_000 });
   return page.evaluate((sel) => window.__benchSeen[sel], selector);
@@ -76,7 +79,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(watchScreens, [LOGIN_READY, BOOKINGS_READY, BASELINE_READY, CALENDAR_READY]);
+  await context.addInitScript(watchScreens, WATCHED);
   const page = await context.newPage();
   return { context, page };
 }
