@@ -1,11 +1,11 @@
-/* global process, console, URL, document, window, Buffer, getComputedStyle, requestAnimationFrame, MutationObserver, performance */
+/* global process, console, URL, document, window, Buffer, performance */
 // `npm run bench`: measures the production build against the simulator and prints the figures
 // with their targets. A benchmark, not a test: it fails nothing, it reports.
 //   1. gzipped JavaScript loaded before the login screen shows
-//   2. navigation → login screen, Chromium at 4× CPU slow-down (cold cache, median of a few runs)
+//   2. navigation → login screen, Chromium at 4× CPU slow-down (cold cache, median of several runs)
 //   3. sign-in tap → bookings home with every answer 150 ms late, and its sequential request rounds
 //   4. the largest screen chunk and the sum of all screen chunks
-//   5. the bare Ionic Vue app's first screen, measured as the login screen, and the ratio of the two
+//   5. the bare Ionic Vue app's first screen, measured as the login screen in turns with it, and the ratio of the two
 //   6. a virtual list of 2,000 rows: time to first render at 4× CPU and the DOM nodes it keeps
 //   7. a calendar day of 300 sessions in the app: its answer → the list shown at 4× CPU, and the list's DOM nodes
 //   8. a conversation of 3,000 messages: time to the newest shown at 4× CPU and the DOM nodes it keeps
@@ -17,8 +17,9 @@ import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
 import { serveBaseline, serveBenchPage } from './benchPeers.mjs';
-import { CALENDAR_READY, CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
-import { PAST_BOOKINGS, PAST_READY, myBookingsRun } from './benchMyBookings.mjs';
+import { CALENDAR_SESSIONS, calendarDayRun, fillCalendarDay } from './benchCalendar.mjs';
+import { PAST_BOOKINGS, myBookingsRun } from './benchMyBookings.mjs';
+import { BASELINE_READY, BOOKINGS_READY, LOGIN_READY, newPage, seenAt, signIn } from './benchPage.mjs';
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
@@ -26,6 +27,8 @@ const TARGET_ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
 const ANSWER_DELAY_MS = 150;
 const LOGIN_RUNS = 5;
+/** Cold starts of the app and of the bare app, taken in turns so that both meet the same machine load. */
+const START_PAIRS = 9;
 const TARGET_RATIO = 1.2;
 const TARGET_LIST_MS = 300;
 const TARGET_LIST_NODES = 1000;
@@ -36,53 +39,12 @@ const TARGET_CONVERSATION_NODES = 1000;
 const TARGET_HISTORY_MS = 300;
 const TARGET_HISTORY_NODES = 1000;
 
-const LOGIN_READY = '[data-screen="app.login"] [data-testid="login-password"] input';
-const BOOKINGS_READY = '[data-screen="app.bookings"] [data-testid="booking-category"]';
-const BASELINE_READY = 'ion-list';
-/** Every selector a figure waits for: the page notes only these. */
-const WATCHED = [LOGIN_READY, BOOKINGS_READY, BASELINE_READY, CALENDAR_READY, PAST_READY];
 /** A screen's own code: its controller and its view in an area folder. */
 const SCREEN_SOURCE = /^src\/(account|bookings|shop|training|messages)\/.+\/[A-Z]\w*(Ctrl\.ts|View\.vue)$/;
-
-/**
- * Runs in the page from its first byte: notes when each watched selector first matches a laid-out
- * element (epoch ms, at the next frame), so the figures do not carry the test driver's polling delay.
- */
-function watchScreens(selectors) {
-  const seen = {};
-  window.__benchSeen = seen;
-  const check = () => {
-    for (const sel of selectors) {
-      if (seen[sel] !== undefined) continue;
-      const el = document.querySelector(sel);
-      if (!el) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      seen[sel] = null;
-      requestAnimationFrame(() => { seen[sel] = performance.timeOrigin + performance.now(); });
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-/** When the page first showed `selector` (epoch ms), waiting for it if need be. */
-async function seenAt(page, selector) {
-  if (!WATCHED.includes(selector)) throw new Error(`the page does not watch ${selector}`);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForFunction((sel) => typeof window.__benchSeen?.[sel] === 'number', selector, { timeout: 10_000 });
-  return page.evaluate((sel) => window.__benchSeen[sel], selector);
-}
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const verdict = (ok) => (ok ? 'ok' : 'OVER TARGET');
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(watchScreens, WATCHED);
-  const page = await context.newPage();
-  return { context, page };
-}
 
 /** One cold start at 4× CPU slow-down: ms to the first screen and the scripts fetched before it. */
 async function coldStart(browser, appUrl, ready = LOGIN_READY) {
@@ -197,8 +159,19 @@ try {
   conversation = await serveBenchPage('conversation');
   browser = await playwright.launch({ executablePath, args: CHROMIUM_ARGS });
 
+  // One start of each first, not counted: the browser's own first page is slow for either.
+  await coldStart(browser, served.appUrl);
+  if (baseline) await coldStart(browser, baseline.url, BASELINE_READY);
   const starts = [];
-  for (let i = 0; i < LOGIN_RUNS; i++) starts.push(await coldStart(browser, served.appUrl));
+  const baselineStarts = [];
+  for (let i = 0; i < START_PAIRS; i++) {
+    // Each goes first in every other pair.
+    const app = () => coldStart(browser, served.appUrl);
+    const bare = () => coldStart(browser, baseline.url, BASELINE_READY);
+    if (!baseline) starts.push(await app());
+    else if (i % 2 === 0) { starts.push(await app()); baselineStarts.push(await bare()); }
+    else { baselineStarts.push(await bare()); starts.push(await app()); }
+  }
   const { files } = starts[0];
   const gzipTotal = files.reduce((n, f) => n + f.gzip, 0);
   const rawTotal = files.reduce((n, f) => n + f.raw, 0);
@@ -206,8 +179,6 @@ try {
 
   const road = await signInRoad(browser, served.appUrl, served.server);
   const screens = await screenChunks(served.outDir);
-  const baselineStarts = [];
-  if (baseline) for (let i = 0; i < LOGIN_RUNS; i++) baselineStarts.push(await coldStart(browser, baseline.url, BASELINE_READY));
   const listRuns = [];
   for (let i = 0; i < LOGIN_RUNS; i++) listRuns.push(await benchPageRender(browser, list.url));
   const chatRuns = [];
@@ -215,7 +186,7 @@ try {
   const roundCount = Math.max(0, ...road.api.map((r) => r.round));
   fillCalendarDay(served.server.sim.world);
   const dayRuns = [];
-  const tools = { newPage, seenAt, LOGIN_READY, BOOKINGS_READY };
+  const tools = { newPage, seenAt, signIn };
   for (let i = 0; i < LOGIN_RUNS; i++) dayRuns.push(await calendarDayRun(browser, served, CPU_SLOWDOWN, tools));
   const historyRuns = [];
   // A case that cannot be measured is reported as such; the figures before it still print.
@@ -230,7 +201,7 @@ try {
   console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
     + `  target ≤ ${TARGET_JS_KB} KB  ${verdict(gzipTotal <= TARGET_JS_KB * 1024)}`);
   for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(f.gzip).padStart(7)} KB  ${f.url}`);
-  console.log(`Navigation → login screen at ${CPU_SLOWDOWN}× CPU slow-down: ${loginMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+  console.log(`Navigation → login screen at ${CPU_SLOWDOWN}× CPU slow-down: ${loginMs.toFixed(0)} ms median of ${starts.length}`
     + ` (${starts.map((s) => s.ms.toFixed(0)).join(', ')})  target ≤ ${TARGET_LOGIN_MS} ms  ${verdict(loginMs <= TARGET_LOGIN_MS)}`);
   console.log(`Sign-in tap → bookings home, answers ${ANSWER_DELAY_MS} ms late: ${road.ms.toFixed(0)} ms,`
     + ` ${roundCount} request rounds  target ≤ ${TARGET_ROUNDS}  ${verdict(roundCount <= TARGET_ROUNDS)}`);
@@ -246,10 +217,13 @@ try {
   console.log(`Screen chunks: ${screens.length}, ${kb(screensTotal)} KB gzipped in all; largest ${screens[0] ? `${kb(screens[0].gzip)} KB (${screens[0].src})` : 'none'}`);
   if (baseline) {
     const baseMs = median(baselineStarts.map((s) => s.ms));
-    const ratio = loginMs / baseMs;
-    console.log(`Bare Ionic Vue app (${baseline.config}) → first screen at ${CPU_SLOWDOWN}× CPU: ${baseMs.toFixed(0)} ms median of ${LOGIN_RUNS}`
+    // Each pair ran under the same load: the median of the pairs' ratios shrugs off a busy moment.
+    const ratios = starts.map((s, i) => s.ms / baselineStarts[i].ms);
+    const ratio = median(ratios);
+    console.log(`Bare Ionic Vue app (${baseline.config}) → first screen at ${CPU_SLOWDOWN}× CPU: ${baseMs.toFixed(0)} ms median of ${baselineStarts.length}`
       + ` (${baselineStarts.map((s) => s.ms.toFixed(0)).join(', ')})`);
-    console.log(`Login screen / bare app: ${ratio.toFixed(2)}×  target ≤ ${TARGET_RATIO}×  ${verdict(ratio <= TARGET_RATIO)}`);
+    console.log(`Login screen / bare app: ${ratio.toFixed(2)}× median of ${ratios.length} pairs run in turns`
+      + ` (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  target ≤ ${TARGET_RATIO}×  ${verdict(ratio <= TARGET_RATIO)}`);
   } else {
     console.log('Bare Ionic Vue app: its folder is not there; no ratio');
   }

@@ -1,8 +1,11 @@
-/* global document, URL, structuredClone */
+/* global document, structuredClone */
 // The benchmark's calendar day: the simulator serves a day of 300 sessions, and the built app
 // shows it. The figure runs from the day's answer to the first rows on screen at the given CPU
-// slow-down; the list's DOM nodes are counted once it is shown.
+// slow-down; the list's DOM nodes are counted once it is shown. The answer is held until the
+// screen is on show: a local answer would otherwise land while the screen mounts, and the figure
+// would time the mount as well.
 export const CALENDAR_SESSIONS = 300;
+export const CALENDAR_SCREEN = '[data-screen="app.activitiesCalendar"] ion-content';
 export const CALENDAR_READY = '[data-screen="app.activitiesCalendar"] [data-testid="session"]';
 const DAY_LIST = '/activities/getActivitiesCalendar.php';
 const CATEGORY = 1;
@@ -35,31 +38,30 @@ function categoryName(world) {
 
 /**
  * One run: signs in unthrottled, slows the CPU, opens the category and waits for its rows.
- * `tools` brings the bench's page helpers (newPage, seenAt, the login and bookings selectors).
+ * `tools` brings the bench's page helpers (newPage, seenAt, signIn).
  */
 export async function calendarDayRun(browser, served, cpuSlowdown, tools) {
   const { context, page } = await tools.newPage(browser);
   try {
-    await page.goto(served.appUrl);
-    await tools.seenAt(page, tools.LOGIN_READY);
-    const member = served.server.sim.world.members[0];
-    await page.locator('[data-testid="login-username"] input').fill(member.username);
-    await page.locator(tools.LOGIN_READY).fill(member.password);
-    await page.locator('[data-testid="login-submit"]').click();
-    await tools.seenAt(page, tools.BOOKINGS_READY);
+    const world = served.server.sim.world;
+    await tools.signIn(page, served.appUrl, world.members[0]);
 
-    const answered = new Promise((resolve) => {
-      page.on('requestfinished', (r) => {
-        if (!new URL(r.url()).pathname.endsWith(DAY_LIST)) return;
-        const t = r.timing();
-        resolve(t.startTime + t.responseEnd);
-      });
+    let showScreen;
+    const screenShown = new Promise((resolve) => { showScreen = resolve; });
+    // The answer's time is taken as it is handed to the page (epoch ms, as the page notes its rows).
+    let answerAt = 0;
+    await page.route((url) => url.pathname.endsWith(DAY_LIST), async (route) => {
+      const response = await route.fetch();
+      await screenShown;
+      answerAt = Date.now();
+      await route.fulfill({ response });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.locator('[data-testid="booking-category"]', { hasText: categoryName(served.server.sim.world) }).click();
+    await page.locator('[data-testid="booking-category"]', { hasText: categoryName(world) }).click();
+    await tools.seenAt(page, CALENDAR_SCREEN);
+    showScreen();
     const shownAt = await tools.seenAt(page, CALENDAR_READY);
-    const answerAt = await answered;
     const { nodes, rows } = await page.evaluate(() => {
       const list = document.querySelector('[data-screen="app.activitiesCalendar"] [data-testid="sessions"]');
       return { nodes: list ? list.querySelectorAll('*').length + 1 : 0, rows: list ? list.querySelectorAll('[data-testid="session"]').length : 0 };

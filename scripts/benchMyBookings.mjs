@@ -2,8 +2,10 @@
 // The benchmark's long booking history: the past bookings answer carries 2,000 bookings, and the
 // built app shows them on the past tab of the member's bookings. The figure runs from the last of
 // the screen's answers to the first row on screen at the given CPU slow-down; the list's DOM nodes
-// are counted once it is shown.
+// are counted once it is shown. The answers are held until the screen is on show, so that the
+// figure does not time the screen's mount as well.
 export const PAST_BOOKINGS = 2000;
+export const HISTORY_SCREEN = '[data-screen="app.myBookings"] [data-testid="my-bookings-tabs"]';
 export const PAST_READY = '[data-screen="app.myBookings"] [data-testid="booking-row"]';
 const PAST_LIST = '/users/getPastBookings.php';
 const LISTS = ['/users/getBookings.php', '/users/getActivities.php', '/users/getWaitingListActivities.php',
@@ -29,27 +31,30 @@ export async function myBookingsRun(browser, served, cpuSlowdown, tools) {
   try {
     const empty = JSON.stringify({ status: 200, data: { bookings: [], activities: [], courses: [] } });
     const past = JSON.stringify({ status: 200, data: { bookings: history(Date.now()) } });
-    await page.route((url) => LISTS.some((p) => url.pathname.endsWith(p)), (route) => route.fulfill({
-      status: 200, contentType: 'application/json', body: new URL(route.request().url()).pathname.endsWith(PAST_LIST) ? past : empty,
-    }));
-    await page.goto(served.appUrl);
-    await tools.seenAt(page, tools.LOGIN_READY);
-    await page.locator('[data-testid="login-username"] input').fill(MEMBER.username);
-    await page.locator(tools.LOGIN_READY).fill(MEMBER.password);
-    await page.locator('[data-testid="login-submit"]').click();
-    await tools.seenAt(page, tools.BOOKINGS_READY);
+    let showScreen;
+    const screenShown = new Promise((resolve) => { showScreen = resolve; });
+    let held = false;
+    // The last answer's time is taken as it is handed to the page (epoch ms, as the page notes its rows).
+    let answerAt = 0;
+    await page.route((url) => LISTS.some((p) => url.pathname.endsWith(p)), async (route) => {
+      if (held) {
+        await screenShown;
+        answerAt = Math.max(answerAt, Date.now());
+      }
+      await route.fulfill({
+        status: 200, contentType: 'application/json', body: new URL(route.request().url()).pathname.endsWith(PAST_LIST) ? past : empty,
+      });
+    });
+    await tools.signIn(page, served.appUrl, MEMBER);
     await page.locator('[data-testid="bar-member"]').click();
     await page.locator('[data-testid="user-link-bookings"]').waitFor({ state: 'visible' });
 
-    let answerAt = 0;
-    page.on('requestfinished', (r) => {
-      if (!LISTS.some((p) => new URL(r.url()).pathname.endsWith(p))) return;
-      const t = r.timing();
-      answerAt = Math.max(answerAt, t.startTime + t.responseEnd);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    held = true;
     await page.locator('[data-testid="user-link-bookings"]').click();
+    await tools.seenAt(page, HISTORY_SCREEN);
+    showScreen();
     const shownAt = await tools.seenAt(page, PAST_READY);
     const { nodes, rows } = await page.evaluate(() => {
       const list = document.querySelector('[data-screen="app.myBookings"] .my-bookings-list');
