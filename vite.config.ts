@@ -4,7 +4,9 @@ import { ionicPerComponent } from './scripts/ionicPerComponent.js';
 
 export default defineConfig({
   // After vue(): the split reads the compiled components' imports.
-  plugins: [vue(), ionicPerComponent()],
+  // Every component of the app and of the libraries it renders is written with `setup`: Vue's
+  // options API is code the first chunk would carry for nothing.
+  plugins: [vue({ features: { optionsAPI: false } }), ionicPerComponent()],
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -2,7 +2,6 @@
 import type { OrvaneApp } from '../../app';
 import type { DeviceInfo } from '../../platform/ports';
 import { EMULATOR_MODEL } from '../constants';
-import { setUpPush } from './pushSetUp';
 
 /** Server HTML made safe for display; the only way templates show server HTML. */
 export function renderHtml(app: OrvaneApp, html: unknown): string {
@@ -28,7 +27,8 @@ async function whenReady(app: OrvaneApp): Promise<void> {
   if (!info?.isDevice) return;
   // The status bar does not wait for push: a registration can take long or never answer.
   await Promise.all([
-    setUpPush(app).catch((e: unknown) => {
+    // Only a device gets notifications: their handling loads with this, off the first screen's way.
+    import('./pushSetUp').then(({ setUpPush }) => setUpPush(app)).catch((e: unknown) => {
       app.ports.log.warn('push set-up failed', e instanceof Error ? e.message : String(e));
     }),
     info.platform === 'ios' ? setStatusBar(app) : undefined,
