@@ -1,7 +1,7 @@
 // The walks of a new member: signed in on a good network, then one road on a shaped one, with the
 // steps a member takes again after a failure.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { alertText, expectSettled, shapeNetwork, type Conditions } from './conditions';
 import { openApp, screen, signIn } from './support';
 
@@ -28,6 +28,13 @@ export async function walkSignedIn(username: string, password: string, condition
   }
 }
 
+/** Taps the first button of the pop-up on show and waits until that one is gone (another may follow). */
+async function answer(alert: Locator): Promise<void> {
+  const shown = await alert.elementHandle();
+  await alert.locator('button.alert-button').first().click();
+  await shown?.waitForElementState('hidden');
+}
+
 /**
  * Takes `step` until the pop-up that confirms it shows, and closes that one. Any other pop-up is a
  * failure, which must say something other than the confirmation; the step is taken again.
@@ -39,8 +46,7 @@ export async function untilConfirmed(page: Page, confirmation: string, step: () 
     await alert.waitFor({ state: 'visible', timeout: 20_000 });
     const text = await alertText(page);
     expect(text, 'a failure says what happened').toBeTruthy();
-    await alert.locator('button.alert-button').first().click();
-    await alert.waitFor({ state: 'detached' });
+    await answer(alert);
     if (text?.includes(confirmation)) return;
     await expectSettled(page);
   }
@@ -67,8 +73,7 @@ export async function untilShown(page: Page, step: () => Promise<unknown>, done:
     const text = await alertText(page);
     expect(text, 'a failure says what happened').toBeTruthy();
     seen.push(text ?? '');
-    await alert.locator('button.alert-button').first().click();
-    await alert.waitFor({ state: 'detached' });
+    await answer(alert);
   }
   throw new Error(`still not done after ${tries} tries: ${seen.join(' | ')}`);
 }

@@ -105,5 +105,5 @@ const walk = (conditions: Conditions) => {
 describe('a new member walks the training log', () => {
   it('on a good network', () => walk({}), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 120_000);
-  it.each([1, 5, 6, 8, 10])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
+  it.each([1, 4, 6, 7, 10])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
 });
