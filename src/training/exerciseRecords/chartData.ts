@@ -32,3 +32,12 @@ export function timeRange(min: number | null, max: number | null): [number, numb
   const pad = Math.max(DAY_S, Math.round((hi - lo) * 0.05));
   return [lo - pad, hi + pad];
 }
+
+/**
+ * The time axis of these columns, from their own first and last day: for a single point the chart
+ * library hands its range a maximum some 1000 days on, which would squeeze the point against the
+ * axis's start under years still to come.
+ */
+export function columnsTimeRange(columns: ChartColumns): [number, number] {
+  return timeRange(columns.x[0] ?? null, columns.x[columns.x.length - 1] ?? null);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterTestApp } from '../../../test/support/filterTestApp';
-import { chartColumns, timeRange } from '../exerciseRecords/chartData';
+import { chartColumns, columnsTimeRange, timeRange } from '../exerciseRecords/chartData';
 import type { PersonalRecord } from './personalRecordsService';
 
 let n = 0;
@@ -45,5 +45,10 @@ describe('progress chart', () => {
   it('the time axis leaves room either side of the first and last point, also for a single day', () => {
     expect(timeRange(1000, 1000)).toEqual([1000 - 86400, 1000 + 86400]);
     expect(timeRange(0, 100 * 86400)).toEqual([-5 * 86400, 105 * 86400]);
+    // A single record: the day either side of it, whatever the chart library would make of it.
+    const single = chartColumns(charts().createPersonalRecordsChart('a', 'weight', [rec('2026-12-30', 110, 1)]));
+    const day = new Date('2026-12-30T00:00:00').getTime() / 1000;
+    expect(columnsTimeRange(single)).toEqual([day - 86400, day + 86400]);
+    expect(columnsTimeRange({ x: [], series: [] })).toEqual([-86400, 86400]);
   });
 });
