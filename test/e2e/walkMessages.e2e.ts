@@ -11,7 +11,12 @@ import { back, reopen, untilShown, walkSignedIn } from './walk';
 /** The walks' own members, one per walk: writer1 to writer8. */
 let nextWriter = 0;
 
-const QUESTION = 'Can I rent one at the desk?';
+/** Long enough to take two lines of the input. */
+const QUESTION = 'Can I rent one at the desk, or should I bring my own from home?';
+
+/** The input's height on screen, and whether its text fits (nothing cut off). */
+const inputBox = (page: Page) => screen(page, 'app.conversation').locator('[data-testid="message-input"]')
+  .evaluate((el: HTMLTextAreaElement) => ({ height: Math.round(el.getBoundingClientRect().height), fits: el.clientHeight >= el.scrollHeight }));
 
 async function walkMessages(page: Page): Promise<void> {
   // The member's page leads to the conversations: the reception's answer is unread.
@@ -33,7 +38,10 @@ async function walkMessages(page: Page): Promise<void> {
   await chat.waitFor({ state: 'visible' });
   await expect.poll(() => page.locator('ion-title').first().innerText()).toBe('Laura Reception');
   const input = chat.getByLabel(simText('writeMessage'));
+  const empty = await inputBox(page);
+  expect(empty.fits, 'the empty input shows its placeholder whole').toBe(true);
   await input.fill(QUESTION);
+  expect((await inputBox(page)).height).toBeGreaterThan(empty.height);
   const mine = chat.locator('.message.own .message-text', { hasText: QUESTION });
   await untilShown(page, () => chat.locator('[data-testid="message-send"]').click(), () => mine.waitFor({ state: 'visible' }), {
     retry: async () => {
@@ -45,6 +53,7 @@ async function walkMessages(page: Page): Promise<void> {
   });
   expect(await mine.count()).toBe(1);
   expect(await bubbles.count()).toBe(3);
+  if ((await input.inputValue()) === '') await expect.poll(() => inputBox(page)).toEqual(empty);
 
   // Back in the list: nothing unread, the member's message the latest (a failed reload is taken again).
   const unread = row.locator('[data-testid="conversation-unread"]');
