@@ -7,7 +7,8 @@ import type { SimConversation } from './conversations';
 /** How many fresh members the walks can use; each signs in once. */
 export const WRITER_COUNT = 8;
 const FIRST_WRITER = 561;
-const FIRST_CONVERSATION = 61;
+// Below the seeded conversations, so a new one still takes the id after theirs.
+const FIRST_CONVERSATION = 21;
 const RECEPTION = 801;
 
 /** `writer1` to `writer8`, password `talk` followed by the number. */
