@@ -53,6 +53,8 @@ async function walkTraining(page: Page, name: string): Promise<void> {
     { retry: () => back(page, 'app.myWods').then(() => wod.click()) });
   await expectSettled(page);
   expect(await own.first().innerText()).toMatch(new RegExp(`${name}\\s+57\\s+sc`));
+  const firstPage = board.locator('[data-testid="whiteboard-page"]').first();
+  expect(await firstPage.locator('[data-testid="whiteboard-row"]', { hasText: name }).count(), 'one result of the member').toBe(1);
   expect(await board.locator('[data-testid="whiteboard-add-result"]').count()).toBe(0);
 
   // The workout list marks the workout as done.
@@ -97,13 +99,27 @@ async function walkTraining(page: Page, name: string): Promise<void> {
   await expectSettled(page);
 }
 
-const walk = (conditions: Conditions) => {
+/** `before` may shape the road further. */
+const walk = (conditions: Conditions, before?: (page: Page) => Promise<void>) => {
   const n = ++nextTrainee;
-  return walkSignedIn(`trainee${n}`, `walk${n}`, conditions, (page) => walkTraining(page, `Tess Walker ${n}`));
+  return walkSignedIn(`trainee${n}`, `walk${n}`, conditions, async (page) => {
+    await before?.(page);
+    await walkTraining(page, `Tess Walker ${n}`);
+  });
 };
 
 describe('a new member walks the training log', () => {
   it('on a good network', () => walk({}), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 120_000);
   it.each([1, 4, 6, 7, 10])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
+
+  it('when the answer of the results saved is lost, saving again keeps one result', () => walk({}, async (page) => {
+    let lost = false;
+    await page.context().route('**/wods/saveUserWodResults.php', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+  }), 60_000);
 });
