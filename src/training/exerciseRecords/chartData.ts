@@ -41,3 +41,25 @@ export function timeRange(min: number | null, max: number | null): [number, numb
 export function columnsTimeRange(columns: ChartColumns): [number, number] {
   return timeRange(columns.x[0] ?? null, columns.x[columns.x.length - 1] ?? null);
 }
+
+/** How the time axis names a day ("30 Dec") and a month ("Dec", "Dec '25"), in the app's language. */
+export interface AxisDateWords {
+  dayAndMonth(d: Date): string;
+  monthAndYear(d: Date): string;
+}
+
+/** About a month: from this step on, the axis names months. */
+const MONTH_STEP_S = 28 * DAY_S;
+
+/**
+ * The labels of the time axis for the chart library's ticks (in seconds) and their step: months
+ * for steps of a month or more, days otherwise, and for steps within a day only the midnights.
+ */
+export function timeAxisLabels(ticks: readonly number[], step: number, words: AxisDateWords): string[] {
+  return ticks.map((t) => {
+    const d = new Date(t * 1000);
+    if (step >= MONTH_STEP_S) return words.monthAndYear(d);
+    if (step < DAY_S && (d.getHours() !== 0 || d.getMinutes() !== 0)) return '';
+    return words.dayAndMonth(d);
+  });
+}
