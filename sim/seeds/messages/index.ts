@@ -1,5 +1,6 @@
 // The messages area's part of the world: the seeded club's conversations, the people they show and
-// its news. Its roads are walked by the account area's members (Ana, Ben, Carla).
+// its news. Its roads are walked by the account area's members (Ana, Ben, Carla), and afresh by the
+// writers of walkers.ts.
 import type { SimToday } from '../../today';
 import type { SimMember } from '../member';
 import { seedConversations, seedPeople, type SimConversation, type SimPerson } from './conversations';

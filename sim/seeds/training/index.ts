@@ -1,5 +1,6 @@
 // The training area's part of the world: the club's workouts of the day around today and the
-// results members entered. Its roads are walked by the account area's members (Ana and Ben).
+// results members entered. Its roads are walked by the account area's members (Ana and Ben), and
+// afresh by the trainees of walkers.ts.
 import { clubTimestamp, type SimToday } from '../../today';
 import type { SimMember } from '../member';
 import { personalRecordsPersonas, seedPersonalRecords, type PersonalRecordsWorld } from './personalRecords';
