@@ -8,7 +8,7 @@ import { expectSettled, type Conditions } from './conditions';
 import { postedForms, screen } from './support';
 import { back, reopen, untilShown, walkSignedIn } from './walk';
 
-/** The walks' own members, one per walk: writer1 to writer8. */
+/** The walks' own members, one per walk: writer1 to writer10. */
 let nextWriter = 0;
 
 /** Long enough to take two lines of the input. */

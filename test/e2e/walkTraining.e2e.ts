@@ -8,7 +8,7 @@ import { expectSettled, type Conditions } from './conditions';
 import { screen } from './support';
 import { back, reopen, untilConfirmed, untilShown, walkSignedIn } from './walk';
 
-/** The walks' own members, one per walk: trainee1 to trainee8. */
+/** The walks' own members, one per walk: trainee1 to trainee10. */
 let nextTrainee = 0;
 
 async function walkTraining(page: Page, name: string): Promise<void> {
@@ -54,7 +54,7 @@ async function walkTraining(page: Page, name: string): Promise<void> {
   await expectSettled(page);
   expect(await own.first().innerText()).toMatch(new RegExp(`${name}\\s+57\\s+sc`));
   const firstPage = board.locator('[data-testid="whiteboard-page"]').first();
-  expect(await firstPage.locator('[data-testid="whiteboard-row"]', { hasText: name }).count(), 'one result of the member').toBe(1);
+  expect(await firstPage.locator('[data-testid="whiteboard-own-result"]').count(), 'one result of the member').toBe(1);
   expect(await board.locator('[data-testid="whiteboard-add-result"]').count()).toBe(0);
 
   // The workout list marks the workout as done.

@@ -5,13 +5,13 @@ import { CLUB_ID, member, type SimMember } from '../member';
 import type { SimConversation } from './conversations';
 
 /** How many fresh members the walks can use; each signs in once. */
-export const WRITER_COUNT = 8;
+export const WRITER_COUNT = 10;
 const FIRST_WRITER = 561;
 // Below the seeded conversations, so a new one still takes the id after theirs.
 const FIRST_CONVERSATION = 21;
 const RECEPTION = 801;
 
-/** `writer1` to `writer8`, password `talk` followed by the number. */
+/** `writer1` to `writer10`, password `talk` followed by the number. */
 export function writerPersonas(_today: SimToday): SimMember[] {
   return Array.from({ length: WRITER_COUNT }, (_, i) => member({
     id_user: FIRST_WRITER + i, username: `writer${i + 1}`, password: `talk${i + 1}`, first_name: 'Wes', full_name: `Wes Writer ${i + 1}`,
