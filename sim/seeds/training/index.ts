@@ -1,8 +1,10 @@
 // The training area's part of the world: the club's workouts of the day around today and the
-// results members entered. Its roads are walked by the account area's members (Ana and Ben).
+// results members entered. Its roads are walked by the account area's members (Ana and Ben), and
+// afresh by the trainees of walkers.ts.
 import { clubTimestamp, type SimToday } from '../../today';
 import type { SimMember } from '../member';
 import { personalRecordsPersonas, seedPersonalRecords, type PersonalRecordsWorld } from './personalRecords';
+import { traineeIds, traineePersonas } from './walkers';
 
 export interface SimBenchmark {
   id_benchmark: number;
@@ -116,8 +118,13 @@ export function seedTrainingArea(today: SimToday): TrainingWorld {
     wod(304, 'Club throwdown', today.at(-3, '10:00'), [benchmark(3041, 'Event 1', 'reps')], { belongs_to_competition: 1 }),
     // Over a year ago, and verified by a coach.
     wod(305, 'Strength test', monthsAgo(today, 13, 18), [benchmark(3051, 'Clean', 'weight')]),
+    // This morning's class of the members who walk the training log afresh.
+    wod(306, 'Walk-in WOD', today.at(0, '00:00'), [
+      benchmark(3061, 'Burpee ladder', 'reps'),
+      benchmark(3062, 'Front squat', 'weight'),
+    ], { attendees: traineeIds() }),
   ];
-  const results: TrainingWorld['wodResults'] = { 301: {}, 302: {}, 303: {}, 304: {}, 305: {} };
+  const results: TrainingWorld['wodResults'] = { 301: {}, 302: {}, 303: {}, 304: {}, 305: {}, 306: {} };
   OTHERS.slice(0, 4).forEach((o, i) => {
     results[301][o.id_user] = entry(o.id_user, o.name, i % 2 ? 'sc' : 'rx', {
       3011: done(240 + i * 30), 3012: done(20 - i), 3013: done(80 - i * 5), 3014: done(100 - i * 10, 'Kg'),
@@ -133,9 +140,12 @@ export function seedTrainingArea(today: SimToday): TrainingWorld {
   results[305][ANA] = entry(ANA, 'Ana García', 'rx', {
     3051: { ...done(62.5, 'Kg'), verified_by: 'Coach Marta', verified_at: monthsAgo(today, 13, 20) },
   });
+  OTHERS.slice(0, 4).forEach((o, i) => {
+    results[306][o.id_user] = entry(o.id_user, o.name, 'rx', { 3061: done(60 - i * 4), 3062: done(70 - i * 5, 'Kg') });
+  });
   return { personalRecords: seedPersonalRecords(today), wods, wodResults: results };
 }
 
-export function trainingPersonas(_today: SimToday): SimMember[] {
-  return [...personalRecordsPersonas()];
+export function trainingPersonas(today: SimToday): SimMember[] {
+  return [...personalRecordsPersonas(), ...traineePersonas(today)];
 }

@@ -67,12 +67,26 @@ describe('a conversation', () => {
     expect(chat.state.conversation!.messages[before]).toEqual({
       id_message: lastId + 1, id_user: 501, text: '  ', timestamp: '2025-05-15 12:00:00',
     });
-    expect(chat.state.scrollToEnd).toBe(2);
-    // The list is not asked again.
-    expect(t.sim.calls('/conversations/getConversation.php')).toHaveLength(1);
+    expect(chat.state.scrollToEnd).toBe(3);
+    // A message sent is not followed by asking for the list again.
+    expect(t.sim.calls('/conversations/getConversation.php')).toHaveLength(2);
 
     chat.setInput('x'.repeat(1600));
     expect(chat.state.input).toHaveLength(1500);
+  });
+
+  it('after a send whose answer is lost, the message that reached the club shows and the text stays', async () => {
+    const t = await messagesTestApp();
+    const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
+    const before = chat.state.conversation!.messages.length;
+    chat.setInput('On my way');
+    t.sim.script(SEND, { lost: true });
+    await chat.send();
+    await settle();
+    expect(shownMessages(t)).toEqual([simText('error.common.5')]);
+    expect(chat.state.input).toBe('On my way');
+    expect(chat.state.conversation!.messages.map((m) => m.text).slice(before)).toEqual(['On my way']);
+    expect(chat.state.sending).toBe(false);
   });
 
   it("a session's conversation asks once before the member's name is shown to the others", async () => {

@@ -152,7 +152,13 @@ export class EntireConversationCtrl implements ScreenCtrl {
         if (!ok) return;
       }
       const sent = await app.conversationsService.sendMessage(this.params.conversationId, text, this.params.activityCalendarId);
-      if (!sent || !app.session.isCurrent(gen)) return;
+      if (!app.session.isCurrent(gen)) return;
+      if (!sent) {
+        // The message may have reached the club with only its answer lost: show what the club
+        // holds before the member sends it again. The text stays for another try.
+        if (given(this.params.conversationId)) await this.load();
+        return;
+      }
       conversation.messages.push(this.localCopy(conversation, text));
       // What the member typed while the message was on its way stays.
       if (state.input === text) state.input = '';

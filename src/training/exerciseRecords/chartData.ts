@@ -32,3 +32,34 @@ export function timeRange(min: number | null, max: number | null): [number, numb
   const pad = Math.max(DAY_S, Math.round((hi - lo) * 0.05));
   return [lo - pad, hi + pad];
 }
+
+/**
+ * The time axis of these columns, from their own first and last day: for a single point the chart
+ * library hands its range a maximum some 1000 days on, which would squeeze the point against the
+ * axis's start under years still to come.
+ */
+export function columnsTimeRange(columns: ChartColumns): [number, number] {
+  return timeRange(columns.x[0] ?? null, columns.x[columns.x.length - 1] ?? null);
+}
+
+/** How the time axis names a day ("30 Dec") and a month ("Dec", "Dec '25"), in the app's language. */
+export interface AxisDateWords {
+  dayAndMonth(d: Date): string;
+  monthAndYear(d: Date): string;
+}
+
+/** About a month: from this step on, the axis names months. */
+const MONTH_STEP_S = 28 * DAY_S;
+
+/**
+ * The labels of the time axis for the chart library's ticks (in seconds) and their step: months
+ * for steps of a month or more, days otherwise, and for steps within a day only the midnights.
+ */
+export function timeAxisLabels(ticks: readonly number[], step: number, words: AxisDateWords): string[] {
+  return ticks.map((t) => {
+    const d = new Date(t * 1000);
+    if (step >= MONTH_STEP_S) return words.monthAndYear(d);
+    if (step < DAY_S && (d.getHours() !== 0 || d.getMinutes() !== 0)) return '';
+    return words.dayAndMonth(d);
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterTestApp } from '../../../test/support/filterTestApp';
-import { chartColumns, timeRange } from '../exerciseRecords/chartData';
+import { chartColumns, columnsTimeRange, timeAxisLabels, timeRange } from '../exerciseRecords/chartData';
 import type { PersonalRecord } from './personalRecordsService';
 
 let n = 0;
@@ -45,5 +45,18 @@ describe('progress chart', () => {
   it('the time axis leaves room either side of the first and last point, also for a single day', () => {
     expect(timeRange(1000, 1000)).toEqual([1000 - 86400, 1000 + 86400]);
     expect(timeRange(0, 100 * 86400)).toEqual([-5 * 86400, 105 * 86400]);
+    // A single record: the day either side of it, whatever the chart library would make of it.
+    const single = chartColumns(charts().createPersonalRecordsChart('a', 'weight', [rec('2026-12-30', 110, 1)]));
+    const day = new Date('2026-12-30T00:00:00').getTime() / 1000;
+    expect(columnsTimeRange(single)).toEqual([day - 86400, day + 86400]);
+    expect(columnsTimeRange({ x: [], series: [] })).toEqual([-86400, 86400]);
+  });
+
+  it('names the days and months of its time axis in the app\'s words, and within a day only the midnights', () => {
+    const words = { dayAndMonth: (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`, monthAndYear: (d: Date) => `m${d.getMonth() + 1}` };
+    const at = (day: string, hour = 0) => new Date(`${day}T${String(hour).padStart(2, '0')}:00:00`).getTime() / 1000;
+    expect(timeAxisLabels([at('2026-12-29'), at('2026-12-29', 12), at('2026-12-30')], 43200, words)).toEqual(['29/12', '', '30/12']);
+    expect(timeAxisLabels([at('2026-12-01'), at('2026-12-08')], 7 * 86400, words)).toEqual(['1/12', '8/12']);
+    expect(timeAxisLabels([at('2026-11-01'), at('2026-12-01')], 30 * 86400, words)).toEqual(['m11', 'm12']);
   });
 });
