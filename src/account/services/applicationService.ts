@@ -215,6 +215,7 @@ export class ApplicationService {
   getStoredVouchersOrLoadFromApi(): Promise<boolean> { return this.catalogues.getStoredVouchersOrLoadFromApi(); }
   getStoredTicketsOrLoadFromApi(): Promise<boolean> { return this.catalogues.getStoredTicketsOrLoadFromApi(); }
   loadCategories(): Promise<boolean> { return this.catalogues.loadCategories(); }
+  reloadFailedCategories(): Promise<boolean> { return this.catalogues.reloadFailedCategories(); }
   saveCategoriesInCache(categories: Category[]): Promise<void> { return this.catalogues.saveCategoriesInCache(categories); }
   getAllCategories(): Promise<Category[]> { return this.catalogues.getAllCategories(); }
   loadAllCategoriesFromCache(): Promise<Category[]> { return this.catalogues.loadAllCategoriesFromCache(); }

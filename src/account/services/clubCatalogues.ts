@@ -55,6 +55,9 @@ function listOf(v: unknown): unknown[] {
 }
 
 export class ClubCatalogues {
+  /** The sign-in whose categories last failed to load, so a screen that finds none can ask again. */
+  private categoriesFailedIn: number | null = null;
+
   constructor(private app: OrvaneApp) {}
 
   getMemberships(): Promise<boolean> { return this.fetch(CATALOGUES.memberships); }
@@ -66,15 +69,27 @@ export class ClubCatalogues {
 
   /** Requests the club's categories and stores them by type; false after one pop-up. */
   async loadCategories(): Promise<boolean> {
+    const gen = this.app.session.current;
     const categories = await this.app.api.call('getCategories', { id_application: this.app.globals.id_application },
       { sameSignIn: true, shows: 'own', pick: listAt('categories') });
-    if (categories === false) return false;
+    if (!this.app.session.isCurrent(gen)) return false;
+    if (categories === false) {
+      this.categoriesFailedIn = gen;
+      return false;
+    }
+    this.categoriesFailedIn = null;
     const withIntegerIds = categories.filter(isRecord).map((c) => {
       const id = toInteger(c.id);
       return { ...c, id: Number.isNaN(id) ? c.id : id } as Category;
     });
     await this.saveCategoriesInCache(withIntegerIds);
     return true;
+  }
+
+  /** Asks for the categories again when this sign-in's last load of them failed; true once they loaded. */
+  reloadFailedCategories(): Promise<boolean> {
+    if (this.categoriesFailedIn === null || !this.app.session.isCurrent(this.categoriesFailedIn)) return Promise.resolve(false);
+    return this.loadCategories();
   }
 
   /** Each type goes to its key only when the club applied now has the type's module. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../test/support';
+import { createTestApp, signedInTestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import type { BookingsCtrl } from './BookingsCtrl';
 
@@ -91,5 +91,33 @@ describe('bookings home', () => {
     await t.settle();
     expect(go.mock.calls[1]?.[0]).toBe('app.loadView');
     expect(t.store.ops.map((o) => o.key)).not.toContain('activity_categories');
+  });
+
+  it('asks for the categories again when their load at sign-in failed, and only then', async () => {
+    const t = createTestApp();
+    t.sim.script('/categories/getCategories.php', { http: 500 });
+    const { password } = t.sim.member('ana');
+    await t.app.authService.checkUser({ username: 'ana', password }, true);
+    await t.settle();
+    const asked = () => t.http.requests.filter((r) => r.url.includes('/getCategories.php')).length;
+    expect(asked()).toBe(1);
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.settle();
+    const home = t.app.nav.current?.ctrl as BookingsCtrl;
+    expect(asked()).toBe(2);
+    expect(home.state.hasVisibleCategories).toBe(true);
+    // Loaded now: a later visit reads what is stored.
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.settle();
+    expect(asked()).toBe(2);
+  });
+
+  it('a club with no categories at all is not asked again on every visit', async () => {
+    const t = await signedInTestApp('ana');
+    t.store.seed({ activity_categories: [], facility_categories: [] });
+    const before = t.http.requests.length;
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.settle();
+    expect(t.http.requests.slice(before).filter((r) => r.url.includes('/getCategories.php'))).toEqual([]);
   });
 });

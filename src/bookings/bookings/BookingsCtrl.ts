@@ -24,7 +24,12 @@ export class BookingsCtrl implements ScreenCtrl {
     const root = this.app.root;
     root.hasOnlyOneVisibleCategory = false;
     const service = this.app.facilitiesService;
-    const visible = service.getVisibleCategories(await service.getFacilityAndActivityCategories());
+    let all = await service.getFacilityAndActivityCategories();
+    // The sign-in's load of the categories failed: coming back here is the member's way to try again.
+    if (all.length === 0 && await this.app.applicationService.reloadFailedCategories()) {
+      all = await service.getFacilityAndActivityCategories();
+    }
+    const visible = service.getVisibleCategories(all);
     // The screen state changes once, after the read, so a revisit never flashes the empty text.
     this.state.categories = visible;
     this.state.hasVisibleCategories = visible.length > 0;
