@@ -72,11 +72,11 @@ export function seedCatalogue(): ClubCatalogue {
       category({ id: '1', type: 'activity', name: 'Classes' }),
       category({ id: '2', type: 'activity', name: 'Open gym', show_online: 0 }),
       category({
-        id: '3', type: 'resource', name: 'Padel', min_users_on_booking: 4, max_users_on_booking: 4,
+        id: '3', type: 'resource', name: 'Padel', image: 'padel.svg', min_users_on_booking: 4, max_users_on_booking: 4,
         can_add_other_users: 1, can_user_add_guests: 1, can_add_users_to_book_option: 2,
       }),
       category({
-        id: '4', type: 'resource', name: 'Tennis', max_users_on_booking: 4, can_add_other_users: 1,
+        id: '4', type: 'resource', name: 'Tennis', image: 'tennis.svg', max_users_on_booking: 4, can_add_other_users: 1,
         can_add_users_to_book_option: 1,
         customForm: [{
           type: 'select', name: 'level', label: 'Level', required: true,
