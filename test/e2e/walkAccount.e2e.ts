@@ -2,12 +2,12 @@
 // up, the member page and the profile, the language, signing out and in (wrong password, password
 // recovery, saved login), the missing-data form, switching accounts and the network's club chooser.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { accountWalker } from '../../sim/seeds/account';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
-import { alertText, expectSettled, withShapedApp, type Conditions } from './conditions';
+import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { screen } from './support';
 
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
@@ -20,91 +20,175 @@ interface Walk {
   member: { username: string; password: string; fullName: string };
 }
 
+/** What a failure pop-up must never be: empty, or a bare translation key. */
+function expectWords(text: string | undefined): void {
+  expect(text, 'a failure says what happened').toBeTruthy();
+  expect(text, 'a failure is told in words, not keys').not.toMatch(/^[\w.-]+$/);
+}
+
+/** The pop-up on top of the others (the last in the page need not be), if any is on show. */
+async function topAlert(page: Page): Promise<Locator | undefined> {
+  const index = await page.evaluate(() => {
+    let best = -1;
+    let z = -Infinity;
+    let alerts = -1;
+    // A modal opened after a pop-up covers it: then no pop-up is on top.
+    document.querySelectorAll('ion-alert, ion-modal').forEach((a) => {
+      const isAlert = a.tagName === 'ION-ALERT';
+      if (isAlert) alerts++;
+      const style = getComputedStyle(a);
+      if (a.classList.contains('overlay-hidden') || style.display === 'none' || style.visibility === 'hidden') return;
+      const zi = Number(style.zIndex) || 0;
+      if (zi >= z) { z = zi; best = isAlert ? alerts : -1; }
+    });
+    return best;
+  });
+  if (index < 0) return undefined;
+  const alert = page.locator('ion-alert').nth(index);
+  return (await alert.isVisible().catch(() => false)) ? alert : undefined;
+}
+
+/** Pop-ups left by a background failure (one Ok button) are read and answered; `keep` names a success to leave. */
+async function answerStrayFailures(page: Page, seen: string[], keep?: string): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const alert = await topAlert(page);
+    if (!alert) return;
+    const ok = alert.locator('button.alert-button', { hasText: OK_BUTTON });
+    if ((await alert.locator('button.alert-button').count()) !== 1 || (await ok.count()) !== 1) return;
+    const text = trimmed((await alert.locator('.alert-title, .alert-sub-title, .alert-message').allTextContents()).join(' '));
+    if (keep && text?.includes(keep)) return;
+    expectWords(text);
+    seen.push(text ?? '');
+    const shown = await alert.elementHandle();
+    await ok.click();
+    await shown?.waitForElementState('hidden');
+  }
+}
+
 /**
- * `untilDone` of the shaped network, for steps whose own outcome may be a pop-up (a success told):
- * a pop-up that the outcome accounts for is not a failure.
+ * Takes `step` until `done`: a pop-up that shows first is a failure, which must say something; it is
+ * answered and the step taken again from `retry` (or `step`). A pop-up the outcome accounts for (a
+ * success told) is the outcome, not a failure. Returns the failure texts seen.
  */
 async function untilDone(page: Page, step: () => Promise<unknown>, done: () => Promise<unknown>,
-  options: { retry?: () => Promise<unknown>; tries?: number } = {}): Promise<string[]> {
+  options: { retry?: () => Promise<unknown>; tries?: number; outcome?: string } = {}): Promise<string[]> {
   const seen: string[] = [];
   let next = step;
-  for (let i = 0; i < (options.tries ?? 4); i++) {
-    await next();
+  for (let i = 0; i < (options.tries ?? 5); i++) {
+    await answerStrayFailures(page, seen);
+    // A pop-up that came up meanwhile stops the step's tap: it is answered on the next turn.
+    await next().catch(() => undefined);
     next = options.retry ?? step;
     const failure = page.locator('ion-alert').last();
     const finished = done().then(() => true);
     finished.catch(() => undefined);
     const outcome = await Promise.race([
-      finished.then(() => 'done' as const),
-      failure.waitFor({ state: 'visible', timeout: 20_000 }).then(() => 'alert' as const),
+      finished.then(() => 'done' as const, () => 'not yet' as const),
+      failure.waitFor({ state: 'visible', timeout: DONE_MS }).then(() => 'alert' as const),
     ]);
-    if (outcome === 'done') return seen;
-    // Give the outcome a moment: the pop-up may be the success itself.
-    if (await Promise.race([finished, new Promise<false>((r) => setTimeout(() => r(false), 500))])) return seen;
-    const text = await alertText(page);
-    expect(text, 'a failure says what happened').toBeTruthy();
-    expect(text, 'a failure is told in words, not keys').not.toMatch(/^[\w.-]+$/);
-    seen.push(text ?? '');
-    await failure.locator('button.alert-button', { hasText: OK_BUTTON }).first().click();
-    await failure.waitFor({ state: 'detached' });
+    if (outcome === 'done') return settle(page, seen, options.outcome);
+    if (outcome === 'not yet') continue;
+    if (await Promise.race([finished.catch(() => false), new Promise<false>((r) => setTimeout(() => r(false), 500))])) return settle(page, seen, options.outcome);
+    await answerStrayFailures(page, seen);
     await expectSettled(page);
   }
   throw new Error(`still not done: ${seen.join(' | ')}`);
 }
 
-const visible = (page: Page, selector: string) => page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
-
-/** The pop-up that offers `button` is answered, if one shows within a moment. */
-async function answerIfShown(page: Page, button: string): Promise<void> {
-  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
-  if (await alert.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
-    await alert.locator('button.alert-button', { hasText: button }).click();
-    await alert.waitFor({ state: 'detached' });
-  }
+/** Once the requests of a step have ended, what failed behind it has shown its pop-up: it is answered. */
+async function settle(page: Page, seen: string[], keep?: string): Promise<string[]> {
+  await expectSettled(page, DONE_MS);
+  if (!(await page.locator('ion-alert').count())) return seen;
+  await answerStrayFailures(page, seen, keep);
+  return seen;
 }
 
-/** The success pop-up with that message, answered. */
-async function told(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: message }).last();
-  await alert.waitFor({ state: 'visible' });
-  await alert.locator('button.alert-button').first().click();
-  await alert.waitFor({ state: 'detached' });
+/** How long an outcome may take: a slow network answers a second late, and a sign-in is many answers. */
+const DONE_MS = 30_000;
+
+/**
+ * The screen `state` after a start or a sign-in: a failed start is retried from its button, a
+ * failed sign-in is taken again from the login screen with `login`.
+ */
+async function arrive(page: Page, state: string, login?: { username: string; password: string }): Promise<void> {
+  const target = screen(page, state);
+  const seen: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    await answerStrayFailures(page, seen);
+    const retry = page.locator('[data-testid="load-view-retry"]');
+    const loginShown = page.locator('[data-screen="app.login"] [data-testid="login-submit"]');
+    const alert = page.locator('ion-alert').last();
+    const outcome = await Promise.race([
+      target.waitFor({ state: 'visible', timeout: DONE_MS }).then(() => 'there' as const),
+      retry.waitFor({ state: 'visible', timeout: DONE_MS }).then(() => 'retry' as const),
+      alert.waitFor({ state: 'visible', timeout: DONE_MS }).then(() => 'alert' as const),
+      ...(login ? [loginShown.waitFor({ state: 'visible', timeout: DONE_MS }).then(() => 'login' as const)] : []),
+    ]);
+    if (outcome === 'there' && !(await alert.isVisible())) return;
+    if (outcome === 'retry') await retry.click().catch(() => undefined);
+    if (outcome === 'login' && login && !(await target.isVisible())) await fillLogin(page, login.username, login.password).catch(() => undefined);
+  }
+  throw new Error(`${state} not reached: ${seen.join(' | ')}`);
 }
 
 async function fillLogin(page: Page, username: string, password: string) {
-  await visible(page, '[data-screen="app.login"] [data-testid="login-username"] input');
-  await page.locator('[data-testid="login-username"] input').fill(username);
-  await page.locator('[data-testid="login-password"] input').fill(password);
-  await page.locator('[data-testid="login-submit"]').click();
+  const form = page.locator('[data-screen="app.login"]');
+  await form.locator('[data-testid="login-username"] input').fill(username);
+  await form.locator('[data-testid="login-password"] input').fill(password);
+  await form.locator('[data-testid="login-submit"]').click();
 }
 
-/** The login screen, whatever a failed start or sign-in left on show before it. */
-async function onLogin(page: Page) {
-  await screen(page, 'app.login').waitFor({ state: 'visible', timeout: 20_000 });
+/** The success pop-up with that message, answered; a failure of something behind it may cover it first. */
+async function told(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: message }).last();
+  await alert.waitFor({ state: 'visible' });
+  for (let i = 0; i < 4; i++) {
+    if (await alert.locator('button.alert-button').first().click({ timeout: 1500 }).then(() => true, () => false)) {
+      await alert.waitFor({ state: 'detached' });
+      return;
+    }
+    const other = page.locator('ion-alert', { hasNotText: message }).last();
+    if (await other.isVisible()) {
+      expectWords(trimmed(await other.locator('.alert-title, .alert-message').allTextContents().then((l) => l.join(' '))));
+      await other.locator('button.alert-button').first().click();
+      await other.waitFor({ state: 'detached' });
+    }
+  }
+  throw new Error(`"${message}" could not be answered`);
 }
 
 async function openSettings(page: Page) {
-  await untilDone(page, () => page.locator('[data-testid="bar-member"]').click(),
-    () => visible(page, '[data-screen="app.user"] [data-testid="user-link-settings"]'));
-  await untilDone(page, () => page.locator('[data-testid="user-link-settings"]').click(),
-    () => visible(page, '[data-screen="app.settings"] [data-testid="settings-content"]'),
-    { retry: async () => { await page.locator('[data-testid="bar-member"]').click(); await page.locator('[data-testid="user-link-settings"]').click(); } });
-  return screen(page, 'app.settings');
+  const settings = screen(page, 'app.settings');
+  const open = async () => {
+    await page.locator('[data-testid="bar-member"]').click();
+    await page.locator('[data-screen="app.user"] [data-testid="user-link-settings"]').click();
+  };
+  await untilDone(page, open, () => settings.locator('[data-testid="settings-content"]').waitFor({ state: 'visible', timeout: DONE_MS }));
+  return settings;
 }
 
-/** Sign-up: the club, the form, a refused password fixed, the account created and signed in. */
+/** Answers the confirmation that offers `button`. */
+async function confirm(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: button }) }).last();
+  await alert.waitFor({ state: 'visible' });
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Sign-up: the club, the form, the account created and signed in. */
 async function signUp(w: Walk) {
   const { page } = w;
-  await onLogin(page);
+  await arrive(page, 'app.login');
   const form = page.locator('ion-modal', { has: page.locator('[data-testid="signup-form"]') });
-  const openForm = async () => {
+  const club = form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' });
+  const openClubs = async () => {
     if (!(await form.isVisible())) await page.locator('[data-testid="login-sign-up"]').click();
-    await form.locator('[data-testid="signup-club-filter"]').click();
+    await form.locator('[data-testid="signup-club-filter"], [data-testid="signup-club-chosen"]').first().click();
   };
-  await untilDone(page, openForm, () => form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' }).waitFor({ state: 'visible' }));
-  await untilDone(page, () => form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' }).click(),
-    () => form.locator('[data-field="2"] input').waitFor({ state: 'visible' }),
-    { retry: async () => { await openForm(); await form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' }).click(); } });
+  await untilDone(page, openClubs, () => club.waitFor({ state: 'visible', timeout: DONE_MS }));
+  // Choosing the club again asks for its fields again.
+  await untilDone(page, () => club.click(), () => form.locator('[data-field="2"] input').waitFor({ state: 'visible', timeout: DONE_MS }),
+    { retry: async () => { await openClubs(); await club.click(); } });
 
   await form.locator('[data-testid="signup-username"] input').fill(w.member.username);
   await form.locator('[data-testid="signup-password"] input').fill(w.member.password);
@@ -122,20 +206,19 @@ async function signUp(w: Walk) {
   await page.locator('ion-popover ion-radio', { hasText: 'ID card' }).first().click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 
-  // The club's answer is a pop-up either way; what was typed stays for another try.
+  // A failure keeps what was typed for another try.
   const success = page.locator('ion-alert', { hasText: EN_TEXTS.success.signUp[1] });
-  await untilDone(page, () => form.locator('[data-testid="signup-submit"]').click(), () => success.waitFor({ state: 'visible' }));
+  await untilDone(page, () => form.locator('[data-testid="signup-submit"]').click(), () => success.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.success.signUp[1] });
   await told(page, EN_TEXTS.success.signUp[1]);
-  await untilDone(page, async () => undefined, () => screen(page, 'app.bookings').waitFor({ state: 'visible' }),
-    { retry: () => fillLogin(page, w.member.username, w.member.password) });
+  await arrive(page, 'app.bookings', w.member);
 }
 
 /** The member page with the new member's name, then a new user name saved from the settings. */
 async function memberPageAndProfile(w: Walk) {
   const { page } = w;
-  await untilDone(page, () => page.locator('[data-testid="bar-member"]').click(),
-    () => visible(page, '[data-screen="app.user"] [data-testid="user-name"]'));
-  await expect.poll(() => page.locator('[data-testid="user-name"]').innerText()).toBe(w.member.fullName);
+  const name = page.locator('[data-screen="app.user"] [data-testid="user-name"]');
+  await untilDone(page, () => page.locator('[data-testid="bar-member"]').click(), () => name.waitFor({ state: 'visible', timeout: DONE_MS }));
+  await expect.poll(() => name.innerText()).toBe(w.member.fullName);
 
   const settings = await openSettings(page);
   expect(trimmed(await settings.locator('[data-testid="settings-username"]').textContent())).toBe(`${EN_TEXTS.username}: ${w.member.username}`);
@@ -144,7 +227,7 @@ async function memberPageAndProfile(w: Walk) {
   await settings.locator('[data-testid="settings-username"]').click();
   await modal.locator('[data-testid="change-username-input"] input').fill(renamed);
   const saved = page.locator('ion-alert', { hasText: EN_TEXTS.success.changeUsername[1] });
-  await untilDone(page, () => modal.locator('[data-testid="change-username-save"]').click(), () => saved.waitFor({ state: 'visible' }));
+  await untilDone(page, () => modal.locator('[data-testid="change-username-save"]').click(), () => saved.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.success.changeUsername[1] });
   await told(page, EN_TEXTS.success.changeUsername[1]);
   await modal.waitFor({ state: 'detached' });
   w.member.username = renamed;
@@ -155,37 +238,44 @@ async function memberPageAndProfile(w: Walk) {
 /** Spanish is chosen, kept on the next start, and English chosen again. */
 async function language(w: Walk) {
   const { page } = w;
+  const languageRow = (settings: ReturnType<typeof screen>) =>
+    settings.locator('[data-testid="settings-language"]').textContent().then(trimmed);
   const choose = async (id: string, name: string) => {
-    const settings = await openSettings(page);
-    const languages = page.locator('ion-modal', { has: page.locator('[data-testid="language-row"]') });
+    let settings = await openSettings(page);
+    const languages = page.locator('ion-modal', { has: page.locator('[data-testid="languages-close"]') });
+    // Without the list (its request failed) the modal is empty: a new visit of the settings asks again.
     await untilDone(page, () => settings.locator('[data-testid="settings-language"]').click(),
-      () => languages.locator('[data-testid="language-row"]').first().waitFor({ state: 'visible' }));
-    await untilDone(page, () => languages.locator(`[data-language="${id}"]`).click(),
-      () => languages.locator(`[data-language="${id}"] [data-testid="language-current"]`).waitFor({ state: 'visible' }));
+      () => languages.locator('[data-testid="language-row"]').first().waitFor({ state: 'visible', timeout: 5000 }), {
+        retry: async () => {
+          if (await languages.isVisible()) await languages.locator('[data-testid="languages-close"]').click();
+          settings = await openSettings(page);
+          await settings.locator('[data-testid="settings-language"]').click();
+        },
+      });
+    await languages.locator(`[data-language="${id}"]`).click();
+    await languages.locator(`[data-language="${id}"] [data-testid="language-current"]`).waitFor({ state: 'visible' });
+    await answerStrayFailures(page, []);
     await languages.locator('[data-testid="languages-close"]').click();
     await languages.waitFor({ state: 'detached' });
-    await expect.poll(async () => trimmed(await settings.locator('[data-testid="settings-language"]').textContent()))
-      .toBe(`${EN_TEXTS.language}: ${name}`);
+    await expect.poll(() => languageRow(settings)).toBe(`${EN_TEXTS.language}: ${name}`);
   };
   await choose('2', SPANISH.name_language);
+  await expectSettled(page);
   await page.reload();
-  await untilDone(page, async () => undefined, () => screen(page, 'app.bookings').waitFor({ state: 'visible' }),
-    { retry: () => fillLogin(page, w.member.username, w.member.password) });
+  await arrive(page, 'app.bookings', w.member);
   const settings = await openSettings(page);
-  await expect.poll(async () => trimmed(await settings.locator('[data-testid="settings-language"]').textContent()))
-    .toBe(`${EN_TEXTS.language}: ${SPANISH.name_language}`);
+  await expect.poll(() => languageRow(settings)).toBe(`${EN_TEXTS.language}: ${SPANISH.name_language}`);
   await choose('1', 'English');
 }
 
 /** Signs out from the settings (the last stored account): the login screen, nothing filled in. */
-async function signOutToLogin(w: Walk, accept = EN_TEXTS.accept) {
+async function signOutToLogin(w: Walk) {
   const { page } = w;
   const settings = await openSettings(page);
   await settings.locator('[data-testid="settings-sign-out"]').click();
-  const ask = page.locator('ion-alert', { has: page.locator('button.alert-button', { hasText: accept }) }).last();
-  await ask.waitFor({ state: 'visible' });
-  await ask.locator('button.alert-button', { hasText: accept }).click();
-  await onLogin(page);
+  await confirm(page, EN_TEXTS.accept);
+  await arrive(page, 'app.login');
+  expect(await page.locator('[data-testid="login-username"] input').inputValue()).toBe('');
   await expectSettled(page);
 }
 
@@ -193,21 +283,23 @@ async function signOutToLogin(w: Walk, accept = EN_TEXTS.accept) {
 async function signInAgain(w: Walk) {
   const { page } = w;
   const refused = page.locator('ion-alert', { hasText: EN_TEXTS.error.common[4] });
-  await untilDone(page, () => fillLogin(page, w.member.username, 'wrong'), () => refused.waitFor({ state: 'visible' }));
+  await untilDone(page, () => fillLogin(page, w.member.username, 'wrong'), () => refused.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.error.common[4] });
   await refused.locator('button.alert-button', { hasText: EN_TEXTS.recoverPassword }).click();
   const modal = page.locator('ion-modal', { has: page.locator('[data-testid="recover-send"]') });
-  await modal.locator('[data-testid="recover-username"] input').fill(w.member.username);
   const sent = page.locator('ion-alert', { hasText: EN_TEXTS.success.recover[0] });
-  await untilDone(page, () => modal.locator('[data-testid="recover-send"]').click(), () => sent.waitFor({ state: 'visible' }));
+  await untilDone(page, async () => {
+    await modal.locator('[data-testid="recover-username"] input').fill(w.member.username);
+    await modal.locator('[data-testid="recover-send"]').click();
+  }, () => sent.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.success.recover[0] });
   await told(page, EN_TEXTS.success.recover[0]);
   await modal.locator('[data-testid="recover-close"]').click();
   await modal.waitFor({ state: 'detached' });
 
-  await untilDone(page, () => fillLogin(page, w.member.username, w.member.password),
-    () => screen(page, 'app.bookings').waitFor({ state: 'visible' }));
+  await fillLogin(page, w.member.username, w.member.password);
+  await arrive(page, 'app.bookings', w.member);
+  await expectSettled(page);
   await page.reload();
-  await untilDone(page, async () => undefined, () => screen(page, 'app.bookings').waitFor({ state: 'visible' }),
-    { retry: () => fillLogin(page, w.member.username, w.member.password) });
+  await arrive(page, 'app.bookings', w.member);
 }
 
 /** A second member joins the phone from the settings, fills the missing-data form, and the first is switched back in. */
@@ -216,18 +308,23 @@ async function missingDataAndSwitch(w: Walk) {
   const walker = accountWalker(w.n).fields;
   let settings = await openSettings(page);
   const add = page.locator('ion-modal', { has: page.locator('[data-testid="add-account-submit"]') });
-  await settings.locator('[data-testid="settings-add-account"]').click();
-  await add.locator('[data-testid="add-account-username"] input').fill(walker.username);
-  await add.locator('[data-testid="add-account-password"] input').fill(walker.password);
   const form = page.locator('ion-modal', { has: page.locator('[data-testid="form-send"]') });
-  await untilDone(page, () => add.locator('[data-testid="add-account-submit"]').click(),
-    () => form.locator('[data-field="16"] input').waitFor({ state: 'visible' }));
+  await untilDone(page, async () => {
+    if (!(await add.isVisible())) {
+      settings = await openSettings(page);
+      await settings.locator('[data-testid="settings-add-account"]').click();
+    }
+    await add.locator('[data-testid="add-account-username"] input').fill(walker.username);
+    await add.locator('[data-testid="add-account-password"] input').fill(walker.password);
+    await add.locator('[data-testid="add-account-submit"]').click();
+  }, () => form.locator('[data-field="16"] input').waitFor({ state: 'visible', timeout: DONE_MS }));
 
   const choose = async (id: number, option: string) => {
     await form.locator(`[data-field="${id}"] ion-select`).click();
     await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
   };
+  await answerStrayFailures(page, []);
   await choose(15, 'Passport');
   await form.locator('[data-field="16"] input').fill('X1234567');
   await form.locator('[data-field="4"]').click();
@@ -239,30 +336,30 @@ async function missingDataAndSwitch(w: Walk) {
   await choose(101, 'M');
   await form.locator('[data-field="102"] input').fill('mum@example.org');
   const saved = page.locator('ion-alert', { hasText: EN_TEXTS.success.forms.userDataSaved });
-  await untilDone(page, () => form.locator('[data-testid="form-send"]').click(), () => saved.waitFor({ state: 'visible' }));
+  await untilDone(page, () => form.locator('[data-testid="form-send"]').click(), () => saved.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.success.forms.userDataSaved });
   await told(page, EN_TEXTS.success.forms.userDataSaved);
   await form.waitFor({ state: 'detached' });
   await expectSettled(page);
 
-  settings = await openSettings(page);
   const names = () => settings.locator('[data-testid="settings-account"] h3').allTextContents().then((l) => l.map(trimmed));
-  await expect.poll(names).toEqual([w.member.fullName, walker.fullName]);
   const changed = page.locator('ion-alert', { hasText: EN_TEXTS.accountChanged }).last();
   await untilDone(page, async () => {
+    settings = await openSettings(page);
+    await expect.poll(names).toEqual([w.member.fullName, walker.fullName]);
     await settings.locator('[data-testid="settings-account"]', { hasText: w.member.fullName }).click();
-    await answerIfShown(page, EN_TEXTS.accept);
-  }, () => changed.waitFor({ state: 'visible' }), { retry: async () => { settings = await openSettings(page); await settings.locator('[data-testid="settings-account"]', { hasText: w.member.fullName }).click(); await answerIfShown(page, EN_TEXTS.accept); } });
+    await confirm(page, EN_TEXTS.accept);
+  }, () => changed.waitFor({ state: 'visible', timeout: DONE_MS }), { outcome: EN_TEXTS.accountChanged });
   expect(trimmed(await changed.locator('.alert-message').textContent())).toBe(`${EN_TEXTS.accountChanged}: ${w.member.fullName}`);
   await changed.locator('button.alert-button', { hasText: OK_BUTTON }).click();
   await changed.waitFor({ state: 'detached' });
+  await arrive(page, 'app.bookings');
   settings = await openSettings(page);
   expect(trimmed(await settings.locator('[data-testid="settings-username"]').textContent())).toBe(`${EN_TEXTS.username}: ${w.member.username}`);
 
   // Signing out of this account signs the other stored one in; its own sign-out ends on the login screen.
   await settings.locator('[data-testid="settings-sign-out"]').click();
-  await answerIfShown(page, EN_TEXTS.accept);
-  await untilDone(page, async () => undefined, () => screen(page, 'app.bookings').waitFor({ state: 'visible' }),
-    { retry: () => fillLogin(page, walker.username, walker.password) });
+  await confirm(page, EN_TEXTS.accept);
+  await arrive(page, 'app.bookings', walker);
   settings = await openSettings(page);
   await expect.poll(names).toEqual([walker.fullName]);
   await signOutToLogin(w);
@@ -272,20 +369,26 @@ async function missingDataAndSwitch(w: Walk) {
 async function networkClubChooser(w: Walk) {
   const { page } = w;
   const login = accountWalker(w.n).network;
-  const chooser = screen(page, 'app.vantryApplications');
-  const club = chooser.locator('[data-testid="vantry-club"]', { hasText: 'Orvane Sports Club' });
-  await untilDone(page, () => fillLogin(page, login.username, login.password), () => club.waitFor({ state: 'visible' }));
+  const club = screen(page, 'app.vantryApplications').locator('[data-testid="vantry-club"]', { hasText: 'Orvane Sports Club' });
   const agree = page.locator('ion-modal [data-testid="terms-agree"]');
-  await untilDone(page, () => club.click(), () => agree.waitFor({ state: 'visible' }),
-    { retry: async () => { if (await club.isVisible()) await club.click(); else await fillLogin(page, login.username, login.password); } });
-  await untilDone(page, () => agree.click(), () => screen(page, 'app.bookings').waitFor({ state: 'visible' }));
+  const chooseClub = async () => {
+    if (!(await club.isVisible())) {
+      await arrive(page, 'app.login');
+      await fillLogin(page, login.username, login.password);
+      await club.waitFor({ state: 'visible', timeout: DONE_MS });
+    }
+    await club.click();
+  };
+  await untilDone(page, chooseClub, () => agree.waitFor({ state: 'visible', timeout: DONE_MS }));
+  await untilDone(page, () => agree.click(), () => screen(page, 'app.bookings').waitFor({ state: 'visible', timeout: DONE_MS }),
+    { retry: async () => { if (await agree.isVisible()) await agree.click(); else await chooseClub(); } });
   await page.locator('[data-testid="bottom-bar"]').waitFor({ state: 'visible' });
   await signOutToLogin(w);
 }
 
 async function walk(conditions: Conditions, n: number) {
   await withShapedApp(conditions, async ({ page }, network) => {
-    page.setDefaultTimeout(20_000);
+    page.setDefaultTimeout(conditions.delayMs ? 20_000 : 8_000);
     const log: string[] = [];
     if (process.env.WALK_SHOTS) page.on('request', (r) => { if (r.method() === 'POST') log.push(`${Date.now() % 100000} ${new URL(r.url()).pathname} ${(r.postData() ?? '').slice(0, 80)}`); });
     const id = `${Date.now().toString(36)}${n}`;
