@@ -21,7 +21,7 @@ export function walkPersonas(): SimMember[] {
   const all: SimMember[] = [];
   for (let n = 1; n <= ACCOUNT_WALKS; n++) {
     const w = accountWalker(n);
-    const social = 9200 + n;
+    const social = 9010 + n;
     all.push(
       member({ id_user: 800 + n, username: w.fields.username, password: w.fields.password, first_name: 'Walker', full_name: w.fields.fullName, required_fields: missingDataFields() }),
       member({
