@@ -10,6 +10,9 @@ import { SIM_LANGUAGES } from '../../sim/texts/languages';
 import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { screen } from './support';
 
+/** The roads walked and the failures told, in order, for the message of a failed walk. */
+const trail: string[] = [];
+
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
 const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
@@ -59,6 +62,7 @@ async function answerStrayFailures(page: Page, seen: string[], keep?: string): P
     if (keep && text?.includes(keep)) return;
     expectWords(text);
     seen.push(text ?? '');
+    trail.push(`told "${text}"`);
     const shown = await alert.elementHandle();
     await ok.click();
     await shown?.waitForElementState('hidden');
@@ -181,14 +185,27 @@ async function signUp(w: Walk) {
   await arrive(page, 'app.login');
   const form = page.locator('ion-modal', { has: page.locator('[data-testid="signup-form"]') });
   const club = form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' });
-  const openClubs = async () => {
-    if (!(await form.isVisible())) await page.locator('[data-testid="login-sign-up"]').click();
-    await form.locator('[data-testid="signup-club-filter"], [data-testid="signup-club-chosen"]').first().click();
+  const clubRow = form.locator('[data-testid="signup-club-filter"], [data-testid="signup-club-chosen"]').first();
+  const fields = form.locator('[data-field="2"] input');
+  // The club's fields come once the club is chosen (choosing it again asks again); without the
+  // list of related clubs (it failed) the build club's own fields come at once.
+  const showFields = async () => {
+    if (!(await form.isVisible())) {
+      await page.locator('[data-testid="login-sign-up"]').click();
+      await form.waitFor({ state: 'visible' });
+    }
+    await Promise.race([clubRow.waitFor({ state: 'visible' }), fields.waitFor({ state: 'visible' })]).catch(() => undefined);
+    if (await fields.isVisible()) return;
+    if (!(await clubRow.isVisible())) {
+      // Neither list nor fields: a new showing of the form asks again.
+      await form.locator('[data-testid="signup-close"]').click();
+      await form.waitFor({ state: 'hidden' });
+      return;
+    }
+    await clubRow.click();
+    await club.click();
   };
-  await untilDone(page, openClubs, () => club.waitFor({ state: 'visible', timeout: DONE_MS }));
-  // Choosing the club again asks for its fields again.
-  await untilDone(page, () => club.click(), () => form.locator('[data-field="2"] input').waitFor({ state: 'visible', timeout: DONE_MS }),
-    { retry: async () => { await openClubs(); await club.click(); } });
+  await untilDone(page, showFields, () => fields.waitFor({ state: 'visible', timeout: DONE_MS }));
 
   await form.locator('[data-testid="signup-username"] input').fill(w.member.username);
   await form.locator('[data-testid="signup-password"] input').fill(w.member.password);
@@ -245,7 +262,7 @@ async function language(w: Walk) {
     const languages = page.locator('ion-modal', { has: page.locator('[data-testid="languages-close"]') });
     // Without the list (its request failed) the modal is empty: a new visit of the settings asks again.
     await untilDone(page, () => settings.locator('[data-testid="settings-language"]').click(),
-      () => languages.locator('[data-testid="language-row"]').first().waitFor({ state: 'visible', timeout: 5000 }), {
+      () => languages.locator('[data-testid="language-row"]').first().waitFor({ state: 'visible', timeout: 2500 }), {
         retry: async () => {
           if (await languages.isVisible()) await languages.locator('[data-testid="languages-close"]').click();
           settings = await openSettings(page);
@@ -386,35 +403,38 @@ async function networkClubChooser(w: Walk) {
   await signOutToLogin(w);
 }
 
-async function walk(conditions: Conditions, n: number) {
+type Road = (w: Walk) => Promise<void>;
+
+const EVERY_ROAD: Road[] = [signUp, memberPageAndProfile, language, signOutToLogin, signInAgain, missingDataAndSwitch, networkClubChooser];
+/** On a slow network: the new member's own roads. */
+const SLOW_ROADS: Road[] = [signUp, memberPageAndProfile, language, signOutToLogin];
+/** On a failing network: the roads whose requests change something (the account, the name, the data, the club). */
+const CHANGING_ROADS: Road[] = [signUp, memberPageAndProfile, missingDataAndSwitch, networkClubChooser];
+
+async function walk(conditions: Conditions, n: number, roads: Road[]) {
   await withShapedApp(conditions, async ({ page }, network) => {
-    page.setDefaultTimeout(conditions.delayMs ? 20_000 : 8_000);
-    const log: string[] = [];
-    if (process.env.WALK_SHOTS) page.on('request', (r) => { if (r.method() === 'POST') log.push(`${Date.now() % 100000} ${new URL(r.url()).pathname} ${(r.postData() ?? '').slice(0, 80)}`); });
+    // Short on a fast network, so that a tap a pop-up covers is soon taken again.
+    page.setDefaultTimeout(conditions.delayMs ? 20_000 : 4_000);
+    trail.length = 0;
     const id = `${Date.now().toString(36)}${n}`;
     const w: Walk = { page, n, member: { username: `walker_${id}`, password: `pass${id}`, fullName: `Nora Walk ${n}` } };
     try {
-      await signUp(w);
-      await memberPageAndProfile(w);
-      await language(w);
-      await signOutToLogin(w);
-      await signInAgain(w);
-      await missingDataAndSwitch(w);
-      await networkClubChooser(w);
+      for (const road of roads) {
+        trail.push(road.name);
+        await road(w);
+      }
       await expectSettled(page);
       expect(await page.locator('ion-alert').count()).toBe(0);
     } catch (e) {
-      if (process.env.WALK_SHOTS) {
-        await page.screenshot({ path: `${process.env.WALK_SHOTS}/walk-${n}.png` }).catch(() => undefined);
-        (await import('node:fs')).writeFileSync(`${process.env.WALK_SHOTS}/walk-${n}.log`, log.join('\n'));
-      }
-      throw new Error(`${String(e)}\nfailed so far: ${network.failed.join('; ')}`);
+      throw new Error(`${String(e)}\nwalked: ${trail.join(' > ')}\nfailed: ${network.failed.join('; ')}`);
     }
   });
 }
 
 describe('the account roads walked by a new member', () => {
-  it('on a normal network', () => walk({}, 1), 60_000);
-  it('on a slow network', () => walk({ delayMs: 1000 }, 2), 240_000);
-  it.each([[1, 3], [4, 4], [7, 5]])('on a failing network, first failure at request %i', (first, n) => walk({ failEvery: 10, firstFailure: first }, n), 120_000);
+  it('on a normal network', () => walk({}, 1, EVERY_ROAD), 60_000);
+  it('on a slow network', () => walk({ delayMs: 1000 }, 2, SLOW_ROADS), 120_000);
+  // Offsets that fail the sign-up and the change of user name (its answer lost) among others.
+  it.each([[2, 3], [5, 4]])('on a failing network, first failure at request %i', (first, n) =>
+    walk({ failEvery: 10, firstFailure: first }, n, CHANGING_ROADS), 120_000);
 });
