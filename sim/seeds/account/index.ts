@@ -43,3 +43,4 @@ export function seedAccountArea(): AccountWorld {
 }
 
 export { accountPersonas } from './personas';
+export { ACCOUNT_WALKS, accountWalker } from './walkers';

@@ -3,6 +3,7 @@ import type { SimToday } from '../../today';
 import { CLUB_ID, member, type SimMember } from '../member';
 import { longPenalty, openPenalty, termsToAccept } from './afterSignIn';
 import { missingDataFields } from './profile';
+import { walkPersonas } from './walkers';
 
 /** A picture that needs no server of its own: the member's initials on a coloured disc. */
 export function initialsAvatar(initials: string, colour: string): string {
@@ -77,5 +78,6 @@ export function accountPersonas(today: SimToday): SimMember[] {
     }),
     member({ id_user: 781, username: 'leo', password: 'settings781', first_name: 'Leo', full_name: 'Leo Marín', age: 15 }),
     member({ id_user: 782, username: 'rosa', password: 'delete782', first_name: 'Rosa', full_name: 'Rosa Ibáñez', account_can_be_removed: true }),
+    ...walkPersonas(),
   ];
 }

@@ -93,6 +93,20 @@ describe('screens after sign-in', () => {
     expect(t.nav.current?.name).toBe('app.bookings');
   });
 
+  it('the missing-data form of a member signed out of by a switch sends nothing as the next member\'s', async () => {
+    const t = await signIn('ben', 'secret2', { world: edit(502, { required_fields: [ID_CARD_FIELD] }) });
+    const form = t.app.standardFormsService.ctrl!;
+    form.state.data[0].value = '12345678Z';
+    // Ana, who has nothing to complete, is signed in while Ben's form is still open.
+    await t.app.authService.checkUser({ username: 'ana', password: 'secret1' }, false);
+    await t.settle();
+    expect(await t.app.standardFormsService.processFormData(form.state.data)).toBe(false);
+    await t.settle();
+    expect(t.sim.calls('/users/editUser.php')).toEqual([]);
+    expect(t.modals.last(STANDARD_FORM_MODAL)?.open).toBe(false);
+    expect(t.dialogs.open()).toEqual([]);
+  });
+
   it('takes a network member\'s missing fields from the club account signed in to', () => {
     const own = [{ id_field: 1 }];
     const atClub = [{ id_field: 2 }];

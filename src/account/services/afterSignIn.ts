@@ -75,9 +75,15 @@ export function missingRequiredFields(member: User | false): RequiredField[] {
 function showMissingDataForm(app: OrvaneApp): void {
   const fields = missingRequiredFields(app.authService.authUser);
   if (fields.length === 0) return;
+  const signIn = app.session.current;
   app.standardFormsService.openForm(
     fields.map((f) => mapFromRequiredFieldsToStandardFormData(app, f)),
-    (values) => app.authService.completeUserData(values),
+    async (values) => {
+      if (app.session.isCurrent(signIn)) return app.authService.completeUserData(values);
+      // Another member is signed in now: these answers are not theirs to send.
+      await app.standardFormsService.closeForm();
+      return false;
+    },
     app.i18n.t('success.forms.userDataSaved'),
   );
 }

@@ -196,6 +196,33 @@ describe('club chooser: choosing a club', () => {
   });
 
   it.each([
+    ['while the bind is out', BIND],
+    ['while the joined account\'s required fields are asked for', '/users/getEmptyRequiredFields.php'],
+  ])('a sign-out %s stores no token of the joined account and signs nobody in', async (_case, held) => {
+    const t = app();
+    const { ctrl } = await chooserWithAll(t);
+    t.sim.script(held, { hold: true });
+    const join = ctrl.clickInCenter(club(ctrl, EBANO));
+    await settle();
+    t.dialogs.tap('accept');
+    await settle();
+    expect(t.sim.heldCount(held)).toBe(1);
+    await t.app.userLogoutService.logOut();
+    await settle();
+    t.sim.release(held);
+    await join;
+    await settle();
+
+    expect(t.store.dump()).not.toHaveProperty('token');
+    expect(t.app.tokenProvider.knownToken).toBeUndefined();
+    expect(t.app.root.user).toBe(false);
+    expect(t.app.globals.id_application).toBe('');
+    expect(t.sim.calls('/users/saveUserLogin.php')).toEqual([]);
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.app.spinnerService.count).toBe(0);
+  });
+
+  it.each([
     ['a club that allows no accounts from the app', (t: TestApp) => {
       t.sim.world.network.clubs.find((c) => c.id_application === EBANO)!.allows_app_accounts = false;
     }, 'Club Náutico Ébano does not allow accounts to be created from the app. Please contact Club Náutico Ébano.'],

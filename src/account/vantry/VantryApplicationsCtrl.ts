@@ -7,7 +7,7 @@ import { LANGUAGE_EN } from '../../core/constants';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { areValidTokens, capitalizeFirstLetter, removeDiacritics, replaceFirst } from '../../core/text';
 import { mapDefaultCenterImage } from '../mappers/applicationsMapper';
-import type { CheckUserAnswer, LoginData } from '../services/authService';
+import type { CheckUserAnswer, LoginData, SignInGeneration } from '../services/authService';
 import { isRecord, toInteger } from '../services/serverValues';
 import type { NetworkClub } from '../services/vantryService';
 
@@ -142,17 +142,21 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     message = replaceFirst(message, '%social_network%', capitalizeFirstLetter(app.settings.filterApp));
     if (!(await app.dialogService.showConfirmMessage(t('confirmation'), message))) return;
     const user = answer.user;
+    const asked = app.session.current;
     const bound = await app.vantryService.bindVantryAccountWithSportApplication(user.id_social_user, club);
-    // A refusal has shown its pop-up: the member stays here and may pick another club.
-    if (bound === false) return;
+    // A refusal has shown its pop-up: the member stays here and may pick another club. After a
+    // sign-out (or another sign-in) meanwhile, the joined account is nobody's to sign in with.
+    if (bound === false || !app.session.isCurrent(asked)) return;
 
     // Nothing sent with the tokens held until now may be answered or replayed as the new account's.
-    app.session.next();
+    const signIn = { gen: app.session.next() };
     const pair = await app.tokenProvider.storeTokens(bound.token as string, bound.recovery_token as string)
       .catch(() => undefined);
+    if (!app.session.isCurrent(signIn.gen)) return;
     // The new account's token goes with this request; without a valid pair the sign-in below stops at its token check.
     club.required_fields = pair && areValidTokens(pair)
       ? await app.usersService.getEmptyRequiredFields(bound.id_user, club.id_application) : [];
+    if (!app.session.isCurrent(signIn.gen)) return;
 
     app.globals.id_application = asText(club.id_application);
     user.id_user = bound.id_user;
@@ -170,7 +174,7 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     void app.languageService.getInitialLanguage().then((id) => {
       if (app.globals.id_application === joined) app.globals.id_language = id;
     });
-    await this.finishSignIn(answer);
+    await this.finishSignIn(answer, signIn);
   }
 
   acceptTerms(): Promise<boolean> {
@@ -207,9 +211,9 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     users.storeIfUserHasVantryAccountBound(true);
   }
 
-  private async finishSignIn(answer: CheckUserAnswer): Promise<void> {
+  private async finishSignIn(answer: CheckUserAnswer, signIn?: SignInGeneration): Promise<void> {
     const { app } = this;
-    const done = await app.authService.processCheckUserRequestData(answer, this.loginData, true);
+    const done = await app.authService.processCheckUserRequestData(answer, this.loginData, true, signIn);
     // A failed sign-in has shown its pop-up and signed out.
     if (done === false) return;
     const member = app.root.user;

@@ -44,6 +44,20 @@ describe('languageService', () => {
     expect(t.app.i18n.t('accept')).toBe('Accepteren');
   });
 
+  it('a table that arrives after the one asked for later is not made current', async () => {
+    const t = makeApp();
+    t.sim.script(GET_LANGUAGE, { hold: true });
+    const spanish = t.languages.getLanguage('2', '');
+    await settle();
+    await expect(t.languages.getLanguage('1', '')).resolves.toBe(true);
+    t.sim.release(GET_LANGUAGE);
+    await expect(spanish).resolves.toBe(true);
+    await settle();
+    expect(t.app.globals.id_language).toBe('1');
+    expect(t.app.i18n.t('accept')).toBe('Accept');
+    expect(t.store.dump().language).toMatchObject({ id_language: '1' });
+  });
+
   it.each([
     ['an envelope error', { envelope: 402 }],
     ['an answer without a table', { data: { language: 'x' } }],

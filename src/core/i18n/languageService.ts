@@ -49,6 +49,9 @@ function languageId(id: unknown): string {
 
 /** Loads, caches, lists and saves the member's language. */
 export class LanguageService {
+  /** Counts the tables asked for: only the newest one asked may become current. */
+  private asked = 0;
+
   constructor(private app: OrvaneApp) {}
 
   /** The language id of the device's preferred language; English when it cannot be read. */
@@ -63,10 +66,13 @@ export class LanguageService {
   /** Loads a table from the server and makes it current; false after an error pop-up. */
   async getLanguage(id_language?: unknown, id_application?: unknown): Promise<boolean> {
     const id = languageId(id_language);
+    const ask = ++this.asked;
     const table = await this.app.api.call('getLanguage', {
       lang: id, id_application: isMissing(id_application) ? undefined : id_application,
     }, { pick: recordAt<TranslationTable>('language') });
     if (table === false) return false;
+    // A language chosen after this one was asked for stays, whichever answer comes last.
+    if (ask !== this.asked) return true;
     this.use(id, table);
     const stored: StoredLanguage = { id_language: id, table };
     this.app.store.set(STORE_KEY, stored).catch(() => this.app.ports.log.warn('language table not stored'));
