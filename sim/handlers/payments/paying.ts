@@ -8,7 +8,8 @@ import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
 import { addPaymentReceipt } from './receipts';
 
 export const NOT_ENOUGH_CREDIT = 3;
-export const NOTHING_TO_PAY = 8;
+/** Nothing (or less than the amount) is owed: a payment already made, sent again. */
+export const NOTHING_TO_PAY = 9;
 
 export const toCents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
@@ -44,6 +45,12 @@ export function markPaid(item: SimRecord, cents: number, payer?: unknown): void 
 
 /** What a receipt says was paid for. */
 export const concept = (record: SimRecord) => String(record.name ?? (record.id_booking !== undefined ? `Booking ${record.id_booking}` : ''));
+
+/** A deposit paid: the deposit is no longer asked for, and the rest stays to pay. */
+export function markDepositPaid(item: SimRecord, cents: number, payer: unknown): void {
+  markPaid(item, cents, payer);
+  if (item.paid !== 1) Object.assign(item, { paid: 4, deposit: 0 });
+}
 
 function itemOf(ctx: HandlerContext, type: unknown, id: unknown): SimRecord | undefined {
   const state = bookingsOf(ctx.world, ctx.now());
@@ -83,14 +90,14 @@ export const payingHandlers = [
     const f = ctx.fields() as SimRecord;
     const items: SimRecord[] = Array.isArray(f.bookings) ? f.bookings : [];
     if (items.length === 1 && items[0].type === 'activity') return paySession(ctx, m, items[0]);
-    const found = items.map((i) => ({ record: itemOf(ctx, i.type, i.id), cents: toCents(i.price) }));
+    const found = items.map((i) => ({ record: itemOf(ctx, i.type, i.id), cents: toCents(i.price), deposit: String(i.mode) === '1' }));
     // Paying more than is owed (a retry of a payment already made) is refused, not charged again.
     if (found.length === 0 || found.some((x) => !x.record || x.cents <= 0 || x.cents > dueCents(x.record))) return refuse(200, NOTHING_TO_PAY);
     const total = found.reduce((sum, x) => sum + x.cents, 0);
     if (total > toCents(m.credit)) return ok({ paid: false });
     m.credit = (toCents(m.credit) - total) / 100;
     for (const x of found) {
-      markPaid(x.record!, x.cents, m.id_user);
+      (x.deposit ? markDepositPaid : markPaid)(x.record!, x.cents, m.id_user);
       addPaymentReceipt(ctx, m.id_user, x.cents, concept(x.record!), x.record);
     }
     return ok({ paid: true });
@@ -106,8 +113,8 @@ export const payingHandlers = [
     if (!voucher || !booking || dueCents(booking) === 0) return refuse(200, NOTHING_TO_PAY);
     if (Number(voucher.remaining_slots) < 1) return refuse(200, NOT_ENOUGH_CREDIT);
     voucher.remaining_slots = Number(voucher.remaining_slots) - 1;
-    const cents = f.type_of_payment === 'deposit' ? Math.min(toCents(booking.deposit), dueCents(booking)) : dueCents(booking);
-    markPaid(booking, cents, m.id_user);
+    if (f.type_of_payment === 'deposit') markDepositPaid(booking, Math.min(toCents(booking.deposit), dueCents(booking)), m.id_user);
+    else markPaid(booking, dueCents(booking), m.id_user);
     const uses = bookingsOf(ctx.world, ctx.now()).voucherUses;
     (uses[f.id_voucher_user] ??= []).push({
       timestamp: clubTimestamp(ctx.now()), is_deleted: false, category: 'Padel', slots_used: 1, booking_id: booking.id_booking,

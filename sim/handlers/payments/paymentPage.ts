@@ -2,7 +2,7 @@
 import { raw } from '../../envelope';
 import { page } from '../../handler';
 import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
-import { concept, dueCents, markPaid, settleSession, toCents } from './paying';
+import { concept, dueCents, markDepositPaid, markPaid, settleSession, toCents } from './paying';
 import { addPaymentReceipt } from './receipts';
 import type { World } from '../../world';
 import { payShopItem } from '../shop/shopRules';
@@ -20,7 +20,7 @@ function document(body: string): string {
 
 const WHO = new Set(['id_application', 'id_user', 'mobile', 'platform', 'pay']);
 
-type Target = { record?: SimRecord; kind: 'booking' | 'light' | 'session'; payer?: string };
+type Target = { record?: SimRecord; kind: 'booking' | 'deposit' | 'light' | 'session'; payer?: string };
 
 /**
  * What an item key names: bookings[B][U] (player U's part), booking_deposit[B], booking_light[B],
@@ -35,7 +35,8 @@ function target(key: string, form: Record<string, string>, world: World, state: 
   }
   const course = family.startsWith('course');
   const record = course ? state.courses.find((c) => String(c.id_activity) === id) : state.bookings.find((b) => String(b.id_booking) === id);
-  return { record, kind: family === 'booking_light' ? 'light' : 'booking', payer: player ?? form.id_user };
+  const kind = family === 'booking_light' ? 'light' : family.endsWith('_deposit') ? 'deposit' : 'booking';
+  return { record, kind, payer: player ?? form.id_user };
 }
 
 export default page(PAYMENT_PAGE, (ctx) => {
@@ -56,7 +57,7 @@ export default page(PAYMENT_PAGE, (ctx) => {
       } else {
         // Never more than is still owed: a page paid twice charges once.
         const cents = Math.min(toCents(value), dueCents(record));
-        markPaid(record, cents, payer);
+        (kind === 'deposit' ? markDepositPaid : markPaid)(record, cents, payer);
         addPaymentReceipt(ctx, form.id_user, cents, concept(record), record);
       }
     }

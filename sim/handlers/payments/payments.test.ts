@@ -34,7 +34,7 @@ describe('paying a booking', () => {
     const me = payer(sim);
     expect(await me.call('/payments/payWithCredit.php', credit(DEPOSIT_BOOKING, 5, 1))).toMatchObject({ status: 200, data: { paid: true } });
     const after = await me.booking(DEPOSIT_BOOKING);
-    expect(after).toMatchObject({ total_due_to_pay: 15, paid: 5 });
+    expect(after).toMatchObject({ total_due_to_pay: 15, paid: 4, deposit: 0 });
     expect(after.users_on_booking[0]).toMatchObject({ id_user: FIRST_PAYER, total_due_to_pay: 15 });
     expect(after.transactions).toHaveLength(1);
 
@@ -51,12 +51,12 @@ describe('paying a booking', () => {
     const again = [credit(DEPOSIT_BOOKING, 20, 0), credit(DEPOSIT_BOOKING, 20, 0)];
     const answers = [];
     for (const form of again) answers.push(await me.call('/payments/payWithCredit.php', form));
-    expect(answers.map((a) => a.data?.paid ?? a.error)).toEqual([true, 8]);
+    expect(answers.map((a) => a.data?.paid ?? a.error)).toEqual([true, 9]);
     expect(await me.credit()).toBe(before - 20);
 
     const voucher = { id_voucher_user: '8700', type_of_payment: 'all', id_booking: VOUCHER_BOOKING };
     expect((await me.call('/payments/payWithVoucher.php', voucher)).data).toEqual({ paid: true });
-    expect((await me.call('/payments/payWithVoucher.php', voucher)).error).toBe(8);
+    expect((await me.call('/payments/payWithVoucher.php', voucher)).error).toBe(9);
     const held = (await me.call('/users/getUser.php')).data.user.vouchers.find((v: any) => v.id_voucher_user === 8700);
     expect(held.remaining_slots).toBe(3);
   });
@@ -71,7 +71,7 @@ describe('paying a booking', () => {
     expect(await me.booking(DEPOSIT_BOOKING)).toMatchObject({ total_paid: 20, total_due_to_pay: 0, lightOptions: { isPaid: true } });
     const receipts = (await me.call('/users/getUserReceipts.php')).data.receipts;
     expect(receipts.map((r: any) => r.amount)).toEqual(['2.50', '20.00']);
-    expect((await me.call('/payments/payLightWithCredit.php', { id_booking: DEPOSIT_BOOKING, light_price: '2.5' })).error).toBe(8);
+    expect((await me.call('/payments/payLightWithCredit.php', { id_booking: DEPOSIT_BOOKING, light_price: '2.5' })).error).toBe(9);
   });
 });
 
@@ -84,6 +84,6 @@ describe('paying a session on the page', () => {
     await me.payPage(`&activity%5B${session.id_activity_calendar}%5D=${session.price}`);
     expect(session.due[PAYER]).toBe(0);
     expect(session.settled[PAYER]).toBe(session.price);
-    expect((await me.call('/payments/payWithCredit.php', credit(String(session.id_activity_calendar), session.price, 0, 'activity'))).error).toBe(8);
+    expect((await me.call('/payments/payWithCredit.php', credit(String(session.id_activity_calendar), session.price, 0, 'activity'))).error).toBe(9);
   });
 });

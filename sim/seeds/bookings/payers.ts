@@ -20,7 +20,7 @@ const voucherUserId = (i: number) => 8700 + i;
 export function payersPersonas(): SimMember[] {
   return Array.from({ length: PAYERS }, (_, i) => member({
     id_user: FIRST_PAYER + i, username: `payer.${i + 1}`, password: `pay77${i}`, first_name: 'Alex', full_name: `Alex Payer ${i + 1}`,
-    credit: 60, vouchers: [{ id_voucher: PADEL_VOUCHER, id_voucher_user: voucherUserId(i), remaining_slots: 4, n_slots: 5 }],
+    credit: 100, vouchers: [{ id_voucher: PADEL_VOUCHER, id_voucher_user: voucherUserId(i), remaining_slots: 4, n_slots: 5 }],
   }));
 }
 

@@ -64,6 +64,23 @@ describe('the payment choice and sheet', () => {
     })]);
   });
 
+  it('once the deposit is paid, the choice kept from before it pays the rest, never the deposit again', async () => {
+    const { t, ctrl } = await openBooking((b) => {
+      Object.assign(b, { deposit: 5, total_due_to_pay: 20, price: 20, vouchers: [] });
+      Object.assign(b.users_on_booking[0], { price: 20, total_due_to_pay: 20 });
+    });
+    ctrl.paying.select('deposit');
+    void ctrl.paying.pay();
+    await t.settle();
+    for (const button of [simText('payWithCredit'), simText('accept'), 'Ok']) {
+      t.dialogs.tap(button);
+      await t.settle();
+    }
+    expect(ctrl.record).toMatchObject({ deposit: 0, total_due_to_pay: 15 });
+    expect([ctrl.paying.canPayDeposit, ctrl.paying.chosenPayment, ctrl.paying.amountToPay]).toEqual([false, 'all', 15]);
+    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([[`bookings[9001][${ANA}]`, 15]]);
+  });
+
   it.each([
     { what: '1 slot', slots: 1, text: 'singular' },
     { what: '2 slots', slots: 2, text: 'plural' },
