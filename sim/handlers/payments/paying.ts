@@ -91,8 +91,11 @@ export const payingHandlers = [
     const items: SimRecord[] = Array.isArray(f.bookings) ? f.bookings : [];
     if (items.length === 1 && items[0].type === 'activity') return paySession(ctx, m, items[0]);
     const found = items.map((i) => ({ record: itemOf(ctx, i.type, i.id), cents: toCents(i.price), deposit: String(i.mode) === '1' }));
-    // Paying more than is owed (a retry of a payment already made) is refused, not charged again.
-    if (found.length === 0 || found.some((x) => !x.record || x.cents <= 0 || x.cents > dueCents(x.record))) return refuse(200, NOTHING_TO_PAY);
+    // Paying more than is owed, or a deposit no longer asked for (a retry of a payment already
+    // made), is refused, not charged again.
+    const owed = (x: (typeof found)[number]) => x.record && x.cents > 0 && x.cents <= dueCents(x.record)
+      && (!x.deposit || toCents(x.record.deposit) > 0);
+    if (found.length === 0 || !found.every(owed)) return refuse(200, NOTHING_TO_PAY);
     const total = found.reduce((sum, x) => sum + x.cents, 0);
     if (total > toCents(m.credit)) return ok({ paid: false });
     m.credit = (toCents(m.credit) - total) / 100;
@@ -111,6 +114,7 @@ export const payingHandlers = [
     const voucher = vouchers.find((v) => String(v.id_voucher_user) === f.id_voucher_user);
     const booking = f.id_booking !== undefined ? itemOf(ctx, 'booking', f.id_booking) : undefined;
     if (!voucher || !booking || dueCents(booking) === 0) return refuse(200, NOTHING_TO_PAY);
+    if (f.type_of_payment === 'deposit' && toCents(booking.deposit) === 0) return refuse(200, NOTHING_TO_PAY);
     if (Number(voucher.remaining_slots) < 1) return refuse(200, NOT_ENOUGH_CREDIT);
     voucher.remaining_slots = Number(voucher.remaining_slots) - 1;
     if (f.type_of_payment === 'deposit') markDepositPaid(booking, Math.min(toCents(booking.deposit), dueCents(booking)), m.id_user);

@@ -251,8 +251,14 @@ export class DetailsPaying {
       type: state.type as CreditPaymentItem['type'],
       mode: this.chosenPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
     };
-    const paid = await app.paymentsService.payWithCredit([item]);
-    if (paid === false || !app.session.isCurrent(gen) || this.s.isLeft) return;
+    let unsure = false;
+    const paid = await app.paymentsService.payWithCredit([item], { onUnsure: () => { unsure = true; } });
+    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    if (paid === false) {
+      // The payment may stand though its answer was lost: show what the server records.
+      if (unsure) await this.s.loading.loadData();
+      return;
+    }
     this.s.stopCounter();
     await this.s.loading.loadData();
   }
@@ -291,10 +297,15 @@ export class DetailsPaying {
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithVoucherText(app, voucher)))) return;
     if (!app.session.isCurrent(gen) || this.s.isLeft) return;
     const r = this.record!;
+    let unsure = false;
     const paid = await app.paymentsService.payWithVoucher(voucher.id_voucher_user, all ? 'all' : 'deposit',
       this.s.isSession ? undefined : r.id_booking ?? state.id_booking,
-      this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined);
-    if (paid === false || !app.session.isCurrent(gen) || this.s.isLeft) return;
+      this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined, { onUnsure: () => { unsure = true; } });
+    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    if (paid === false) {
+      if (unsure) await this.s.loading.loadData();
+      return;
+    }
     app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
     this.s.stopCounter();
     await this.s.loading.loadData();
