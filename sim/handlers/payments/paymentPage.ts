@@ -2,7 +2,9 @@
 import { raw } from '../../envelope';
 import { page } from '../../handler';
 import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
-import { markPaid, toCents } from './paying';
+import { concept, dueCents, markDepositPaid, markPaid, settleSession, toCents } from './paying';
+import { addPaymentReceipt } from './receipts';
+import type { World } from '../../world';
 import { payShopItem } from '../shop/shopRules';
 import { clubTimestamp } from '../../today';
 
@@ -18,26 +20,46 @@ function document(body: string): string {
 
 const WHO = new Set(['id_application', 'id_user', 'mobile', 'platform', 'pay']);
 
-/** The booking or course an item key names: bookings[B][U], booking_deposit[B], booking_light[B], course[C]. */
-function target(key: string, state: ReturnType<typeof bookingsOf>): { record?: SimRecord; light: boolean } {
-  const m = /^(bookings|booking_deposit|booking_light|course|course_deposit)\[(\d+)\]/.exec(key);
-  if (!m) return { light: false };
-  const id = m[2];
-  const course = m[1].startsWith('course');
+type Target = { record?: SimRecord; kind: 'booking' | 'deposit' | 'light' | 'session'; payer?: string };
+
+/**
+ * What an item key names: bookings[B][U] (player U's part), booking_deposit[B], booking_light[B],
+ * activity[S], activity_deposit[S], course[C], course_deposit[C].
+ */
+function target(key: string, form: Record<string, string>, world: World, state: ReturnType<typeof bookingsOf>): Target {
+  const m = /^(bookings|booking_deposit|booking_light|activity|activity_deposit|course|course_deposit)\[(\d+)\](?:\[(\d+)\])?$/.exec(key);
+  if (!m) return { kind: 'booking' };
+  const [, family, id, player] = m;
+  if (family.startsWith('activity')) {
+    return { record: world.sessions.find((s) => String(s.id_activity_calendar) === id) as SimRecord | undefined, kind: 'session', payer: form.id_user };
+  }
+  const course = family.startsWith('course');
   const record = course ? state.courses.find((c) => String(c.id_activity) === id) : state.bookings.find((b) => String(b.id_booking) === id);
-  return { record, light: m[1] === 'booking_light' };
+  const kind = family === 'booking_light' ? 'light' : family.endsWith('_deposit') ? 'deposit' : 'booking';
+  return { record, kind, payer: player ?? form.id_user };
 }
 
-export default page(PAYMENT_PAGE, ({ form, world, now }) => {
+export default page(PAYMENT_PAGE, (ctx) => {
+  const { form, world, now } = ctx;
   const items = Object.entries(form).filter(([k]) => !WHO.has(k));
   if (form.pay === '1') {
     payShopItem(world, form, clubTimestamp(now()));
     const state = bookingsOf(world, now());
     for (const [key, value] of items) {
-      const { record, light } = target(key, state);
+      const { record, kind, payer } = target(key, form, world, state);
       if (!record) continue;
-      if (light && !Array.isArray(record.lightOptions)) Object.assign(record.lightOptions, { hasLight: true, isPaid: true });
-      else if (!light) markPaid(record, toCents(value));
+      if (kind === 'light') {
+        if (Array.isArray(record.lightOptions) || record.lightOptions.isPaid) continue;
+        Object.assign(record.lightOptions, { hasLight: true, isPaid: true });
+        addPaymentReceipt(ctx, form.id_user, toCents(value), 'Court light', record);
+      } else if (kind === 'session') {
+        if (settleSession(record, payer, toCents(value))) addPaymentReceipt(ctx, form.id_user, toCents(value), String(record.name_activity));
+      } else {
+        // Never more than is still owed: a page paid twice charges once.
+        const cents = Math.min(toCents(value), dueCents(record));
+        (kind === 'deposit' ? markDepositPaid : markPaid)(record, cents, payer);
+        addPaymentReceipt(ctx, form.id_user, cents, concept(record), record);
+      }
     }
     return raw(200, document('<h2 data-payment-paid>Payment completed</h2>'));
   }

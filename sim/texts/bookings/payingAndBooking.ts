@@ -57,6 +57,7 @@ const ERRORS = {
   },
   requestLight: { 1: 'The light cannot be requested for this booking.' },
   modifyUsersInBooking: { 1: 'The players of this booking could not be changed.' },
+  payment: { 9: 'There is nothing left to pay here: it has already been paid.' },
   joinCourse: { 1: 'We could not find that course.', 2: 'There are no places left in this course.', 3: 'That pre-registration code is not valid.' },
 };
 

@@ -145,8 +145,10 @@ export class DetailsCancelling {
       texts.push(this.t('payWithCredit'));
       options.push(async () => {
         const gen = app.session.current;
-        const paid = await app.paymentsService.payLightWithCredit(r.id_booking, price);
-        if (paid !== false && app.session.isCurrent(gen) && !this.s.isLeft) await this.s.loading.loadData();
+        // An answer lost on its way may hide a payment that stands: the reload shows it.
+        let unsure = false;
+        const paid = await app.paymentsService.payLightWithCredit(r.id_booking, price, { onUnsure: () => { unsure = true; } });
+        if ((paid !== false || unsure) && app.session.isCurrent(gen) && !this.s.isLeft) await this.s.loading.loadData();
       });
     }
     const gen = app.session.current;

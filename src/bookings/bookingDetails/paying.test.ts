@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signedInTestApp, simText } from '../../../test/support';
+import { SIM_HOST, signedInTestApp, simText } from '../../../test/support';
+import { NO_ANSWER } from '../../../test/support/fakeHttp';
 import { bookingsOf, type SimRecord } from '../../../sim/handlers/bookings/bookingsState';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
@@ -62,6 +63,23 @@ describe('the payment choice and sheet', () => {
     expect(t.sim.calls(CREDIT)).toEqual([expect.objectContaining({
       'bookings[0][id]': '9001', 'bookings[0][price]': '5', 'bookings[0][type]': 'booking', 'bookings[0][mode]': '1',
     })]);
+  });
+
+  it('once the deposit is paid, the choice kept from before it pays the rest, never the deposit again', async () => {
+    const { t, ctrl } = await openBooking((b) => {
+      Object.assign(b, { deposit: 5, total_due_to_pay: 20, price: 20, vouchers: [] });
+      Object.assign(b.users_on_booking[0], { price: 20, total_due_to_pay: 20 });
+    });
+    ctrl.paying.select('deposit');
+    void ctrl.paying.pay();
+    await t.settle();
+    for (const button of [simText('payWithCredit'), simText('accept'), 'Ok']) {
+      t.dialogs.tap(button);
+      await t.settle();
+    }
+    expect(ctrl.record).toMatchObject({ deposit: 0, total_due_to_pay: 15 });
+    expect([ctrl.paying.canPayDeposit, ctrl.paying.chosenPayment, ctrl.paying.amountToPay]).toEqual([false, 'all', 15]);
+    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([[`bookings[9001][${ANA}]`, 15]]);
   });
 
   it.each([
@@ -143,5 +161,25 @@ describe('the payment deadline', () => {
     expect(t.modals.current().some((m) => m.name === 'webView')).toBe(false);
     expect(t.sim.calls('/bookings/getBooking.php').length).toBe(reads + 1);
     expect(t.nav.current!.name).toBe('app.bookings');
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  it.each([
+    { way: 'credit', button: simText('payWithCredit'), ends: [simText('accept')] },
+    { way: 'a voucher', button: simText('payWithVoucher'), ends: ['5 padel games (1 use)', simText('accept')] },
+  ])('paid with $way: the failure is told and the screen shows the booking paid, not the payment again', async ({ button, ends }) => {
+    const { t, ctrl } = await openBooking();
+    // The server takes the payment; its answer never reaches the app.
+    t.ports.http.route(`${SIM_HOST}/api/v4/payments/`, async (req) => { await t.sim.handle(req); return { ...NO_ANSWER }; });
+    void ctrl.paying.pay();
+    await t.settle();
+    for (const tap of [button, ...ends]) {
+      t.dialogs.tap(tap);
+      await t.settle();
+    }
+    expect(t.dialogs.last()!.title).toBe(simText('error.common.1'));
+    expect(ctrl.record).toMatchObject({ paid: 1, total_due_to_pay: 0 });
+    expect(ctrl.paying.canPay).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // with credit, a voucher or on the payment page, the time left to pay, and the receipts.
 // Every amount compared or sent is the one the member is shown: `amountToPay`.
 import { reactive } from 'vue';
-import { BOOKING_PAY_DEPOSIT } from '../../core/constants';
+import { BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT } from '../../core/constants';
 import { getDifferenceInSeconds } from '../../core/dates';
 import { hasToShowCountdown, hasToShowDeadDateText } from '../../core/countdown';
 import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
@@ -76,11 +76,17 @@ export class DetailsPaying {
     return !isPaymentPending(toInteger(r.paid));
   }
 
+  /** The mode the member's choice stands for: a deposit chosen before it was paid, once it no longer is offered, means all. */
+  get chosenPayment(): PayMode {
+    const chosen = this.s.state.selectedPayment;
+    return chosen === BOOKING_PAY_DEPOSIT && !this.depositOffered ? BOOKING_PAY_ALL : chosen;
+  }
+
   /** What the chosen mode pays: the deposit, or everything the member owes (the `all` choice's amount). */
   get amountToPay(): number {
     const r = this.record;
     if (!r) return 0;
-    return this.s.state.selectedPayment === BOOKING_PAY_DEPOSIT ? sumAmounts([r.deposit]) : this.s.prices.getTotalDueToPay;
+    return this.chosenPayment === BOOKING_PAY_DEPOSIT ? sumAmounts([r.deposit]) : this.s.prices.getTotalDueToPay;
   }
 
   get canPay(): boolean {
@@ -89,10 +95,15 @@ export class DetailsPaying {
     return this.onlinePayments || compareAmounts(this.credit, this.amountToPay) > 0 || this.vouchers.length > 0;
   }
 
-  get canPayDeposit(): boolean {
+  /** The record asks for a deposit that the member still owes. */
+  private get depositOffered(): boolean {
     const r = this.record;
-    if (!r || this.userHasPayHisPart || !isAboveZero(r.deposit) || !this.canPay || this.s.isSharedBooking) return false;
+    if (!r || this.userHasPayHisPart || !isAboveZero(r.deposit) || this.s.isSharedBooking) return false;
     return compareAmounts(r.deposit, this.s.prices.getTotalDueToPay) <= 0;
+  }
+
+  get canPayDeposit(): boolean {
+    return this.depositOffered && this.canPay;
   }
 
   select(mode: PayMode): void {
@@ -147,9 +158,9 @@ export class DetailsPaying {
   // Paying
 
   async pay(): Promise<void> {
-    const { app, state } = this.s;
+    const { app } = this.s;
     const r = this.record;
-    if (!r || !this.canPay || state.selectedPayment === 'nothing') return;
+    if (!r || !this.canPay || this.chosenPayment === 'nothing') return;
     const amount = this.amountToPay;
     const options: (() => Promise<void>)[] = [];
     const texts: string[] = [];
@@ -174,7 +185,7 @@ export class DetailsPaying {
   /** The page's items: the deposit or a session as one key; the whole of a facility booking per person paid for. */
   bookingItem(amount: number): PaymentItemFields {
     const r = this.record!;
-    const deposit = this.s.state.selectedPayment === BOOKING_PAY_DEPOSIT;
+    const deposit = this.chosenPayment === BOOKING_PAY_DEPOSIT;
     if (this.s.isSession) return [[deposit ? `activity_deposit[${r.id_activity_calendar ?? this.s.state.id_booking}]` : `activity[${r.id_activity_calendar ?? this.s.state.id_booking}]`, amount]];
     if (deposit) return [[`booking_deposit[${r.id_booking}]`, amount]];
     const me = this.memberId;
@@ -238,17 +249,23 @@ export class DetailsPaying {
       id: (this.s.isSession ? r.id_activity_calendar : r.id_booking) ?? state.id_booking,
       price: amount,
       type: state.type as CreditPaymentItem['type'],
-      mode: state.selectedPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
+      mode: this.chosenPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
     };
-    const paid = await app.paymentsService.payWithCredit([item]);
-    if (paid === false || !app.session.isCurrent(gen) || this.s.isLeft) return;
+    let unsure = false;
+    const paid = await app.paymentsService.payWithCredit([item], { onUnsure: () => { unsure = true; } });
+    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    if (paid === false) {
+      // The payment may stand though its answer was lost: show what the server records.
+      if (unsure) await this.s.loading.loadData();
+      return;
+    }
     this.s.stopCounter();
     await this.s.loading.loadData();
   }
 
   /** The vouchers that can pay the chosen mode, each with the slots it takes. */
   vouchersOffered(): OfferedVoucher[] {
-    const all = this.s.state.selectedPayment !== BOOKING_PAY_DEPOSIT;
+    const all = this.chosenPayment !== BOOKING_PAY_DEPOSIT;
     const field = this.s.isSession ? 'needed_slots' : all ? 'needed_slots_for_entire_payment' : 'needed_slots_for_deposit_payment';
     return this.vouchers.filter((v) => {
       const slots = Number(v[field]);
@@ -266,7 +283,7 @@ export class DetailsPaying {
 
   async showAvailableVouchers(): Promise<void> {
     const { app, state } = this.s;
-    const all = state.selectedPayment !== BOOKING_PAY_DEPOSIT;
+    const all = this.chosenPayment !== BOOKING_PAY_DEPOSIT;
     const offered = this.vouchersOffered();
     if (offered.length === 0) {
       app.errorService.showError(this.t(all ? 'voucherPayEntireBookingNotAllowed' : 'voucherPayDepositNotAllowed'));
@@ -280,10 +297,15 @@ export class DetailsPaying {
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithVoucherText(app, voucher)))) return;
     if (!app.session.isCurrent(gen) || this.s.isLeft) return;
     const r = this.record!;
+    let unsure = false;
     const paid = await app.paymentsService.payWithVoucher(voucher.id_voucher_user, all ? 'all' : 'deposit',
       this.s.isSession ? undefined : r.id_booking ?? state.id_booking,
-      this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined);
-    if (paid === false || !app.session.isCurrent(gen) || this.s.isLeft) return;
+      this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined, { onUnsure: () => { unsure = true; } });
+    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    if (paid === false) {
+      if (unsure) await this.s.loading.loadData();
+      return;
+    }
     app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
     this.s.stopCounter();
     await this.s.loading.loadData();

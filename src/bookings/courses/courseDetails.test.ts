@@ -83,7 +83,8 @@ describe('course details', () => {
     await tap(t, simText('accept'));
     expect(t.sim.calls(PAY)[0]).toMatchObject({ 'bookings[0][price]': '60', 'bookings[0][type]': 'course', 'bookings[0][mode]': '0' });
     expect(t.dialogs.last()?.message).toBe(simText('paymentConfirmation'));
-    expect([ctrl.course?.paid, ctrl.state.countDown, ctrl.buttons]).toEqual([1, null, ['leaveCourse']]);
+    // Paid, it offers its receipt.
+    expect([ctrl.course?.paid, ctrl.state.countDown, ctrl.buttons]).toEqual([1, null, ['viewReceipts', 'leaveCourse']]);
   });
 
   it('after a deposit offers, confirms and pays with credit only what is still due', async () => {

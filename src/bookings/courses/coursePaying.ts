@@ -45,8 +45,15 @@ export class CoursePaying {
       if (!c) return;
       const amount = creditAmount(c);
       if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithCreditText(app, amount))) || !isCurrent()) return;
-      const paid = await app.paymentsService.payWithCredit([{ id: c.id_activity, price: amount as number, type: 'course', mode: 0 }]);
-      if (!paid || !isCurrent()) return;
+      let unsure = false;
+      const paid = await app.paymentsService.payWithCredit([{ id: c.id_activity, price: amount as number, type: 'course', mode: 0 }],
+        { onUnsure: () => { unsure = true; } });
+      if (!isCurrent()) return;
+      if (!paid) {
+        // The payment may stand though its answer was lost: show what the server records.
+        if (unsure) await this.s.load();
+        return;
+      }
       this.s.stopCounter();
       await this.s.load();
     });

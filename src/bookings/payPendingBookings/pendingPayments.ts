@@ -141,9 +141,14 @@ export class PendingPayments {
     });
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
     await this.once(async () => {
+      let unsure = false;
       const paid = await app.paymentsService.payWithVoucher(chosen.voucher.id_voucher_user, mode as typeof BOOKING_PAY_ALL,
-        entry.id_booking, kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar);
-      if (paid === false || !this.stillHere(gen)) return;
+        entry.id_booking, kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar, { onUnsure: () => { unsure = true; } });
+      if (!this.stillHere(gen)) return;
+      if (paid === false) {
+        if (unsure) await this.s.loadData();
+        return;
+      }
       app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
       await this.s.loadData();
     });
@@ -188,8 +193,17 @@ export class PendingPayments {
     const message = payWithCreditText(app, this.total_price);
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
     await this.once(async () => {
-      const paid = await app.paymentsService.payWithCredit(this.selection.creditItems());
-      if (paid === false || !this.stillHere(gen)) return;
+      let unsure = false;
+      const paid = await app.paymentsService.payWithCredit(this.selection.creditItems(), { onUnsure: () => { unsure = true; } });
+      if (!this.stillHere(gen)) return;
+      if (paid === false) {
+        // The payment may stand though its answer was lost: the list shows what the server records.
+        if (unsure) {
+          this.removeSummary();
+          await this.s.loadData();
+        }
+        return;
+      }
       void this.s.loadData();
       this.removeSummary();
     });

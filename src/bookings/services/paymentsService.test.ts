@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../../test/support';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { buildPaymentGatewayQuery } from './paymentGatewayQuery';
+import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 
 describe('payment page', () => {
   it.each([
@@ -33,6 +34,8 @@ describe('payment page', () => {
 describe('paying with credit, a voucher or the court light', () => {
   it('credit: the items go entry by entry, the credit goes down, the item is paid and the member is told', async () => {
     const t = signedInMember();
+    // Ana owes course 301 and its deposit of 0.2.
+    Object.assign(bookingsOf(t.sim.world, Date.now()).courses.find((c) => c.id_activity === 301)!, { total_due_to_pay: 45.5, deposit: 0.2 });
     const user = await t.app.paymentsService.payWithCredit([
       { id: 9001, price: 12.1, type: 'booking', mode: 0 }, { id: 301, price: 0.2, type: 'course', mode: 1 },
     ]);
@@ -65,18 +68,19 @@ describe('paying with credit, a voucher or the court light', () => {
   });
 
   it.each([
-    ['paid false', { data: { paid: false } }, 'There was an error, try again later'],
-    ['a refusal code', { error: 3 }, 'The payment could not be completed.'],
-    ['an unknown code', { error: 99 }, 'There was an error, try again later'],
-    ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance'],
-    ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end"],
-    ['no answer', { noAnswer: true as const }, 'Often missing a required parameter'],
-  ])('%s: one pop-up, false, nothing refreshed', async (_what, answer, message) => {
+    ['paid false', { data: { paid: false } }, 'There was an error, try again later', 0],
+    ['a refusal code', { error: 3 }, 'The payment could not be completed.', 0],
+    ['an unknown code', { error: 99 }, 'There was an error, try again later', 0],
+    ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance', 0],
+    // Without a readable answer the payment may stand: the member record is read again.
+    ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end", 1],
+    ['no answer', { noAnswer: true as const }, 'Often missing a required parameter', 1],
+  ])('%s: one pop-up, false, the member record read again only when no answer could be read', async (_what, answer, message, refreshes) => {
     const t = signedInMember();
     t.sim.script('/payments/payWithCredit.php', answer);
     expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(false);
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
-    expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(refreshes);
     expect(t.app.spinnerService.count).toBe(0);
     expect(t.ports.app.exited).toBe(false);
   });

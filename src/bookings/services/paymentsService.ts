@@ -30,6 +30,14 @@ export type PaymentResult = User | boolean;
 
 type PaymentEndpoint = 'payWithCredit' | 'payWithVoucher' | 'payLightWithCredit';
 
+export interface PaymentOptions {
+  /**
+   * Told when no answer could be read (none came, or an HTTP failure): the server may have taken
+   * the payment all the same, so the screen shows again what it records rather than offer it twice.
+   */
+  onUnsure?: () => void;
+}
+
 /** Every payment window: a separate window, address bar and toolbar shown, the browser's cache kept. */
 export const PAYMENT_BROWSER_OPTIONS: Readonly<Record<string, string>> = Object.freeze({
   target: '_blank',
@@ -48,20 +56,21 @@ export class PaymentsService {
   constructor(private app: OrvaneApp) {}
 
   /** Pays the items with club credit; the confirmation follows the member record's refresh. */
-  async payWithCredit(bookings: readonly CreditPaymentItem[]): Promise<PaymentResult> {
-    return this.pay('payWithCredit', { bookings }, { needsPaid: true, confirm: true });
+  async payWithCredit(bookings: readonly CreditPaymentItem[], options: PaymentOptions = {}): Promise<PaymentResult> {
+    return this.pay('payWithCredit', { bookings }, { needsPaid: true, confirm: true, ...options });
   }
 
   /** Pays one facility booking or one session with one of the member's vouchers; the screen confirms. */
   async payWithVoucher(
     id_voucher_user: unknown, type_of_payment: VoucherPayMode, id_booking?: unknown, id_activity_calendar?: unknown,
+    options: PaymentOptions = {},
   ): Promise<PaymentResult> {
     return this.pay('payWithVoucher', { id_voucher_user, type_of_payment, id_booking, id_activity_calendar },
-      { needsPaid: true, confirm: false });
+      { needsPaid: true, confirm: false, ...options });
   }
 
-  async payLightWithCredit(id_booking: unknown, light_price: unknown): Promise<PaymentResult> {
-    return this.pay('payLightWithCredit', { id_booking, light_price }, { needsPaid: false, confirm: true });
+  async payLightWithCredit(id_booking: unknown, light_price: unknown, options: PaymentOptions = {}): Promise<PaymentResult> {
+    return this.pay('payLightWithCredit', { id_booking, light_price }, { needsPaid: false, confirm: true, ...options });
   }
 
   /**
@@ -69,9 +78,10 @@ export class PaymentsService {
    * maintenance notice), a refusal code by `error.payment`, and only a true `paid` counts where asked.
    */
   private async pay<N extends PaymentEndpoint>(
-    name: N, args: EndpointArgs<N>, opts: { needsPaid: boolean; confirm: boolean },
+    name: N, args: EndpointArgs<N>, opts: { needsPaid: boolean; confirm: boolean } & PaymentOptions,
   ): Promise<PaymentResult> {
     const gen = this.app.session.current;
+    let unsure = false;
     const paid = await this.app.api.call(name, { id_application: this.app.globals.id_application, id_user: memberId(this.app), ...args }, {
       sameSignIn: gen,
       shows: 'own',
@@ -82,8 +92,16 @@ export class PaymentsService {
         if (opts.needsPaid && fieldOf(env.data, 'paid') !== true) throw new Refusal();
         return true;
       },
+      onFailure: (failure) => { unsure = failure.kind === 'http' || failure.kind === 'unreadable'; },
     });
-    if (paid === false) return false;
+    if (paid === false) {
+      if (unsure && this.app.session.isCurrent(gen)) {
+        // The credit or voucher shown must be what the server now records, paid or not.
+        await refreshMemberAfter(this.app, gen);
+        opts.onUnsure?.();
+      }
+      return false;
+    }
     const result = await refreshMemberAfter(this.app, gen);
     if (opts.confirm && result !== false) {
       const t = (key: string) => this.app.i18n.t(key);
