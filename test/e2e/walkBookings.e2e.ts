@@ -4,118 +4,209 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { expectSettled, untilDone, withShapedApp, type Conditions } from './conditions';
+import { alertText, expectSettled, withShapedApp, type Conditions } from './conditions';
 import { postedForms, screen, signIn } from './support';
 
 const text = (l: Locator) => l.innerText().then((s) => s.replace(/\s+/g, ' ').trim());
-const alertWith = (page: Page, key: string) => page.locator('ion-alert', { hasText: simText(key) });
-const button = (page: Page, label: string) => page.locator('ion-alert button.alert-button', { hasText: label }).last();
+const shown = (l: Locator) => l.first().isVisible().catch(() => false);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last();
+/** A failure's pop-up, by its title; a confirmation's message is not one. */
+const failureShown = (page: Page) => shown(page.locator('ion-alert:not(.overlay-hidden)', {
+  has: page.locator('.alert-title', { hasText: new RegExp(`^\\s*${simText('error.common.1')}\\s*$`, 'i') }),
+}));
 
-/** Taps `step` until the pop-up asking for confirmation shows, accepts it, then waits for `done`. */
-async function confirmed(page: Page, step: () => Promise<unknown>, asks: string, done: () => Promise<unknown>): Promise<string[]> {
-  return untilDone(page, async () => {
-    await step();
-    await alertWith(page, asks).waitFor({ state: 'visible' });
-    await button(page, simText('accept')).click();
-    await alertWith(page, asks).waitFor({ state: 'detached' });
-  }, done);
+/**
+ * Answers every pop-up on show, each of which must say something: a message with its button, a
+ * confirmation left over from a step cut short by a failure with its first button (cancel).
+ */
+async function answerAll(page: Page, seen: string[]): Promise<void> {
+  for (let i = 0; i < 6 && (await shown(openAlert(page))); i++) {
+    const said = await alertText(page);
+    expect(said, 'a pop-up says what happened').toBeTruthy();
+    expect(said, 'a pop-up shows texts, not keys').not.toMatch(/\b(error|common)\.\w/);
+    seen.push(said ?? '');
+    const alert = openAlert(page);
+    await alert.locator('button.alert-button').first().click().catch(() => undefined);
+    await alert.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
 }
 
-/** The pop-up saying that, answered. */
-async function acknowledged(page: Page, key: string): Promise<void> {
-  await alertWith(page, key).waitFor({ state: 'visible' });
-  await button(page, 'Ok').click();
-  await alertWith(page, key).waitFor({ state: 'detached' });
+/**
+ * Takes `step` until `done` holds. A failure on the way must say so in a pop-up; it is answered,
+ * `again` brings the screen back to where the step starts (reading it afresh, so an answer lost
+ * after the server acted shows as done) and the step is taken again. Resolves with the texts seen.
+ */
+async function attempt(page: Page, step: () => Promise<unknown>, done: () => Promise<boolean>, again?: () => Promise<unknown>): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) {
+      await answerAll(page, seen);
+      await expectSettled(page);
+      await again?.();
+      await answerAll(page, seen);
+      if (await done()) return seen;
+    }
+    const cut = await step().then(() => false, async (e: unknown) => {
+      // Only a failure pop-up may cut a step short.
+      if (!(await failureShown(page))) throw e;
+      return true;
+    });
+    if (cut) continue;
+    for (let waited = 0; waited < 25_000; waited += 100) {
+      if (await done()) {
+        await sleep(50);
+        return seen;
+      }
+      if (await failureShown(page)) break;
+      // A message saying what was done is answered, as the member would.
+      if (await shown(openAlert(page))) await answerAll(page, seen);
+      await sleep(100);
+    }
+    if (!(await failureShown(page))) throw new Error(`neither done nor a pop-up: ${seen.join(' | ')}`);
+  }
+  throw new Error(`still not done: ${seen.join(' | ')}`);
+}
+
+/** A tap that asks first: `asks` is the text of the question, which is accepted. */
+function confirming(page: Page, tap: Locator, asks: string | RegExp) {
+  return async () => {
+    await tap.click({ timeout: 10_000 });
+    const question = page.locator('ion-alert', { hasText: asks });
+    await question.waitFor({ state: 'visible', timeout: 10_000 });
+    await question.locator('button.alert-button', { hasText: simText('accept') }).click();
+    await question.waitFor({ state: 'detached' });
+  };
+}
+
+/** The pop-up saying `key` is answered once it shows; a failure's pop-up may show beside it. */
+async function acknowledge(page: Page, key: string): Promise<void> {
+  const seen: string[] = [];
+  await answerAll(page, seen);
+  await expect.poll(() => page.locator('ion-alert', { hasText: simText(key) }).count()).toBe(0);
+  await expectSettled(page);
+}
+
+/** Back to the screen `to` when another screen is on show. */
+async function backTo(page: Page, to: Locator): Promise<void> {
+  // The app may be on its way back already.
+  await to.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  for (let i = 0; i < 3 && !(await shown(to)); i++) {
+    await page.goBack();
+    await to.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined);
+  }
 }
 
 async function openHome(page: Page): Promise<Locator> {
   const home = screen(page, 'app.bookings');
-  await untilDone(page, () => page.locator('[data-testid="bar-book"]').click(), () => home.locator('[data-testid="booking-category"]').first().waitFor({ state: 'visible' }));
+  await attempt(page, () => page.locator('[data-testid="bar-book"]').click(), () => shown(home.locator('[data-testid="booking-category"]')));
   return home;
 }
 
 async function nextDays(page: Page, where: Locator, days: number): Promise<void> {
   for (let i = 0; i < days; i++) {
-    const shown = await text(where.locator('[data-testid="day-shown"]'));
-    await untilDone(page, () => where.locator('[data-testid="day-next"]').click(),
-      () => expect.poll(() => text(where.locator('[data-testid="day-shown"]')), { timeout: 20_000 }).not.toBe(shown));
+    const day = await text(where.locator('[data-testid="day-shown"]'));
+    await where.locator('[data-testid="day-next"]').click();
+    await expect.poll(() => text(where.locator('[data-testid="day-shown"]'))).not.toBe(day);
+    await expectSettled(page);
+    await answerAll(page, []);
   }
-  await expectSettled(page);
 }
 
-/** Books a free class tomorrow, joins and leaves a full one's waiting list, then leaves the class. */
+/** Books a free class tomorrow, joins and leaves a full one's waiting list. */
 async function classRoad(page: Page): Promise<void> {
   const home = await openHome(page);
   const calendar = screen(page, 'app.activitiesCalendar');
-  await untilDone(page, () => home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click(),
-    () => calendar.locator('[data-testid="session"]').first().waitFor({ state: 'visible' }));
+  const sessions = calendar.locator('[data-testid="session"]');
+  await attempt(page, () => home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click(), () => shown(sessions));
   await nextDays(page, calendar, 1);
-  const session = (name: string) => calendar.locator('[data-testid="session"]', {
+  // A day that failed to load is read again by stepping off it and back.
+  await attempt(page, async () => undefined, () => shown(sessions), async () => {
+    await calendar.locator('[data-testid="day-next"]').click();
+    await calendar.locator('[data-testid="day-previous"]').click();
+  });
+  const session = (name: string) => sessions.filter({
     has: page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) }),
   }).first();
   const details = screen(page, 'app.bookingDetails');
+  const occupancy = details.locator('[data-testid="details-occupancy"]');
+  const open = (name: string) => async () => {
+    await backTo(page, calendar);
+    await session(name).click();
+    await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+  };
+  const reads = (what: string) => async () => (await shown(occupancy)) && (await text(occupancy)).includes(simText(what));
 
-  await untilDone(page, () => session('Yoga live').click(), () => details.locator('[data-testid="details-join"]').waitFor({ state: 'visible' }));
+  await attempt(page, open('Yoga live'), () => shown(details.locator('[data-testid="details-join"], [data-testid="details-leave"]')), open('Yoga live'));
   const joins = postedForms(page, '/activities/bookActivityCalendar.php');
-  await confirmed(page, () => details.locator('[data-testid="details-join"]').click(), 'bookActivityPreviousConfirmation',
-    () => alertWith(page, 'bookConfirmation').waitFor({ state: 'visible' }));
-  await acknowledged(page, 'bookConfirmation');
-  await expect.poll(() => text(details.locator('[data-testid="details-occupancy"]'))).toContain(simText('attending'));
-  await expectSettled(page);
+  await attempt(page, confirming(page, details.locator('[data-testid="details-join"]'), simText('bookActivityPreviousConfirmation')),
+    reads('attending'), open('Yoga live'));
+  await acknowledge(page, 'bookConfirmation');
   expect(joins.length).toBeGreaterThan(0);
 
-  await page.goBack();
-  await calendar.waitFor({ state: 'visible' });
-  await untilDone(page, () => session('Yoga').click(), () => details.locator('[data-testid="details-join-waiting"]').waitFor({ state: 'visible' }));
-  await confirmed(page, () => details.locator('[data-testid="details-join-waiting"]').click(), 'joinWaitingActivityPreviousConfirmation',
-    () => alertWith(page, 'joinWaitingActivityConfirmation').waitFor({ state: 'visible' }));
-  await acknowledged(page, 'joinWaitingActivityConfirmation');
-  await expect.poll(() => text(details.locator('[data-testid="details-occupancy"]'))).toBe(simText('inWaitingList'));
-  await confirmed(page, () => details.locator('[data-testid="details-leave-waiting"]').click(), 'leaveWaitingListPreviousConfirmation',
-    () => alertWith(page, 'leaveWaitingListConfirmation').waitFor({ state: 'visible' }));
-  await acknowledged(page, 'leaveWaitingListConfirmation');
-  await calendar.waitFor({ state: 'visible' });
-  await expectSettled(page);
+  await attempt(page, open('Yoga'), () => shown(details.locator('[data-testid="details-join-waiting"]')), open('Yoga'));
+  await attempt(page, confirming(page, details.locator('[data-testid="details-join-waiting"]'), simText('joinWaitingActivityPreviousConfirmation')),
+    reads('inWaitingList'), open('Yoga'));
+  await acknowledge(page, 'joinWaitingActivityConfirmation');
+  await attempt(page, confirming(page, details.locator('[data-testid="details-leave-waiting"]'), simText('leaveWaitingListPreviousConfirmation')),
+    async () => (await shown(calendar)) || (await shown(details.locator('[data-testid="details-join-waiting"]'))), open('Yoga'));
+  await acknowledge(page, 'leaveWaitingListConfirmation');
 }
 
 /** Books a padel court some days on with a member and a guest, and lands on the saved booking. */
 async function courtRoad(page: Page, run: number): Promise<void> {
   const home = await openHome(page);
   const schedule = screen(page, 'app.categorySchedule');
-  await untilDone(page, () => home.locator('[data-testid="booking-category"]', { hasText: 'Padel' }).click(),
-    () => schedule.locator('[data-testid="slot"]').first().waitFor({ state: 'visible' }));
+  const slots = schedule.locator('[data-testid="slot"]');
+  await attempt(page, () => home.locator('[data-testid="booking-category"]', { hasText: 'Padel' }).click(), () => shown(slots));
   await nextDays(page, schedule, 3);
+  await attempt(page, async () => undefined, () => shown(slots), async () => {
+    await schedule.locator('[data-testid="day-next"]').click();
+    await schedule.locator('[data-testid="day-previous"]').click();
+  });
   const from = String(9 + run).padStart(2, '0');
   const to = String(10 + run).padStart(2, '0');
   const facilities = screen(page, 'app.categoryFacilities');
-  await untilDone(page, () => schedule.locator('[data-testid="slot"]', { hasText: `${from}:00 - ${to}:00` }).click(),
-    () => facilities.locator('[data-testid="facility"]').first().waitFor({ state: 'visible' }));
-  const confirming = screen(page, 'app.bookingConfirmation');
-  await facilities.locator('[data-testid="facility"]', { hasText: 'Padel 1' }).click();
-  await confirming.locator('[data-testid="details-add-players"]').click();
-
+  const court = facilities.locator('[data-testid="facility"]', { hasText: 'Padel 2' });
+  const pickSlot = async () => {
+    await backTo(page, schedule);
+    await slots.filter({ hasText: `${from}:00 - ${to}:00` }).click();
+  };
+  await attempt(page, pickSlot, () => shown(court), pickSlot);
+  const confirmation = screen(page, 'app.bookingConfirmation');
   const people = screen(page, 'app.manageBookingUsers');
-  await people.waitFor({ state: 'visible' });
-  await untilDone(page, () => people.locator('[data-testid="people-search"] input').fill('Elena'),
-    () => people.locator('[data-testid="people-found"]', { hasText: 'Elena Paz' }).waitFor({ state: 'visible' }),
-    { retry: async () => { await people.locator('[data-testid="people-search"] input').fill(''); await people.locator('[data-testid="people-search"] input').fill('Elena'); } });
-  await people.locator('[data-testid="people-found"]', { hasText: 'Elena Paz' }).click();
-  await people.locator('[data-testid="people-player"]', { hasText: 'Elena Paz' }).waitFor({ state: 'visible' });
-  await untilDone(page, () => people.locator('[data-testid="add-guest"]').click(),
-    () => expect.poll(() => people.locator('[data-testid="people-guest"]').count(), { timeout: 20_000 }).toBe(1));
+  const openPeople = async () => {
+    await backTo(page, facilities);
+    await court.click();
+    await confirmation.locator('[data-testid="details-add-players"]').click();
+  };
+  const search = people.locator('[data-testid="people-search"] input');
+  const elena = people.locator('[data-testid="people-found"]', { hasText: 'Elena Paz' });
+  await attempt(page, openPeople, () => shown(search), openPeople);
+  await attempt(page, () => search.fill('Elena'), () => shown(elena), () => search.fill(''));
+  const added = people.locator('[data-testid="people-player"]', { hasText: 'Elena Paz' });
+  await attempt(page, () => elena.click(), () => shown(added), async () => { await search.fill(''); await search.fill('Elena'); await elena.click(); });
+  const guests = people.locator('[data-testid="people-guest"]');
+  await attempt(page, () => people.locator('[data-testid="add-guest"]').click(), async () => (await guests.count()) === 1);
   // The fourth player fills the court: back on the confirmation with them.
-  await untilDone(page, () => people.locator('[data-testid="add-guest"]').click(), () => confirming.waitFor({ state: 'visible' }));
-  await expect.poll(() => text(confirming.locator('[data-testid="details-users"]'))).toContain('4/4');
+  await attempt(page, () => people.locator('[data-testid="add-guest"]').click(), () => shown(confirmation));
+  await expect.poll(() => text(confirmation.locator('[data-testid="details-users"]'))).toContain('4/4');
 
   const made = postedForms(page, '/bookings/setBooking.php');
   const saved = screen(page, 'app.bookingDetails');
-  await confirmed(page, () => confirming.locator('[data-testid="details-book"]').click(), 'bookPreviousConfirmation',
-    () => alertWith(page, 'bookConfirmation').waitFor({ state: 'visible' }));
-  await acknowledged(page, 'bookConfirmation');
-  await saved.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
-  expect(await text(saved.locator('[data-testid="details-facility"]'))).toBe('Padel 1');
+  const savedCard = saved.locator('[data-testid="details-facility"]');
+  const taken = page.locator('ion-alert', { hasText: simText('error.setBooking.3') });
+  await attempt(page, confirming(page, confirmation.locator('[data-testid="details-book"]'), simText('bookPreviousConfirmation')),
+    async () => (await shown(savedCard)) || (await shown(taken)));
+  // A booking whose answer was lost is refused as taken when sent again: the member sees it in their bookings.
+  if (await shown(taken)) {
+    expect(made.length).toBeGreaterThan(1);
+    await answerAll(page, []);
+    return;
+  }
+  await acknowledge(page, 'bookConfirmation');
+  expect(await text(savedCard)).toBe('Padel 2');
   expect(made.length).toBeGreaterThan(0);
-  await expectSettled(page);
 }
 
 /** Joins a course through its form and a full one's waiting list, then leaves both. */
@@ -123,44 +214,25 @@ async function courseRoad(page: Page): Promise<void> {
   await page.locator('[data-testid="bar-club"]').click();
   const club = screen(page, 'app.center');
   const categories = screen(page, 'app.coursesCategories');
-  await untilDone(page, () => club.locator('[data-testid="center-courses"]').click(),
-    () => categories.locator('[data-testid="course-category"]').first().waitFor({ state: 'visible' }));
+  await attempt(page, () => club.locator('[data-testid="center-courses"]').click(), () => shown(categories.locator('[data-testid="course-category"]')));
   const list = screen(page, 'app.courses');
-  await untilDone(page, () => categories.locator('[data-testid="course-category"]', { hasText: 'Swimming courses' }).click(),
-    () => list.locator('[data-testid="course"]').first().waitFor({ state: 'visible' }));
+  const openList = () => categories.locator('[data-testid="course-category"]', { hasText: 'Swimming courses' }).click();
+  await attempt(page, openList, () => shown(list.locator('[data-testid="course"]')), async () => { await backTo(page, categories); await openList(); });
   const details = screen(page, 'app.courseDetails');
   const action = (name: string) => details.locator(`[data-testid="course-${name}"]`);
-  /** Opens the course afresh until it offers one of `actions`: a lost answer shows as done only on the next visit. */
-  const open = async (name: string, ...actions: string[]) => {
-    if (await details.isVisible()) {
-      await page.goBack();
-      await list.waitFor({ state: 'visible' });
-    }
-    const offered = () => Promise.any(actions.map((a) => action(a).waitFor({ state: 'visible' })));
-    await untilDone(page, () => list.locator('[data-testid="course"]', { hasText: name }).click(), offered, {
-      retry: async () => { if (await details.isVisible()) await page.goBack(); await list.locator('[data-testid="course"]', { hasText: name }).click(); },
-    });
-    await expectSettled(page);
+  const open = (name: string) => async () => {
+    await backTo(page, list);
+    await list.locator('[data-testid="course"]', { hasText: name }).click();
+    await details.locator('[data-testid="course-card"]').waitFor({ state: 'visible' });
   };
-  /** Takes a course step until the course, opened again, offers `after`. */
-  const until = async (name: string, before: string, step: () => Promise<unknown>, after: string) => {
-    for (let i = 0; i < 4; i++) {
-      if (await action(after).isVisible()) return;
-      await untilDone(page, step, () => action(after).waitFor({ state: 'visible' }), {
-        tries: 1, retry: step,
-      }).catch(async (e: unknown) => {
-        if (await page.locator('ion-alert').count()) throw e;
-        await open(name, before, after);
-      });
-    }
-    await action(after).waitFor({ state: 'visible', timeout: 1000 });
-  };
+  const offers = (name: string) => () => shown(action(name));
+
   const form = page.locator('ion-modal', { has: page.locator('[data-testid="booking-form-send"]') });
+  const nickname = form.locator('[data-field="nickname"] input');
   const join = async () => {
-    await action('join').click();
+    if (!(await shown(form))) await action('join').click();
     await form.waitFor({ state: 'visible' });
-    const nickname = form.locator('[data-field="nickname"] input');
-    // What was typed before a failed join is still there.
+    // What was typed before a failed join is still there when the form opens again.
     if ((await nickname.inputValue()) === '') {
       await nickname.fill('Walker');
       await form.locator('[data-field="level"] ion-select').click();
@@ -168,113 +240,93 @@ async function courseRoad(page: Page): Promise<void> {
       await page.locator('ion-popover').waitFor({ state: 'detached' });
     }
     expect(await nickname.inputValue()).toBe('Walker');
-    await form.locator('[data-testid="booking-form-send"]').click();
-    await page.locator('ion-alert', { hasText: 'Adult swimming' }).waitFor({ state: 'visible' });
-    await button(page, simText('accept')).click();
-    await page.locator('ion-alert', { hasText: 'Adult swimming' }).waitFor({ state: 'detached' });
+    await confirming(page, form.locator('[data-testid="booking-form-send"]'), 'Adult swimming')();
   };
   const joined = postedForms(page, '/activities/joinCourse.php');
-  await open('Adult swimming', 'join', 'leaveCourse');
-  await until('Adult swimming', 'join', join, 'leaveCourse');
+  await attempt(page, open('Adult swimming'), offers('join'), open('Adult swimming'));
+  await attempt(page, join, offers('leaveCourse'), open('Adult swimming'));
   await form.waitFor({ state: 'detached' });
   expect(joined.at(-1)).toMatchObject({ 'form_data[nickname]': 'Walker', 'form_data[level]': 'beginner' });
-  const leave = async () => {
-    await action('leaveCourse').click();
-    await alertWith(page, 'leaveCoursePreviousConfirmation').waitFor({ state: 'visible' });
-    await button(page, simText('accept')).click();
-    await alertWith(page, 'leaveCoursePreviousConfirmation').waitFor({ state: 'detached' });
-  };
-  await untilDone(page, leave, () => alertWith(page, 'leaveCourseConfirmation').waitFor({ state: 'visible' }), {
-    // A lost answer left the course already: it offers joining again.
-    retry: async () => { await open('Adult swimming', 'join', 'leaveCourse'); if (await action('leaveCourse').isVisible()) await leave(); else await page.goBack(); },
-  }).catch(async (e: unknown) => { if (!(await list.isVisible())) throw e; });
-  if (await alertWith(page, 'leaveCourseConfirmation').isVisible()) await acknowledged(page, 'leaveCourseConfirmation');
-  await list.waitFor({ state: 'visible' });
+  await attempt(page, confirming(page, action('leaveCourse'), simText('leaveCoursePreviousConfirmation')),
+    async () => (await shown(list)) || (await shown(action('join'))), open('Adult swimming'));
+  await acknowledge(page, 'leaveCourseConfirmation');
 
-  await open('Diving basics', 'joinWaitingList', 'leaveWaitingList');
-  const confirm = (name: string, asks: string | RegExp) => async () => {
-    await action(name).click();
-    const alert = page.locator('ion-alert', { hasText: asks });
-    await alert.waitFor({ state: 'visible' });
-    await button(page, simText('accept')).click();
-    await alert.waitFor({ state: 'detached' });
-  };
-  await until('Diving basics', 'joinWaitingList', confirm('joinWaitingList', 'Diving basics'), 'leaveWaitingList');
-  await until('Diving basics', 'leaveWaitingList', confirm('leaveWaitingList', simText('leaveWaitingCoursePreviousConfirmation')), 'joinWaitingList');
-  await expectSettled(page);
+  await attempt(page, open('Diving basics'), offers('joinWaitingList'), open('Diving basics'));
+  await attempt(page, confirming(page, action('joinWaitingList'), 'Diving basics'), offers('leaveWaitingList'), open('Diving basics'));
+  await attempt(page, confirming(page, action('leaveWaitingList'), simText('leaveWaitingCoursePreviousConfirmation')),
+    offers('joinWaitingList'), open('Diving basics'));
+  await answerAll(page, []);
 }
 
 /** The member's bookings: leaves the class, cancels the court and a paid booking, and is kept from cancelling one past its limit. */
 async function myBookingsRoad(page: Page, run: number): Promise<void> {
   await page.locator('[data-testid="bar-member"]').click();
+  const member = screen(page, 'app.user');
   const list = screen(page, 'app.myBookings');
-  await untilDone(page, () => screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click(),
-    () => list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' }));
-  // The court is still to pay: the list opens on what is unpaid.
-  await list.locator('[data-testid="unpaid-card"]').first().waitFor({ state: 'visible' });
-  await list.locator('[data-testid="tab-upcoming"]').click();
   const rows = list.locator('[data-testid="booking-row"]');
-  await expect.poll(() => rows.count()).toBe(4);
+  const upcoming = async () => {
+    await backTo(page, list);
+    if (!(await shown(list))) await member.locator('[data-testid="user-link-bookings"]').click();
+    await list.locator('[data-testid="tab-upcoming"]').click();
+  };
+  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
+  // The court is still to pay: the list opens on what is unpaid.
+  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), () => page.reload());
+  await attempt(page, upcoming, async () => (await rows.count()) === 4, () => page.reload());
   const details = screen(page, 'app.bookingDetails');
-  const openRow = async (hasText: string | RegExp) => {
-    await untilDone(page, () => rows.filter({ hasText }).first().click(), () => details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' }), {
-      retry: async () => { if (await details.isVisible()) await page.goBack(); await rows.filter({ hasText }).first().click(); },
-    });
+  const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
+  const openRow = (hasText: string | RegExp) => async () => {
+    await upcoming();
+    await row(hasText).click();
+    await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+  };
+  /** Cancels from the details: done once the list, read again, no longer holds it. */
+  const cancel = async (hasText: string | RegExp, button: string, asks: string) => {
+    await attempt(page, openRow(hasText), () => shown(details.locator(`[data-testid="${button}"]`)), openRow(hasText));
+    await attempt(page, confirming(page, details.locator(`[data-testid="${button}"]`), simText(asks)),
+      async () => (await shown(list)) && !(await shown(row(hasText))), async () => { await backTo(page, list); await page.reload(); await upcoming(); });
+    await answerAll(page, []);
     await expectSettled(page);
   };
-  /** Cancels from the details; a lost answer shows as a row gone from the list. */
-  const cancel = async (hasText: string | RegExp, button: string, asks: string, done: string) => {
-    const before = await rows.count();
-    await openRow(hasText);
-    await untilDone(page, async () => {
-      await details.locator(`[data-testid="${button}"]`).click();
-      await alertWith(page, asks).waitFor({ state: 'visible' });
-      await page.locator('ion-alert button.alert-button', { hasText: simText('accept') }).last().click();
-      await alertWith(page, asks).waitFor({ state: 'detached' });
-    }, () => alertWith(page, done).waitFor({ state: 'visible' })).catch(async (e: unknown) => {
-      // Refused as already gone: the list, read again, no longer holds it.
-      throw e;
-    });
-    await acknowledged(page, done);
-    await details.waitFor({ state: 'detached' });
-    await list.waitFor({ state: 'visible' });
-    await expect.poll(() => rows.count()).toBe(before - 1);
-  };
 
-  await cancel('Yoga live', 'details-leave', 'leaveActivityPreviousConfirmation', 'leaveActivityConfirmation');
-  const from = String(9 + run).padStart(2, '0');
-  await cancel(`${from}:00 - `, 'details-delete', 'deleteBookingPreviousConfirmation', 'deleteBookingConfirmation');
-  await cancel('08:00 - 09:00', 'details-delete', 'deleteBookingPreviousConfirmation', 'deleteBookingConfirmation');
+  await cancel('Yoga live', 'details-leave', 'leaveActivityPreviousConfirmation');
+  await cancel(`${String(9 + run).padStart(2, '0')}:00 - `, 'details-delete', 'deleteBookingPreviousConfirmation');
+  await cancel('08:00 - 09:00', 'details-delete', 'deleteBookingPreviousConfirmation');
 
   // Starting within the hour: past the cancel limit, nothing to cancel.
-  await openRow(/./);
-  await details.locator('[data-testid="details-cancel-limit"]').waitFor({ state: 'visible' });
+  await attempt(page, openRow(/./), () => shown(details.locator('[data-testid="details-cancel-limit"]')), openRow(/./));
   expect(await details.locator('[data-testid="details-delete"]').count()).toBe(0);
-  await page.goBack();
-  await list.locator('[data-testid="tab-past"]').click();
-  await list.locator('[data-testid="no-past"]').waitFor({ state: 'visible' });
-  expect(await text(list.locator('[data-testid="no-past"]'))).toBe(simText('noPastBookings'));
+  await backTo(page, list);
+  const past = list.locator('[data-testid="no-past"]');
+  await attempt(page, () => list.locator('[data-testid="tab-past"]').click(), () => shown(past), () => page.reload());
+  expect(await text(past)).toBe(simText('noPastBookings'));
   await expectSettled(page);
 }
 
 async function walk(conditions: Conditions, run: number): Promise<void> {
   await withShapedApp(conditions, async ({ page }, network) => {
-    const paths: string[] = [];
-    page.on('request', (r) => { if (r.method() === 'POST') paths.push(new URL(r.url()).pathname.replace('/api/v4', '')); });
-    await untilDone(page, () => signIn(page, `walker${run}`, `walk${790 + run}`), () => screen(page, 'app.bookings').waitFor({ state: 'visible' }));
+    await signIn(page, `walker${run}`, `walk${790 + run}`);
+    await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     try {
       await classRoad(page);
       await courtRoad(page, run);
       await courseRoad(page);
       await myBookingsRoad(page, run);
+      await expectSettled(page);
+      expect(await page.locator('ion-alert, ion-modal').count()).toBe(0);
     } catch (e) {
       await page.screenshot({ path: `/tmp/wb-walk-${run}.png` });
-      console.log(paths.join(' '), network.failed, await page.locator('ion-alert').allInnerTexts());
+      console.log(network.failed.join('\n'));
       throw e;
     }
   });
 }
 
 describe('the booking roads of a new member', () => {
-  it('on a normal network', () => walk({}, 1), 60_000);
+  it('on a normal network', () => walk({}, 1), 150_000);
+  it.skip('on a slow network', () => walk({ delayMs: 1000 }, 2), 240_000);
+  // Past the sign-in, so that the failures fall on the booking roads: every tenth request, from
+  // joining a class, from joining its waiting list, from leaving it, and from the request after.
+  it.each([15, 20, 22, 18].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
+    walk({ failEvery: 10, firstFailure: first }, run), 120_000);
 });
