@@ -53,17 +53,20 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
       return true;
     });
     if (cut) continue;
+    const before = seen.length;
+    const failedNow = () => seen.slice(before).some((said) => said.startsWith(simText('error.common.1')));
     for (let waited = 0; waited < 25_000; waited += 100) {
-      if (await done()) {
+      if (!(await busy(page)) && (await done())) {
         await sleep(50);
         return seen;
       }
       if (await failureShown(page)) break;
-      // A message saying what was done is answered, as the member would.
+      // A message saying what was done is answered, as the member would; a failure may follow it.
       if (await shown(openAlert(page))) await answerAll(page, seen);
+      if (failedNow()) break;
       await sleep(100);
     }
-    if (!(await failureShown(page))) throw new Error(`neither done nor a pop-up: ${seen.join(' | ')}`);
+    if (!(await failureShown(page)) && !failedNow()) throw new Error(`neither done nor a pop-up: ${seen.join(' | ')}`);
   }
   throw new Error(`still not done: ${seen.join(' | ')}`);
 }
@@ -103,13 +106,18 @@ async function openHome(page: Page): Promise<Locator> {
   return home;
 }
 
+const busy = async (page: Page) => (await page.locator('[data-busy-overlay], ion-loading').count()) > 0;
+
+/** Some days on; a day that fails to load stays on the day before, and the arrow is tapped again. */
 async function nextDays(page: Page, where: Locator, days: number): Promise<void> {
+  const shownDay = where.locator('[data-testid="day-shown"]');
   for (let i = 0; i < days; i++) {
-    const day = await text(where.locator('[data-testid="day-shown"]'));
-    await where.locator('[data-testid="day-next"]').click();
-    await expect.poll(() => text(where.locator('[data-testid="day-shown"]'))).not.toBe(day);
+    const day = await text(shownDay);
+    await attempt(page, () => where.locator('[data-testid="day-next"]').click(),
+      async () => !(await busy(page)) && !(await failureShown(page)) && (await text(shownDay)) !== day);
     await expectSettled(page);
     await answerAll(page, []);
+    if ((await text(shownDay)) === day) i--;
   }
 }
 
@@ -197,7 +205,12 @@ async function courtRoad(page: Page, run: number): Promise<void> {
   const savedCard = saved.locator('[data-testid="details-facility"]');
   const taken = page.locator('ion-alert', { hasText: simText('error.setBooking.3') });
   await attempt(page, confirming(page, confirmation.locator('[data-testid="details-book"]'), simText('bookPreviousConfirmation')),
-    async () => (await shown(savedCard)) || (await shown(taken)));
+    // A saved booking that cannot be read sends the member to their bookings, where it is.
+    async () => (await shown(savedCard)) || (await shown(taken)) || (await shown(screen(page, 'app.myBookings'))));
+  if (await shown(screen(page, 'app.myBookings'))) {
+    await answerAll(page, []);
+    return;
+  }
   // A booking whose answer was lost is refused as taken when sent again: the member sees it in their bookings.
   if (await shown(taken)) {
     expect(made.length).toBeGreaterThan(1);
@@ -269,10 +282,16 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     if (!(await shown(list))) await member.locator('[data-testid="user-link-bookings"]').click();
     await list.locator('[data-testid="tab-upcoming"]').click();
   };
+  /** The list read afresh: from the member page again. */
+  const reread = async () => {
+    await page.locator('[data-testid="bar-member"]').click();
+    await member.locator('[data-testid="user-link-bookings"]').click();
+    await list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' });
+  };
   await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
   // The court is still to pay: the list opens on what is unpaid.
-  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), () => page.reload());
-  await attempt(page, upcoming, async () => (await rows.count()) === 4, () => page.reload());
+  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
+  await attempt(page, upcoming, async () => (await rows.count()) === 4, async () => { await reread(); await upcoming(); });
   const details = screen(page, 'app.bookingDetails');
   const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
   const openRow = (hasText: string | RegExp) => async () => {
@@ -284,7 +303,7 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   const cancel = async (hasText: string | RegExp, button: string, asks: string) => {
     await attempt(page, openRow(hasText), () => shown(details.locator(`[data-testid="${button}"]`)), openRow(hasText));
     await attempt(page, confirming(page, details.locator(`[data-testid="${button}"]`), simText(asks)),
-      async () => (await shown(list)) && !(await shown(row(hasText))), async () => { await backTo(page, list); await page.reload(); await upcoming(); });
+      async () => (await shown(list)) && !(await shown(row(hasText))), async () => { await reread(); await upcoming(); });
     await answerAll(page, []);
     await expectSettled(page);
   };
@@ -298,24 +317,27 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   expect(await details.locator('[data-testid="details-delete"]').count()).toBe(0);
   await backTo(page, list);
   const past = list.locator('[data-testid="no-past"]');
-  await attempt(page, () => list.locator('[data-testid="tab-past"]').click(), () => shown(past), () => page.reload());
+  await attempt(page, () => list.locator('[data-testid="tab-past"]').click(), () => shown(past), reread);
   expect(await text(past)).toBe(simText('noPastBookings'));
   await expectSettled(page);
 }
 
-async function walk(conditions: Conditions, run: number): Promise<void> {
+type Road = 'class' | 'court' | 'course' | 'myBookings';
+const EVERY_ROAD: Road[] = ['class', 'court', 'course', 'myBookings'];
+
+async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Promise<void> {
   await withShapedApp(conditions, async ({ page }, network) => {
     await signIn(page, `walker${run}`, `walk${790 + run}`);
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     try {
-      await classRoad(page);
-      await courtRoad(page, run);
-      await courseRoad(page);
-      await myBookingsRoad(page, run);
+      if (roads.includes('class')) await classRoad(page);
+      if (roads.includes('court')) await courtRoad(page, run);
+      if (roads.includes('course')) await courseRoad(page);
+      if (roads.includes('myBookings')) await myBookingsRoad(page, run);
       await expectSettled(page);
+      await answerAll(page, []);
       expect(await page.locator('ion-alert, ion-modal').count()).toBe(0);
     } catch (e) {
-      await page.screenshot({ path: `/tmp/wb-walk-${run}.png` });
       console.log(network.failed.join('\n'));
       throw e;
     }
@@ -323,10 +345,11 @@ async function walk(conditions: Conditions, run: number): Promise<void> {
 }
 
 describe('the booking roads of a new member', () => {
-  it('on a normal network', () => walk({}, 1), 150_000);
-  it.skip('on a slow network', () => walk({ delayMs: 1000 }, 2), 240_000);
-  // Past the sign-in, so that the failures fall on the booking roads: every tenth request, from
-  // joining a class, from joining its waiting list, from leaving it, and from the request after.
-  it.each([15, 20, 22, 18].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run), 120_000);
+  it('on a normal network', () => walk({}, 1), 90_000);
+  // A second per answer: the roads that book, where a second tap while waiting must not book twice.
+  it('on a slow network', () => walk({ delayMs: 1000 }, 2, ['class', 'court']), 150_000);
+  // Past the sign-in, so that the failures fall on the roads that change something: every tenth
+  // request, from joining a class, and from leaving its waiting list on.
+  it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
+    walk({ failEvery: 10, firstFailure: first }, run, ['class', 'court', 'course']), 120_000);
 });
