@@ -50,6 +50,21 @@ function ownList(ctx: HandlerContext, upcoming: boolean): Envelope {
   return ok({ bookings: structuredClone(list) });
 }
 
+/** A player of a new shared booking as the server keeps it: what they owe, their guests' part included, still to pay. */
+function withPaymentState(p: SimRecord, booker: number): SimRecord {
+  const own = Number(p.id_user) === booker;
+  const due = (toCents(p.personal_price ?? p.price) + (own ? toCents(p.guests_total_prices) : 0)) / 100;
+  return { ...p, paid: due > 0 ? 2 : 0, total_paid: 0, total_due_to_pay: due };
+}
+
+/** The booker's own part of a shared booking. */
+function partOf(p: SimRecord): SimRecord {
+  return {
+    price: Number(p.price ?? 0), price_befdis: Number(p.price ?? 0), booking_price: Number(p.price ?? 0),
+    personal_price: p.total_due_to_pay, paid: p.paid, total_paid: 0, total_due_to_pay: p.total_due_to_pay,
+  };
+}
+
 const overlaps = (a: SimRecord, start: string, end: string) => a.start_timestamp < end && start < a.end_timestamp;
 
 export const facilityBookingHandlers = [
@@ -75,7 +90,9 @@ export const facilityBookingHandlers = [
     if (state.bookings.some((b) => String(b.id_facility) === f.id_facility && overlaps(b, start, end))) return refuse(200, SLOT_TAKEN);
     const price = toCents(f.price) / 100;
     const players = Array.isArray(f.users_on_booking) && f.users_on_booking.length > 0
-      ? f.users_on_booking : [{ id_user: String(m.id_user), full_name: m.full_name, price: String(price) }];
+      ? f.users_on_booking.map((p: SimRecord) => withPaymentState(p, m.id_user))
+      : [{ id_user: String(m.id_user), full_name: m.full_name, price: String(price) }];
+    const own = players.find((p: SimRecord) => Number(p.id_user) === m.id_user);
     const time_to_dead = price > 0 ? SHORT_PAYMENT_SECONDS[m.id_user] ?? PAYMENT_MINUTES * 60 : 0;
     const booked = clubTimestamp(ctx.now());
     const booking = simBooking({
@@ -85,6 +102,7 @@ export const facilityBookingHandlers = [
       id_calendar_slots: f.id_calendar_slots ?? null, booked_at_timestamp: booked,
       dead_timestamp: time_to_dead > 0 ? clubTimestamp(ctx.now() + time_to_dead * 1000) : null,
       can_be_deleted_until: clubTimestamp(atMs(start) - CANCEL_HOURS_BEFORE * HOUR),
+      ...(players.length > 1 && own ? { part_of_user: partOf(own) } : {}),
     });
     state.bookings.push(booking);
     return { status: 200, bookings: [booking.id_booking], booking_data: { time_to_dead } };

@@ -1,5 +1,5 @@
-// Yago's facility bookings, both paid: one some days ahead that he may still cancel, and one
-// starting within the hour, past the limit of two hours before the start.
+// Paid facility bookings of the members whose roads cancel: for each, one some days ahead that
+// may still be cancelled, and one starting within the hour, past the limit of two hours before the start.
 import { clubTimestamp } from '../../today';
 
 type SimRecord = Record<string, any>;
@@ -13,15 +13,27 @@ const LIMIT_HOURS = 2;
 const atMs = (t: string) => Date.parse(t.replace(' ', 'T'));
 const at = (now: number, days: number, time: string) => `${clubTimestamp(now + days * DAY).slice(0, 10)} ${time}`;
 
-export function yagoBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+/** The members who walk every booking road, one per run of the walk: ids, and user names `walker1`… */
+export const WALKERS = [791, 792, 793, 794, 795, 796, 797, 798, 799];
+
+function cancelLimitBookings(now: number, book: (fields: SimRecord) => SimRecord, id_user: number, full_name: string, ids: [number, number]): SimRecord[] {
   const paid = (id: number, start: string, end: string) => book({
-    id_booking: id, id_user: YAGO, start_timestamp: start, end_timestamp: end, price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0,
+    id_booking: id, id_user, start_timestamp: start, end_timestamp: end, price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0,
     booked_at_timestamp: clubTimestamp(now - DAY), can_be_deleted_until: clubTimestamp(atMs(start) - LIMIT_HOURS * HOUR),
-    users_on_booking: [{ id_user: YAGO, full_name: 'Yago Ibarra', price: 12, personal_price: 12, paid: 1, n_guests: 0, guests: [] }],
+    users_on_booking: [{ id_user, full_name, price: 12, personal_price: 12, paid: 1, n_guests: 0, guests: [] }],
   });
   const soon = Math.ceil((now + HOUR) / 60000) * 60000;
   return [
-    paid(9331, at(now, 5, '08:00:00'), at(now, 5, '09:00:00')),
-    paid(9332, clubTimestamp(soon), clubTimestamp(soon + HOUR)),
+    paid(ids[0], at(now, 5, '08:00:00'), at(now, 5, '09:00:00')),
+    paid(ids[1], clubTimestamp(soon), clubTimestamp(soon + HOUR)),
   ];
 }
+
+export function yagoBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+  return [
+    ...cancelLimitBookings(now, book, YAGO, 'Yago Ibarra', [9331, 9332]),
+    ...WALKERS.flatMap((id, k) => cancelLimitBookings(now, book, id, walkerName(k + 1), [9341 + 2 * k, 9342 + 2 * k])),
+  ];
+}
+
+export const walkerName = (n: number) => `Walker Nr${n}`;

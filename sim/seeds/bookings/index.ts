@@ -6,6 +6,7 @@ import { CLUB_ID, member, type SimMember } from '../member';
 import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
 import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 import { payersPersonas } from './payers';
+import { WALKERS, walkerName } from './cancelLimit';
 
 /** The discount a code gives, or the `error` code with which it is refused. */
 export type SimDiscountCode = { id_discount_code: number; percentage_discount: number } | { error: number };
@@ -52,6 +53,10 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 762, username: 'oscar', password: 'play762', first_name: 'Óscar', full_name: 'Óscar Gil' }),
     // Every way of paying, one member per run of the walk (./payers.ts).
     ...payersPersonas(),
+    // New members who walk every booking road once each, with two paid bookings to cancel (./cancelLimit.ts).
+    ...WALKERS.map((id_user, k) => member({
+      id_user, username: `walker${k + 1}`, password: `walk${id_user}`, first_name: 'Walker', full_name: walkerName(k + 1),
+    })),
   ];
 }
 

@@ -62,7 +62,7 @@ describe('moving day by day', () => {
     expect(buildDate(ctrl.state.onezoneDatepicker!.endDate, '-', true)).toBe(last);
   });
 
-  it('keeps the last good list after a bad answer, with one message, and the arrows still work', async () => {
+  it('keeps the last good list under its own day after a bad answer, with one message, and the arrows still work', async () => {
     const { t, ctrl } = await openCalendar();
     const shown = ctrl.sessions.map((s) => s.id_activity_calendar);
     expect(shown.length).toBeGreaterThan(0);
@@ -70,8 +70,10 @@ describe('moving day by day', () => {
     await tapThrough(t, () => ctrl.nextDay());
     expect(t.dialogs.open()).toHaveLength(1);
     expect(ctrl.sessions.map((s) => s.id_activity_calendar)).toEqual(shown);
+    expect([day(ctrl), ctrl.state.hide_back_button]).toEqual(['2025-06-02', true]);
     expect(t.app.root.is_loaded).toBe(true);
     t.dialogs.tap(0);
+    await tapThrough(t, () => ctrl.nextDay());
     await tapThrough(t, () => ctrl.nextDay());
     expect(day(ctrl)).toBe('2025-06-04');
     expect(ctrl.sessions.every((s) => s.start_timestamp!.startsWith('2025-06-04'))).toBe(true);

@@ -71,13 +71,14 @@ describe('the facility schedule', () => {
     expect(t.nav.current).toMatchObject({ name: 'app.categoryFacilities', params: { id_slot: null } });
   });
 
-  it('keeps the slots it had when a day fails to load, and shows the notes only when there are some', async () => {
+  it('keeps the slots it had under their own day when a day fails to load, and shows the notes only when there are some', async () => {
     const { t, ctrl } = await openSchedule(TENNIS);
     expect(ctrl.state.category_notes).toBe(false);
     const shown = froms(ctrl);
+    const day = ctrl.state.date?.getTime();
     t.sim.script(SCHEDULE, { envelope: 500 });
     await ctrl.nextDay();
-    expect([froms(ctrl), t.dialogs.open().length, ctrl.state.hide_back_button]).toEqual([shown, 1, false]);
+    expect([froms(ctrl), t.dialogs.open().length, ctrl.state.date?.getTime(), ctrl.state.hide_back_button]).toEqual([shown, 1, day, true]);
   });
 });
 
