@@ -18,6 +18,7 @@ const here = (page: Page) => new URL(page.url()).pathname.split('/')[2] ?? '';
 const SUCCESS = simText('success.payment.0');
 const RAW_KEY = /^[a-z]+([._-][a-z0-9]+)+$/i;
 
+let shot = 0;
 class Walk {
   /** Every failure text the member was shown. */
   readonly failures: string[] = [];
@@ -49,6 +50,7 @@ class Walk {
   async step(name: string, act: () => Promise<unknown>, done: () => Promise<unknown>, accept?: (alert: string) => boolean): Promise<void> {
     for (let i = 0; i < 4; i++) {
       if (process.env.WALK_LOG) console.log(new Date().toISOString(), name, i, here(this.page));
+      if (process.env.WALK_SHOTS) await this.page.screenshot({ path: `/tmp/shots/${String(++shot).padStart(2, '0')}-${name.replace(/ /g, '_')}-${here(this.page)}.png` });
       await this.dismissFailure();
       await act().catch(() => undefined);
       const alert = this.page.locator('ion-alert').last();
@@ -273,6 +275,7 @@ async function followHoldings(walk: Walk): Promise<void> {
     await sheet.waitFor({ state: 'detached' });
   }, () => walk.visible(voucher.locator('[data-testid="user-voucher-slots"]')));
   expect(await voucher.locator('[data-testid="user-voucher-slots"]').innerText()).toBe('10/10');
+  expect(await voucher.locator('[data-testid="user-voucher-until"]').innerText()).not.toContain(simText('no_end_date'));
 
   user = await openMemberPage(walk, (u) => walk.visible(u.locator('[data-testid="user-tickets"]')));
   await walk.tap(user.locator('[data-testid="user-tickets"]'));
@@ -290,7 +293,7 @@ async function followHoldings(walk: Walk): Promise<void> {
       await walk.tap(user.locator('[data-testid="user-link-receipts"]'));
     }
   }, () => walk.visible(receipts.locator('[data-testid="receipt"]').first()));
-  expect(await receipts.locator('[data-testid="receipt-amount"]').allInnerTexts()).toEqual(expect.arrayContaining(['60.00', '12.00', '20.00']));
+  expect(await receipts.locator('[data-testid="receipt-amount"]').allInnerTexts()).toEqual(expect.arrayContaining(['30.00', '49.00', '45.00', '60.00', '12.00', '20.00']));
 
   // The free membership is cancelled from today on.
   user = await openMemberPage(walk, (u) => walk.visible(u.locator('[data-testid="user-link-memberships"]')));
@@ -303,9 +306,18 @@ async function followHoldings(walk: Walk): Promise<void> {
   }, () => walk.visible(mine.locator('[data-testid="memberships-row"]', { hasText: 'Swim school' })));
   expect((await mine.locator('[data-testid="memberships-row"]').allInnerTexts()).map((s) => s.trim()).sort())
     .toEqual(['Gym', 'Monthly', 'Open week', 'Swim school']);
-  await walk.step('open the membership', async () => {
-    if (here(page) === 'myMemberships') await walk.tap(mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first());
-  }, () => walk.visible(membership.locator('[data-testid="membership-menu"]')));
+  const openMembership = async () => {
+    // A membership that failed to load shows nothing: the member goes back and opens it again.
+    if (here(page) === 'membershipDetails') await walk.tap(page.locator('[data-testid="nav-back"]'));
+    if (here(page) === 'cancelMembership') {
+      await walk.tap(page.locator('[data-testid="nav-back"]'));
+      return;
+    }
+    await walk.visible(mine);
+    await walk.tap(mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first());
+  };
+  await walk.step('open the membership', openMembership, () => walk.visible(membership.locator('[data-testid="membership-menu"]')));
+  expect(await membership.locator('[data-testid="membership-valid-until"]').innerText()).not.toContain(simText('no_end_date'));
   const cancel = screen(page, 'app.cancelMembership');
   await walk.step('open the cancellation', async () => {
     if (here(page) === 'membershipDetails') {
@@ -316,15 +328,17 @@ async function followHoldings(walk: Walk): Promise<void> {
   await walk.tap(cancel.locator('[data-testid="cancel-reason"]'));
   await walk.tap(page.locator('ion-popover [data-testid="option-popover-line"]', { hasText: simText('cancel_membership_reason.1') }));
   await page.locator('ion-popover [data-testid="option-popover"]').waitFor({ state: 'hidden' });
+  const ended = simText('cancel_membership_error.2');
   await walk.step('cancel the membership', async () => {
     if (here(page) === 'cancelMembership') await walk.tap(cancel.locator('[data-testid="cancel-submit"]'));
-    else if (here(page) === 'membershipDetails' && await membership.locator('[data-testid="membership-status"]').count() === 0) {
-      // The membership failed to load again: the member comes back to it.
-      await walk.tap(page.locator('ion-back-button, [data-testid="nav-back"]').first());
-      await walk.tap(mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first());
-    }
+    else await openMembership();
+  // After an answer lost on its way, the retry is told the membership has ended; the member goes back to it.
   }, () => expect.poll(() => membership.locator('[data-testid="membership-status"]').innerText().catch(() => ''), { timeout: 20_000 })
-    .toBe(simText('amembership_status.4')));
+    .toBe(simText('amembership_status.4')), (text) => text.includes(ended));
+  if (await walk.dismissFailure()) {
+    await walk.step('see the membership cancelled', openMembership, () => expect.poll(
+      () => membership.locator('[data-testid="membership-status"]').innerText().catch(() => ''), { timeout: 20_000 }).toBe(simText('amembership_status.4')));
+  }
 }
 
 async function walkTheShop(conditions: Conditions, who: Walker): Promise<string[]> {
@@ -342,6 +356,7 @@ async function walkTheShop(conditions: Conditions, who: Walker): Promise<string[
     await expectSettled(page);
     await walk.dismissFailure();
     failures = walk.failures;
+    if (process.env.WALK_LOG) console.log(network.failed.join('\n'), '\n--\n', failures.join('\n'));
     expect(network.failed.length === 0 || failures.length > 0, `failed: ${network.failed.join(', ')}`).toBe(true);
   });
   return failures;
