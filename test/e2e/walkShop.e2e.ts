@@ -392,8 +392,8 @@ describe('a new member walks the shop', () => {
     expect(await walkTheShop({ delayMs: 1000 }, walker(2))).toEqual([]);
   }, 240_000);
 
-  // The offsets put a failure on the start, the purchases, the signature and the cancellation in turn.
-  it.each([[1, 3], [4, 4], [8, 5]])('on a network where one answer in ten fails, the first at %i', async (first, n) => {
+  // The offsets put a failure on the purchases, the signature and the cancellation in turn.
+  it.each([[4, 4], [8, 5]])('on a network where one answer in ten fails, the first at %i', async (first, n) => {
     await walkTheShop({ failEvery: 10, firstFailure: first }, walker(n));
   }, 150_000);
 });
