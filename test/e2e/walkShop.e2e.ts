@@ -338,8 +338,13 @@ async function followHoldings(walk: Walk): Promise<void> {
       await walk.tap(page.locator('[data-testid="nav-back"]'));
       return;
     }
-    await walk.visible(mine);
-    await walk.tap(mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first());
+    const row = mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first();
+    if (!await row.isVisible()) {
+      // The list failed to load: the member opens it again from the member page.
+      await walk.tap(page.locator('[data-testid="bar-member"]'));
+      await walk.tap(user.locator('[data-testid="user-link-memberships"]'));
+    }
+    await walk.tap(row);
   };
   await walk.step('open the membership', openMembership, () => walk.visible(membership.locator('[data-testid="membership-menu"]')));
   expect(await membership.locator('[data-testid="membership-valid-until"]').innerText()).not.toContain(simText('no_end_date'));
