@@ -81,7 +81,11 @@ class Walk {
       failure.waitFor({ state: 'visible', timeout: 20_000 }).then(() => 'alert' as const),
     ]);
     if (first === 'alert') throw new Error('a pop-up came first');
-    await target.click({ timeout: 10_000 });
+    // A failure of a request in the background can come up just as the member taps.
+    await target.click({ timeout: 5_000 }).catch(async () => {
+      await this.dismissFailure();
+      await target.click({ timeout: 10_000 });
+    });
   }
 
   visible(target: Locator, timeout = 20_000): Promise<void> {
