@@ -1,5 +1,6 @@
 // The payment page's share for a voucher, tickets or a credit pack: the member holds what was paid
 // for, and the sale shows among the member's receipts.
+import { periodEnd } from '../../seeds/shop';
 import type { SimMember, World } from '../../world';
 
 function receiptKey(world: World, member: SimMember): string {
@@ -7,7 +8,7 @@ function receiptKey(world: World, member: SimMember): string {
   return `p${member.id_user}k${(n * 7919 + 104729).toString(36)}`;
 }
 
-function addReceipt(world: World, member: SimMember, amount: number, concept: string, now: string): void {
+export function addReceipt(world: World, member: SimMember, amount: number, concept: string, now: string): void {
   const list = (world.receipts[String(member.id_user)] ??= []);
   list.unshift({ key: receiptKey(world, member), date_time: now, amount: amount.toFixed(2), operation_type: 'SALE', concept });
 }
@@ -22,7 +23,10 @@ export function payVoucherTicketOrCredit(world: World, member: SimMember, form: 
     const id_voucher_user = world.nextUserVoucherId++;
     member.vouchers.push({ id_voucher: voucher.id_voucher, id_voucher_user, remaining_slots: voucher.n_slots, n_slots: voucher.n_slots });
     world.userVoucherPages[String(id_voucher_user)] = {
-      voucher: { type: voucher.type, purchase_price: voucher.price, valid_from: now.slice(0, 10), valid_until: voucher.valid_until, purchase_date: now },
+      voucher: {
+        type: voucher.type, purchase_price: voucher.price, valid_from: now.slice(0, 10),
+        valid_until: voucher.valid_for ? periodEnd(world.today, voucher.valid_for) : voucher.valid_until, purchase_date: now,
+      },
       uses: [],
     };
     addReceipt(world, member, Number(voucher.price), voucher.name, now);

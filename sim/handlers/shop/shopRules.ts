@@ -4,7 +4,7 @@ import { refuse, type Envelope } from '../../envelope';
 import type { HandlerContext } from '../../handler';
 import { boughtMembership, type SimMembershipProfile, type SimShopMembership } from '../../seeds/shop';
 import type { SimMember, World } from '../../world';
-import { payVoucherTicketOrCredit } from './paidItems';
+import { addReceipt, payVoucherTicketOrCredit } from './paidItems';
 
 export const NOT_ON_SALE = 2;
 export const NOT_FREE = 3;
@@ -37,10 +37,14 @@ function ageAllowed(member: SimMember, profile: SimMembershipProfile): boolean {
   return Number(age) >= min && Number(age) <= max;
 }
 
+function documentOf(world: World, membership: SimShopMembership) {
+  const id = membership.accept_on_purchase?.id_document;
+  return id === undefined ? undefined : world.documents.find((d) => d.id_document === id);
+}
+
 /** A document to sign must have been signed by this member before the membership is theirs. */
 function documentSigned(world: World, member: SimMember, membership: SimShopMembership): boolean {
-  const id = membership.accept_on_purchase?.id_document;
-  const document = id === undefined ? undefined : world.documents.find((d) => d.id_document === id);
+  const document = documentOf(world, membership);
   if (!document || document.acceptation_type !== 2) return true;
   return world.signatures.some((s) => s.id_user === member.id_user && s.id_document === document.id_document);
 }
@@ -54,13 +58,21 @@ export function grantMembership(world: World, member: SimMember, membershipId: u
   if (!documentSigned(world, member, found.membership)) return DOCUMENT_NOT_SIGNED;
   const id = world.nextUserMembershipId++;
   member.active_memberships.push({ id_membership: found.membership.id_membership, id_user_membership: id });
-  world.userMemberships.push(boughtMembership(world.today, member.id_user, id, found.membership, found.profile));
+  world.userMemberships.push(boughtMembership(world.today, member.id_user, id, found.membership, found.profile,
+    documentOf(world, found.membership)?.acceptation_type ?? null));
   return null;
 }
 
 /** The payment page's share for a shop item: a paid membership, voucher, ticket or credit pack becomes the member's. */
 export function payShopItem(world: World, form: Record<string, string>, now = ''): void {
   const member = world.members.find((m) => String(m.id_user) === form.id_user && String(m.id_application) === form.id_application);
-  if (member && form.item === 'membership') grantMembership(world, member, form.id_membership, form.id_profile, false);
-  else if (member) payVoucherTicketOrCredit(world, member, form, now);
+  if (member && form.item === 'membership') {
+    if (grantMembership(world, member, form.id_membership, form.id_profile, false) === null) addMembershipReceipt(world, member, form, now);
+  } else if (member) payVoucherTicketOrCredit(world, member, form, now);
+}
+
+/** The first payment of a membership bought on the payment page: its price and joining fee. */
+function addMembershipReceipt(world: World, member: SimMember, form: Record<string, string>, now: string): void {
+  const found = offerOf(world, member, form.id_membership, form.id_profile);
+  if (found) addReceipt(world, member, Number(found.profile.price) + Number(found.profile.joining_fee), found.membership.name, now);
 }

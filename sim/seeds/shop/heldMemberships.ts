@@ -1,7 +1,7 @@
 // The memberships members hold, with their fees, other payments and transactions, as the
 // member's memberships screens read them. Fran holds one in every status; dates are relative to
 // the world's today.
-import type { SimToday } from '../../today';
+import { clubDate, type SimToday } from '../../today';
 import type { SimMembershipProfile, SimShopMembership } from './offer';
 
 export const FRAN_ID = 506;
@@ -142,13 +142,32 @@ export function seedHeldMemberships(today: SimToday): SimUserMembership[] {
   ];
 }
 
-/** The record of a membership just bought: active from today, paid as its profile says. */
+/** The day a period ("1W", "3M", a count and D, W, M or Y) from today ends on, at 23:59. */
+export function periodEnd(today: SimToday, period: string): string {
+  const match = /^(\d+)([DWMY])$/.exec(period);
+  if (!match) return '';
+  const n = Number(match[1]);
+  const start = today.day(0);
+  const end = match[2] === 'D' ? today.day(n) : match[2] === 'W' ? today.day(7 * n)
+    : new Date(start.getFullYear() + (match[2] === 'Y' ? n : 0), start.getMonth() + (match[2] === 'M' ? n : 0), start.getDate());
+  return `${clubDate(end.getTime())} 23:59:59`;
+}
+
+/**
+ * The record of a membership just bought: active from today until its profile's end, paid as its
+ * profile says, with the state of the document it was bought with (1 agreed, 2 signed).
+ */
 export function boughtMembership(today: SimToday, id_user: number, id: number, membership: SimShopMembership,
-  profile: SimMembershipProfile): SimUserMembership {
+  profile: SimMembershipProfile, document: 0 | 1 | 2 | null = null): SimUserMembership {
+  const commitment = Number(profile.commitment_months);
+  const start = today.day(0);
   return held(today, {
     id_user, membership_user_id: id, membership_name: membership.name, status: 1,
     membership_profile: { profile_name: profile.profile_name, online_cancel: 1 },
     price: profile.price, payment_frequency: profile.payment_frequency, joining_fee: profile.joining_fee,
     recurring_payment: profile.payment_frequency > 0 ? 1 : 0,
+    valid_until_date: profile.valid_for ? periodEnd(today, profile.valid_for) : profile.valid_until,
+    commitment_date: commitment > 0 ? `${clubDate(new Date(start.getFullYear(), start.getMonth() + commitment, start.getDate()).getTime())} 23:59:59` : null,
+    terms_and_conditions: document === null || document === 0 ? -1 : document,
   });
 }

@@ -32,8 +32,14 @@ export function seedShopArea(today: SimToday): ShopWorld {
   };
 }
 
+/** New members who walk every shop road in the browser, one per network the walk is tried on. */
+export const SHOP_WALKERS = 8;
+
 export function shopPersonas(_today: SimToday): SimMember[] {
   return [
+    ...Array.from({ length: SHOP_WALKERS }, (_, i) => member({
+      id_user: 530 + i, username: `shopper${i + 1}`, password: `shop${i + 1}walk`, first_name: 'Nora', full_name: `Nora Walker ${i + 1}`,
+    })),
     // Buys in the shop on the browser roads, so what the other members hold stays as seeded.
     member({ id_user: 505, username: 'eva', password: 'secret5', first_name: 'Eva', full_name: 'Eva Moreno', vouchers: evaVouchers() }),
     // Holds a membership in every status; cancels one on the browser road.

@@ -23,7 +23,6 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     valid_since: null as Date | null,
     valid_until: null as Date | null,
     categories: [] as Availability[],
-    facilities: [] as Availability[],
     allowedActivities: [] as NamedActivity[],
     notAllowedActivities: [] as NamedActivity[],
     /** A purchase step is on its way. */
@@ -39,7 +38,6 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     this.state.valid_until = voucher ? voucherValidUntil(this.state.valid_since, voucher.valid_for) : null;
     if (!voucher) return;
     if (voucher.type === VOUCHER_TYPE_BOOKING) {
-      this.state.facilities = this.facilityList(voucher);
       await this.loadCategories(voucher);
       return;
     }
@@ -54,8 +52,14 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     return isRecord(value) ? value : null;
   }
 
-  private facilityList(voucher: ShopRecord): Availability[] {
-    const table = this.table(this.app.facilitiesService.getFacilities(true));
+  /**
+   * The facilities of a booking voucher, from the table loaded at sign-in. Without one the list
+   * stays empty: the screen starts no load of its own that the member would see.
+   */
+  get facilities(): Availability[] {
+    const voucher = this.state.voucher;
+    if (voucher?.type !== VOUCHER_TYPE_BOOKING) return [];
+    const table = this.app.facilitiesService.getLoadedFacilities();
     if (!table) return [];
     const allowed = keysOf(voucher.facilities);
     return Object.values(table).filter(isRecord).filter((f) => isFlagSet(f.user_booking_enable))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInTestApp, simText, type TestApp } from '../../../test/support';
+import { createTestApp, signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import { buildDate } from '../../core/dates';
 import { WEB_VIEW_MODAL } from '../../core/webView/webViewService';
@@ -65,8 +65,30 @@ describe('a voucher on sale', () => {
     const ctrl = await openVoucher(t, 42);
     expect(ctrl.state.categories.map((c) => [c.name, c.available]))
       .toEqual([['Classes', false], ['Padel', true], ['Tennis', false], ['Swimming courses', false], ['Fitness courses', false]]);
-    expect(ctrl.state.facilities.map((f) => [f.name, f.available])).toEqual([['Padel 1', true], ['Padel 2', true], ['Tennis 1', false]]);
+    expect(ctrl.facilities.map((f) => [f.name, f.available])).toEqual([['Padel 1', true], ['Padel 2', true], ['Tennis 1', false]]);
     expect(ctrl.usageLimits).toEqual([{ key: 'daily', value: 1 }, { key: 'monthly', value: 8 }]);
+  });
+
+  it('starts no load the member would see when the facility table did not come at sign-in, and lists it once it comes', async () => {
+    const t = createTestApp();
+    t.sim.script('/facilities/getFacilities.php', { noAnswer: true });
+    void t.app.authService.checkUser({ username: 'eva', password: t.sim.member('eva').password }, true);
+    await t.settle();
+    while (t.dialogs.open().length > 0) t.dialogs.dismiss();
+    await t.settle();
+    await t.nav.go('app.vouchers', { vouchers: JSON.stringify(offer(t)) });
+    const list = t.nav.current!.ctrl as VouchersCtrl;
+    const shows = t.ports.busy.shows;
+    const dialogs = t.dialogs.shown.length;
+    await list.goToVoucherDetails(list.state.shopVouchers.find((v) => v.id_voucher === 42)!);
+    await t.settle();
+    const ctrl = t.nav.current!.ctrl as VoucherDetailsCtrl;
+    expect(ctrl.facilities).toEqual([]);
+    await t.settle();
+    // Only the categories' read of the device's store shows the overlay.
+    expect(t.ports.busy.shows).toBe(shows + 1);
+    expect(t.dialogs.shown).toHaveLength(dialogs);
+    expect(ctrl.facilities.map((f) => [f.name, f.available])).toEqual([['Padel 1', true], ['Padel 2', true], ['Tennis 1', false]]);
   });
 
   it('shows an activity voucher\'s activities and memberships, and keeps its pay button off for members without them', async () => {
