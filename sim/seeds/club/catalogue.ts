@@ -112,6 +112,9 @@ export function seedCatalogue(): ClubCatalogue {
     ],
     tickets: [
       { id_ticket: 51, name: 'Day pass', price: 12, valid_for: '1D' },
+      // The shop's own tickets (../shop/vouchersAndTickets.ts) are the club's tickets too.
+      { id_ticket: 54, name: 'Summer party', price: 7.5 },
+      { id_ticket: 55, name: 'Members open day', price: 5 },
     ],
   };
 }

@@ -83,8 +83,10 @@ describe('catalogues and categories from the device', () => {
     t.store.seed({ tickets: { 7: { id_ticket: 7 } } });
     t.store.failNext('get');
     expect(await t.app.applicationService.getStoredTicketsOrLoadFromApi()).toBe(true);
-    expect(t.app.root.tickets).toEqual({ 51: expect.objectContaining({ name: 'Day pass' }) });
+    expect(t.app.root.tickets).toMatchObject({ 51: { name: 'Day pass' } });
+    expect(t.app.root.tickets).not.toHaveProperty('7');
     await t.settle();
-    expect(t.store.dump().tickets).toEqual({ 51: expect.objectContaining({ id_ticket: 51 }) });
+    expect(t.store.dump().tickets).toMatchObject({ 51: { id_ticket: 51 } });
+    expect(t.store.dump().tickets).not.toHaveProperty('7');
   });
 });

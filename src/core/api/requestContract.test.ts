@@ -109,15 +109,15 @@ describe('the request contract', () => {
 
   it('keeps the picked value, or what it makes of it, only on success', async () => {
     const t = club();
-    expect(await tickets(t, { pick: listAt('tickets'), store: 'kept' })).toHaveLength(1);
+    expect(await tickets(t, { pick: listAt('tickets'), store: 'kept' })).toHaveLength(3);
     expect(await tickets(t, { pick: listAt<{ id_ticket: number }>('tickets'),
-      store: { key: 'ids', value: (list) => list.map((x) => x.id_ticket) } })).toHaveLength(1);
+      store: { key: 'ids', value: (list) => list.map((x) => x.id_ticket) } })).toHaveLength(3);
     t.sim.script(TICKETS, { envelope: 500 });
     expect(await tickets(t, { pick: listAt('tickets'), store: 'failed' })).toBe(false);
     await t.settle();
     const dump = t.store.dump();
     expect(dump.kept).toEqual(t.sim.world.catalogues[String(CLUB_ID)].tickets);
-    expect(dump.ids).toEqual([51]);
+    expect(dump.ids).toEqual([51, 54, 55]);
     expect('failed' in dump).toBe(false);
   });
 
