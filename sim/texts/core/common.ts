@@ -24,6 +24,7 @@ export const COMMON_TEXTS = {
   warning: 'Warning',
   oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
   retry: 'Try again',
+  loading: 'Loading',
   error: {
     common: {
       1: 'Error',

@@ -49,4 +49,5 @@ export const BASE_TABLE: TranslationTable = deepFreeze({
   warning: 'Warning',
   oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
   retry: 'Try again',
+  loading: 'Loading',
 });
