@@ -68,40 +68,6 @@ export async function alertText(page: Page): Promise<string | undefined> {
   return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
-/**
- * Runs `step` until `done` resolves: when a pop-up shows first (a failure, on a failing network),
- * it must say something; it is answered with `button` and the step is taken again from `retry`
- * (or `step`). Resolves with the failure texts seen. Throws after `tries` attempts.
- */
-export async function untilDone(
-  page: Page,
-  step: () => Promise<unknown>,
-  done: () => Promise<unknown>,
-  options: { button?: string; retry?: () => Promise<unknown>; tries?: number; timeoutMs?: number } = {},
-): Promise<string[]> {
-  const seen: string[] = [];
-  const tries = options.tries ?? 4;
-  let next = step;
-  for (let i = 0; i < tries; i++) {
-    await next();
-    next = options.retry ?? step;
-    const failure = page.locator('ion-alert').last();
-    const outcome = await Promise.race([
-      done().then(() => 'done' as const),
-      failure.waitFor({ state: 'visible', timeout: options.timeoutMs ?? 20_000 }).then(() => 'alert' as const),
-    ]).catch((e: unknown) => { throw e; });
-    if (outcome === 'done') return seen;
-    const text = await alertText(page);
-    expect(text, 'a failure says what happened').toBeTruthy();
-    seen.push(text ?? '');
-    const button = failure.locator('button.alert-button', { hasText: options.button ?? 'Ok' }).first();
-    await button.click();
-    await failure.waitFor({ state: 'detached' });
-    await expectSettled(page);
-  }
-  throw new Error(`still not done after ${tries} tries: ${seen.join(' | ')}`);
-}
-
 /** The browser's own line for a request that failed, which a failing network is expected to print. */
 const LOAD_FAILED = /^Failed to load resource: /;
 
