@@ -283,6 +283,9 @@ async function checkVouchersAndTickets(walk: Walk, user: Locator): Promise<void>
   const sheet = page.locator('ion-action-sheet');
   const voucher = screen(page, 'app.userVoucher');
   await walk.step('open the bought voucher', async () => {
+    // A voucher page whose load failed stays empty: back to the member page, and again.
+    if (here(page) === 'userVoucher') await walk.tap(page.locator('[data-testid="nav-back"]'));
+    if (here(page) !== 'user') await walk.visible(user);
     if (here(page) !== 'user') return;
     await walk.tap(user.locator('[data-testid="user-vouchers"]'));
     await walk.visible(sheet);
