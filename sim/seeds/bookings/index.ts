@@ -5,6 +5,7 @@ import type { SimToday } from '../../today';
 import { CLUB_ID, member, type SimMember } from '../member';
 import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
 import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
+import { roverPersonas } from './walkers';
 
 /** The discount a code gives, or the `error` code with which it is refused. */
 export type SimDiscountCode = { id_discount_code: number; percentage_discount: number } | { error: number };
@@ -49,6 +50,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 763, username: 'yago', password: 'cancel763', first_name: 'Yago', full_name: 'Yago Ibarra' }),
     // A padel booking whose players he may change (../../handlers/bookings/bookingsState.ts).
     member({ id_user: 762, username: 'oscar', password: 'play762', first_name: 'Óscar', full_name: 'Óscar Gil' }),
+    // Fresh members for the walks of the club page, settings, paying and a court's light and doors (./walkers.ts).
+    ...roverPersonas(_today),
   ];
 }
 
