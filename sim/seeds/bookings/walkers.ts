@@ -40,6 +40,7 @@ export function roverBookings(now: number, book: (fields: SimRecord) => SimRecor
       book({
         id_booking: first + 2, id_user, start_timestamp: at(now, 1, '19:00:00'), end_timestamp: at(now, 1, '20:00:00'),
         price: 10, paid: 1, total_paid: 10, total_due_to_pay: 0, booked_at_timestamp: clubTimestamp(now - DAY),
+        can_be_deleted_until: at(now, 1, '17:00:00'),
         users_on_booking: player(0, 1),
         lightOptions: { hasLight: false, isPaid: false, price: 2, instant_payment_required: false },
         readers: [
