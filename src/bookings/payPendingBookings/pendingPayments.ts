@@ -188,8 +188,11 @@ export class PendingPayments {
     const message = payWithCreditText(app, this.total_price);
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
     await this.once(async () => {
-      const paid = await app.paymentsService.payWithCredit(this.selection.creditItems());
-      if (paid === false || !this.stillHere(gen)) return;
+      await app.paymentsService.payWithCredit(this.selection.creditItems());
+      if (!this.stillHere(gen)) return;
+      // A failed payment may have been made all the same (its answer lost on the way): the list is
+      // read again and the summary of the old one closes, so the member sees what the club holds
+      // and does not pay the same twice.
       void this.s.loadData();
       this.removeSummary();
     });
