@@ -7,15 +7,15 @@ import { member, type SimMember } from '../member';
 type SimRecord = Record<string, any>;
 
 /** How many fresh members the walks can use; each signs in once. */
-export const ROVER_COUNT = 10;
-const FIRST_ROVER = 591;
+export const ROVER_COUNT = 12;
+const FIRST_ROVER = 581;
 const FIRST_BOOKING = 9401;
 const DAY = 24 * 3600 * 1000;
 const MINUTE = 60 * 1000;
 
 const at = (now: number, days: number, time: string) => `${clubTimestamp(now + days * DAY).slice(0, 10)} ${time}`;
 
-/** `rover1` to `rover10`, password `road` followed by the number; credit for both bookings and the light. */
+/** `rover1` to `rover12`, password `road` followed by the number; credit for both bookings and the light. */
 export function roverPersonas(_today: SimToday): SimMember[] {
   return Array.from({ length: ROVER_COUNT }, (_, i) => member({
     id_user: FIRST_ROVER + i, username: `rover${i + 1}`, password: `road${i + 1}`, first_name: 'Rita', full_name: `Rita Rover ${i + 1}`,
