@@ -147,7 +147,7 @@ async function toMyBookings(page: Page, ready: (list: Locator) => Locator) {
   return list;
 }
 
-async function walkPaying(page: Page, credit: string[]): Promise<void> {
+async function walkPaying(page: Page, credit: Record<string, string>[]): Promise<void> {
   const list = await toMyBookings(page, (l) => l.locator('[data-testid="unpaid-card"]').nth(1));
   const cards = list.locator('[data-testid="unpaid-card"]');
   expect(await cards.count()).toBe(2);
