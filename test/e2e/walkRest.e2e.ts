@@ -247,6 +247,40 @@ async function walkLightAndDoors(page: Page): Promise<void> {
   await answerLeftovers(page);
 }
 
+/** Today's broadcast workout from the classes calendar: its tabs, then its live broadcast. */
+async function walkTrainingAndLive(page: Page): Promise<void> {
+  const home = screen(page, 'app.bookings');
+  const calendar = screen(page, 'app.activitiesCalendar');
+  const session = calendar.locator('[data-testid="session"]', { has: page.locator('[data-testid="session-name"]', { hasText: /^Cross training$/ }) }).first();
+  await untilShown(page, () => home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click(),
+    () => session.waitFor({ state: 'visible' }),
+    { retry: async () => { if (await calendar.isVisible()) await back(page, 'app.bookings'); await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click(); } });
+  const details = screen(page, 'app.bookingDetails');
+  const workout = details.locator('[data-testid="tab-workout"]');
+  await untilShown(page, () => session.click(), () => workout.waitFor({ state: 'visible' }),
+    { retry: async () => { if (await details.isVisible()) await back(page, 'app.activitiesCalendar'); await session.click(); } });
+  await details.waitFor({ state: 'visible' });
+  await workout.click();
+  // The workout is a quiet read of the screen's load: when it fails, the member opens the session again.
+  const fran = details.locator('[data-testid="wod-benchmark"]', { hasText: 'Fran' });
+  for (let i = 0; i < 3 && !(await fran.isVisible()); i++) {
+    await fran.waitFor({ state: 'visible', timeout: 5_000 }).catch(async () => {
+      await answerLeftovers(page);
+      await back(page, 'app.activitiesCalendar');
+      await untilShown(page, () => session.click(), () => workout.waitFor({ state: 'visible' }));
+      await workout.click();
+    });
+  }
+  await details.locator('[data-testid="tab-whiteboard"]').click();
+  await details.locator('[data-testid="board"]', { hasText: 'Fran' }).waitFor({ state: 'visible' });
+  await details.locator('[data-testid="tab-details"]').click();
+  await details.locator('[data-testid="details-live"]').click();
+  const live = screen(page, 'app.liveBroadcastVideo');
+  await live.waitFor({ state: 'visible' });
+  await live.locator('[data-testid="broadcast-tabs"]').waitFor({ state: 'visible' });
+  await answerLeftovers(page);
+}
+
 const walk = (conditions: Conditions) => {
   const n = ++nextRover;
   return walkSignedIn(`rover${n}`, `road${n}`, conditions, async (page) => {
@@ -262,4 +296,11 @@ describe('a new member walks the club page, settings, paying and a court\'s ligh
   it('on a good network', () => walk({}), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 180_000);
   it.each([2, 7, 8])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
+});
+
+describe('a new member walks a session\'s training tabs and live broadcast', () => {
+  const walkLive = (conditions: Conditions) => walkSignedIn('nuria', 'live756', conditions, walkTrainingAndLive);
+  it('on a good network', () => walkLive({}), 60_000);
+  it('on a slow network', () => walkLive({ delayMs: 1000 }), 90_000);
+  it.each([1, 2, 3])('on a failing network, first failure at request %i', (firstFailure) => walkLive({ failEvery: 10, firstFailure }), 60_000);
 });
