@@ -59,7 +59,7 @@ export const payingHandlers = [
     const found = items.map((i) => ({ record: itemOf(ctx, i.type, i.id), cents: toCents(i.price) }));
     if (found.length === 0 || found.some((x) => !x.record)) return refuse(200, NOTHING_TO_PAY);
     // A facility booking paid already is not charged again (a payment sent twice).
-    if (found.some((x) => x.record!.id_booking !== undefined && x.cents > toCents(x.record!.total_due_to_pay))) return refuse(200, NOTHING_TO_PAY);
+    if (found.some((x) => x.record!.id_booking !== undefined && Number(x.record!.paid) === 1)) return refuse(200, NOTHING_TO_PAY);
     const total = found.reduce((sum, x) => sum + x.cents, 0);
     if (total > toCents(m.credit)) return ok({ paid: false });
     m.credit = (toCents(m.credit) - total) / 100;
