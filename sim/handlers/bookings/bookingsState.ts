@@ -3,6 +3,7 @@
 import { clubTimestamp } from '../../today';
 import type { World } from '../../world';
 import { yagoBookings } from '../../seeds/bookings/cancelLimit';
+import { roverBookings } from '../../seeds/bookings/walkers';
 import { juliaBookings } from './pendingBookingsSeed';
 import { payersBookings } from '../../seeds/bookings/payers';
 
@@ -84,6 +85,7 @@ function seed(now: number): BookingsWorld {
       ...juliaBookings(now, simBooking),
       ...yagoBookings(now, simBooking),
       ...payersBookings(now, simBooking),
+      ...roverBookings(now, simBooking),
       simBooking({
         id_booking: 9003, id_user: 762, start_timestamp: at(now, 2, '10:00:00'), end_timestamp: at(now, 2, '11:00:00'), price: 12,
         paid: 1, total_paid: 12, total_due_to_pay: 0, can_edit_users: true, users_in_booking: 2,

@@ -133,6 +133,19 @@ export const facilityBookingHandlers = [
     return ok();
   }),
 
+  // A door opens for a player of a booking that lists its reader, inside the reader's window.
+  endpoint('/accessControl/openDoorByUser.php', 'token', (ctx) => {
+    const m = caller(ctx);
+    if (isEnvelope(m)) return m;
+    const now = ctx.now();
+    const reader = bookingsOf(ctx.world, now).bookings
+      .filter((b) => isPlayer(b, m.id_user) && Array.isArray(b.readers))
+      .flatMap((b) => b.readers as SimRecord[])
+      .find((r) => String(r.id_reader) === ctx.form.id_reader);
+    if (!reader || !(atMs(reader.allowed_from) < now && now < atMs(reader.allowed_until))) return refuse(403, 'not allowed');
+    return ok();
+  }),
+
   endpoint('/bookings/modifyUsersInBooking.php', 'token', (ctx) => {
     const m = caller(ctx, 'action_by');
     if (isEnvelope(m)) return m;

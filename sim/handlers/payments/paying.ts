@@ -96,6 +96,8 @@ export const payingHandlers = [
     const owed = (x: (typeof found)[number]) => x.record && x.cents > 0 && x.cents <= dueCents(x.record)
       && (!x.deposit || toCents(x.record.deposit) > 0);
     if (found.length === 0 || !found.every(owed)) return refuse(200, NOTHING_TO_PAY);
+    // A facility booking paid already is not charged again (a payment sent twice).
+    if (found.some((x) => x.record!.id_booking !== undefined && Number(x.record!.paid) === 1)) return refuse(200, NOTHING_TO_PAY);
     const total = found.reduce((sum, x) => sum + x.cents, 0);
     if (total > toCents(m.credit)) return ok({ paid: false });
     m.credit = (toCents(m.credit) - total) / 100;

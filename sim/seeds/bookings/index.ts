@@ -7,6 +7,7 @@ import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } fro
 import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 import { payersPersonas } from './payers';
 import { WALKERS, walkerName } from './cancelLimit';
+import { roverPersonas } from './walkers';
 
 /** The discount a code gives, or the `error` code with which it is refused. */
 export type SimDiscountCode = { id_discount_code: number; percentage_discount: number } | { error: number };
@@ -57,6 +58,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     ...WALKERS.map((id_user, k) => member({
       id_user, username: `walker${k + 1}`, password: `walk${id_user}`, first_name: 'Walker', full_name: walkerName(k + 1),
     })),
+    // Fresh members for the walks of the club page, settings, paying and a court's light and doors (./walkers.ts).
+    ...roverPersonas(_today),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInTestApp, simText, type TestApp } from '../../../test/support';
+import { SIM_HOST, signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import { PAST_TAB, UNPAID_TAB, UPCOMING_TAB, type MyBookingsCtrl } from './MyBookingsCtrl';
 import { monthRows } from './bookingRows';
@@ -60,6 +60,24 @@ describe('the member\'s bookings', () => {
     expect(s.state.myBookingsTabs).toBe(PAST_TAB);
     await open(t, { refresh_needed: true });
     expect(s.state.myBookingsTabs).toBe(refreshed);
+  });
+
+  it('when the answer of a credit payment is lost, reads the list again and closes the summary, so nothing is paid twice', async () => {
+    const t = await julia();
+    const s = await open(t);
+    t.http.route(`${SIM_HOST}/api/v4${CREDIT}`, async (req) => { await t.sim.handle(req); return { status: 0, body: null }; });
+    s.pay.openPaymentSummary();
+    const paying = s.pay.payBookingsWithCredit();
+    await t.settle();
+    t.dialogs.tap('accept');
+    await t.settle();
+    expect(t.dialogs.last()?.message).toBeTruthy();
+    t.dialogs.tap(0);
+    await paying;
+    await t.settle();
+    expect(t.modals.last('paymentSummary')?.open).toBe(false);
+    expect(s.unpaidEntries).toEqual([]);
+    expect(t.sim.calls(CREDIT)).toHaveLength(1);
   });
 
   it('groups by month, with the year only outside the device\'s year, newest month first in the past tab', async () => {

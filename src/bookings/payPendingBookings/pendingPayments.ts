@@ -193,17 +193,11 @@ export class PendingPayments {
     const message = payWithCreditText(app, this.total_price);
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
     await this.once(async () => {
-      let unsure = false;
-      const paid = await app.paymentsService.payWithCredit(this.selection.creditItems(), { onUnsure: () => { unsure = true; } });
+      await app.paymentsService.payWithCredit(this.selection.creditItems());
       if (!this.stillHere(gen)) return;
-      if (paid === false) {
-        // The payment may stand though its answer was lost: the list shows what the server records.
-        if (unsure) {
-          this.removeSummary();
-          await this.s.loadData();
-        }
-        return;
-      }
+      // A failed payment may have been made all the same (its answer lost on the way): the list is
+      // read again and the summary of the old one closes, so the member sees what the club holds
+      // and does not pay the same twice.
       void this.s.loadData();
       this.removeSummary();
     });
