@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { openApp, screen } from './support';
+import { fillSignUpForm } from './signUpForm';
 
 const SIGN_UP_ERRORS = EN_TEXTS.error.signUp as Record<number, string>;
 
@@ -26,24 +27,7 @@ describe('sign-up', () => {
       await form.locator('[data-field="2"] input').waitFor({ state: 'visible' });
 
       const username = `socia_${Date.now().toString(36)}`;
-      await form.locator('[data-testid="signup-username"] input').fill(username);
-      await form.locator('[data-testid="signup-password"] input').fill('abcde');
-      await form.locator('[data-testid="signup-repeat-password"] input').fill('abcde');
-      await form.locator('[data-field="2"] input').fill('Nora');
-      await form.locator('[data-field="3"] input').fill('Ruiz');
-      await form.locator('[data-field="5"] input').fill('nora.ruiz@mail.test');
-      await form.locator('[data-field="16"] input').fill('12345678Z');
-      // The maps service is not loaded in this build: the address takes typed text.
-      await form.locator('[data-field="11"] input').fill('Calle Luna 3');
-      await form.locator('[data-field="13"] input').fill('Madrid');
-
-      await form.locator('[data-field="4"]').click();
-      await page.locator('[data-date-picker-today]').click();
-      await page.locator('[data-date-picker]').waitFor({ state: 'detached' });
-
-      await form.locator('[data-field="9"] ion-select').click();
-      await page.locator('ion-popover ion-radio', { hasText: 'ID card' }).first().click();
-      await page.locator('ion-popover').waitFor({ state: 'detached' });
+      await fillSignUpForm(page, form, { username, password: 'abcde', lastName: 'Ruiz', email: 'nora.ruiz@mail.test' });
 
       await form.locator('[data-testid="signup-submit"]').click();
       const alert = page.locator('ion-alert');

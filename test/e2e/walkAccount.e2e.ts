@@ -9,6 +9,7 @@ import { EN_TEXTS } from '../../sim/texts/en';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
 import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { screen } from './support';
+import { fillSignUpForm } from './signUpForm';
 import { answerStrayFailures, arrive, DONE_MS, fillLogin, told, trail, untilDone } from './walkSteps';
 
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
@@ -67,21 +68,7 @@ async function signUp(w: Walk) {
   };
   await untilDone(page, showFields, () => fields.waitFor({ state: 'visible', timeout: DONE_MS }));
 
-  await form.locator('[data-testid="signup-username"] input').fill(w.member.username);
-  await form.locator('[data-testid="signup-password"] input').fill(w.member.password);
-  await form.locator('[data-testid="signup-repeat-password"] input').fill(w.member.password);
-  await form.locator('[data-field="2"] input').fill('Nora');
-  await form.locator('[data-field="3"] input').fill(`Walk ${w.n}`);
-  await form.locator('[data-field="5"] input').fill(`${w.member.username}@mail.test`);
-  await form.locator('[data-field="16"] input').fill('12345678Z');
-  await form.locator('[data-field="11"] input').fill('Calle Luna 3');
-  await form.locator('[data-field="13"] input').fill('Madrid');
-  await form.locator('[data-field="4"]').click();
-  await page.locator('[data-date-picker-today]').click();
-  await page.locator('[data-date-picker]').waitFor({ state: 'detached' });
-  await form.locator('[data-field="9"] ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'ID card' }).first().click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await fillSignUpForm(page, form, { username: w.member.username, password: w.member.password, lastName: `Walk ${w.n}`, email: `${w.member.username}@mail.test` });
 
   // A failure keeps what was typed for another try.
   const success = page.locator('ion-alert', { hasText: EN_TEXTS.success.signUp[1] });
