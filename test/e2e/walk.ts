@@ -20,6 +20,8 @@ export async function walkSignedIn(username: string, password: string, condition
     await screen(app.page, 'app.bookings').waitFor({ state: 'visible' });
     await expectSettled(app.page);
     const network = await shapeNetwork(app.context, conditions);
+    // On a failing network a tap that a pop-up takes gives up soon, so the step can answer it.
+    if (conditions.failEvery) app.page.setDefaultTimeout(10_000);
     await road(app.page);
     if (conditions.failEvery) expect(network.failed.length, 'the network failed some requests').toBeGreaterThan(0);
     expect(app.errors.filter((e) => !LOAD_FAILED.test(e))).toEqual([]);
@@ -41,8 +43,10 @@ async function answer(alert: Locator): Promise<void> {
  */
 export async function untilConfirmed(page: Page, confirmation: string, step: () => Promise<void>, tries = 4): Promise<void> {
   for (let i = 0; i < tries; i++) {
-    await step();
     const alert = page.locator('ion-alert').last();
+    await step().catch(async (e: unknown) => {
+      if (!(await alert.isVisible())) throw e;
+    });
     await alert.waitFor({ state: 'visible', timeout: 20_000 });
     const text = await alertText(page);
     expect(text, 'a failure says what happened').toBeTruthy();
@@ -63,7 +67,11 @@ export async function untilShown(page: Page, step: () => Promise<unknown>, done:
   const tries = options.tries ?? 4;
   const alert = page.locator('ion-alert').last();
   for (let i = 0; i < tries; i++) {
-    await (i === 0 ? step : options.retry ?? step)();
+    // A failure behind the last step (a background load) may show just as the member taps: its
+    // pop-up takes the tap, and is answered below like any other.
+    await (i === 0 ? step : options.retry ?? step)().catch(async (e: unknown) => {
+      if (!(await alert.isVisible())) throw e;
+    });
     await Promise.race([done(), alert.waitFor({ state: 'visible', timeout: 20_000 })]);
     await expectSettled(page);
     if (!(await alert.isVisible())) {
