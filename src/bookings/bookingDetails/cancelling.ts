@@ -90,7 +90,7 @@ export class DetailsCancelling {
 
   // The court light
 
-  private get light(): Record<string, any> | null {
+  private get light(): Record<string, unknown> | null {
     const options = this.record?.lightOptions;
     return isRecord(options) ? options : null;
   }

@@ -24,7 +24,7 @@ export interface OfferedVoucher {
   [k: string]: unknown;
 }
 
-const list = (v: unknown): Record<string, any>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 export class DetailsPaying {
   /** What the payment page or receipt on show was opened with; the web-view modal reads it while shown. */
@@ -60,7 +60,7 @@ export class DetailsPaying {
     return list(this.record?.vouchers);
   }
 
-  private hostedByMember(): Record<string, any>[] {
+  private hostedByMember(): Record<string, unknown>[] {
     return list(this.record?.users_on_booking).filter((p) => toInteger(p.hosted_by) === this.memberId);
   }
 

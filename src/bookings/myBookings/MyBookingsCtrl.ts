@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isMissing, isSet } from '../../core/serverValues';
-import type { ActivityTable, FacilityTable } from '../records';
+import type { ActivityTable, Category, FacilityTable } from '../records';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
 import { initialCountdownState, MyBookingsCountdown, type CountdownState } from '../payPendingBookings/paymentCountdown';
 import { PendingPayments } from '../payPendingBookings/pendingPayments';
@@ -31,7 +31,7 @@ export interface MyBookingsState extends CountdownState {
   upcoming_bookings: MyBookingsEntry[];
   past_bookings: MyBookingsEntry[];
   all_bookings: MyBookingsEntry[];
-  categories: Record<string, any>[];
+  categories: Category[];
   activities: ActivityTable;
   facilities: FacilityTable;
   index_selected: boolean;

@@ -18,7 +18,7 @@ export const PAYMENT_SUMMARY_MODAL = 'paymentSummary';
 
 /** A voucher of an entry that can pay it, with the uses it takes. */
 export interface VoucherOption {
-  voucher: Record<string, any>;
+  voucher: Record<string, unknown>;
   slots: number;
 }
 
@@ -101,7 +101,7 @@ export class PendingPayments {
 
   // Vouchers
 
-  usableVouchers(entry: MyBookingsEntry): Record<string, any>[] {
+  usableVouchers(entry: MyBookingsEntry): Record<string, unknown>[] {
     return Array.isArray(entry.vouchers) ? entry.vouchers.filter(isRecord) : [];
   }
 
@@ -113,7 +113,7 @@ export class PendingPayments {
       .filter((o) => Number.isFinite(o.slots) && o.slots > -1);
   }
 
-  voucherName(voucher: Record<string, any>): string {
+  voucherName(voucher: Record<string, unknown>): string {
     const club = this.app.root.vouchers;
     const found: unknown = club ? club[String(voucher.id_voucher)] ?? Object.values(club).find((v) => isRecord(v) && String(v.id_voucher) === String(voucher.id_voucher)) : undefined;
     // Not in the club's catalogue: the name the entry gives, else the word for a voucher.
