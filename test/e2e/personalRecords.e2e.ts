@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { answerAlert, barButton, postedForms, screen, signIn, withApp } from './support';
+import { answerAlert, postedForms, screen, signIn, withApp } from './support';
 
 /** Opens a screen by its route state, as the training log home will once it is built. */
 async function openRoute(page: Page, state: string, params: Record<string, unknown> = {}): Promise<void> {
@@ -40,7 +40,7 @@ describe('personal records', () => {
       const before = await chartPixels(page);
 
       // A new record of today, two repetitions.
-      await barButton(page, 'record-add').click();
+      await records.locator('[data-testid="record-add"]').click();
       const editor = screen(page, 'app.addPersonalRecord');
       await editor.waitFor({ state: 'visible' });
       expect(await editor.locator('[data-testid="record-date"]').innerText()).toContain(EN_TEXTS.today);
