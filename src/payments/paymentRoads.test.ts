@@ -4,7 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../test/support';
 
-const PAYER = 770; // payer.1: credit 100; 9700 owes 20 with a deposit of 5 and a light of 2.5; 9701 owes 12, a voucher pays it
+// payer.1 (credit 100): 9700 owes 20 with a deposit of 5 and a light of 2.5; payer.2's 9703 owes 12, a voucher pays it.
+
+// The screens are driven through their actions as the views call them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Ctrl = any;
 
 /** What reached the server's payment endpoints and the payment page, in order. */
 function recorded(t: TestApp) {
@@ -44,8 +48,7 @@ async function details(who: string, id: string, type: 'booking' | 'activity', wo
   await t.settle();
   while (t.dialogs.open().length) t.dialogs.tap(0);
   await t.settle();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { t, ctrl: t.nav.current!.ctrl as any };
+  return { t, ctrl: t.nav.current!.ctrl as Ctrl };
 }
 
 describe('the requests of every way to pay', () => {
@@ -78,14 +81,14 @@ describe('the requests of every way to pay', () => {
   });
 
   it('booking details of a session: card and credit', async () => {
-    const { t, ctrl } = await details('ana', '', 'activity');
+    const { t } = await details('ana', '', 'activity');
     const s = t.sim.world.sessions.find((x) => x.price > 0 && !x.cancelled && !x.attendees.includes(501))!;
     s.attendees.push(501);
     s.due['501'] = s.price;
     await t.app.nav.go('app.bookingDetails', { id_booking: String(s.id_activity_calendar), type: 'activity' });
     await t.settle();
     while (t.dialogs.open().length) t.dialogs.tap(simText('cancel'));
-    const session = t.nav.current!.ctrl as typeof ctrl;
+    const session = t.nav.current!.ctrl as Ctrl;
     void session.paying.pay();
     await tap(t, simText('payWithCreditCard'));
     await session.paying.closeWebView();
@@ -105,8 +108,7 @@ describe('the requests of every way to pay', () => {
     await t.app.nav.go('app.center', {}, { root: true });
     await t.app.nav.go('app.courseDetails', { id_course: '311' });
     await t.settle();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const ctrl = t.nav.current!.ctrl as any;
+    const ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.paying.paymentOptions();
     await tap(t, simText('payWithCreditCard'));
     await ctrl.paying.closeWebView();
@@ -120,8 +122,7 @@ describe('the requests of every way to pay', () => {
     await t.app.nav.go('app.bookings', {}, { root: true });
     await t.app.nav.go('app.myBookings', {});
     await t.settle();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const ctrl = t.nav.current!.ctrl as any;
+    const ctrl = t.nav.current!.ctrl as Ctrl;
     const [first] = ctrl.unpaidEntries;
     ctrl.pay.addDepositBooking(first);
     ctrl.pay.openPaymentSummary();
@@ -144,8 +145,7 @@ describe('the requests of every way to pay', () => {
     await t.app.nav.go('app.user', {}, { root: true });
     await t.app.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 3, credit: 10, price: 9 }]) });
     await t.settle();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    let ctrl = t.nav.current!.ctrl as any;
+    let ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.topUpCredit(ctrl.state.credits[0]);
     await tap(t, simText('accept'));
     await t.app.nav.go('app.voucherDetails', { voucher: JSON.stringify({ id_voucher: 42, name: '5 padel games', price: 30, type: 'BOOKING', n_slots: 5 }) });
