@@ -7,7 +7,6 @@ import { signedInTestApp, simText, type TestApp } from '../../test/support';
 // payer.1 (credit 100): 9700 owes 20 with a deposit of 5 and a light of 2.5; payer.2's 9703 owes 12, a voucher pays it.
 
 // The screens are driven through their actions as the views call them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctrl = any;
 
 /** What reached the server's payment endpoints and the payment page, in order. */
