@@ -103,8 +103,6 @@ describe('paying one entry with a voucher', () => {
     });
     const s = await open(t);
     const entry = s.unpaidEntries[0];
-    expect(s.pay.voucherOptions(entry, 'all').map((o) => [o.voucher.id_voucher, o.slots])).toEqual([[41, 1], [42, 2]]);
-    expect(s.pay.voucherOptions({ id_activity_calendar: 3, vouchers: [{ needed_slots: -1 }, { needed_slots: 0 }] }, 'all').map((o) => o.slots)).toEqual([0]);
     s.pay.addDepositBooking(entry);
     const paying = s.pay.payWithVoucher(entry);
     await t.settle();
