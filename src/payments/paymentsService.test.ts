@@ -78,7 +78,7 @@ describe('paying with credit, a voucher or the court light', () => {
     ['a server fault in the envelope', { envelope: 500 }, "Something went wrong on Orvane's end", 'unsure'],
     ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end", 'unsure'],
     ['an unreadable answer', { body: '{"status":' }, 'There was an error, try again later', 'unsure'],
-    ['no answer', { noAnswer: true as const }, 'Often missing a required parameter', 'unsure'],
+    ['no answer', { noAnswer: true as const }, 'There was an error, try again later', 'unsure'],
   ])('%s: one pop-up; the member record read again only when unsure', async (_what, answer, message, result) => {
     const t = signedInMember();
     t.sim.script('/payments/payWithCredit.php', answer);

@@ -5,7 +5,7 @@ import type { EndpointArgs } from '../core/api/endpoints';
 import { Refusal, type CallFailure } from '../core/api/requestContract';
 import type { InAppBrowserHandle } from '../platform/ports';
 import {
-  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
+  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
   ONLINE_PAYMENT_SYSTEM_QUORIX,
 } from '../core/constants';
 import { fieldOf, isMissing, isRecord } from '../core/serverValues';
@@ -120,7 +120,6 @@ export class PaymentsService {
     } as EndpointArgs<PaymentEndpoint>, {
       sameSignIn: gen,
       shows: 'own',
-      noAnswer: HTTP_STATUS_BAD_REQUEST,
       unreadable: 'standard',
       errors: 'payment',
       pick: (env) => {
