@@ -136,7 +136,6 @@ describe('other users', () => {
 describe('quiet member operations', () => {
   const ops: [string, string, (t: TestApp) => Promise<unknown>, unknown][] = [
     ['getEmptyRequiredFields', '/users/getEmptyRequiredFields.php', (t) => users(t).getEmptyRequiredFields(501, CLUB_ID), []],
-    ['getUsersByFilter', '/users/findUsers.php', (t) => users(t).getUsersByFilter('an'), []],
     ['calculatePriceForAddUser', '/bookings/getUserConditionsForFacilityBooking.php',
       (t) => users(t).calculatePriceForAddUser(3, 4, '2030-01-01 10:00:00', '2030-01-01 11:00:00', 502), false],
     ['calculatePriceGuest', '/bookings/getGuestsPriceForFacilityBooking.php',
@@ -159,6 +158,19 @@ describe('quiet member operations', () => {
       expect(t.busy.shows).toBe(1);
       expect(t.busy.visible).toBe(false);
     });
+
+  it.each([
+    ['HTTP 500', { http: 500 }, [], []],
+    ['envelope 400', { envelope: 400 }, [], []],
+    ['no answer', { noAnswer: true }, false, [STANDARD]],
+  ] as const)('getUsersByFilter on %s: a refusal is an empty list, a lost search says so', async (_how, answer, result, shown) => {
+    const t = signedIn();
+    t.sim.script('/users/findUsers.php', answer);
+    expect(await users(t).getUsersByFilter('an')).toEqual(result);
+    await settle();
+    expect(messages(t)).toEqual(shown);
+    expect(t.busy.visible).toBe(false);
+  });
 
   it('asks the price of adding a member for the member\'s club, acting as the member', async () => {
     const t = signedIn();

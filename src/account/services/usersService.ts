@@ -152,11 +152,22 @@ export class UsersService {
     });
   }
 
-  async getUsersByFilter(filter_text: string): Promise<LoadedUser[]> {
+  /**
+   * Members matching the text. A refused answer is an empty list, quietly; a search that never got
+   * an answer says so and is false, so that no one reads it as "nobody found".
+   */
+  async getUsersByFilter(filter_text: string): Promise<LoadedUser[] | false> {
+    let lost = false;
     const users = await this.app.api.call('getUsersByFilter', {
       id_application: this.member.id_application, action_by: this.member.id_user, filter_text,
-    }, { popup: false, pick: listAt<LoadedUser>('users') });
-    return users === false ? [] : users;
+    }, {
+      popup: false, pick: listAt<LoadedUser>('users'),
+      onFailure: (failure) => { lost = failure.kind === 'http' && failure.status === 0; },
+    });
+    if (users !== false) return users;
+    if (!lost) return [];
+    this.app.errorService.showError();
+    return false;
   }
 
   async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<Record<string, unknown>[]> {

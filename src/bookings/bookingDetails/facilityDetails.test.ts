@@ -95,6 +95,20 @@ describe('booking a facility', () => {
     expect([ctrl.newBooking.canBook, ctrl.state.booking_price, ctrl.state.id_booking, t.modals.current()]).toEqual([true, 10, '', []]);
   });
 
+  it('a saved booking that cannot be read gives way to my bookings, and Back leaves both', async () => {
+    const t = await signedInTestApp('ana');
+    await t.app.nav.go('app.user', {}, { root: true });
+    await t.app.nav.go('app.bookingDetails', { id_booking: '424242', type: 'booking' });
+    await t.settle();
+    expect(t.dialogs.shown).toHaveLength(1);
+    t.dialogs.tap(0);
+    await t.settle();
+    expect(t.nav.current?.name).toBe('app.myBookings');
+    await t.app.nav.memberBack();
+    await t.settle();
+    expect([t.nav.current?.name, t.dialogs.shown.length]).toEqual(['app.user', 1]);
+  });
+
   it('sends a discounted price rounded to the cent, as a decimal, with the code', async () => {
     const { t, ctrl } = await openNewBooking(TENNIS, [player(501, 7.99)], { price: '7.99', price_befdis: '7.99' }, (w) => {
       w.discountCodes[String(CLUB_ID)].FIFTEEN = { id_discount_code: 77, percentage_discount: 15 };

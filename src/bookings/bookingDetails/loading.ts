@@ -122,7 +122,8 @@ export class DetailsLoading {
     const booking = await app.bookingsService.getBooking(state.id_booking);
     if (!current()) return;
     if (booking === false) {
-      await app.nav.go('app.myBookings', {});
+      // In place of the unreadable booking, so Back does not open it again.
+      await app.nav.go('app.myBookings', {}, { replace: true });
       return;
     }
     const record = booking as DetailsRecord;

@@ -57,6 +57,22 @@ describe('the facility schedule', () => {
     expect(froms(ctrl)[1]).toBe('10:00');
   });
 
+  it('a failed reload on the way back keeps the chosen duration with its slots, so a slot still goes with its id', async () => {
+    const { t, ctrl } = await openSchedule(PADEL);
+    ctrl.durationSelected(ctrl.state.availableDurations[1]);
+    await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
+    await t.settle();
+    t.sim.script(SCHEDULE, { noAnswer: true });
+    await t.nav.back();
+    await t.settle();
+    t.dialogs.tap(0);
+    expect([ctrl.showFreeCalendarBookingOptions, ctrl.state.selected_duration?.slotId, froms(ctrl)[1]]).toEqual([true, 102, '10:30']);
+    await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
+    await t.settle();
+    expect(t.nav.current?.params.id_slot).toBe('102');
+    expect(t.sim.calls('/categories/getFacilitiesSchedule.php').at(-1)).toMatchObject({ id_calendar_slot: '102' });
+  });
+
   it('shows a fixed-slot category, with its badges, and passes no slot id', async () => {
     const { t, ctrl } = await openSchedule(TENNIS);
     expect(ctrl.state.availableDurations).toEqual([]);

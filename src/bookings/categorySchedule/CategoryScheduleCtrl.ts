@@ -44,6 +44,8 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
   readonly notes: CategoryNotes;
   /** The category the bounds and the shown day were set for. */
   private category: string | null | undefined;
+  /** No schedule has arrived since the screen was entered: the next one starts on its first duration. */
+  private freshEntry = true;
 
   constructor(app: OrvaneApp, readonly params: RouteParams) {
     const state = reactive({
@@ -83,9 +85,9 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     if (this.category !== this.params.id_category) this.startCategory();
     state.category_notes = false;
     state.viewTitle = '';
-    state.durations = [];
-    state.availableDurations = [];
-    state.selected_duration = null;
+    // The durations and the choice stay until a schedule replaces them: a failed reload must not
+    // leave slots on screen without the duration they belong to.
+    this.freshEntry = true;
   }
 
   /** Bounds and the first shown day are set once per category, as the screen is first made for it. */
@@ -96,6 +98,9 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     const today = this.today();
     this.state.date = windowDay(user.categories_booking_min_timestamp, id) ?? today;
     this.state.slots = [];
+    this.state.durations = [];
+    this.state.availableDurations = [];
+    this.state.selected_duration = null;
     this.startDays(today, windowDay(user.categories_booking_max_timestamp, id) ?? today);
   }
 
@@ -128,6 +133,11 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
 
   private show(schedule: FacilitySchedule): void {
     const s = this.state;
+    if (this.freshEntry) {
+      this.freshEntry = false;
+      s.availableDurations = [];
+      s.selected_duration = null;
+    }
     if (schedule.type !== CATEGORY_CALENDAR_FREE) {
       s.slots = Array.isArray(schedule.slots) ? (schedule.slots.filter(isRecord) as ScheduleSlot[]) : [];
       return;

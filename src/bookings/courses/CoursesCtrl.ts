@@ -50,8 +50,12 @@ export class CoursesCtrl implements ScreenCtrl {
     // Only the latest load of the same sign-in shows its answer.
     if (load !== this.loads || !app.session.isCurrent(gen)) return;
     state.failed = courses === false;
-    state.courses = courses === false ? [] : courses;
-    if (!this.showSearch) state.search = '';
+    // A failed reload keeps what is on screen: the list of this category (another one's was
+    // emptied on the way in) and the search typed over it.
+    if (courses !== false) {
+      state.courses = courses;
+      if (!this.showSearch) state.search = '';
+    }
     app.spinnerService.settleLoaded();
   }
 

@@ -55,6 +55,25 @@ describe('course categories and lists', () => {
     expect([list.state.courses.length, list.showSearch, list.state.search, list.shownCourses.length]).toEqual([2, false, '', 2]);
   });
 
+  it.each([
+    ['HTTP 500', { http: 500 }], ['no answer', { noAnswer: true as const }],
+  ] as const)('a failed reload of the same category (%s) keeps its list and the search typed over it', async (_how, answer) => {
+    const { t, ctrl: categories } = await openCategories();
+    await categories.open(categories.state.categories[1]);
+    await t.settle();
+    const list = t.nav.current!.ctrl as CoursesCtrl;
+    list.setSearch('o');
+    const before = list.shownCourses.map((c) => c.name);
+    await list.open(list.shownCourses[0]);
+    await t.settle();
+    t.sim.script(LIST, answer);
+    await t.nav.back();
+    await t.settle();
+    expect(t.dialogs.shown).toHaveLength(1);
+    t.dialogs.tap(0);
+    expect([list.shownCourses.map((c) => c.name), list.state.search, list.showNoCourses]).toEqual([before, 'o', false]);
+  });
+
   it('after a failed load shows no courses of the category before it, and no empty text', async () => {
     const { t, ctrl: categories } = await openCategories();
     await categories.open(categories.state.categories[1]);

@@ -93,6 +93,22 @@ describe('the member\'s bookings', () => {
     expect(t.app.filters.f.shortMonthAndYear('2026-01-01')).toMatch(/ '26$/);
   });
 
+  const emptyTexts = (s: MyBookingsCtrl) => ([UNPAID_TAB, UPCOMING_TAB, PAST_TAB] as const).map((tab) => s.showsEmptyText(tab));
+
+  it('says a list is empty only when every read of it came back', async () => {
+    const t = await signedInTestApp('ben');
+    t.sim.script('/users/getBookings.php', { noAnswer: true });
+    const s = await open(t);
+    expect(t.dialogs.shown).toHaveLength(1);
+    t.dialogs.tap(0);
+    expect(emptyTexts(s)).toEqual([false, false, true]);
+    await s.loadData();
+    expect(emptyTexts(s)).toEqual([true, true, true]);
+    t.sim.script('/users/getPastActivities.php', { http: 500 });
+    await s.loadData();
+    expect(emptyTexts(s)).toEqual([true, true, false]);
+  });
+
   it('drops an answer that a newer load or a sign-out overtook', async () => {
     const t = await julia();
     const s = await open(t);

@@ -38,6 +38,8 @@ export interface MyBookingsState extends CountdownState {
   myBookingsTabs: MyBookingsTab;
   selection: PendingSelection;
   hasUnpaidBookings: boolean;
+  /** Which list of the last load lacks a read that failed. */
+  failed: { upcoming: boolean; past: boolean };
 }
 
 export class MyBookingsCtrl implements ScreenCtrl {
@@ -52,7 +54,7 @@ export class MyBookingsCtrl implements ScreenCtrl {
     this.state = reactive({
       upcoming_bookings: [], past_bookings: [], all_bookings: [], categories: [], activities: {}, facilities: {},
       index_selected: false, myBookingsTabs: UNPAID_TAB, selection: new PendingSelection(), hasUnpaidBookings: false,
-      ...initialCountdownState(),
+      failed: { upcoming: false, past: false }, ...initialCountdownState(),
     }) as MyBookingsState;
     this.countdown = new MyBookingsCountdown({
       app, state: this.state, chosenEntries: () => this.pay.chosenEntries,
@@ -127,6 +129,7 @@ export class MyBookingsCtrl implements ScreenCtrl {
     state.upcoming_bookings = lists.upcoming_bookings;
     state.past_bookings = lists.past_bookings;
     state.all_bookings = lists.upcoming_bookings;
+    state.failed = lists.failed;
     this.countdown.startCounter();
     state.hasUnpaidBookings = state.selection.reset(lists.upcoming_bookings, this.member);
     if (!state.index_selected) {
@@ -145,6 +148,14 @@ export class MyBookingsCtrl implements ScreenCtrl {
 
   get isLoaded(): boolean {
     return this.app.root.is_loaded;
+  }
+
+  /** A tab's empty text: only once loaded, and only for a list every read of which came back. */
+  showsEmptyText(tab: MyBookingsTab): boolean {
+    if (!this.isLoaded) return false;
+    if (tab === PAST_TAB) return !this.state.failed.past && this.state.past_bookings.length === 0;
+    if (this.state.failed.upcoming) return false;
+    return tab === UPCOMING_TAB ? this.state.upcoming_bookings.length === 0 : this.unpaidEntries.length === 0;
   }
 
   get upcomingRows(): ListRow[] {

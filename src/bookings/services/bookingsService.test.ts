@@ -146,13 +146,15 @@ describe('bookingsService: the member\'s lists', () => {
       const all = await t.app.bookingsService.getAllBookings();
       expect(t.dialogs.shown).toHaveLength(1);
       expect(all.upcoming_bookings.length + all.past_bookings.length).toBe(4);
+      expect(all.failed).toEqual({ upcoming: failing.includes('WaitingList'), past: failing.includes('Past') });
       expect(t.app.spinnerService.count).toBe(0);
     });
 
   it('a member with nothing booked gets two empty lists and no pop-up', async () => {
     const t = signedInMember('ben');
     for (const path of Object.keys(SESSIONS)) t.sim.script(path, { data: { activities: [] } });
-    expect(await t.app.bookingsService.getAllBookings()).toEqual({ upcoming_bookings: [], past_bookings: [] });
+    expect(await t.app.bookingsService.getAllBookings())
+      .toEqual({ upcoming_bookings: [], past_bookings: [], failed: { upcoming: false, past: false } });
     expect(t.dialogs.shown).toEqual([]);
   });
 });

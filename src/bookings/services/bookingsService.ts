@@ -102,14 +102,17 @@ export class BookingsService {
 
   /** The member's coming facility bookings; false without a pop-up when there are none. */
   getBookings(): Promise<Booking[] | false> {
-    return this.nonEmpty(this.app.api.call('getBookings', { id_application: this.club, id_user: memberId(this.app) },
-      { pick: bookingList }));
+    return this.nonEmpty(this.readBookings('getBookings'));
   }
 
   /** The member's last facility bookings (ten at most); false without a pop-up when there are none. */
   getPastBookings(): Promise<Booking[] | false> {
-    return this.nonEmpty(this.app.api.call('getPastBookings', { id_application: this.club, id_user: memberId(this.app) },
-      { pick: bookingList }));
+    return this.nonEmpty(this.readBookings('getPastBookings'));
+  }
+
+  /** As `getBookings` and `getPastBookings`, but none is an empty list: false is a failed read. */
+  readBookings(name: 'getBookings' | 'getPastBookings'): Promise<Booking[] | false> {
+    return this.app.api.call(name, { id_application: this.club, id_user: memberId(this.app) }, { pick: bookingList });
   }
 
   async getBooking(id_booking: unknown): Promise<Booking | false> {

@@ -14,6 +14,13 @@ export type MyBookingsEntry = Record<string, any> & { monthYear?: string };
 export interface AllBookings {
   upcoming_bookings: MyBookingsEntry[];
   past_bookings: MyBookingsEntry[];
+  /** Which list lacks a read that failed: such a list is not known to be empty. */
+  failed: { upcoming: boolean; past: boolean };
+}
+
+interface Merged {
+  entries: MyBookingsEntry[];
+  failed: boolean;
 }
 
 /** A waiting course is told apart from the other entries by its type. */
@@ -34,37 +41,49 @@ export class MyBookingsLists {
 
   getAllBookings(): Promise<AllBookings> {
     return this.busy(async () => {
-      const [upcoming_bookings, past_bookings] = await Promise.all([this.getAllUpcomingBookings(), this.getAllPastBookings()]);
-      return { upcoming_bookings, past_bookings };
+      const [upcoming, past] = await Promise.all([this.upcoming(), this.past()]);
+      return {
+        upcoming_bookings: upcoming.entries, past_bookings: past.entries, failed: { upcoming: upcoming.failed, past: past.failed },
+      };
     });
   }
 
   /** Facility bookings, coming sessions, session waiting lists and waiting courses, in the order they arrive. */
-  getAllUpcomingBookings(): Promise<MyBookingsEntry[]> {
+  async getAllUpcomingBookings(): Promise<MyBookingsEntry[]> {
+    return (await this.upcoming()).entries;
+  }
+
+  /** The last facility bookings and sessions, ten of each at most. */
+  async getAllPastBookings(): Promise<MyBookingsEntry[]> {
+    return (await this.past()).entries;
+  }
+
+  private upcoming(): Promise<Merged> {
     return this.merge([
-      this.bookings.getBookings() as Read,
+      this.bookings.readBookings('getBookings') as Read,
       this.app.activitiesService.getUpcomingActivities(),
       this.app.activitiesService.getWaitingListActivities(),
       this.app.coursesService.getWaitingListCourses().then((list) => list && list.map(mapToCourseInWaitingList)),
     ]);
   }
 
-  /** The last facility bookings and sessions, ten of each at most. */
-  getAllPastBookings(): Promise<MyBookingsEntry[]> {
+  private past(): Promise<Merged> {
     return this.merge([
-      this.bookings.getPastBookings() as Read,
+      this.bookings.readBookings('getPastBookings') as Read,
       this.app.activitiesService.getPastActivities(),
     ]);
   }
 
-  private merge(reads: Read[]): Promise<MyBookingsEntry[]> {
+  private merge(reads: Read[]): Promise<Merged> {
     return this.busy(async () => {
       const merged: MyBookingsEntry[] = [];
+      let failed = false;
       await Promise.all(reads.map(async (read) => {
         const list = await read.catch(() => false as const);
         if (list) merged.push(...list.filter(isRecord));
+        else failed = true;
       }));
-      return merged.map(mapToMyBookingsList);
+      return { entries: merged.map(mapToMyBookingsList), failed };
     });
   }
 

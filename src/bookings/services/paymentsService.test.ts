@@ -73,7 +73,7 @@ describe('paying with credit, a voucher or the court light', () => {
     ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance', 0],
     // Without a readable answer the payment may stand: the member record is read again.
     ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end", 1],
-    ['no answer', { noAnswer: true as const }, 'Often missing a required parameter', 1],
+    ['no answer', { noAnswer: true as const }, 'There was an error, try again later', 1],
   ])('%s: one pop-up, false, the member record read again only when no answer could be read', async (_what, answer, message, refreshes) => {
     const t = signedInMember();
     t.sim.script('/payments/payWithCredit.php', answer);

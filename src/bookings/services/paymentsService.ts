@@ -5,7 +5,7 @@ import type { EndpointArgs } from '../../core/api/endpoints';
 import { Refusal } from '../../core/api/requestContract';
 import type { InAppBrowserHandle } from '../../platform/ports';
 import {
-  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, HTTP_STATUS_BAD_REQUEST, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
+  BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
   ONLINE_PAYMENT_SYSTEM_QUORIX,
 } from '../../core/constants';
 import type { User } from '../../account';
@@ -85,7 +85,6 @@ export class PaymentsService {
     const paid = await this.app.api.call(name, { id_application: this.app.globals.id_application, id_user: memberId(this.app), ...args }, {
       sameSignIn: gen,
       shows: 'own',
-      noAnswer: HTTP_STATUS_BAD_REQUEST,
       unreadable: 'standard',
       errors: 'payment',
       pick: (env) => {

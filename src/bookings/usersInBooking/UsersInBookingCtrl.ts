@@ -42,6 +42,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     editMode: false,
     searchText: '',
     found: [] as UserSearchResult[],
+    /** The last search got no answer: no count stands for it. */
+    searchFailed: false,
   });
 
   private readonly detailsParams: Record<string, unknown>;
@@ -112,7 +114,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   }
 
   get showSearchCount(): boolean {
-    return this.state.searchText.length >= MIN_SEARCH_CHARACTERS;
+    return this.state.searchText.length >= MIN_SEARCH_CHARACTERS && !this.state.searchFailed;
   }
 
   get searchHint(): string {
@@ -183,13 +185,15 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   private async search(text: string): Promise<void> {
     const round = ++this.searchRound;
     if (text.length < MIN_SEARCH_CHARACTERS) {
+      this.state.searchFailed = false;
       this.state.found = [];
       return;
     }
     const users = await this.app.usersService.getUsersByFilter(text);
     // Only the answer to the latest search shows.
     if (!this.live || round !== this.searchRound) return;
-    this.state.found = users as unknown as UserSearchResult[];
+    this.state.searchFailed = users === false;
+    this.state.found = users === false ? [] : users as unknown as UserSearchResult[];
   }
 
   obeyWithCurrentFilter(user: { full_name?: unknown; membership_number?: unknown }): boolean {

@@ -56,6 +56,19 @@ describe('people in a booking, edit mode', () => {
     expect(ctrl.state.found.map((u) => u.full_name)).toEqual(['Elena Paz']);
   });
 
+  it('a search that got no answer says so and shows no count; the next one that does shows its results', async () => {
+    const { t, ctrl } = await editPlayers();
+    t.sim.script(FIND, { noAnswer: true });
+    await search(t, ctrl, 'Elena');
+    expect(t.dialogs.shown.map((d) => d.message)).toEqual([simText('error.common.5')]);
+    expect(ctrl.state.found).toEqual([]);
+    expect(ctrl.showSearchCount).toBe(false);
+    t.dialogs.tap(0);
+    await search(t, ctrl, 'Elena ');
+    expect(ctrl.showSearchCount).toBe(true);
+    expect(ctrl.state.found.map((u) => u.full_name)).toEqual(['Elena Paz']);
+  });
+
   it('adds a member and a guest, removes one, and saves within the limits', async () => {
     const { t, ctrl } = await editPlayers();
     expect(ctrl.state.players.find((p) => p.full_name === 'Óscar Gil')?.can_be_modified).toBeUndefined();

@@ -272,9 +272,9 @@ describe('the answer contract of request()', () => {
     { name: 'an envelope without status', res: { status: 200, body: '{"data":{"id":1}}' }, code: 400 },
     { name: 'an envelope refusal', res: { status: 200, body: '{"status":404}' }, code: 404 },
     { name: 'an HTTP error', res: { status: 500, body: 'oops' }, code: 500 },
-    { name: 'no answer', res: { status: 0, body: null }, code: 0 },
-    { name: 'a port that rejects', res: rejected, code: 0 },
-    { name: 'a time-out', res: hung, code: 0 },
+    { name: 'no answer', res: { status: 0, body: null }, code: undefined },
+    { name: 'a port that rejects', res: rejected, code: undefined },
+    { name: 'a time-out', res: hung, code: undefined },
   ])('$name ends in one pop-up, false and the busy count back at 0', async ({ res, code }) => {
     const t = await setup();
     const resolveRequestError = vi.spyOn(t.app.errorService, 'resolveRequestError');

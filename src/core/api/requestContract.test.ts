@@ -56,6 +56,18 @@ describe('the request contract', () => {
   });
 
   it.each([
+    ['contract', {}], ['own', { shows: 'own' }], ['standard', { shows: 'standard' }], ['a group', { shows: { group: 'error.common' } }],
+    ['own, HTTP failures by a group', { shows: 'own', httpShows: { group: 'error.error_status' } }],
+  ] as [string, CallOptions<unknown>][])('%s: a request that got no answer says the standard text', async (_mode, opts) => {
+    const t = club();
+    t.sim.script(TICKETS, { noAnswer: true });
+    expect(await tickets(t, opts)).toBe(false);
+    await t.settle();
+    expect(shown(t)).toEqual([STANDARD]);
+    expect(t.app.spinnerService.count).toBe(0);
+  });
+
+  it.each([
     ['a group text', { errors: 'payment' }, { error: 3 }, 'The payment could not be completed.'],
     ['a code given as text', { errors: 'payment' }, { error: '3' }, 'The payment could not be completed.'],
     ['a code without a text', { errors: 'payment' }, { error: 77 }, STANDARD],

@@ -36,8 +36,6 @@ export interface CallOptions<T> {
   httpShows?: FailureText;
   /** The code shown for an answer without the expected shape (default 400), or the standard text. */
   unreadable?: number | 'standard';
-  /** The code shown when nothing came back (HTTP status 0), when it is not that status's own text. */
-  noAnswer?: number;
   /**
    * A set `error` in an accepted answer is a refusal: a text of `error.<group>` at the code, or the
    * translation key a function gives for the code; the standard text when there is none.
@@ -112,6 +110,8 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
     errors.showError(typeof text === 'string' && text !== '' ? text : undefined);
     return false;
   }
+  // Nothing came back: no status text tells why, so every operation says the standard text.
+  if (failure.kind === 'http' && failure.status === 0) return contract(undefined);
   const mode = (failure.kind === 'http' ? opts.httpShows : undefined) ?? opts.shows ?? 'contract';
   if (failure.kind === 'unreadable') {
     const code = opts.unreadable ?? HTTP_STATUS_BAD_REQUEST;
@@ -120,8 +120,7 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
     else errors.showError(code);
     return false;
   }
-  const status = failure.kind !== 'http' ? outcome.code
-    : failure.status === 0 && opts.noAnswer !== undefined ? opts.noAnswer : failure.status;
+  const status = failure.kind !== 'http' ? outcome.code : failure.status;
   if (mode === 'contract') return contract(status, outcome.env);
   if (mode === 'own') errors.showError(status);
   else if (mode === 'standard') errors.showError();

@@ -37,6 +37,7 @@ describe('people and conversation filters', () => {
     ['multiUsersFilter', [{ id_user: 2, text: 'See you' }, [ME, ANA]], 'See you'],
     ['multiUsersFilter', [{ id_user: 2, text: 'See you' }, [ME, ANA, LUIS]], 'Ana: See you'],
     ['multiUsersFilter', [{ id_user: 4, text: 'See you' }, [ME, ANA, GONE]], 'Deleted user: See you'],
+    ['multiUsersFilter', [{ id_user: 1, text: 'See you' }, [ME, ANA, LUIS]], 'Me: See you'],
     ['multiUsersFilter', [{ id_user: 2, text: 'See you' }, undefined], ''],
     // the club's today is Wednesday 4 March 2026
     ['showMessageFooterTimestamp', ['2026-03-04 09:05:00'], '09:05'],

@@ -76,7 +76,8 @@ export const peopleFilters = {
     if (!list) return '';
     const m: Person = isRecord(message) ? message : {};
     if (list.length < GROUP_SIZE) return text(m.text);
-    const sender = loadedUser(app, m.id_user);
+    // The member writes too, and is never among the people loaded.
+    const sender = isMember(app, { id_user: m.id_user }) ? app.root.user as Person : loadedUser(app, m.id_user);
     return `${sender ? text(sender.first_name) : app.i18n.t('deletedUser')}: ${text(m.text)}`;
   },
 

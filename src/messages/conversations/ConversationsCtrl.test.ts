@@ -58,13 +58,17 @@ describe('the conversation list', () => {
     ]);
   });
 
-  it('a failed list shows its error and the empty text; the club may switch new conversations off', async () => {
+  it('a failed list shows its error and no empty text, a list sent empty the empty text; the club may switch new conversations off', async () => {
     const t = await messagesTestApp();
     t.sim.script('/conversations/getConversations.php', { envelope: 404 });
     const list = await openScreen<ConversationsCtrl>(t, 'app.conversations');
     expect(t.dialogs.shown).toHaveLength(1);
-    expect(list.rows).toEqual([]);
-    expect(list.showNoConversations).toBe(true);
+    expect([list.rows, list.showNoConversations]).toEqual([[], false]);
+    t.dialogs.tap(0);
+    t.sim.script('/conversations/getConversations.php', { data: { conversations: [] } });
+    await t.nav.go('app.user', {}, { root: true });
+    const empty = await openScreen<ConversationsCtrl>(t, 'app.conversations');
+    expect([empty.rows, empty.showNoConversations]).toEqual([[], true]);
 
     for (const [flag, shown] of [[0, false], ['0', false], [1, true], [undefined, true]] as const) {
       (t.app.root.application as Record<string, unknown>).create_conversations = flag;

@@ -56,9 +56,9 @@ export class ConversationsCtrl implements ScreenCtrl {
     return (this.state.conversations ?? []).map((c) => this.rowOf(c));
   }
 
-  /** The empty text waits until nothing is loading any more. */
+  /** Only a list the server sent empty says there are none, once nothing is loading any more. */
   get showNoConversations(): boolean {
-    return (this.state.conversations ?? []).length === 0 && this.app.root.is_loaded;
+    return this.state.conversations?.length === 0 && this.app.root.is_loaded;
   }
 
   rowOf(c: ConversationSummary): ConversationRow {

@@ -18,7 +18,7 @@ async function openProfile(t: TestApp, membershipName: string, profileName: stri
   await t.settle();
   await (t.nav.current!.ctrl as ShopCtrl).goToMemberships();
   const list = t.nav.current!.ctrl as MembershipsCtrl;
-  await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.name === membershipName)!);
+  await list.goToMembershipProfiles(list.rows.find((m) => m.name === membershipName)!);
   const profiles = t.nav.current!.ctrl as MembershipPaymentProfilesCtrl;
   await profiles.goToMembershipProfileDetails(profiles.state.profiles.find((p) => p.profile_name === profileName)!);
   return t.nav.current!.ctrl as MembershipPaymentProfileDetailsCtrl;

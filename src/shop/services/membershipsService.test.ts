@@ -39,7 +39,7 @@ describe('the memberships service', () => {
     expect(t.dialogs.shown).toEqual([]);
   });
 
-  it('tells a maintenance answer with the notice, a lost request with the text of 400, and resolves false', async () => {
+  it('tells a maintenance answer with the notice, a lost request with the standard text, and resolves false', async () => {
     const t = await signedInTestApp('fran');
     t.sim.script('/users/getUserMembershipById.php', { envelope: 503, extra: { remaining_minutes: 5 } });
     expect(await t.app.membershipsService.getUserMembershipById('7101')).toBe(false);
@@ -50,7 +50,7 @@ describe('the memberships service', () => {
     u.sim.script('/users/getUserMemberships.php', { noAnswer: true });
     expect(await u.app.membershipsService.getUserMemberships()).toBe(false);
     await u.settle();
-    expect(u.dialogs.shown.map((d) => d.message)).toEqual([simText('error.error_status.400')]);
+    expect(u.dialogs.shown.map((d) => d.message)).toEqual([simText('error.common.5')]);
     expect(u.app.spinnerService.count).toBe(0);
   });
 

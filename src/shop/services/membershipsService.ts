@@ -4,14 +4,13 @@
 import type { OrvaneApp } from '../../app';
 import { listAt, recordAt } from '../../core/api/picks';
 import { Refusal } from '../../core/api/requestContract';
-import { HTTP_STATUS_BAD_REQUEST } from '../../core/constants';
 import { fieldOf, isErrorSet } from '../../core/serverValues';
 import type {
   MembershipFee, MembershipOtherPayment, MembershipTransaction, UserMembership, UserMembershipListEntry,
 } from './userMembershipRecords';
 
-/** Answers of an earlier sign-in are dropped; a request lost on its way reads as a 400. */
-const REQUEST = { sameSignIn: true, noAnswer: HTTP_STATUS_BAD_REQUEST } as const;
+/** Answers of an earlier sign-in are dropped. */
+const REQUEST = { sameSignIn: true } as const;
 
 /** The table group that tells why the server refused a cancellation, by its code. */
 const CANCEL_ERRORS = 'cancel_membership_error';

@@ -1,5 +1,5 @@
 // Lists and records the shop screens hand each other as JSON text in their route parameters. A
-// parameter that is missing or cannot be read is an empty list (or no record), never a crash.
+// parameter that is missing or cannot be read is no list (or no record), never a crash.
 import { isRecord } from '../../core/serverValues';
 import type { ShopRecord } from './shopService';
 
@@ -14,9 +14,14 @@ function parse(text: string | null | undefined): unknown {
 
 /** The records of a JSON list, or of a JSON object's values in their order; anything else is empty. */
 export function readRecordList(text: string | null | undefined): ShopRecord[] {
+  return readListIfAny(text) ?? [];
+}
+
+/** As `readRecordList`, but null when no list came: an empty list is one the server sent empty. */
+export function readListIfAny(text: string | null | undefined): ShopRecord[] | null {
   const value = parse(text);
-  const items: unknown[] = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return items.filter(isRecord) as ShopRecord[];
+  const items: unknown[] | null = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : null;
+  return items === null ? null : items.filter(isRecord) as ShopRecord[];
 }
 
 /** The record of a JSON text, or null. */

@@ -27,10 +27,21 @@ describe('the shop home', () => {
     expect([shop.state.purchasableItems, shop.showVouchers, shop.showCredits]).toEqual([false, false, false]);
     await shop.goToMemberships();
     expect(t.nav.current!.params.memberships).toBeUndefined();
-    expect((t.nav.current!.ctrl as MembershipsCtrl).state.shopMemberships).toEqual([]);
+    const list = t.nav.current!.ctrl as MembershipsCtrl;
+    // No catalogue is not "none on sale".
+    expect([list.rows, list.showNoMemberships]).toEqual([[], false]);
 
+    const reads = t.sim.calls(ITEMS).length;
+    await t.nav.back();
+    await t.settle();
+    expect(t.sim.calls(ITEMS)).toHaveLength(reads + 1);
+    expect(shop.showVouchers).toBe(true);
+    t.sim.script(ITEMS, { http: 500 });
+    await t.nav.go('app.center');
     await t.nav.go('app.shop');
     await t.settle();
+    t.dialogs.tap(0);
+    expect(shop.showVouchers).toBe(true);
     t.sim.script(ITEMS, { error: 3 });
     await t.nav.go('app.center');
     await t.nav.go('app.shop');
@@ -41,14 +52,16 @@ describe('the shop home', () => {
 
 describe('the membership lists', () => {
   it.each([
-    ['no list', undefined],
-    ['a list that cannot be read', '[{"name":'],
-    ['JSON that is no list', '"Monthly"'],
-  ])('opened with %s show the empty list', async (_what, memberships) => {
+    ['no list', undefined, false],
+    ['a list that cannot be read', '[{"name":', false],
+    ['JSON that is no list', '"Monthly"', false],
+    ['an empty list', '[]', true],
+  ])('opened with %s show no rows, and the empty text only for a list sent empty', async (_what, memberships, emptyText) => {
     const t = await signedInTestApp('eva');
     await t.nav.go('app.memberships', { memberships });
     expect(t.nav.current!.name).toBe('app.memberships');
-    expect((t.nav.current!.ctrl as MembershipsCtrl).state.shopMemberships).toEqual([]);
+    const list = t.nav.current!.ctrl as MembershipsCtrl;
+    expect([list.rows, list.showNoMemberships]).toEqual([[], emptyText]);
     await t.nav.go('app.membershipPaymentProfiles', { paymentProfiles: memberships, membershipId: 31, membershipName: 'Monthly' });
     expect(t.nav.current!.name).toBe('app.membershipPaymentProfiles');
     expect((t.nav.current!.ctrl as MembershipPaymentProfilesCtrl).state.groups).toEqual([]);
@@ -59,10 +72,10 @@ describe('the membership lists', () => {
     const offer = t.sim.world.shop[String(CLUB_ID)].memberships;
     await t.nav.go('app.memberships', { memberships: JSON.stringify(offer) });
     const list = t.nav.current!.ctrl as MembershipsCtrl;
-    await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.id_membership === 31)!);
+    await list.goToMembershipProfiles(list.rows.find((m) => m.id_membership === 31)!);
     expect(t.nav.current!.params.id_document).toBeNull();
     await t.nav.back();
-    await list.goToMembershipProfiles(list.state.shopMemberships.find((m) => m.id_membership === 34)!);
+    await list.goToMembershipProfiles(list.rows.find((m) => m.id_membership === 34)!);
     const profiles = t.nav.current!.ctrl as MembershipPaymentProfilesCtrl;
     expect(t.nav.current!.params.id_document).toBe('901');
     const [year, month, day] = t.sim.world.today.date(120).split('-');

@@ -4,7 +4,6 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
-import { HTTP_STATUS_BAD_REQUEST } from '../../core/constants';
 import { dataRecord } from '../../core/api/picks';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
 import { isErrorSet } from '../../account';
@@ -137,6 +136,6 @@ export class WodsService {
 
   /** A background read: the busy counter is left alone, but a failure still shows its one pop-up. */
   private quietRead<N extends EndpointName, T>(name: N, args: EndpointArgs<N>, pick: (env: ApiEnvelope) => T): Promise<T | false> {
-    return this.app.api.call(name, args, { busy: false, sameSignIn: true, noAnswer: HTTP_STATUS_BAD_REQUEST, pick });
+    return this.app.api.call(name, args, { busy: false, sameSignIn: true, pick });
   }
 }
