@@ -111,3 +111,8 @@ export async function answerAlert(page: Page, button: string): Promise<string[]>
   await shown?.waitForElementState('hidden');
   return buttons;
 }
+
+/** A button the screen on show put at the end of the shell's title bar. */
+export function barButton(page: Page, id: string): Locator {
+  return page.locator(`.shell-nav-bar [data-testid="${id}"]`);
+}
