@@ -110,3 +110,27 @@ describe('bookingFormsService', () => {
     expect(fields[0].value).toBeUndefined();
   });
 });
+
+describe('the booking form\'s rows', () => {
+  it('headings as sanitised HTML, answers marked by their checks, unknown kinds left out', () => {
+    const t = signedInMember();
+    const fields: BookingFormField[] = [
+      { type: 'section', label: '<h3 onclick="x()">About you</h3>' },
+      { type: 'text', name: 'nickname', label: '', placeholder: 'Nickname', required: true },
+      { type: 'number', name: 'years', label: 'Years', value: 'many' },
+      { type: 'textarea', name: 'notes', label: 'Notes', value: 'fine' },
+      { type: 'select', name: 'level', label: 'Level', value: 'pro', values: [{ value: 'new', label: 'New' }] },
+      { type: 'date', name: 'when', label: 'When' },
+    ];
+    t.app.bookingFormsService.openForm(screenWith(fields).screen);
+    const ctrl = t.modals.last(BOOKING_FORM_MODAL)!.props.ctrl as BookingFormCtrl;
+    expect(ctrl.rows.map((r) => [r.kind, r.id, r.status ?? null])).toEqual([
+      ['section', '0', null], ['text', 'nickname', 'required'], ['number', 'years', 'required'], ['textarea', 'notes', 'completed'],
+      ['select', 'level', 'completed'],
+    ]);
+    const [section, nickname, , notes] = ctrl.rows;
+    expect(section.label).toBe(t.app.root.renderHtml(fields[0].label));
+    expect(section.label).not.toContain('onclick');
+    expect([nickname.label, nickname.placeholder, notes.maxlength]).toEqual(['Nickname', 'Nickname', 1500]);
+  });
+});
