@@ -4,7 +4,6 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST, signedInTestApp, simText, type TestApp } from '../../test/support';
 import type { HttpRequest, HttpResponse } from '../platform/ports';
-import { bookingsOf } from '../../sim/handlers/bookings/bookingsState';
 import type { BookingDetailsCtrl } from '../bookings/bookingDetails/BookingDetailsCtrl';
 import type { MyBookingsCtrl } from '../bookings/myBookings/MyBookingsCtrl';
 import type { CourseDetailsCtrl } from '../bookings/courses/CourseDetailsCtrl';
@@ -51,13 +50,13 @@ describe('a payment the server took, answered as a failure', () => {
     void ctrl.paying.pay();
     await t.settle(30);
     await answerAll(t, simText('payWithCredit'));
-    expect(bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9402)!.paid).toBe(1);
+    expect(t.sim.world.bookings.find((b) => b.id_booking === 9402)!.paid).toBe(1);
     expect([ctrl.paying.canPay, credit(t)]).toEqual([false, t.sim.member('rover1').credit]);
   });
 
   it.each(REPLIES)('the court light with credit, %s', async (_what, reply) => {
     const t = await signedInTestApp('rover1');
-    const b = bookingsOf(t.sim.world, t.clock.now()).bookings.find((x) => x.id_booking === 9403)!;
+    const b = t.sim.world.bookings.find((x) => x.id_booking === 9403)!;
     b.lightOptions = { hasLight: true, isPaid: false, price: 2, instant_payment_required: false };
     await t.app.nav.go('app.bookings', {}, { root: true });
     await t.app.nav.go('app.bookingDetails', { id_booking: '9403', type: 'booking' });
