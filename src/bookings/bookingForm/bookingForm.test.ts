@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { BOOKING_FORM_MODAL, type BookingFormField, type BookingFormScreen } from '../services/bookingFormsService';
-import { everyFieldForm } from '../../../sim/handlers/bookings/bookingsState';
+import { everyFieldForm } from '../../../sim/seeds/bookings/courses';
 import type { BookingFormCtrl } from './BookingFormCtrl';
 import { isFieldCompleted, isFieldValid, shouldDisplayRequiredWarning } from './bookingFormChecks';
 
