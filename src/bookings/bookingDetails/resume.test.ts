@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { World } from '../../../sim';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
 const boxing = (w: World) => w.sessions.find((s) => s.name_activity === 'Boxing')!;
@@ -86,7 +85,7 @@ describe('booking details brought back to the foreground', () => {
     expect(Number(ctrl.record?.time_to_dead)).toBeGreaterThan(0);
     expect(ctrl.state.countDown).toBe(Number(ctrl.record?.time_to_dead));
     // Paid on the page, then closed: the booking is read again and no longer asks to be paid.
-    const booking = bookingsOf(t.sim.world, t.clock.now()).bookings.find((x) => x.id_booking === 9401)!;
+    const booking = t.sim.world.bookings.find((x) => x.id_booking === 9401)!;
     Object.assign(booking, { paid: 1, total_paid: booking.price, total_due_to_pay: 0, time_to_dead: 0 });
     const page = t.modals.current().find((m) => m.name === 'webView');
     (page?.props.ctrl as { close(): void }).close();

@@ -7,7 +7,7 @@ import { replaceFirst } from '../../core/text/textHelpers';
 import type { OperationResult } from '../../core/operation/operation';
 import type { BookingFormField } from '../services/bookingFormsService';
 import { bookActivityCalendarText, singleKeyText } from '../services/confirmationMessages';
-import { fromCents, sumAmounts, toCents } from '../services/money';
+import { fromCents, sumAmounts, toCents } from '../../payments';
 import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';

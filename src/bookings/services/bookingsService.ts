@@ -10,7 +10,7 @@ import { replace20MinutesMessage } from '../../core/text/textHelpers';
 import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
 import type { BookingFormData } from './bookingFormsService';
 import type { FacilityTable } from './facilitiesService';
-import { isAboveZero } from './money';
+import { isAboveZero } from '../../payments';
 import { memberId, refreshMember } from './memberRefresh';
 import { MyBookingsLists, type AllBookings, type MyBookingsEntry } from './myBookingsLists';
 
