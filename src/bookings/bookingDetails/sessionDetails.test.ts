@@ -3,6 +3,7 @@ import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { SimSession } from '../../../sim/seeds/bookings/sessions';
 import type { World } from '../../../sim';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import type { EntireConversationCtrl } from '../../messages/conversation/EntireConversationCtrl';
 
 const SESSION = '/activities/getUserActivityCalendar.php';
 const JOIN = '/activities/bookActivityCalendar.php';
@@ -238,5 +239,21 @@ describe('why a session cannot be joined', () => {
     t.sim.release(SESSION);
     await t.settle();
     expect(ctrl.record?.n_inscribed).toBe(6);
+  });
+});
+
+describe('a session\'s conversation', () => {
+  it('opens from the details of a session the member attends, with the messages already written in it', async () => {
+    const crossTraining = (w: World) => w.sessions.find((s) => s.name_activity === 'Cross training')!;
+    const { t, ctrl, id } = await openSession(() => undefined, crossTraining);
+    expect(ctrl.userCanSeeTheMessages).toBe(true);
+    expect(ctrl.record?.conversation).toEqual({ id_conversation: 40, unread_messages: 1 });
+    await tap(t, () => ctrl.openActivityConversation());
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '40', activityCalendarId: String(id) } });
+    const chat = t.nav.current!.ctrl as EntireConversationCtrl;
+    expect(chat.lines.map((l) => l.message.text)).toEqual([
+      'Good morning! Today: rowing intervals, then the workout of the day.', 'Can I scale the pull-ups?', 'Yes, use the green band.',
+    ]);
+    expect(chat.canWrite).toBe(true);
   });
 });
