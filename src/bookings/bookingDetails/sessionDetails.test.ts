@@ -132,7 +132,7 @@ describe('joining a session', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.sim.calls(JOIN)).toHaveLength(1);
-    expect(ctrl.state.sending).toBe(false);
+    expect(ctrl.sending).toBe(false);
   });
 
   it('shows the server\'s refusal and reloads the session as it stands', async () => {
@@ -168,6 +168,23 @@ describe('joining a session', () => {
     t.dialogs.tap(simText('accept'));
     await t.settle();
     expect(t.dialogs.last()?.message).toBe(simText('leaveWaitingListConfirmation'));
+    expect(t.nav.current?.name).toBe('app.bookings');
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    { what: 'the session', edit: (s: SimSession) => { s.attendees.push(501); }, leave: (c: BookingDetailsCtrl) => c.session.leaveActivity(), path: '/activities/leaveActivityCalendar.php' },
+    { what: 'the waiting list', edit: (s: SimSession) => { s.others = 10; s.n_capacity_waiting_list = 3; s.waiting.push(501); }, leave: (c: BookingDetailsCtrl) => c.session.leaveWaitingList(), path: '/activities/leaveWaitingActivityCalendar.php' },
+  ])('a double tap on leaving $what asks once and sends once', async ({ edit, leave, path }) => {
+    const { t, ctrl } = await openSession((s) => { plain(s); edit(s); });
+    void leave(ctrl);
+    void leave(ctrl);
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(1);
+    t.dialogs.tap(simText('accept'));
+    await t.settle();
+    expect(t.sim.calls(path)).toHaveLength(1);
     expect(t.nav.current?.name).toBe('app.bookings');
   });
 });
