@@ -38,3 +38,28 @@ export function provideBackHidden(): ByScreen<boolean> {
 export function useHideBackButton(ctrl: object, hidden: () => boolean): void {
   useByScreen(BACK_HIDDEN, ctrl, hidden);
 }
+
+/** A button a screen puts at the end of the shell's bar: an icon with its spoken label. */
+export interface BarButton {
+  /** Its test id, unique on the screen. */
+  id: string;
+  icon: string;
+  label: string;
+  /** Gets the tap, so that a pop-up can open at the button. */
+  action: (e: Event) => void;
+}
+
+const SCREEN_BUTTONS: InjectionKey<ByScreen<readonly BarButton[]>> = Symbol('screenButtons');
+
+/** The shell keeps, by controller, the buttons of each screen on show for the end of its bar. */
+export function provideScreenButtons(): ByScreen<readonly BarButton[]> {
+  return provideByScreen(SCREEN_BUTTONS);
+}
+
+/**
+ * A view puts its buttons in the shell's bar; they follow `buttons()` as it changes. A `false` entry
+ * is a button not shown now.
+ */
+export function useScreenButtons(ctrl: object, buttons: () => readonly (BarButton | false)[]): void {
+  useByScreen(SCREEN_BUTTONS, ctrl, () => buttons().filter((b): b is BarButton => b !== false));
+}

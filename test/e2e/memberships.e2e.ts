@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { postedForms, screen, signIn, withApp } from './support';
+import { barButton, postedForms, screen, signIn, withApp } from './support';
 
 /** Midnight of the day `offset` days from the device's today. */
 function day(offset: number): Date {
@@ -53,7 +53,7 @@ describe('the member\'s memberships', () => {
     expect(await transactions.last().locator('[data-testid="payment-refund"]').innerText()).toBe(simText('sale_type.REFUND'));
 
     // The option pop-up leads to the cancellation.
-    await details.locator('[data-testid="membership-menu"]').click();
+    await barButton(page, 'membership-menu').click();
     await page.locator('ion-popover [data-testid="option-popover-line"]', { hasText: simText('cancel_membership') }).click();
     const cancel = screen(page, 'app.cancelMembership');
     await cancel.locator('[data-testid="cancel-form"]').waitFor({ state: 'visible' });
@@ -81,7 +81,7 @@ describe('the member\'s memberships', () => {
     // Back on the details, read again: cancelled, and no more to cancel.
     await expect.poll(() => screen(page, 'app.userMembershipDetails').locator('[data-testid="membership-status"]').innerText().catch(() => ''))
       .toBe(simText('amembership_status.4'));
-    expect(await screen(page, 'app.userMembershipDetails').locator('[data-testid="membership-menu"]').count()).toBe(0);
+    expect(await barButton(page, 'membership-menu').count()).toBe(0);
     expect(cancelled.map((f) => [f.id_user_membership, f.cancellation_date, f.cancel_reason, f.other_cancel_reason_text]))
       .toEqual([['7101', chosen.toISOString(), '6', 'Working abroad']]);
     expect(await page.locator('ion-alert').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { answerAlert, APP_URL, screen, signIn, withApp } from './support';
+import { answerAlert, APP_URL, barButton, screen, signIn, withApp } from './support';
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
@@ -51,7 +51,7 @@ describe('messages and news', () => {
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Of course! Guests pay at the desk.');
 
       await page.locator('[data-testid="nav-back"]').click();
-      await list.locator('[data-testid="new-conversation"]').click();
+      await barButton(page, 'new-conversation').click();
       const start = screen(page, 'app.newConversation');
       await start.locator('[data-testid="no-added-users"]').waitFor({ state: 'visible' });
       await start.waitFor({ state: 'visible' });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, type Conditions } from './conditions';
-import { postedForms, screen } from './support';
+import { barButton, postedForms, screen } from './support';
 import { back, reopen, untilConfirmed, untilShown, walkSignedIn } from './walk';
 
 /** The walks' own members, one per walk: rover1 to rover10. */
@@ -244,7 +244,7 @@ async function walkLightAndDoors(page: Page): Promise<void> {
   await expect.poll(() => light.innerText()).toContain(simText('lightRequested'));
 
   // The doors: the main entrance opens now, the court gate only around the booking's time.
-  const door = details.locator('[data-testid="details-door"]');
+  const door = barButton(page, 'details-door');
   const openDoor = async (name: string) => {
     await door.click();
     await page.locator('ion-action-sheet button', { hasText: name }).click();

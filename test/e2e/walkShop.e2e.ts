@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, withShapedApp, type Conditions, type ShapedNetwork } from './conditions';
-import { screen, signIn } from './support';
+import { barButton, screen, signIn } from './support';
 
 interface Walker { username: string; password: string }
 const walker = (n: number): Walker => ({ username: `shopper${n}`, password: `shop${n}walk` });
@@ -353,14 +353,14 @@ async function followHoldings(walk: Walk): Promise<void> {
     }
     await walk.tap(row);
   };
-  await walk.step('open the membership', openMembership, () => walk.visible(membership.locator('[data-testid="membership-menu"]')));
+  await walk.step('open the membership', openMembership, () => walk.visible(barButton(page, 'membership-menu')));
   expect(await membership.locator('[data-testid="membership-valid-until"]').innerText()).not.toContain(simText('no_end_date'));
   const cancel = screen(page, 'app.cancelMembership');
   await walk.step('open the cancellation', async () => {
     // A membership that failed to load shows no form: the member goes back and comes again.
     if (here(page) === 'cancelMembership') await walk.tap(page.locator('[data-testid="nav-back"]'));
-    if (!await membership.locator('[data-testid="membership-menu"]').isVisible()) await openMembership();
-    await walk.tap(membership.locator('[data-testid="membership-menu"]'));
+    if (!await barButton(page, 'membership-menu').isVisible()) await openMembership();
+    await walk.tap(barButton(page, 'membership-menu'));
     await walk.tap(page.locator('ion-popover [data-testid="option-popover-line"]', { hasText: simText('cancel_membership') }));
   }, () => walk.visible(cancel.locator('[data-testid="cancel-form"]')));
   await walk.tap(cancel.locator('[data-testid="cancel-reason"]'));

@@ -1,6 +1,6 @@
 // A category's sessions of some days, and one session as the member sees it.
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 import { dayListEntry, detailEntry } from '../../seeds/bookings/sessions';
 import { findClub } from '../../world';
 
@@ -8,7 +8,7 @@ const dayPart = (t: string | undefined) => (t ?? '').slice(0, 10);
 
 const dayList = endpoint('/activities/getActivitiesCalendar.php', 'token', ({ form, world, member, now }) => {
   if (!findClub(world, form.id_application)) return refuse(404, 'application not found');
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   const start = dayPart(form.start_timestamp);
   const end = dayPart(form.end_timestamp);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return refuse(400, 'bad dates');
@@ -18,7 +18,7 @@ const dayList = endpoint('/activities/getActivitiesCalendar.php', 'token', ({ fo
 });
 
 const oneSession = endpoint('/activities/getUserActivityCalendar.php', 'token', ({ form, world, member, now }) => {
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   const s = world.sessions.find((x) => String(x.id_activity_calendar) === form.id_activity_calendar);
   if (!s) return refuse(404, 'session not found');
   return ok({ activity_calendar: detailEntry(s, member.id_user, now()) });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { World } from '../../../sim';
 import { CLUB_ID } from '../../../sim';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import { getPriceColorClassByStatus } from './prices';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
@@ -197,7 +196,7 @@ describe('prices and the discount code', () => {
 
   it('a shared booking partly paid shows price, paid and owed, and numbers guests by their place in the list', async () => {
     const t = await signedInTestApp('ana');
-    const booking = bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9001)!;
+    const booking = t.sim.world.bookings.find((b) => b.id_booking === 9001)!;
     Object.assign(booking, {
       paid: 5, total_paid: 10, total_due_to_pay: 8, users_in_booking: 3,
       part_of_user: { personal_price: 6, booking_price: 6, paid: 4, total_paid: 2, total_due_to_pay: 4 },

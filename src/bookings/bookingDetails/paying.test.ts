@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST, signedInTestApp, simText } from '../../../test/support';
 import { NO_ANSWER } from '../../../test/support/fakeHttp';
-import { bookingsOf, type SimRecord } from '../../../sim/handlers/bookings/bookingsState';
+import type { SimBooking } from '../../../sim/seeds/bookings';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
 const CREDIT = '/payments/payWithCredit.php';
@@ -11,7 +11,7 @@ const ANA = 501;
  * Ana (credit 25) on her saved padel booking 9001 (18 due, one voucher taking 1 slot) as `edit`
  * leaves it; `online` switches the club's online payments.
  */
-async function openBooking(edit: (b: SimRecord) => void = () => undefined, opts: { online?: boolean; credit?: number } = {}) {
+async function openBooking(edit: (b: SimBooking) => void = () => undefined, opts: { online?: boolean; credit?: number } = {}) {
   const t = await signedInTestApp('ana', {
     world: (w) => {
       const club = w.applications[0];
@@ -19,14 +19,14 @@ async function openBooking(edit: (b: SimRecord) => void = () => undefined, opts:
       if (opts.credit !== undefined) w.members.find((m) => m.id_user === ANA)!.credit = opts.credit;
     },
   });
-  edit(bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9001)!);
+  edit(t.sim.world.bookings.find((b) => b.id_booking === 9001)!);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }
 
-const noVouchers = (b: SimRecord) => { b.vouchers = []; };
+const noVouchers = (b: SimBooking) => { b.vouchers = []; };
 const sheet = (t: Awaited<ReturnType<typeof openBooking>>['t']) => t.dialogs.open().find((d) => d.kind === 'actionSheet');
 
 describe('the payment choice and sheet', () => {
@@ -112,7 +112,7 @@ describe('the payment choice and sheet', () => {
 });
 
 describe('a shared facility booking', () => {
-  const shared = (b: SimRecord) => {
+  const shared = (b: SimBooking) => {
     b.users_in_booking = 3;
     b.total_due_to_pay = 18;
     b.part_of_user = { paid: 2, total_due_to_pay: 6, personal_price: 6 };

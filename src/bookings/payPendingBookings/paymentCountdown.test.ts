@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { SimBooking } from '../../../sim/seeds/bookings';
+import { clubTimestamp } from '../../../sim/today';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { getFirstExpiringBooking, secondsToDeadline } from './paymentCountdown';
 
@@ -9,8 +10,14 @@ async function open(t: TestApp): Promise<MyBookingsCtrl> {
   await t.settle();
   return t.nav.current!.ctrl as MyBookingsCtrl;
 }
-const julia = (edit?: (b: Record<string, any>[]) => void) => signedInTestApp('julia').then((t) => {
-  edit?.(bookingsOf(t.sim.world, t.ports.clock.now()).bookings.filter((b) => b.id_user === 753));
+type DeadIn = (b: SimBooking, seconds: number) => void;
+const julia = (edit?: (b: SimBooking[], deadIn: DeadIn) => void) => signedInTestApp('julia').then((t) => {
+  // The server counts a deadline from the moment it stands at; 0 is no deadline.
+  const deadIn: DeadIn = (b, seconds) => {
+    b.time_to_dead = seconds;
+    b.dead_timestamp = seconds > 0 ? clubTimestamp(t.ports.clock.now() + seconds * 1000) : null;
+  };
+  edit?.(t.sim.world.bookings.filter((b) => b.id_user === 753), deadIn);
   return t;
 });
 const seconds = async (t: TestApp, n: number) => { t.ports.clock.advance(n * 1000); await t.settle(); };
@@ -57,7 +64,7 @@ describe('the payment countdown of the member\'s bookings', () => {
   });
 
   it('reloads at once when the summary closes with under 5 seconds left, or on a list without a deadline', async () => {
-    const t = await julia((b) => { b[0].time_to_dead = 8; });
+    const t = await julia((b, deadIn) => deadIn(b[0], 8));
     const s = await open(t);
     s.pay.openPaymentSummary();
     await seconds(t, 4);
@@ -66,7 +73,7 @@ describe('the payment countdown of the member\'s bookings', () => {
     await t.settle();
     expect(t.sim.calls(BOOKINGS).length).toBe(loads + 1);
 
-    const u = await julia((b) => b.forEach((x) => { x.time_to_dead = 0; }));
+    const u = await julia((b, deadIn) => b.forEach((x) => deadIn(x, 0)));
     const v = await open(u);
     expect(v.state.countDown).toBeNull();
     v.pay.openPaymentSummary();
@@ -78,7 +85,7 @@ describe('the payment countdown of the member\'s bookings', () => {
   });
 
   it('closes the payment page and the summary when the deadline passes, and stops when the screen is left', async () => {
-    const t = await julia((b) => { b[0].time_to_dead = 30; });
+    const t = await julia((b, deadIn) => deadIn(b[0], 30));
     const s = await open(t);
     s.pay.openPaymentSummary();
     await s.pay.goToPaymentGateway();

@@ -70,7 +70,7 @@ describe('bookingsService: one booking', () => {
   it('cancels with refund, refreshes the member, and frees the slot', async () => {
     const t = signedInMember();
     t.sim.world.members.find((m) => m.id_user === 501)!.credit = 25;
-    const state = (await import('../../../sim/handlers/bookings/bookingsState')).bookingsOf(t.sim.world, t.clock.now());
+    const state = t.sim.world;
     state.bookings[0].total_paid = 4.5;
     const user = await t.app.bookingsService.deleteBooking(9001);
     expect(user).toMatchObject({ id_user: 501, credit: 29.5 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../../test/support';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { buildPaymentGatewayQuery } from './paymentGatewayQuery';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 
 describe('payment page', () => {
   it.each([
@@ -35,7 +34,7 @@ describe('paying with credit, a voucher or the court light', () => {
   it('credit: the items go entry by entry, the credit goes down, the item is paid and the member is told', async () => {
     const t = signedInMember();
     // Ana owes course 301 and its deposit of 0.2.
-    Object.assign(bookingsOf(t.sim.world, Date.now()).courses.find((c) => c.id_activity === 301)!, { total_due_to_pay: 45.5, deposit: 0.2 });
+    Object.assign(t.sim.world.courses.find((c) => c.id_activity === 301)!, { total_due_to_pay: 45.5, deposit: 0.2 });
     const user = await t.app.paymentsService.payWithCredit([
       { id: 9001, price: 12.1, type: 'booking', mode: 0 }, { id: 301, price: 0.2, type: 'course', mode: 1 },
     ]);

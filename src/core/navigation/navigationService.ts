@@ -267,9 +267,14 @@ export class NavigationService {
     const Ctrl = route.ctrl ?? fetchedScreens.get(route.load!) ?? (await this.loadScreen(route));
     const screen = this.screenFor(route, entry, Ctrl);
     const leaving = old !== null && old.ctrl !== screen.ctrl;
-    if (leaving) for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
+    if (leaving) {
+      this.app.scopes.leaveScreen(old.ctrl);
+      for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
+    }
     this.commit(entry, step);
     const now: CurrentScreen = { name: entry.name, params: screen.params, ctrl: screen.ctrl };
+    // Every entry is a scope of its own, also a cached screen entered again in place.
+    this.app.scopes.enterScreen(screen.ctrl);
     this.shown.value = now;
     await this.setUrl(entry.url, step === 'push' ? 'push' : 'replace');
     for (const ev of ENTER_EVENTS) await this.fire(op, now, ev);

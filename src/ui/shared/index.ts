@@ -7,3 +7,5 @@ export { default as AutoScrollText } from './AutoScrollText.vue';
 export { default as OneLineAlert } from './OneLineAlert.vue';
 export { default as FormField } from './FormField.vue';
 export { default as VirtualList } from './VirtualList.vue';
+export { default as DetailRow } from './DetailRow.vue';
+export { default as EmptyState } from './EmptyState.vue';
