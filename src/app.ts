@@ -39,7 +39,7 @@ import { ChangePasswordService } from './account/password/changePasswordService'
 import { ChangeUsernameService } from './account/username/changeUsernameService';
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
-import { PaymentsService } from './bookings/services/paymentsService';
+import { PaymentsService } from './payments/paymentsService';
 import { ShopService } from './shop/services/shopService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';

@@ -6,7 +6,6 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
-import { replaceFirst } from '../../core/text/textHelpers';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
 import { DetailsCancelling } from './cancelling';
@@ -247,12 +246,11 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     });
   }
 
-  /** The worthwhile vouchers tip: the best saving, and a tap leads to the vouchers. */
-  get worthwhileVouchersTip(): string {
+  /** The worthwhile vouchers tip's best saving; null when no tip shows. */
+  get worthwhilePercentage(): number | null {
     const r = this.record;
-    if (!r || this.isCancelledActivityCalendar || !this.app.vouchersService.bookingHasWorthwhileVouchers(r)) return '';
-    const best = String(this.app.vouchersService.getBestSavePercentage(r));
-    return replaceFirst(this.app.i18n.t('worthwhileVouchersWarning'), '%discount%', best);
+    if (!r || this.isCancelledActivityCalendar || !this.app.vouchersService.bookingHasWorthwhileVouchers(r)) return null;
+    return this.app.vouchersService.getBestSavePercentage(r);
   }
 
   goToVouchers(): Promise<void> {

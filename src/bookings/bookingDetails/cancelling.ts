@@ -5,7 +5,7 @@ import { compareDateAndTime, newDate } from '../../core/dates';
 import { isFlagSet, isMissing, isRecord, toInteger } from '../../core/serverValues';
 import { replaceFirst } from '../../core/text/textHelpers';
 import { singleKeyText } from '../services/confirmationMessages';
-import { compareAmounts, isAboveZero } from '../services/money';
+import { canBePaid, isAboveZero, PAY_WAY_LABELS, waysToPay } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
 
@@ -114,10 +114,8 @@ export class DetailsCancelling {
 
   get canPayLight(): boolean {
     const l = this.light;
-    if (this.s.isCancelledActivityCalendar || !this.attending || !l || !isAboveZero(l.price) || isFlagSet(l.isPaid)) return false;
-    const user = this.s.app.root.user;
-    const canAfford = this.s.app.applicationService.areOnlinePaymentsEnabled() || compareAmounts(user ? user.credit : 0, l.price) > 0;
-    return canAfford && (isFlagSet(l.instant_payment_required) || isFlagSet(l.hasLight));
+    if (this.s.isCancelledActivityCalendar || !this.attending || !l || isFlagSet(l.isPaid)) return false;
+    return canBePaid(waysToPay(this.s.app, l.price, 'above')) && (isFlagSet(l.instant_payment_required) || isFlagSet(l.hasLight));
   }
 
   get lightPrice(): unknown {
@@ -140,26 +138,21 @@ export class DetailsCancelling {
     const r = this.record;
     const price = this.lightPrice;
     if (!r || !this.canPayLight) return;
-    const user = app.root.user;
-    const texts: string[] = [];
-    const options: (() => Promise<void>)[] = [];
-    if (app.applicationService.areOnlinePaymentsEnabled()) {
-      texts.push(this.t('payWithCreditCard'));
-      options.push(() => this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]));
-    }
-    if (compareAmounts(user ? user.credit : 0, price) >= 0) {
-      texts.push(this.t('payWithCredit'));
-      options.push(async () => {
-        const gen = app.session.current;
-        // An answer lost on its way may hide a payment that stands: the reload shows it.
-        let unsure = false;
-        const paid = await app.paymentsService.payLightWithCredit(r.id_booking, price, { onUnsure: () => { unsure = true; } });
-        if ((paid !== false || unsure) && app.session.isCurrent(gen) && !this.s.isLeft) await this.s.loading.loadData();
-      });
+    const ways = waysToPay(app, price, 'atLeast');
+    if (ways === 'unreadable') {
+      app.errorService.showError();
+      return;
     }
     const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t('paymentOptions'), texts);
-    if (app.session.isCurrent(gen) && !this.s.isLeft) await options[chosen]?.();
+    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
+    const chosen = ways[await app.dialogService.showActionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])))];
+    if (!isCurrent()) return;
+    if (chosen === 'card') await this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]);
+    else if (chosen === 'credit') {
+      // Paid, or perhaps paid (no verdict came back): the reload shows what the server records.
+      const result = await app.paymentsService.pay('light', { id_booking: r.id_booking, light_price: price });
+      if (result !== 'refused' && isCurrent()) await this.s.loading.loadData();
+    }
   }
 
   // The doors

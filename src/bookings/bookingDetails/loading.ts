@@ -5,7 +5,7 @@ import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
 import type { ActivityTable, FacilityTable } from '../records';
 import type { BookingPlayer } from '../services/bookingsService';
 import { memberId } from '../services/memberRefresh';
-import { sumAmounts } from '../services/money';
+import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PartOfUser } from './detailsState';
 

@@ -52,7 +52,7 @@ describe('the payment choice and sheet', () => {
     const { t, ctrl } = await openBooking((b) => { b.deposit = 5; b.total_due_to_pay = 20; b.price = 20; b.vouchers = []; });
     expect([ctrl.paying.canPay, ctrl.paying.canPayDeposit]).toEqual([true, true]);
     ctrl.paying.select('deposit');
-    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([['booking_deposit[9001]', 5]]);
+    expect(ctrl.paying.bookingItem()).toEqual([['booking_deposit[9001]', 5]]);
     void ctrl.paying.pay();
     await t.settle();
     expect(sheet(t)!.buttons).toEqual([simText('payWithCreditCard'), simText('payWithCredit')]);
@@ -79,7 +79,7 @@ describe('the payment choice and sheet', () => {
     }
     expect(ctrl.record).toMatchObject({ deposit: 0, total_due_to_pay: 15 });
     expect([ctrl.paying.canPayDeposit, ctrl.paying.chosenPayment, ctrl.paying.amountToPay]).toEqual([false, 'all', 15]);
-    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([[`bookings[9001][${ANA}]`, 15]]);
+    expect(ctrl.paying.bookingItem()).toEqual([[`bookings[9001][${ANA}]`, 15]]);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('a shared facility booking', () => {
   it('has no deposit; credit and the page both pay the member and the guest they host', async () => {
     const { t, ctrl } = await openBooking((b) => { shared(b); b.deposit = 2; });
     expect([ctrl.isSharedBooking, ctrl.paying.canPayDeposit, ctrl.prices.getTotalDueToPay, ctrl.paying.amountToPay]).toEqual([true, false, 12, 12]);
-    expect(ctrl.paying.bookingItem(12)).toEqual([['bookings[9001][501]', 6], ['bookings[9001][900]', 6]]);
+    expect(ctrl.paying.bookingItem()).toEqual([['bookings[9001][501]', 6], ['bookings[9001][900]', 6]]);
     void ctrl.paying.pay();
     await t.settle();
     t.dialogs.tap(simText('payWithCredit'));
@@ -152,7 +152,7 @@ describe('the payment deadline', () => {
 
   it('reaching zero with the page open closes it, reloads and goes back', async () => {
     const { t, ctrl } = await openBooking((b) => { b.time_to_dead = 3; });
-    void ctrl.paying.goToPaymentGateway(ctrl.paying.bookingItem(18));
+    void ctrl.paying.goToPaymentGateway(ctrl.paying.bookingItem());
     await t.settle();
     expect(t.modals.current().some((m) => m.name === 'webView')).toBe(true);
     const reads = t.sim.calls('/bookings/getBooking.php').length;

@@ -6,7 +6,7 @@ import { hasText, isFlagSet, isMissing, isRecord, isSet, toInteger } from '../..
 import { replaceFirst } from '../../core/text/textHelpers';
 import type { BookingFormField } from '../services/bookingFormsService';
 import { bookActivityCalendarText, singleKeyText } from '../services/confirmationMessages';
-import { fromCents, sumAmounts, toCents } from '../services/money';
+import { fromCents, sumAmounts, toCents } from '../../payments';
 import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';

@@ -4,6 +4,7 @@ import { clubTimestamp } from '../../../sim/today';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { getFirstExpiringBooking, secondsToDeadline } from './paymentCountdown';
+import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
 
 async function open(t: TestApp): Promise<MyBookingsCtrl> {
   await t.app.nav.go('app.myBookings', {});
@@ -110,8 +111,6 @@ describe('paying one entry with a voucher', () => {
     });
     const s = await open(t);
     const entry = s.unpaidEntries[0];
-    expect(s.pay.voucherOptions(entry, 'all').map((o) => [o.voucher.id_voucher, o.slots])).toEqual([[41, 1], [42, 2]]);
-    expect(s.pay.voucherOptions({ id_activity_calendar: 3, vouchers: [{ needed_slots: -1 }, { needed_slots: 0 }] }, 'all').map((o) => o.slots)).toEqual([0]);
     s.pay.addDepositBooking(entry);
     const paying = s.pay.payWithVoucher(entry);
     await t.settle();
@@ -128,5 +127,37 @@ describe('paying one entry with a voucher', () => {
     await v.pay.payWithVoucher(v.unpaidEntries[0]);
     await u.settle();
     expect(u.dialogs.last()?.message).toBe(simText('voucherPayEntireBookingNotAllowed'));
+  });
+});
+
+describe('the list countdown after paying part of the list with credit', () => {
+  it('reloads when the first deadline, left out of the payment, passes', async () => {
+    const t = await julia();
+    const s = await open(t);
+    // 9301 has 25 minutes left to pay, 9302 90; only 9302 is paid.
+    s.pay.removeBooking(s.unpaidEntries[0]);
+    s.pay.openPaymentSummary();
+    const paying = s.pay.payBookingsWithCredit();
+    await t.settle();
+    t.dialogs.tap('accept');
+    await paying;
+    await t.settle();
+    t.dialogs.tap(0);
+    expect(s.unpaidEntries.map((e) => e.id_booking)).toEqual([9301]);
+    const loads = t.sim.calls(BOOKINGS).length;
+    await seconds(t, 1510);
+    expect(t.sim.calls(BOOKINGS).length - loads).toBe(1);
+  });
+
+  it.each([
+    ['no chosen entry has a deadline', (b: SimBooking[], deadIn: DeadIn) => { b.forEach((x) => deadIn(x, 0)); }],
+    ['the nearest deadline is more than an hour away', (b: SimBooking[], deadIn: DeadIn) => { b.forEach((x) => deadIn(x, 5400)); }],
+  ])('opens the payment page without an empty band for a bar when %s', async (_what, edit) => {
+    const t = await julia(edit);
+    const s = await open(t);
+    s.pay.openPaymentSummary();
+    await s.pay.goToPaymentGateway();
+    const web = t.modals.last('webView')!.props.ctrl as WebViewModalCtrl;
+    expect([web.hasTopInfo, web.showCountdown]).toEqual([false, false]);
   });
 });

@@ -9,7 +9,7 @@ import { fieldOf, isErrorSet, isFlagSet, isRecord } from '../../core/serverValue
 import type { User } from '../../account';
 import type { BookingFormData } from './bookingFormsService';
 import type { FacilityTable } from './facilitiesService';
-import { isAboveZero } from './money';
+import { isAboveZero } from '../../payments';
 import { memberId, refreshMemberAfter } from './memberRefresh';
 import { MyBookingsLists, type AllBookings, type MyBookingsEntry } from './myBookingsLists';
 import { refusalText } from './refusalText';
