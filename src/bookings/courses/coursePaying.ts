@@ -49,7 +49,8 @@ export class CoursePaying {
 
   /** The same amount is offered, confirmed and paid: what is still due, else the whole price. */
   payWithCredit(): Promise<void> {
-    return this.s.sendOnce(async (isCurrent) => {
+    return this.s.changeOnce(async (scope) => {
+      const isCurrent = () => scope.live;
       const { app } = this.s;
       const c = this.s.course;
       const amount = c ? readAmount(creditAmount(c)) : null;
