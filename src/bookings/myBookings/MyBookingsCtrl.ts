@@ -1,7 +1,7 @@
 // The member's bookings `app.myBookings`: what is still to be paid, what lies ahead and what is
 // over, on three tabs. Loads are numbered: only the newest one's answer is shown, and only for the
 // sign-in that asked. Paying and its countdown run on the same state (../payPendingBookings).
-import { reactive } from 'vue';
+import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { Scope } from '../../core/scope/scope';
@@ -48,6 +48,9 @@ export class MyBookingsCtrl implements ScreenCtrl {
   readonly countdown: MyBookingsCountdown;
   readonly pay: PendingPayments;
   private stopListening: (() => void) | null = null;
+  // Sorted and grouped once per change of the lists, not on every render: a history runs to thousands.
+  // A load replaces a list whole and no entry changes in place, so the rows read the plain entries.
+  private readonly rows: { upcoming: ComputedRef<ListRow[]>; past: ComputedRef<ListRow[]>; unpaid: ComputedRef<MyBookingsEntry[]> };
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.state = reactive({
@@ -60,6 +63,11 @@ export class MyBookingsCtrl implements ScreenCtrl {
       afterCountdownFinish: () => this.pay.afterCountdownFinishCallback(), loadData: () => this.loadData(),
     });
     this.pay = new PendingPayments(this);
+    this.rows = {
+      upcoming: computed(() => monthRows(byStart(toRaw(this.state.upcoming_bookings), 1))),
+      past: computed(() => monthRows(byStart(toRaw(this.state.past_bookings), -1))),
+      unpaid: computed(() => byStart(this.state.all_bookings, 1).filter((e) => this.pay.isPaymentPending(e))),
+    };
   }
 
   get member(): unknown {
@@ -155,16 +163,16 @@ export class MyBookingsCtrl implements ScreenCtrl {
   }
 
   get upcomingRows(): ListRow[] {
-    return monthRows(byStart(this.state.upcoming_bookings, 1));
+    return this.rows.upcoming.value;
   }
 
   get pastRows(): ListRow[] {
-    return monthRows(byStart(this.state.past_bookings, -1));
+    return this.rows.past.value;
   }
 
   /** The pending entries of the unpaid tab, earliest first. */
   get unpaidEntries(): MyBookingsEntry[] {
-    return byStart(this.state.all_bookings, 1).filter((e) => this.pay.isPaymentPending(e));
+    return this.rows.unpaid.value;
   }
 
   categoryName(entry: MyBookingsEntry): string {
