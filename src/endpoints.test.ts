@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ENDPOINTS } from './core/api/endpoints';
+import type { OrvaneApp } from './app';
+import { joinEndpoints } from './core/api/endpoints';
+import { ENDPOINTS } from './endpoints';
 import { ENDPOINT_ROWS } from '../test/support/endpointRows';
 
 // Reshaping functions cannot be compared as data: each is described by what it gives for these inputs.
@@ -33,6 +35,18 @@ function describeRow(row: object): unknown {
   return out;
 }
 
+/** Never run: every `@ts-expect-error` must stay an error, so a misspelt name fails `npm run typecheck`. */
+export function endpointNamesTheCompilerRefuses(app: OrvaneApp): void {
+  void app.api.call('getReceipts', { id_application: 5, id_user: 7 });
+  // @ts-expect-error a misspelt endpoint
+  void app.api.call('getReceipt', { id_application: 5, id_user: 7 });
+  // @ts-expect-error a field the endpoint does not send
+  void app.api.call('getReceipts', { id_application: 5, id_users: 7 });
+  // Core's rows and the areas' are known alike, an argument sent under another name too.
+  void app.api.call('setLanguage', { id_application: 5, id_user: 7, id_language: 2 });
+  void app.api.call('getUserMembershipOtherPayments', { id_application: 5, id_user: 7, id_user_membership: 70 });
+}
+
 describe('the endpoint table, joined from the areas', () => {
   it('has the same operations as before', () => {
     expect(Object.keys(ENDPOINTS).sort()).toEqual(Object.keys(ENDPOINT_ROWS).sort());
@@ -42,5 +56,10 @@ describe('the endpoint table, joined from the areas', () => {
     const row = (ENDPOINTS as Record<string, object | undefined>)[name];
     expect(row, name).toBeDefined();
     expect(describeRow(row!)).toEqual(ENDPOINT_ROWS[name]);
+  });
+
+  it('refuses a name two tables declare', () => {
+    const row = { path: '/a/b.php', authorized: true, fields: [] };
+    expect(() => joinEndpoints({ getNews: row }, { getNews: row })).toThrow('getNews');
   });
 });
