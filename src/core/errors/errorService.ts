@@ -10,11 +10,23 @@ import { OK_BUTTON } from '../dialogs/dialogService';
  */
 export class ErrorService {
   private open = false;
+  private closing: Promise<void> = Promise.resolve();
+  private closed: () => void = () => undefined;
 
   constructor(private app: OrvaneApp) {}
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  /** Resolves once no error pop-up is open: another pop-up waits for it, so only one shows at a time. */
+  whenClosed(): Promise<void> {
+    return this.closing;
+  }
+
+  private opened(): void {
+    this.open = true;
+    this.closing = new Promise((resolve) => { this.closed = resolve; });
   }
 
   /** The failure branch of every service call: busy count down, one pop-up, and false for the caller. */
@@ -52,7 +64,7 @@ export class ErrorService {
   /** Resolves true once the pop-up is closed, or at once when another error pop-up is open. */
   async showErrorWait(code?: unknown): Promise<true> {
     if (this.open) return true;
-    this.open = true;
+    this.opened();
     const i18n = this.app.i18n;
     try {
       await this.app.ports.dialogs.alert({
@@ -64,6 +76,7 @@ export class ErrorService {
       // A pop-up that failed to show counts as closed, so later errors are not lost for good.
     } finally {
       this.open = false;
+      this.closed();
     }
     return true;
   }
@@ -71,7 +84,7 @@ export class ErrorService {
   /** The maintenance notice, at most once per run; closing it exits the app. */
   showMaintenanceError(minutes: unknown): void {
     if (this.open) return;
-    this.open = true;
+    this.opened();
     const i18n = this.app.i18n;
     const message = replacePlaceholder(i18n.t('error.system_under_maintenance_content'), 'time', minutes);
     void this.app.dialogService
