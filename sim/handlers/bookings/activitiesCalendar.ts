@@ -1,7 +1,7 @@
 // A category's sessions of some days, and one session as the member sees it.
 import { ok, refuse } from '../../envelope';
 import { endpoint, isCaller, notAllowed } from '../../handler';
-import { dayListEntry, detailEntry } from '../../seeds/bookings/sessions';
+import { conversationOf, dayListEntry, detailEntry } from '../../seeds/bookings/sessions';
 import { findClub } from '../../world';
 
 const dayPart = (t: string | undefined) => (t ?? '').slice(0, 10);
@@ -21,7 +21,7 @@ const oneSession = endpoint('/activities/getUserActivityCalendar.php', 'token', 
   if (!isCaller(member, form)) return notAllowed();
   const s = world.sessions.find((x) => String(x.id_activity_calendar) === form.id_activity_calendar);
   if (!s) return refuse(404, 'session not found');
-  return ok({ activity_calendar: detailEntry(s, member.id_user, now()) });
+  return ok({ activity_calendar: { ...detailEntry(s, member.id_user, now()), ...conversationOf(world, s, member.id_user) } });
 });
 
 export default [dayList, oneSession];

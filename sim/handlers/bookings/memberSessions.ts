@@ -2,7 +2,7 @@
 // waiting lists they are on. Each entry is the session as the member sees it.
 import { ok } from '../../envelope';
 import { endpoint, isCaller, notAllowed, type HandlerContext } from '../../handler';
-import { detailEntry, type SimSession } from '../../seeds/bookings/sessions';
+import { conversationOf, detailEntry, type SimSession } from '../../seeds/bookings/sessions';
 import { clubTimestamp } from '../../today';
 
 function sessionList(path: string, pick: (s: SimSession, id_user: number, now: string) => boolean, newestFirst = false) {
@@ -13,7 +13,7 @@ function sessionList(path: string, pick: (s: SimSession, id_user: number, now: s
     let list = world.sessions.filter((s) => pick(s, member.id_user, now));
     if (newestFirst) list = [...list].sort((a, b) => b.start_timestamp.localeCompare(a.start_timestamp));
     const limit = Number(form.limit) || Infinity;
-    return ok({ activities: list.slice(0, limit).map((s) => detailEntry(s, member.id_user, ctx.now())) });
+    return ok({ activities: list.slice(0, limit).map((s) => ({ ...detailEntry(s, member.id_user, ctx.now()), ...conversationOf(world, s, member.id_user) })) });
   });
 }
 

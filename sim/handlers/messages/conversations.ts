@@ -7,8 +7,10 @@ import type { SimMember } from '../../world';
 import { clubPeople } from './people';
 import type { SimConversation } from '../../seeds/messages';
 
+/** A conversation the member is in: with people, or of a session they wrote in or were seeded in. */
 function theirs(ctx: HandlerContext, m: SimMember, id: unknown): SimConversation | undefined {
-  return ctx.world.messages.conversations.find((c) =>
+  const { conversations, sessionConversations } = ctx.world.messages;
+  return [...conversations, ...Object.values(sessionConversations)].find((c) =>
     String(c.id_conversation) === String(id) && c.id_application === m.id_application && c.users.includes(m.id_user));
 }
 

@@ -73,18 +73,19 @@ export class DetailsCancelling {
     return isFlagSet(this.record?.can_be_cancel) ? 'info' : 'ban';
   }
 
-  async deleteBooking(): Promise<void> {
+  deleteBooking(): Promise<void> {
     const { app } = this.s;
     const r = this.record;
-    if (!r || this.s.state.sending) return;
-    await this.s.sendOnce(async (isCurrent) => {
-      const yes = await app.dialogService.showConfirmMessage(this.t('confirmation'), singleKeyText(app, 'previousDeleteBooking'));
-      if (!yes || !isCurrent()) return;
-      // true: cancelled, though the member record could not be fetched again; still a success.
-      const done = await app.bookingsService.deleteBooking(r.id_booking ?? this.s.state.id_booking);
-      if (done === false || !isCurrent()) return;
-      await app.dialogService.showMessageWait(this.t('confirmation'), singleKeyText(app, 'deleteBooking'));
-      if (isCurrent()) await app.nav.back();
+    if (!r) return Promise.resolve();
+    return this.s.changeOnce(async (scope) => {
+      const cancelled = await scope.operation(async (op) => {
+        await op.confirm(this.t('confirmation'), singleKeyText(app, 'previousDeleteBooking'));
+        op.join(await op.step(() => app.bookingsService.deleteBooking(r.id_booking ?? this.s.state.id_booking)));
+        await op.message(this.t('confirmation'), singleKeyText(app, 'deleteBooking'));
+      });
+      if (cancelled.kind === 'done') await app.nav.back();
+      // No answer: the booking is read again, and one that is gone leads to the member's bookings.
+      else if (cancelled.kind === 'unsure') await this.s.loading.loadData();
     });
   }
 
@@ -120,11 +121,14 @@ export class DetailsCancelling {
     const { app } = this.s;
     const r = this.record;
     if (!r) return;
-    const gen = app.session.current;
-    const done = await app.bookingsService.requestBookingLight(r.id_booking);
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    if (done) app.dialogService.showMessage(this.t('help'), this.t('success.requestLight'));
-    await this.s.loading.loadData();
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('light', async () => {
+      const done = await app.bookingsService.requestBookingLight(r.id_booking, scope);
+      if (!scope.live) return;
+      if (done) app.dialogService.showMessage(this.t('help'), this.t('success.requestLight'));
+      // Asked for or not, the record shows the light as the server holds it.
+      await this.s.loading.loadData();
+    });
   }
 
   async payLight(): Promise<void> {
@@ -174,10 +178,12 @@ export class DetailsCancelling {
   async showAccessControlReaders(): Promise<void> {
     const { app } = this.s;
     const readers = this.readers;
-    const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t('openDoor'), readers.map((x) => String(x.name ?? '')));
-    const reader = readers[chosen];
-    if (reader && app.session.isCurrent(gen) && !this.s.isLeft) await this.openDoor(reader);
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('door', async () => {
+      const chosen = await scope.actionSheet(this.t('openDoor'), readers.map((x) => String(x.name ?? '')));
+      const reader = chosen === null ? undefined : readers[chosen];
+      if (reader && scope.live) await this.openDoor(reader);
+    });
   }
 
   async openDoor(reader: AccessReader): Promise<void> {
@@ -189,8 +195,8 @@ export class DetailsCancelling {
       app.dialogService.showMessage(this.t('information'), text);
       return;
     }
-    const gen = app.session.current;
-    const opened = await app.accessControlService.openDoor(reader.id_reader);
-    if (opened && app.session.isCurrent(gen)) app.dialogService.showMessage(this.t('confirmation'), this.t('doorOpened'));
+    const scope = app.scopes.of(this.s);
+    const opened = await app.accessControlService.openDoor(reader.id_reader, scope);
+    if (opened && scope.live) app.dialogService.showMessage(this.t('confirmation'), this.t('doorOpened'));
   }
 }

@@ -134,17 +134,19 @@ export class DetailsPrices {
   async insertDiscount(): Promise<void> {
     const { app } = this.s;
     const t = (key: string) => app.i18n.t(key);
-    const gen = app.session.current;
-    const typed = await app.dialogService.showInputMessage(t('confirmation'), t('discountMessage'), t('validate'), t('ignore'));
-    if (typed === false || typed.trim() === '' || !app.session.isCurrent(gen) || this.s.isLeft) return;
-    const check = await app.applicationService.checkDiscountCode(typed.trim());
-    if (check === false || !app.session.isCurrent(gen) || this.s.isLeft || !this.isDiscountAvailable(this.record)) return;
-    const percentage = Number(check.discount?.percentage_discount);
-    if (!(percentage >= 0 && percentage <= 100) || isMissing(check.id_discount_code)) {
-      app.errorService.showError(refusalText(app, 'discount', undefined));
-      return;
-    }
-    this.applyDiscountToBooking(check.id_discount_code, percentage);
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('discount', async () => {
+      const typed = await scope.prompt(t('confirmation'), t('discountMessage'), t('validate'), t('ignore'));
+      if (typed === false || typed.trim() === '' || !scope.live) return;
+      const check = await app.applicationService.checkDiscountCode(typed.trim());
+      if (check === false || !scope.live || !this.isDiscountAvailable(this.record)) return;
+      const percentage = Number(check.discount?.percentage_discount);
+      if (!(percentage >= 0 && percentage <= 100) || isMissing(check.id_discount_code)) {
+        app.errorService.showError(refusalText(app, 'discount', undefined));
+        return;
+      }
+      this.applyDiscountToBooking(check.id_discount_code, percentage);
+    });
   }
 
   applyDiscountToBooking(id_discount_code: unknown, percentage: number): void {

@@ -10,23 +10,12 @@ import { OK_BUTTON } from '../dialogs/dialogService';
  */
 export class ErrorService {
   private open = false;
-  private closing: Promise<void> = Promise.resolve();
-  private closed: () => void = () => undefined;
+  private closing: Promise<unknown> = Promise.resolve();
 
   constructor(private app: OrvaneApp) {}
 
   get isOpen(): boolean {
     return this.open;
-  }
-
-  /** Resolves once no error pop-up is open: another pop-up waits for it, so only one shows at a time. */
-  whenClosed(): Promise<void> {
-    return this.closing;
-  }
-
-  private opened(): void {
-    this.open = true;
-    this.closing = new Promise((resolve) => { this.closed = resolve; });
   }
 
   /** The failure branch of every service call: busy count down, one pop-up, and false for the caller. */
@@ -61,22 +50,28 @@ export class ErrorService {
     void this.showErrorWait(code);
   }
 
+  /** Resolves once the error pop-up open now, if any, is closed. */
+  async whenClosed(): Promise<void> {
+    await this.closing;
+  }
+
   /** Resolves true once the pop-up is closed, or at once when another error pop-up is open. */
   async showErrorWait(code?: unknown): Promise<true> {
     if (this.open) return true;
-    this.opened();
+    this.open = true;
     const i18n = this.app.i18n;
     try {
-      await this.app.ports.dialogs.alert({
+      const shown = this.app.ports.dialogs.alert({
         title: capitalizeFirstLetter(i18n.t(`error.common.${LANGUAGE_ERROR_TITLE}`)),
         message: this.errorText(code),
         buttons: [{ text: OK_BUTTON, role: 'positive' }],
       });
+      this.closing = shown.catch(() => undefined);
+      await shown;
     } catch {
       // A pop-up that failed to show counts as closed, so later errors are not lost for good.
     } finally {
       this.open = false;
-      this.closed();
     }
     return true;
   }
@@ -84,7 +79,7 @@ export class ErrorService {
   /** The maintenance notice, at most once per run; closing it exits the app. */
   showMaintenanceError(minutes: unknown): void {
     if (this.open) return;
-    this.opened();
+    this.open = true;
     const i18n = this.app.i18n;
     const message = replacePlaceholder(i18n.t('error.system_under_maintenance_content'), 'time', minutes);
     void this.app.dialogService

@@ -12,6 +12,8 @@ export function usePostPane(openLink: (href: string | null) => void) {
   return {
     zoom,
     tap(e: MouseEvent): void {
+      // The page-wide rule (ui/serverLinks.ts) opened it already.
+      if (e.defaultPrevented) return;
       const link = (e.target as Element | null)?.closest?.('a');
       if (!link) return;
       e.preventDefault();
