@@ -18,6 +18,9 @@ export async function readUntilKnown<T>(app: OrvaneApp, scope: Scope, read: () =
     const known = await read();
     if (!scope.live) return undefined;
     if (known !== false) return known;
+    // After the read's own error pop-up, not beside it.
+    await scope.wait(app.errorService.whenClosed(), undefined);
+    if (!scope.live) return undefined;
     const again = await scope.options(t('warning'), t('lastTryUnsure'), [t('cancel'), t('checkAgain')]);
     if (again !== 1) return undefined;
   }

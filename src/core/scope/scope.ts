@@ -134,11 +134,10 @@ export class Scope {
     return operation(this.app, this, run);
   }
 
-  // Pop-ups of the scope: shown once no error pop-up is open, closed and answered as declined when it ends.
+  // Pop-ups of the scope: closed, and answered as declined, when it ends.
 
   private popUp<T, E>(show: () => Promise<T>, declined: E): Promise<T | E> {
-    const shown = this.app.errorService.whenClosed().then((): Promise<T | E> | E => (this.live ? show() : declined));
-    return this.wait(shown, declined);
+    return this.wait(show(), declined);
   }
 
   /** The confirmation pop-up: true for its confirming button. */

@@ -168,14 +168,12 @@ describe('buying a membership', () => {
 
   describe('a free purchase whose answer was lost', () => {
     const GET_USER = '/users/getUser.php';
-    /** Buys "Open week" with the purchase's answer lost (the server acted unless `acted` is false) and the error acknowledged. */
+    /** Buys "Open week" with the purchase's answer lost (the server acted unless `acted` is false). */
     async function lostPurchase(t: TestApp, acted = true) {
       const ctrl = await openProfile(t, 'Open week', 'Open week');
       t.sim.script(FREE, acted ? { lost: true } : { noAnswer: true });
       await confirmBuy(t, ctrl);
-      expect(t.dialogs.open().map((d) => d.title)).toEqual([simText('error.common.1')]);
-      t.dialogs.tap('ok');
-      await t.settle();
+      expect(t.dialogs.open()[0]?.title).toBe(simText('error.common.1'));
       return ctrl;
     }
     const held = (t: TestApp) => memberships(t).filter((id) => id === 33).length;
@@ -188,13 +186,15 @@ describe('buying a membership', () => {
       t.dialogs.tap('ok');
       await t.settle();
       expect(t.nav.current!.name).toBe('app.myMemberships');
+      t.dialogs.tap('ok');
       expect([held(t), t.sim.calls(FREE).length]).toEqual([1, 1]);
     });
 
     it('not made by the server, is offered again as new', async () => {
       const t = await signedIn();
       const ctrl = await lostPurchase(t, false);
-      expect(t.dialogs.open()).toEqual([]);
+      expect(t.dialogs.open()).toHaveLength(1);
+      t.dialogs.tap('ok');
       await confirmBuy(t, ctrl);
       expect(isSuccess(t)).toBe(true);
       expect([held(t), t.sim.calls(FREE).length]).toEqual([1, 2]);
@@ -205,6 +205,9 @@ describe('buying a membership', () => {
       t.sim.script(GET_USER, { http: 500, times: 2 });
       const ctrl = await lostPurchase(t);
       // The check's own failure came while the purchase's was open, so only the purchase's showed.
+      expect(t.dialogs.open()).toHaveLength(1);
+      t.dialogs.tap('ok');
+      await t.settle();
       expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('lastTryUnsure')]);
       t.dialogs.tap(simText('checkAgain'));
       await t.settle();

@@ -146,14 +146,14 @@ describe('the record editor', () => {
     if (failedReads) t.sim.script(READ, { http: 500, times: failedReads });
     const saving = editor.save();
     await t.settle();
-    t.dialogs.tap('ok');
-    await t.settle();
     if (failedReads) {
+      t.dialogs.tap('ok');
+      await t.settle();
       expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('lastTryUnsure')]);
       t.dialogs.tap(simText('checkAgain'));
       await t.settle();
     }
-    expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('addPersonalRecordConfirmation')]);
+    expect(t.dialogs.open().at(-1)?.message).toBe(simText('addPersonalRecordConfirmation'));
     t.dialogs.tap(0);
     await saving;
     await t.settle();
