@@ -189,6 +189,21 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     return scope.exclusive(CHANGE, () => run(scope)).then(() => undefined);
   }
 
+  /**
+   * After a change whose answer never came: the record is read again, and when that read fails too
+   * the screen says the last try may have gone through rather than offering it as new.
+   */
+  async readAfterUnsure(scope: Scope, read: () => Promise<boolean>): Promise<void> {
+    const ok = await read();
+    if (scope.live) this.state.unsure = !ok;
+  }
+
+  /** The "check again" button after a try that may have gone through. */
+  checkAgain(): Promise<void> {
+    return this.changeOnce((scope) => (this.isNewBooking ? this.newBooking.checkAgain(scope)
+      : this.readAfterUnsure(scope, () => this.loading.read())));
+  }
+
   /** A change is under way: its buttons are disabled. */
   get sending(): boolean {
     return this.app.scopes.of(this).running(CHANGE);

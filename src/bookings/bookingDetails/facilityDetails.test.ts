@@ -146,7 +146,7 @@ describe('a booking whose answer never came', () => {
       await t.app.nav.back();
       expect(t.nav.current?.name).toBe('app.categoryFacilities');
     } else {
-      expect([t.nav.current?.ctrl, ctrl.newBooking.canBook, ctrl.state.unsureBooking]).toEqual([ctrl, true, false]);
+      expect([t.nav.current?.ctrl, ctrl.newBooking.canBook, ctrl.state.unsure]).toEqual([ctrl, true, false]);
     }
     expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);
     expect(t.app.spinnerService.count).toBe(0);
@@ -160,8 +160,8 @@ describe('a booking whose answer never came', () => {
     while (t.dialogs.open().length) t.dialogs.tap(0);
     await t.settle();
     // Not offered again as new: a second booking would be "slot taken" about the member's own.
-    expect([t.nav.current?.ctrl, ctrl.state.unsureBooking, ctrl.newBooking.canBook]).toEqual([ctrl, true, false]);
-    void ctrl.newBooking.checkAgain();
+    expect([t.nav.current?.ctrl, ctrl.state.unsure, ctrl.newBooking.canBook]).toEqual([ctrl, true, false]);
+    void ctrl.checkAgain();
     await t.settle();
     expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { type: 'booking' } });
     expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);

@@ -27,7 +27,7 @@ export class NewBooking {
 
   get canBook(): boolean {
     const r = this.s.record;
-    return !!r && !this.s.state.unsureBooking && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
+    return !!r && !this.s.state.unsure && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
   }
 
   get mustAddOtherUsers(): boolean {
@@ -159,17 +159,17 @@ export class NewBooking {
     const { app, state } = this.s;
     const r = this.s.record;
     if (!r) return;
-    state.unsureBooking = true;
+    state.unsure = true;
     const found = await app.bookingsService.findBooking(r.id_facility, r.start_timestamp);
     if (!scope.live) return;
     if (found === false) return;
-    state.unsureBooking = false;
+    state.unsure = false;
     if (found) await this.openSaved(found.id_booking);
   }
 
-  /** The "read again" button after a booking that may have gone through. */
-  checkAgain(): Promise<void> {
-    return this.s.changeOnce((scope) => this.lookForSaved(scope));
+  /** After a booking that may have gone through: looks for it again. */
+  checkAgain(scope: Scope): Promise<void> {
+    return this.lookForSaved(scope);
   }
 
   // The players screen

@@ -32,13 +32,13 @@ export class SessionActions {
 
   get canJoinToActivity(): boolean {
     const r = this.record;
-    return !!r && !isFlagSet(r.user_info?.user_attending) && count(r.n_inscribed) < count(r.n_capacity)
+    return !!r && !this.s.state.unsure && !isFlagSet(r.user_info?.user_attending) && count(r.n_inscribed) < count(r.n_capacity)
       && isFlagSet(r.user_info?.can_join) && !isFlagSet(r.cancelled);
   }
 
   get canJoinToWaitingList(): boolean {
     const r = this.record;
-    return !!r && !isFlagSet(r.user_info?.user_attending) && !isFlagSet(r.user_info?.user_waiting)
+    return !!r && !this.s.state.unsure && !isFlagSet(r.user_info?.user_attending) && !isFlagSet(r.user_info?.user_waiting)
       && count(r.n_inscribed) >= count(r.n_capacity) && count(r.n_capacity_waiting_list) - count(r.n_waiting_list) > 0
       && isFlagSet(r.user_info?.can_join) && !isFlagSet(r.cancelled);
   }
@@ -166,7 +166,8 @@ export class SessionActions {
       // Declined: the form stays open with its answers. Joined, refused or unsure: the session is read again.
       if (joined.kind === 'stopped') return;
       this.s.closeBookingForm();
-      await this.s.loading.loadData();
+      if (joined.kind === 'unsure') await this.s.readAfterUnsure(scope, () => this.s.loading.read());
+      else await this.s.loading.loadData();
     });
   }
 
@@ -191,7 +192,8 @@ export class SessionActions {
       this.s.closeBookingForm();
       if (joined.kind === 'done') void scope.message(this.t('confirmation'), singleKeyText(app, 'joinWaitingList'));
       // A refusal changes nothing; after an answer that never came the session shows where the member stands.
-      if (joined.kind !== 'refused') await this.s.loading.reloadSession();
+      if (joined.kind === 'done') await this.s.loading.reloadSession();
+      else if (joined.kind === 'unsure') await this.s.readAfterUnsure(scope, () => this.s.loading.reloadSession());
     });
   }
 
