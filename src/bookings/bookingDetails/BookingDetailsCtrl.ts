@@ -6,6 +6,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
@@ -190,18 +191,13 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   }
 
   /**
-   * After a change whose answer never came: the record is read again, and when that read fails too
-   * the screen says the last try may have gone through rather than offering it as new.
+   * After a change whose answer never came: the record is read again, and while that read fails the
+   * member is told the last try may have gone through. When they leave it unread, the next tap reads
+   * before it offers the change as new.
    */
   async readAfterUnsure(scope: Scope, read: () => Promise<boolean>): Promise<void> {
-    const ok = await read();
-    if (scope.live) this.state.unsure = !ok;
-  }
-
-  /** The "check again" button after a try that may have gone through. */
-  checkAgain(): Promise<void> {
-    return this.changeOnce((scope) => (this.isNewBooking ? this.newBooking.checkAgain(scope)
-      : this.readAfterUnsure(scope, () => this.loading.read())));
+    const known = await readUntilKnown(this.app, scope, async () => ((await read()) ? { found: false } : false));
+    if (scope.live) this.state.unsure = known === undefined;
   }
 
   /** A change is under way: its buttons are disabled. */

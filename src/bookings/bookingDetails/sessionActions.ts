@@ -32,13 +32,13 @@ export class SessionActions {
 
   get canJoinToActivity(): boolean {
     const r = this.record;
-    return !!r && !this.s.state.unsure && !isFlagSet(r.user_info?.user_attending) && count(r.n_inscribed) < count(r.n_capacity)
+    return !!r && !isFlagSet(r.user_info?.user_attending) && count(r.n_inscribed) < count(r.n_capacity)
       && isFlagSet(r.user_info?.can_join) && !isFlagSet(r.cancelled);
   }
 
   get canJoinToWaitingList(): boolean {
     const r = this.record;
-    return !!r && !this.s.state.unsure && !isFlagSet(r.user_info?.user_attending) && !isFlagSet(r.user_info?.user_waiting)
+    return !!r && !isFlagSet(r.user_info?.user_attending) && !isFlagSet(r.user_info?.user_waiting)
       && count(r.n_inscribed) >= count(r.n_capacity) && count(r.n_capacity_waiting_list) - count(r.n_waiting_list) > 0
       && isFlagSet(r.user_info?.can_join) && !isFlagSet(r.cancelled);
   }
@@ -138,6 +138,7 @@ export class SessionActions {
   join(): void {
     const r = this.record;
     if (!r || !this.canJoinToActivity || this.s.sending) return;
+    if (this.readFirst(() => this.s.loading.read())) return;
     if (hasText(r.special_terms)) {
       this.s.newBooking.openSpecialTerms();
       return;
@@ -174,6 +175,7 @@ export class SessionActions {
   /** The waiting list's button: the form when the session has one, then the confirmation. */
   joinWaitingList(): void {
     if (!this.canJoinToWaitingList || this.s.sending) return;
+    if (this.readFirst(() => this.s.loading.reloadSession())) return;
     if (this.openFormIfAny()) return;
     void this.waitingListConfirmation();
   }
@@ -195,6 +197,13 @@ export class SessionActions {
       if (joined.kind === 'done') await this.s.loading.reloadSession();
       else if (joined.kind === 'unsure') await this.s.readAfterUnsure(scope, () => this.s.loading.reloadSession());
     });
+  }
+
+  /** The last try may have gone through: the session is read before the join is offered anew. */
+  private readFirst(read: () => Promise<boolean>): boolean {
+    if (!this.s.state.unsure) return false;
+    void this.s.changeOnce((scope) => this.s.readAfterUnsure(scope, read));
+    return true;
   }
 
   // Leaving
