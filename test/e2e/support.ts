@@ -1,7 +1,7 @@
 // Shared by the browser tests: one Chromium per test file, a fresh context per test.
 import { afterAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
-import { auditScreenOnce } from './audit';
+import { auditScreenOnce, trackRequests } from './audit';
 
 export const APP_URL = required('E2E_APP_URL');
 export const SIM_URL = required('E2E_SIM_URL');
@@ -33,11 +33,27 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** The phone the tests run on, and the narrower one that one walk through every screen takes. */
+export const PHONE = { width: 390, height: 844 };
+export const NARROW_PHONE = { width: 360, height: 740 };
+let viewport = PHONE;
+
+/** Runs `run` with the apps it opens on the narrow phone. */
+export async function onNarrowPhone<T>(run: () => Promise<T>): Promise<T> {
+  viewport = NARROW_PHONE;
+  try {
+    return await run();
+  } finally {
+    viewport = PHONE;
+  }
+}
+
 /** A new context at phone size with the app opened at `path`. */
 export async function openApp(path = '/', before?: (context: BrowserContext) => Promise<unknown>): Promise<AppPage> {
-  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (await browser()).newContext({ viewport, deviceScaleFactor: 1 });
   await before?.(context);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => { errors.push(`${e.name}: ${e.message}`); });

@@ -7,7 +7,7 @@ import { simText } from '../support/simText';
 import { FIRST_PAYER } from '../../sim/seeds/bookings/payers';
 import type { BrowserContext, Route } from 'playwright-core';
 import { expectSettled, FAILURES, withShapedApp, type Conditions } from './conditions';
-import { answerAlert, openApp, screen, signIn, SIM_URL } from './support';
+import { answerAlert, onNarrowPhone, openApp, screen, signIn, SIM_URL } from './support';
 
 interface Walker {
   /** 1-based: `payer.{n}`. */
@@ -337,7 +337,7 @@ async function failWrites(context: BrowserContext, how: (typeof FAILURES)[number
 }
 
 describe('a new member pays every way', () => {
-  it('on a normal network', () => run({}, { n: 1, course: { name: 'Pilates for beginners', price: 40 }, spinningDay: 3 }), 120_000);
+  it('on a normal network, on the narrow phone', () => onNarrowPhone(() => run({}, { n: 1, course: { name: 'Pilates for beginners', price: 40 }, spinningDay: 3 })), 120_000);
   it('on a slow network', () => run({ delayMs: 1000 }, { n: 2, spinningDay: 4 }), 240_000);
   it.each([
     { how: 'answer lost' as const, n: 3, course: { name: 'Kettlebell basics', price: 45 }, spinningDay: 5 },
