@@ -132,3 +132,14 @@ export async function answerAlert(page: Page, button: string): Promise<string[]>
 export function barButton(page: Page, id: string): Locator {
   return page.locator(`.shell-nav-bar [data-testid="${id}"]`);
 }
+
+/** Opens a screen by its route state straight from where the member is, as a notification does. */
+export async function openRoute(page: Page, state: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([name, p]) => {
+    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } })
+      .__vue_app__._context.provides;
+    const app = Object.getOwnPropertySymbols(provides).map((s) => provides[s])
+      .find((v): v is { nav: { go(n: string, q: unknown): Promise<void> } } => typeof v === 'object' && v !== null && 'nav' in v);
+    return app?.nav.go(name as string, p);
+  }, [state, params] as const);
+}

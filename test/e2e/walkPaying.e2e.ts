@@ -145,7 +145,8 @@ async function openUnpaid(page: Page, index: number): Promise<Locator> {
   await tap(page, async () => {
     await page.locator('[data-testid="bar-member"]').click({ timeout: 10_000 });
     await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click({ timeout: 10_000 });
-    await list.locator('[data-testid="unpaid-card"]').nth(index).click({ timeout: 10_000 });
+    // On its heading: further down, on a narrow phone, the card's middle is its payment choice.
+    await list.locator('[data-testid="unpaid-card"]').nth(index).click({ position: { x: 24, y: 24 }, timeout: 10_000 });
   }, visible(details.locator('[data-testid="details-pay"]')), undefined, async () => {
     // The list says there is nothing to pay once loaded: a read that failed without a word.
     const none = list.locator('[data-testid="no-unpaid"]');
