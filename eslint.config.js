@@ -10,7 +10,7 @@ const LAYERING = [
   { group: ['*.vue'], message: 'Views are imported only from src/ui, src/platform/web and views.' },
 ];
 
-const AREAS = ['account', 'bookings', 'shop', 'training', 'messages'];
+const AREAS = ['account', 'bookings', 'shop', 'training', 'messages', 'payments'];
 
 // Core serves every area and knows none; the simulator is for tests and the demo only.
 const CORE_BOUNDS = [
@@ -18,10 +18,11 @@ const CORE_BOUNDS = [
   { regex: '^(\\.\\./)+sim(/|$)', message: 'Core imports nothing of the simulator.' },
 ];
 
-// An area reaches another only through that area's public module (its index.ts).
+// An area reaches another only through that area's public module (its index.ts), and a view also
+// through the view pieces it offers (src/<area>/shared/*.vue).
 const areaBounds = (area) => [{
-  regex: `^(\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!index$).+`,
-  message: 'Another area is imported only through its public module (src/<area>/index.ts).',
+  regex: `^(\\.\\./)+(${AREAS.filter((a) => a !== area).join('|')})/(?!index$)(?!shared/[^/]+\\.vue$).+`,
+  message: 'Another area is imported only through its public module (src/<area>/index.ts) or its view pieces (shared/*.vue).',
 }];
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.flat() }] });

@@ -1,5 +1,5 @@
 import type { FormFields, FormValue } from './form';
-import type { SimReply } from './envelope';
+import { refuse, type Envelope, type SimReply } from './envelope';
 import type { SimMember, World } from './world';
 import type { SimTokens } from './tokens';
 
@@ -44,3 +44,21 @@ export function endpoint(path: string, auth: AuthMode, handle: SimHandler['handl
 export function page(path: string, handle: SimHandler['handle']): SimHandler {
   return { path, auth: 'none', api: false, handle };
 }
+
+/**
+ * The member behind the token, when it is the member the form names (`field`, the acting member's
+ * id) in the club it names; else the refusal a server gives a request on someone else's behalf.
+ */
+export function namedMember(ctx: HandlerContext, field = 'id_user'): SimMember | Envelope {
+  return isCaller(ctx.member, ctx.form, field) ? ctx.member : notAllowed();
+}
+
+/** Whether the member behind the token is the one the form names (`field`) in the club it names. */
+export function isCaller(member: SimMember | undefined, form: FormFields, field = 'id_user'): member is SimMember {
+  return !!member && String(member.id_user) === form[field] && String(member.id_application) === form.id_application;
+}
+
+export const notAllowed = (): Envelope => refuse(403, 'not allowed');
+
+/** A handler's early answer (a refusal) rather than the value it asked for. */
+export const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'status' in v;

@@ -24,14 +24,15 @@ export type World = ClubWorld & AccountWorld & BookingsWorld & ShopWorld & Train
 /** The world as it stands at `now` (ms); `edit` changes it before it is served. */
 export function createWorld(now: number = Date.now(), edit?: (w: World) => void): World {
   const today = new SimToday(now);
+  const bookings = seedBookingsArea(today);
   const world: World = {
     today,
     ...seedClubArea(),
     ...seedAccountArea(),
-    ...seedBookingsArea(today),
+    ...bookings,
     ...seedShopArea(today),
     ...seedTrainingArea(today),
-    ...seedMessagesArea(today),
+    ...seedMessagesArea(today, bookings.sessions),
     members: withBookingWindows(today, [
       ...accountPersonas(today), ...bookingsPersonas(today), ...shopPersonas(today),
       ...trainingPersonas(today), ...messagesPersonas(today),

@@ -19,7 +19,8 @@ import { NavigationService, type AppNavigation } from './core/navigation/navigat
 import { ROUTES } from './routes';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
-import { SessionEpoch } from './core/session';
+import { Session } from './core/session';
+import { Scopes } from './core/scope/scopes';
 import { createFilters } from './core/filters';
 import { createAppDates } from './core/dates/appDates';
 import { CountdownService } from './core/countdown/countdownService';
@@ -38,7 +39,7 @@ import { ChangePasswordService } from './account/password/changePasswordService'
 import { ChangeUsernameService } from './account/username/changeUsernameService';
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
-import { PaymentsService } from './bookings/services/paymentsService';
+import { PaymentsService } from './payments/paymentsService';
 import { ShopService } from './shop/services/shopService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';
@@ -131,7 +132,8 @@ export class OrvaneApp {
   get countdownService() { return this.lazy('countdownService', () => new CountdownService(this)); }
   get calendarService() { return this.lazy('calendarService', () => new CalendarService(this)); }
   get webViewService() { return this.lazy('webViewService', () => new WebViewService(this)); }
-  get session() { return this.lazy('session', () => new SessionEpoch()); }
+  get session() { return this.lazy('session', () => new Session(this)); }
+  get scopes() { return this.lazy('scopes', () => new Scopes(this)); }
   get nodeService() { return this.lazy('nodeService', () => new NodeService(this)); }
 }
 

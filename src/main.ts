@@ -22,6 +22,7 @@ import { installOrvaneApp } from './ui/useOrvaneApp';
 import { loadView, prefetchFirstViews } from './ui/views';
 import { prefetchShellBar } from './ui/lazyShellBar';
 import { afterFirstScreen } from './ui/afterFirstScreen';
+import { installServerLinks } from './ui/serverLinks';
 import App from './ui/App.vue';
 import { runStartup } from './core/startup/startup';
 
@@ -47,6 +48,7 @@ app.nav.loadViewsWith(loadView);
 // The run block: `renderHtml` at once, the device's share once the platform is ready.
 void runStartup(app);
 
+installServerLinks(app);
 vueApp.use(IonicVue, { innerHTMLTemplatesEnabled: true });
 installOrvaneApp(vueApp, app);
 vueApp.provide(BUSY_VISIBLE, busy.visible);

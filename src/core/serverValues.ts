@@ -39,6 +39,18 @@ export function toInteger(v: unknown): number {
   return Number.NaN;
 }
 
+/**
+ * An amount as the server sends it: a finite number, or a numeric text with a decimal point.
+ * Anything else (a decimal comma, a word, null) is null, never 0: an amount that cannot be read
+ * must not be shown, compared or paid as if it were free.
+ */
+export function readAmount(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const text = v.trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : null;
+}
+
 /** The same id, whether it came as a number or as text; a missing id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (isMissing(a) || isMissing(b)) return false;

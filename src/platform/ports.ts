@@ -57,9 +57,10 @@ export interface AppPort {
 
 export type DialogButtonRole = 'plain' | 'positive' | 'cancel';
 export interface DialogButton { text: string; role?: DialogButtonRole }
-export interface AlertOptions { title: string; message: string; buttons: DialogButton[] }
+/** `signal`: the pop-up closes without a tap once it is aborted (answered as its cancel button, or null). */
+export interface AlertOptions { title: string; message: string; buttons: DialogButton[]; signal?: AbortSignal }
 export interface PromptOptions extends AlertOptions { placeholder?: string }
-export interface ActionSheetOptions { title: string; buttons: string[]; cssClass?: string }
+export interface ActionSheetOptions { title: string; buttons: string[]; cssClass?: string; signal?: AbortSignal }
 export interface DialogPort {
   /** Resolves with the position of the tapped button. */
   alert(o: AlertOptions): Promise<number>;

@@ -27,6 +27,22 @@ function untapped(list: DialogButton[]): number {
   return cancel >= 0 ? cancel : 0;
 }
 
+interface Overlay { present(): Promise<void>; dismiss(): Promise<boolean>; onDidDismiss(): Promise<unknown> }
+
+/** Shows the overlay until it is dismissed, by a tap or by `signal` (its scope ended). */
+async function presentUntil(overlay: Overlay, signal: AbortSignal | undefined): Promise<void> {
+  if (signal?.aborted) return;
+  const close = () => { void overlay.dismiss().catch(() => undefined); };
+  signal?.addEventListener('abort', close, { once: true });
+  try {
+    await overlay.present();
+    if (signal?.aborted) close();
+    await overlay.onDidDismiss();
+  } finally {
+    signal?.removeEventListener('abort', close);
+  }
+}
+
 /**
  * Pop-ups and action sheets rendered by Ionic. Its controllers load with the first one shown, or
  * earlier with `preload`.
@@ -55,8 +71,7 @@ export function createIonicDialogPort(sanitizer: Sanitizer): DialogPort & { prel
           backdropDismiss: o.buttons.length === 0,
           buttons: buttons(o.buttons, (i) => { tapped = i; }),
         });
-        await alert.present();
-        await alert.onDidDismiss();
+        await presentUntil(alert, o.signal);
         return tapped ?? untapped(o.buttons);
       });
     },
@@ -76,8 +91,7 @@ export function createIonicDialogPort(sanitizer: Sanitizer): DialogPort & { prel
             value = typeof typed === 'string' ? typed : '';
           }),
         });
-        await alert.present();
-        await alert.onDidDismiss();
+        await presentUntil(alert, o.signal);
         return { index: tapped ?? untapped(o.buttons), value };
       });
     },
@@ -90,8 +104,7 @@ export function createIonicDialogPort(sanitizer: Sanitizer): DialogPort & { prel
           cssClass: o.cssClass,
           buttons: o.buttons.map((text, i) => ({ text, handler: () => { chosen = i; } })),
         });
-        await sheet.present();
-        await sheet.onDidDismiss();
+        await presentUntil(sheet, o.signal);
         return chosen;
       });
     },

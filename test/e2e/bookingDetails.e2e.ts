@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { answerAlert, postedForms, screen, signIn, withApp } from './support';
+import { answerAlert, postedBodies, postedForms, screen, signIn, withApp } from './support';
 
 /** Signed in, from the bookings home to a category's screen. */
 async function openCategory(page: Page, who: [string, string], name: string, state: string): Promise<Locator> {
@@ -36,6 +36,7 @@ describe('booking details', () => {
     await withApp(async ({ page }) => {
       const details = await openSession(page, ['bruno', 'book750'], 'Boxing');
       const joins = postedForms(page, '/activities/bookActivityCalendar.php');
+      const bodies = postedBodies(page, '/activities/bookActivityCalendar.php');
       await details.locator('[data-testid="details-join"]').click();
 
       const terms = page.locator('ion-modal', { has: page.locator('[data-testid="terms-agree"]') });
@@ -54,6 +55,12 @@ describe('booking details', () => {
       await confirmation.waitFor({ state: 'visible' });
       await answerAlert(page, 'Ok');
       await form.waitFor({ state: 'detached' });
+      // The whole body in its order (the token aside): the unanswered nickname goes as the empty text.
+      expect(bodies.map((b) => b.filter(([k]) => k !== 'token').map(([k, v]) => (k === 'id_activity_calendar' ? [k, '*'] : [k, v])))).toEqual([[
+        ['id_application', '10000001'], ['id_activity_calendar', '*'], ['id_user', '750'], ['n_guests', '0'], ['disCode', '0'],
+        ['action_by', '750'], ['booked_on', '3'], ['form_data[level]', 'regular'], ['form_data[nickname]', ''],
+        ['u', 'orvapp'], ['p', '7d3f0c9a5b1e4862a0f9c3d7e1b5a846'],
+      ]]);
       expect(joins).toEqual([expect.objectContaining({ n_guests: '0', 'form_data[level]': 'regular', booked_on: '3' })]);
       await expect.poll(() => text(details.locator('[data-testid="details-occupancy"]'))).toContain(simText('attending'));
       expect(await details.locator('[data-testid="details-join"]').count()).toBe(0);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { postedForms, screen, signIn, withApp } from './support';
+import { postedBodies, postedForms, screen, signIn, withApp } from './support';
 import { EN_TEXTS } from '../../sim/texts/en';
+
+/** The app's client credentials, which end every body. */
+const CLIENT = [['u', 'orvapp'], ['p', '7d3f0c9a5b1e4862a0f9c3d7e1b5a846']];
 
 const text = (page: Page, selector: string) => page.locator(selector).first().textContent().then((s) => s?.trim());
 
@@ -17,6 +20,7 @@ describe('missing member data', () => {
     // Well under the test's own limit, so a stuck step names its locator.
     page.setDefaultTimeout(10_000);
     const sent = postedForms(page, '/users/editUser.php');
+    const bodies = postedBodies(page, '/users/editUser.php');
     await signIn(page, 'irene', 'fields720');
 
     const form = page.locator('ion-modal', { has: page.locator('[data-testid="form-send"]') });
@@ -55,6 +59,12 @@ describe('missing member data', () => {
       .toBe(EN_TEXTS.success.forms.userDataSaved);
     await form.waitFor({ state: 'detached' });
 
+    // The whole body, in the order sent (the token aside).
+    expect(bodies.map((b) => b.filter(([k]) => k !== 'token'))).toEqual([[
+      ['id_application', '10000001'], ['id_user', '720'], ['fields[4]', todayText()], ['fields[11]', 'Calle Mayor 12'],
+      ['fields[12]', '28013'], ['fields[13]', 'Madrid'], ['fields[15]', '2'], ['fields[16]', 'X1234567'], ['fields[101]', '2'],
+      ['fields[102]', 'mum@example.org'], ['registration_type', '2'], ['platform', '3'], ...CLIENT,
+    ]]);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       id_user: '720', registration_type: '2', platform: '3',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { openApp, screen } from './support';
+import { openApp, postedBodies, screen } from './support';
 import { fillSignUpForm } from './signUpForm';
 
 const SIGN_UP_ERRORS = EN_TEXTS.error.signUp as Record<number, string>;
@@ -15,6 +15,7 @@ describe('sign-up', () => {
   it('a new member signs up with the club, fixes the password the check refused, and is signed in', async () => {
     const { page, errors, close } = await openApp();
     try {
+      const bodies = postedBodies(page, '/users/createUser.php');
       await screen(page, 'app.login').waitFor({ state: 'visible' });
       await page.locator('[data-testid="login-sign-up"]').click();
 
@@ -42,6 +43,18 @@ describe('sign-up', () => {
       await alert.locator('button.alert-button').click();
 
       await screen(page, 'app.bookings').waitFor({ state: 'visible' });
+      // The whole body of the one sign-up sent, in its order: the refused try sent nothing.
+      const p = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      const today = `${p(now.getDate())}-${p(now.getMonth() + 1)}-${now.getFullYear()}`;
+      expect(bodies).toEqual([[
+        ['username', username], ['password', 'secret9'], ['id_application', '10000001'], ['registration_type', '2'], ['platform', '3'],
+        ['fields[2]', 'Nora'], ['fields[3]', 'Ruiz'], ['fields[4]', today], ['fields[5]', 'nora.ruiz@mail.test'], ['fields[9]', '1'],
+        ['fields[11]', 'Calle Luna 3'], ['fields[13]', 'Madrid'], ['fields[16]', '12345678Z'],
+        ['address[address]', 'Calle Luna 3'], ['address[town]', 'Madrid'], ['address[post_code]', ''], ['address[country]', ''],
+        ['address[lat]', ''], ['address[lng]', ''], ['address[id_place]', ''],
+        ['u', 'orvapp'], ['p', '7d3f0c9a5b1e4862a0f9c3d7e1b5a846'],
+      ]]);
       expect(new URL(page.url()).pathname).toBe('/app/bookings');
       // The form's modal goes with the login screen (after its closing animation).
       await expect.poll(() => page.locator('ion-modal [data-testid="signup-form"]').count(), { timeout: 3000 }).toBe(0);

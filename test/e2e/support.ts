@@ -105,6 +105,17 @@ export function postedForms(page: Page, path: string): Record<string, string>[] 
   return forms;
 }
 
+/** The same bodies as ordered pairs of name and value, as the page encoded them. */
+export function postedBodies(page: Page, path: string): [string, string][][] {
+  const bodies: [string, string][][] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) {
+      bodies.push([...new URLSearchParams(r.postData() ?? '')]);
+    }
+  });
+  return bodies;
+}
+
 const trimmed = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 
 /** From anywhere with the bottom bar: the member page, then its settings link. */

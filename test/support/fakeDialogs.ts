@@ -19,6 +19,8 @@ export interface ShownDialog {
   answer?: number | null;
   /** The text typed into a prompt. */
   value?: string;
+  /** Closed by the app without a tap (its scope ended). */
+  closedByApp?: boolean;
 }
 
 interface Pending { dialog: ShownDialog; settle: (index: number | null, value: string) => void }
@@ -30,7 +32,7 @@ export class FakeDialogs implements DialogPort {
 
   alert(o: AlertOptions): Promise<number> {
     return new Promise((resolve) => {
-      this.push(this.fromAlert('alert', o), (i) => resolve(i ?? 0));
+      this.push(this.fromAlert('alert', o), (i) => resolve(i ?? 0), o.signal);
     });
   }
 
@@ -38,7 +40,7 @@ export class FakeDialogs implements DialogPort {
     return new Promise((resolve) => {
       const d = this.fromAlert('prompt', o);
       d.placeholder = o.placeholder;
-      this.push(d, (i, value) => resolve({ index: i ?? 0, value }));
+      this.push(d, (i, value) => resolve({ index: i ?? 0, value }), o.signal);
     });
   }
 
@@ -48,7 +50,7 @@ export class FakeDialogs implements DialogPort {
         kind: 'actionSheet', title: o.title, message: '', buttons: [...o.buttons],
         roles: o.buttons.map(() => undefined), cssClass: o.cssClass, open: true,
       };
-      this.push(d, (i) => resolve(i));
+      this.push(d, (i) => resolve(i), o.signal);
     });
   }
 
@@ -90,9 +92,18 @@ export class FakeDialogs implements DialogPort {
     };
   }
 
-  private push(dialog: ShownDialog, settle: Pending['settle']): void {
+  private push(dialog: ShownDialog, settle: Pending['settle'], signal?: AbortSignal): void {
     this.shown.push(dialog);
-    this.pending.push({ dialog, settle });
+    const p: Pending = { dialog, settle };
+    this.pending.push(p);
+    // Closed by the app: answered as its cancel button (an action sheet as dismissed).
+    const closeByApp = () => {
+      if (!this.pending.includes(p)) return;
+      dialog.closedByApp = true;
+      this.close(p, dialog.kind === 'actionSheet' ? null : cancelIndex(dialog), '');
+    };
+    if (signal?.aborted) closeByApp();
+    else signal?.addEventListener('abort', closeByApp, { once: true });
   }
 
   private newestOpen(): Pending {

@@ -1,13 +1,11 @@
-import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { ok } from '../../envelope';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 
 const MIN_LENGTH = 6;
 
 /** A signed-in member's new password; the current one must come with it. */
 export default endpoint('/users/changePassword.php', 'token', ({ form, member }) => {
-  if (!member || String(member.id_user) !== form.id_user || String(member.id_application) !== form.id_application) {
-    return refuse(403, 'not allowed');
-  }
+  if (!isCaller(member, form)) return notAllowed();
   if (form.old_password !== member.password) return { status: 200, error: 1 };
   if (typeof form.password !== 'string' || form.password.length < MIN_LENGTH) return { status: 200, error: 2 };
   member.password = form.password;

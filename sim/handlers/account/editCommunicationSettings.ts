@@ -1,5 +1,5 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 import type { EmailPreference } from '../../seeds/member';
 
 /** The form's names for the member record's five e-mail preference fields. */
@@ -15,9 +15,7 @@ const isOn = (v: string) => v === 'true' || v === '1';
 
 /** The acting member's own e-mail preferences; a flag left out keeps its value. */
 export default endpoint('/users/editCommunicationSettings.php', 'token', ({ form, member, fields }) => {
-  if (!member || String(member.id_user) !== form.action_by || String(member.id_application) !== form.id_application) {
-    return refuse(403, 'not allowed');
-  }
+  if (!isCaller(member, form, 'action_by')) return notAllowed();
   const settings = fields().settings;
   if (!settings || typeof settings !== 'object' || Array.isArray(settings)) return refuse(400, 'no settings');
   for (const [name, field] of Object.entries(FIELDS)) {

@@ -1,10 +1,10 @@
-import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { ok } from '../../envelope';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 import type { DeviceRegistration } from '../../seeds/account';
 
 /** One entry per member and device id; registering again replaces it. */
 export default endpoint('/push/registerDevice.php', 'token', ({ form, world, member }) => {
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   const entry: DeviceRegistration = {
     id_application: form.id_application ?? '', id_user: form.id_user, id_device: form.id_device,
     app_id: form.app_id, platform: form.platform, unique_id: form.unique_id,

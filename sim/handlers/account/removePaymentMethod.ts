@@ -1,11 +1,9 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 
 /** Error 1: the card system cannot delete the card (a payment still runs on it). */
 export default endpoint('/users/removePaymentMethod.php', 'token', ({ form, member, world }) => {
-  if (!member || String(member.id_user) !== form.id_user || String(member.id_application) !== form.id_application) {
-    return refuse(403, 'not allowed');
-  }
+  if (!isCaller(member, form)) return notAllowed();
   const cards = world.paymentMethods[String(member.id_user)] ?? [];
   const card = cards.find((c) => String(c.id_user_payment_method) === form.id_user_payment_method);
   if (!card) return refuse(404, 'card not found');

@@ -1,11 +1,9 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 
 /** The new picture waits for the club's approval; its address is the picture itself (no image server here). */
 export default endpoint('/users/saveUserAvatar.php', 'token', ({ form, member }) => {
-  if (!member || String(member.id_user) !== form.id_user || String(member.id_application) !== form.id_application) {
-    return refuse(403, 'not allowed');
-  }
+  if (!isCaller(member, form)) return notAllowed();
   const picture = form.avatar ?? '';
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture)) return refuse(400, 'no picture');
   const avatar = `data:image/jpeg;base64,${picture}`;

@@ -1,11 +1,9 @@
-import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { ok } from '../../envelope';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 
 /** The server keeps user names trimmed and in lower case, and each one once. */
 export default endpoint('/users/saveUserUsername.php', 'token', ({ form, member, world }) => {
-  if (!member || String(member.id_user) !== form.id_user || String(member.id_application) !== form.id_application) {
-    return refuse(403, 'not allowed');
-  }
+  if (!isCaller(member, form)) return notAllowed();
   const username = (form.username ?? '').trim().toLowerCase();
   if (username === '') return { status: 200, error: 6 };
   if (world.members.some((m) => m !== member && m.username === username)) return { status: 200, error: 3 };

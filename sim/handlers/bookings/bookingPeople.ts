@@ -1,7 +1,7 @@
 // The people of a facility booking: finding club members, and what a member or a guest would pay
 // to play in a slot. The whole price is shared evenly among the category's most players.
 import { ok, refuse } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 import { PADEL_CATEGORY } from '../../seeds/bookings/schedules';
 
 /** Padel and tennis prices per hour, as the schedules give them. */
@@ -23,17 +23,10 @@ function slotPrice(ctx: HandlerContext): number | null {
 
 const share = (total: number) => Math.round((total / MAX_PLAYERS) * 100) / 100;
 
-/** The caller, when the token's member is the one acting. */
-function acting(ctx: HandlerContext) {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form.action_by || String(m.id_application) !== ctx.form.id_application) return null;
-  return m;
-}
-
 export const bookingPeopleHandlers = [
   endpoint('/users/findUsers.php', 'token', (ctx) => {
-    const m = acting(ctx);
-    if (!m) return refuse(403, 'not allowed');
+    const m = namedMember(ctx, 'action_by');
+    if (isRefusal(m)) return m;
     const text = String(ctx.form.filter_text ?? '').toLowerCase();
     if (text.length < 3) return ok({ users: [] });
     const users = ctx.world.members
@@ -45,7 +38,8 @@ export const bookingPeopleHandlers = [
   }),
 
   endpoint('/bookings/getUserConditionsForFacilityBooking.php', 'token', (ctx) => {
-    if (!acting(ctx)) return refuse(403, 'not allowed');
+    const m = namedMember(ctx, 'action_by');
+    if (isRefusal(m)) return m;
     const total = slotPrice(ctx);
     if (total === null) return refuse(200, 1);
     const who = ctx.world.members.find((x) => String(x.id_user) === ctx.form.id_user);
@@ -56,7 +50,8 @@ export const bookingPeopleHandlers = [
   }),
 
   endpoint('/bookings/getGuestsPriceForFacilityBooking.php', 'token', (ctx) => {
-    if (!acting(ctx)) return refuse(403, 'not allowed');
+    const m = namedMember(ctx, 'action_by');
+    if (isRefusal(m)) return m;
     const total = slotPrice(ctx);
     if (total === null) return ok({ can_be_added: false });
     return ok({ can_be_added: true, personal_price: share(total) });

@@ -1,9 +1,10 @@
 // Courses: joining takes a place (or a place on the waiting list), leaving frees it.
 import { ok, refuse, type Envelope } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 import type { SimMember } from '../../world';
 import { clubTimestamp } from '../../today';
-import { bookingsOf, type BookingsWorld, type SimRecord } from './bookingsState';
+import type { SimCourse } from '../../seeds/bookings';
+import type { World } from '../../world';
 
 export const COURSE_FULL = 2;
 export const COURSE_NOT_FOUND = 1;
@@ -12,15 +13,8 @@ export const WRONG_PRE_REGISTRATION_CODE = 3;
 /** Minutes a new member has to pay a priced course. */
 const MINUTES_TO_PAY = 30;
 
-function caller(ctx: HandlerContext): SimMember | Envelope {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form.id_user || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
-  return m;
-}
-const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
-
 /** The course as the member sees it: the places and which buttons the member gets. */
-function forMember(state: BookingsWorld, c: SimRecord, id_user: number, now: number): SimRecord {
+function forMember(state: World, c: SimCourse, id_user: number, now: number): Record<string, unknown> {
   const key = String(c.id_activity);
   const inscribed = state.inscribed[key] ?? [];
   const waiting = state.waiting[key] ?? [];
@@ -45,10 +39,10 @@ function forMember(state: BookingsWorld, c: SimRecord, id_user: number, now: num
   };
 }
 
-function withCourse(ctx: HandlerContext, run: (state: BookingsWorld, c: SimRecord, m: SimMember) => Envelope): Envelope {
-  const m = caller(ctx);
-  if (isEnvelope(m)) return m;
-  const state = bookingsOf(ctx.world, ctx.now());
+function withCourse(ctx: HandlerContext, run: (state: World, c: SimCourse, m: SimMember) => Envelope): Envelope {
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
+  const state = ctx.world;
   const c = state.courses.find((x) => String(x.id_activity) === ctx.form.id_course);
   if (!c) return refuse(200, COURSE_NOT_FOUND);
   return run(state, c, m);
@@ -58,9 +52,9 @@ const without = (list: number[] | undefined, id: number) => (list ?? []).filter(
 
 export const courseHandlers = [
   endpoint('/activities/getCoursesForUser.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const state = bookingsOf(ctx.world, ctx.now());
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const state = ctx.world;
     const list = state.courses.filter((c) => String(c.id_course_category) === ctx.form.id_course_category);
     return ok({ courses: list.map((c) => forMember(state, c, m.id_user, ctx.now())) });
   }),
@@ -103,9 +97,9 @@ export const courseHandlers = [
   })),
 
   endpoint('/users/getWaitingListCourses.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const state = bookingsOf(ctx.world, ctx.now());
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const state = ctx.world;
     const list = state.courses.filter((c) => (state.waiting[String(c.id_activity)] ?? []).includes(m.id_user)).map((c) => ({
       id_activity: c.id_activity, name_activity: c.name, n_sessions: c.num_sessions, start_timestamp: c.start,
       is_course: true, is_draw_type: false, draw_has_been_made: false,

@@ -1,9 +1,10 @@
 // Facility bookings: a booking takes its slot, a cancellation frees it and gives back what was paid.
 import { ok, refuse, type Envelope } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 import { clubTimestamp } from '../../today';
-import type { SimMember } from '../../world';
-import { bookingsOf, simBooking, type SimRecord } from './bookingsState';
+import type { FormValue } from '../../form';
+import { simBooking } from '../../seeds/bookings/facilityBookings';
+import type { SimBooking, SimBookingPlayer } from '../../seeds/bookings';
 
 export const SLOT_TAKEN = 3;
 export const NOT_FOUND = 1;
@@ -18,7 +19,7 @@ const HOUR = 3600 * 1000;
 const atMs = (t: string) => Date.parse(t.replace(' ', 'T'));
 
 /** The booking as read now: its seconds left to pay and whether it may still be cancelled. */
-function asReadNow(b: SimRecord, now: number): SimRecord {
+function asReadNow(b: SimBooking, now: number): SimBooking {
   const copy = structuredClone(b);
   if (b.dead_timestamp && Number(b.paid) !== 1) copy.time_to_dead = Math.max(0, Math.round((atMs(b.dead_timestamp) - now) / 1000));
   if (b.can_be_deleted_until) copy.can_be_deleted = b.can_be_deleted && now < atMs(b.can_be_deleted_until);
@@ -27,72 +28,71 @@ function asReadNow(b: SimRecord, now: number): SimRecord {
 
 const toCents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
-/** The member behind the token, when it is the member the request names. */
-function caller(ctx: HandlerContext, field = 'id_user'): SimMember | Envelope {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form[field] || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
-  return m;
-}
-
-const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
-
-function isPlayer(b: SimRecord, id_user: number): boolean {
-  return b.id_user === id_user || (Array.isArray(b.users_on_booking) && b.users_on_booking.some((p: SimRecord) => Number(p.id_user) === id_user));
+function isPlayer(b: SimBooking, id_user: number): boolean {
+  return b.id_user === id_user || b.users_on_booking.some((p) => Number(p.id_user) === id_user);
 }
 
 function ownList(ctx: HandlerContext, upcoming: boolean): Envelope {
-  const m = caller(ctx);
-  if (isEnvelope(m)) return m;
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const now = clubTimestamp(ctx.now());
   const limit = Number(ctx.form.limit) || Infinity;
-  const list = bookingsOf(ctx.world, ctx.now()).bookings
+  const list = ctx.world.bookings
     .filter((b) => isPlayer(b, m.id_user) && (b.start_timestamp >= now) === upcoming).slice(0, limit);
-  return ok({ bookings: structuredClone(list) });
+  return ok({ bookings: list.map((b) => asReadNow(b, ctx.now())) });
 }
 
 /** A player of a new shared booking as the server keeps it: what they owe, their guests' part included, still to pay. */
-function withPaymentState(p: SimRecord, booker: number): SimRecord {
+function withPaymentState(p: SimBookingPlayer, booker: number): SimBookingPlayer {
   const own = Number(p.id_user) === booker;
   const due = (toCents(p.personal_price ?? p.price) + (own ? toCents(p.guests_total_prices) : 0)) / 100;
   return { ...p, paid: due > 0 ? 2 : 0, total_paid: 0, total_due_to_pay: due };
 }
 
 /** The booker's own part of a shared booking. */
-function partOf(p: SimRecord): SimRecord {
+function partOf(p: SimBookingPlayer): Record<string, unknown> {
   return {
     price: Number(p.price ?? 0), price_befdis: Number(p.price ?? 0), booking_price: Number(p.price ?? 0),
     personal_price: p.total_due_to_pay, paid: p.paid, total_paid: 0, total_due_to_pay: p.total_due_to_pay,
   };
 }
 
-const overlaps = (a: SimRecord, start: string, end: string) => a.start_timestamp < end && start < a.end_timestamp;
+/** The players a form sends (`users_on_booking[k][field]`). */
+function playersOf(v: FormValue | undefined): SimBookingPlayer[] {
+  const list = Array.isArray(v) ? v : [];
+  return list.filter((p): p is Record<string, FormValue> => typeof p === 'object' && !Array.isArray(p) && 'id_user' in p)
+    .map((p) => ({ ...p, id_user: String(p.id_user) }));
+}
+
+const overlaps = (a: SimBooking, start: string, end: string) => a.start_timestamp < end && start < a.end_timestamp;
 
 export const facilityBookingHandlers = [
   endpoint('/users/getBookings.php', 'token', (ctx) => ownList(ctx, true)),
   endpoint('/users/getPastBookings.php', 'token', (ctx) => ownList(ctx, false)),
 
   endpoint('/bookings/getBooking.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const b = ctx.world.bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
     if (!b || !isPlayer(b, m.id_user)) return refuse(200, NOT_FOUND);
     return ok({ booking: [asReadNow(b, ctx.now())] });
   }),
 
   endpoint('/bookings/setBooking.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const f = ctx.fields() as SimRecord;
-    const state = bookingsOf(ctx.world, ctx.now());
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const f = ctx.fields();
+    const state = ctx.world;
     const start = `${f.date} ${f.from}:00`;
     const end = `${f.date} ${f.to}:00`;
     if (!(start < end)) return refuse(200, 1);
     if (state.bookings.some((b) => String(b.id_facility) === f.id_facility && overlaps(b, start, end))) return refuse(200, SLOT_TAKEN);
     const price = toCents(f.price) / 100;
-    const players = Array.isArray(f.users_on_booking) && f.users_on_booking.length > 0
-      ? f.users_on_booking.map((p: SimRecord) => withPaymentState(p, m.id_user))
+    const sent = playersOf(f.users_on_booking);
+    const players = sent.length > 0
+      ? sent.map((p) => withPaymentState(p, m.id_user))
       : [{ id_user: String(m.id_user), full_name: m.full_name, price: String(price) }];
-    const own = players.find((p: SimRecord) => Number(p.id_user) === m.id_user);
+    const own = players.find((p) => Number(p.id_user) === m.id_user);
     const time_to_dead = price > 0 ? SHORT_PAYMENT_SECONDS[m.id_user] ?? PAYMENT_MINUTES * 60 : 0;
     const booked = clubTimestamp(ctx.now());
     const booking = simBooking({
@@ -109,9 +109,9 @@ export const facilityBookingHandlers = [
   }),
 
   endpoint('/bookings/deleteBooking.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const state = bookingsOf(ctx.world, ctx.now());
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const state = ctx.world;
     const b = state.bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
     if (!b || !isPlayer(b, m.id_user)) return refuse(200, NOT_FOUND);
     if (b.id_user !== m.id_user) {
@@ -125,9 +125,9 @@ export const facilityBookingHandlers = [
   }),
 
   endpoint('/bookings/requestLightForBooking.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
-    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
+    const b = ctx.world.bookings.find((x) => String(x.id_booking) === ctx.form.id_booking);
     if (!b || !isPlayer(b, m.id_user) || Array.isArray(b.lightOptions)) return refuse(200, NOT_FOUND);
     b.lightOptions.hasLight = true;
     return ok();
@@ -135,24 +135,24 @@ export const facilityBookingHandlers = [
 
   // A door opens for a player of a booking that lists its reader, inside the reader's window.
   endpoint('/accessControl/openDoorByUser.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
     const now = ctx.now();
-    const reader = bookingsOf(ctx.world, now).bookings
-      .filter((b) => isPlayer(b, m.id_user) && Array.isArray(b.readers))
-      .flatMap((b) => b.readers as SimRecord[])
+    const reader = ctx.world.bookings
+      .filter((b) => isPlayer(b, m.id_user))
+      .flatMap((b) => b.readers)
       .find((r) => String(r.id_reader) === ctx.form.id_reader);
     if (!reader || !(atMs(reader.allowed_from) < now && now < atMs(reader.allowed_until))) return refuse(403, 'not allowed');
     return ok();
   }),
 
   endpoint('/bookings/modifyUsersInBooking.php', 'token', (ctx) => {
-    const m = caller(ctx, 'action_by');
-    if (isEnvelope(m)) return m;
-    const f = ctx.fields() as SimRecord;
-    const b = bookingsOf(ctx.world, ctx.now()).bookings.find((x) => String(x.id_booking) === f.id_booking);
+    const m = namedMember(ctx, 'action_by');
+    if (isRefusal(m)) return m;
+    const f = ctx.fields();
+    const b = ctx.world.bookings.find((x) => String(x.id_booking) === f.id_booking);
     if (!b || b.id_user !== m.id_user) return refuse(200, NOT_FOUND);
-    b.users_on_booking = Array.isArray(f.users_on_booking) ? f.users_on_booking : [];
+    b.users_on_booking = playersOf(f.users_on_booking);
     b.users_in_booking = b.users_on_booking.length;
     return ok();
   }),

@@ -1,6 +1,6 @@
 // A facility category's schedule of one day, and the facilities of one of its slots.
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isCaller, notAllowed } from '../../handler';
 import { freeFacilitiesOf, scheduleOf } from '../../seeds/bookings/schedules';
 import { catalogueOf } from '../../world';
 
@@ -10,7 +10,7 @@ const TIME = /^\d{2}:\d{2}$/;
 const schedule = endpoint('/categories/getSchedule.php', 'token', ({ form, world, member }) => {
   const catalogue = catalogueOf(world, form.id_application);
   if (!catalogue) return refuse(404, 'application not found');
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   if (!DAY.test(form.date ?? '')) return refuse(400, 'bad date');
   const day = scheduleOf(world.schedules, catalogue.facilities, Number(form.id_category), form.date!);
   if (!day) return refuse(404, 'category not found');
@@ -20,7 +20,7 @@ const schedule = endpoint('/categories/getSchedule.php', 'token', ({ form, world
 const facilities = endpoint('/categories/getFacilitiesSchedule.php', 'token', ({ form, world, member }) => {
   const catalogue = catalogueOf(world, form.id_application);
   if (!catalogue) return refuse(404, 'application not found');
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   if (!DAY.test(form.date ?? '') || !TIME.test(form.from ?? '') || !TIME.test(form.to ?? '')) return refuse(400, 'bad slot');
   const list = freeFacilitiesOf(world.schedules, catalogue.facilities, Number(form.id_category),
     form.date!, form.from!, form.to!, form.id_calendar_slot);

@@ -1,21 +1,19 @@
 // The member's own sessions: those they attend from now on, the last ones they attended, and the
 // waiting lists they are on. Each entry is the session as the member sees it.
-import { ok, refuse } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
-import { detailEntry, type SimSession } from '../../seeds/bookings/sessions';
+import { ok } from '../../envelope';
+import { endpoint, isCaller, notAllowed, type HandlerContext } from '../../handler';
+import { conversationOf, detailEntry, type SimSession } from '../../seeds/bookings/sessions';
 import { clubTimestamp } from '../../today';
 
 function sessionList(path: string, pick: (s: SimSession, id_user: number, now: string) => boolean, newestFirst = false) {
   return endpoint(path, 'token', (ctx: HandlerContext) => {
     const { form, world, member } = ctx;
-    if (!member || String(member.id_user) !== form.id_user || String(member.id_application) !== form.id_application) {
-      return refuse(403, 'not allowed');
-    }
+    if (!isCaller(member, form)) return notAllowed();
     const now = clubTimestamp(ctx.now());
     let list = world.sessions.filter((s) => pick(s, member.id_user, now));
     if (newestFirst) list = [...list].sort((a, b) => b.start_timestamp.localeCompare(a.start_timestamp));
     const limit = Number(form.limit) || Infinity;
-    return ok({ activities: list.slice(0, limit).map((s) => detailEntry(s, member.id_user, ctx.now())) });
+    return ok({ activities: list.slice(0, limit).map((s) => ({ ...detailEntry(s, member.id_user, ctx.now()), ...conversationOf(world, s, member.id_user) })) });
   });
 }
 

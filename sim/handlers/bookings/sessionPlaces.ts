@@ -1,7 +1,7 @@
 // Joining and leaving a session or its waiting list; each changes the session's counts.
 // Refusals come back as status 200 with an `error` code, as the platform does.
 import { ok, refuse } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { endpoint, isCaller, notAllowed, type HandlerContext } from '../../handler';
 import { inscribed, onWaitingList, type SimSession } from '../../seeds/bookings/sessions';
 
 /** Seconds a member has to pay a session that costs something. */
@@ -16,7 +16,7 @@ type Change = (s: SimSession, id_user: number, ctx: HandlerContext) => { error?:
 function placeChange(path: string, change: Change) {
   return endpoint(path, 'token', (ctx: HandlerContext) => {
     const { form, world, member } = ctx;
-    if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+    if (!isCaller(member, form)) return notAllowed();
     const s = world.sessions.find((x) => String(x.id_activity_calendar) === form.id_activity_calendar);
     if (!s) return refuse(404, 'session not found');
     const { error, extra } = change(s, member.id_user, ctx);

@@ -1,13 +1,12 @@
 // A voucher the member bought and its uses.
 import { ok, refuse } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
-import { bookingsOf } from './bookingsState';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 
 export const VOUCHER_NOT_FOUND = 1;
 
 function ownVoucher(ctx: HandlerContext, field: string) {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form.action_by) return undefined;
+  const m = namedMember(ctx, 'action_by');
+  if (isRefusal(m)) return undefined;
   const list = Array.isArray(m.vouchers) ? m.vouchers as Record<string, any>[] : [];
   return list.find((v) => String(v.id_voucher_user) === ctx.form[field]);
 }
@@ -30,6 +29,6 @@ export const userVoucherHandlers = [
   endpoint('/users/getUserVoucherUses.php', 'token', (ctx) => {
     const v = ownVoucher(ctx, 'id_voucher_user');
     if (!v) return refuse(404, VOUCHER_NOT_FOUND);
-    return ok({ voucher_user_uses: structuredClone(ctx.world.userVoucherPages[String(v.id_voucher_user)]?.uses ?? bookingsOf(ctx.world, ctx.now()).voucherUses[String(v.id_voucher_user)] ?? []) });
+    return ok({ voucher_user_uses: structuredClone(ctx.world.userVoucherPages[String(v.id_voucher_user)]?.uses ?? ctx.world.voucherUses[String(v.id_voucher_user)] ?? []) });
   }),
 ];

@@ -1,20 +1,16 @@
 // The member's conversations: the list, one conversation, writing to it or to an activity
 // session's conversation, and starting one.
 import { ok, refuse } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 import { clubTimestamp } from '../../today';
 import type { SimMember } from '../../world';
 import { clubPeople } from './people';
 import type { SimConversation } from '../../seeds/messages';
 
-/** The signed-in member, when the request is theirs. */
-function caller(ctx: HandlerContext): SimMember | undefined {
-  const m = ctx.member;
-  return m && String(m.id_user) === ctx.form.id_user && String(m.id_application) === ctx.form.id_application ? m : undefined;
-}
-
+/** A conversation the member is in: with people, or of a session they wrote in or were seeded in. */
 function theirs(ctx: HandlerContext, m: SimMember, id: unknown): SimConversation | undefined {
-  return ctx.world.messages.conversations.find((c) =>
+  const { conversations, sessionConversations } = ctx.world.messages;
+  return [...conversations, ...Object.values(sessionConversations)].find((c) =>
     String(c.id_conversation) === String(id) && c.id_application === m.id_application && c.users.includes(m.id_user));
 }
 
@@ -33,8 +29,8 @@ function append(ctx: HandlerContext, c: SimConversation, id_user: number, text: 
 }
 
 const getConversations = endpoint('/conversations/getConversations.php', 'token', (ctx) => {
-  const m = caller(ctx);
-  if (!m) return refuse(403, 'not allowed');
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const list = ctx.world.messages.conversations
     .filter((c) => c.id_application === m.id_application && c.users.includes(m.id_user))
     .map((c) => ({ c, last: c.messages[c.messages.length - 1] }))
@@ -49,8 +45,8 @@ const getConversations = endpoint('/conversations/getConversations.php', 'token'
 });
 
 const getConversation = endpoint('/conversations/getConversation.php', 'token', (ctx) => {
-  const m = caller(ctx);
-  if (!m) return refuse(403, 'not allowed');
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const c = theirs(ctx, m, ctx.form.id_conversation);
   if (!c) return refuse(404, 'conversation not found');
   // Reading it marks it read.
@@ -59,8 +55,8 @@ const getConversation = endpoint('/conversations/getConversation.php', 'token', 
 });
 
 const sendMessage = endpoint('/conversations/sendMessage.php', 'token', (ctx) => {
-  const m = caller(ctx);
-  if (!m) return refuse(403, 'not allowed');
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const text = ctx.form.message;
   if (typeof text !== 'string' || text === '') return refuse(400, 'message missing');
   const c = theirs(ctx, m, ctx.form.id_conversation);
@@ -71,8 +67,8 @@ const sendMessage = endpoint('/conversations/sendMessage.php', 'token', (ctx) =>
 
 /** A session's conversation starts with its first message. */
 const sendSessionMessage = endpoint('/activities/sendMessage.php', 'token', (ctx) => {
-  const m = caller(ctx);
-  if (!m) return refuse(403, 'not allowed');
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const text = ctx.form.message;
   const session = ctx.form.id_activity_calendar;
   if (typeof text !== 'string' || text === '' || !session) return refuse(400, 'message or session missing');
@@ -87,8 +83,8 @@ const sendSessionMessage = endpoint('/activities/sendMessage.php', 'token', (ctx
 });
 
 const createConversation = endpoint('/conversations/createConversation.php', 'token', (ctx) => {
-  const m = caller(ctx);
-  if (!m) return refuse(403, 'not allowed');
+  const m = namedMember(ctx);
+  if (isRefusal(m)) return m;
   const ids = String(ctx.form.users ?? '').split(',').map((s) => Number(s.trim()));
   const known = new Set(clubPeople(ctx, m.id_application).map((p) => p.id_user));
   const unique = new Set(ids);

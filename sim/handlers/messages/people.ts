@@ -1,7 +1,7 @@
 // Other club users as the conversation screens see them: by id (names and avatars) and by a
 // piece of their name (the new-conversation search).
 import { ok, raw, refuse } from '../../envelope';
-import { endpoint, page, type HandlerContext } from '../../handler';
+import { endpoint, isCaller, notAllowed, page, type HandlerContext } from '../../handler';
 import { placeholderImage } from '../club/images';
 import { findClub } from '../../world';
 
@@ -43,7 +43,7 @@ const getUsers = endpoint('/users/getUsers.php', 'none', (ctx) => {
 
 const getUsernames = endpoint('/users/getUsernames.php', 'token', (ctx) => {
   const { form, member } = ctx;
-  if (!member || String(member.id_user) !== form.id_user) return refuse(403, 'not allowed');
+  if (!isCaller(member, form)) return notAllowed();
   const needle = String(form.substr ?? '').toLowerCase();
   if (needle === '') return ok({ users: [] });
   const users = clubPeople(ctx, form.id_application)

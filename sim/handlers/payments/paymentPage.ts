@@ -1,7 +1,8 @@
 // The card payment page: lists the items of its address and marks them paid on its button.
 import { raw } from '../../envelope';
 import { page } from '../../handler';
-import { bookingsOf, type SimRecord } from '../bookings/bookingsState';
+import type { SimBooking, SimCourse } from '../../seeds/bookings';
+import type { SimSession } from '../../seeds/bookings/sessions';
 import { concept, dueCents, markDepositPaid, markPaid, settleSession, toCents } from './paying';
 import { addPaymentReceipt } from './receipts';
 import type { World } from '../../world';
@@ -20,21 +21,23 @@ function document(body: string): string {
 
 const WHO = new Set(['id_application', 'id_user', 'mobile', 'platform', 'pay']);
 
-type Target = { record?: SimRecord; kind: 'booking' | 'deposit' | 'light' | 'session'; payer?: string };
+type Target =
+  | { kind: 'session'; record?: SimSession; payer?: string }
+  | { kind: 'booking' | 'deposit' | 'light'; record?: SimBooking | SimCourse; payer?: string };
 
 /**
  * What an item key names: bookings[B][U] (player U's part), booking_deposit[B], booking_light[B],
  * activity[S], activity_deposit[S], course[C], course_deposit[C].
  */
-function target(key: string, form: Record<string, string>, world: World, state: ReturnType<typeof bookingsOf>): Target {
+function target(key: string, form: Record<string, string>, world: World): Target {
   const m = /^(bookings|booking_deposit|booking_light|activity|activity_deposit|course|course_deposit)\[(\d+)\](?:\[(\d+)\])?$/.exec(key);
   if (!m) return { kind: 'booking' };
   const [, family, id, player] = m;
   if (family.startsWith('activity')) {
-    return { record: world.sessions.find((s) => String(s.id_activity_calendar) === id) as SimRecord | undefined, kind: 'session', payer: form.id_user };
+    return { record: world.sessions.find((s) => String(s.id_activity_calendar) === id), kind: 'session', payer: form.id_user };
   }
   const course = family.startsWith('course');
-  const record = course ? state.courses.find((c) => String(c.id_activity) === id) : state.bookings.find((b) => String(b.id_booking) === id);
+  const record = course ? world.courses.find((c) => String(c.id_activity) === id) : world.bookings.find((b) => String(b.id_booking) === id);
   const kind = family === 'booking_light' ? 'light' : family.endsWith('_deposit') ? 'deposit' : 'booking';
   return { record, kind, payer: player ?? form.id_user };
 }
@@ -44,20 +47,22 @@ export default page(PAYMENT_PAGE, (ctx) => {
   const items = Object.entries(form).filter(([k]) => !WHO.has(k));
   if (form.pay === '1') {
     payShopItem(world, form, clubTimestamp(now()));
-    const state = bookingsOf(world, now());
     for (const [key, value] of items) {
-      const { record, kind, payer } = target(key, form, world, state);
+      const t = target(key, form, world);
+      if (t.kind === 'session') {
+        if (t.record && settleSession(t.record, t.payer, toCents(value))) addPaymentReceipt(ctx, form.id_user, toCents(value), t.record.name_activity);
+        continue;
+      }
+      const record = t.record;
       if (!record) continue;
-      if (kind === 'light') {
-        if (Array.isArray(record.lightOptions) || record.lightOptions.isPaid) continue;
+      if (t.kind === 'light') {
+        if (!('lightOptions' in record) || Array.isArray(record.lightOptions) || record.lightOptions.isPaid) continue;
         Object.assign(record.lightOptions, { hasLight: true, isPaid: true });
         addPaymentReceipt(ctx, form.id_user, toCents(value), 'Court light', record);
-      } else if (kind === 'session') {
-        if (settleSession(record, payer, toCents(value))) addPaymentReceipt(ctx, form.id_user, toCents(value), String(record.name_activity));
       } else {
         // Never more than is still owed: a page paid twice charges once.
         const cents = Math.min(toCents(value), dueCents(record));
-        (kind === 'deposit' ? markDepositPaid : markPaid)(record, cents, payer);
+        (t.kind === 'deposit' ? markDepositPaid : markPaid)(record, cents, t.payer);
         addPaymentReceipt(ctx, form.id_user, cents, concept(record), record);
       }
     }

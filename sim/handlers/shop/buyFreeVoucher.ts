@@ -1,12 +1,12 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
-import { callerOf, isRefusal, NOT_ON_SALE } from './shopRules';
+import { endpoint, isRefusal, namedMember } from '../../handler';
+import { NOT_ON_SALE } from './shopRules';
 
 export const VOUCHER_LIMIT_REACHED = 1;
 
 /** A free voucher, one per member. */
 export default endpoint('/shop/buyFreeVoucher.php', 'token', (ctx) => {
-  const m = callerOf(ctx);
+  const m = namedMember(ctx);
   if (isRefusal(m)) return m;
   const voucher = ctx.world.shop[String(m.id_application)]?.vouchers.find((v) => String(v.id_voucher) === ctx.form.id_voucher);
   if (!voucher || Number(voucher.price) !== 0) return refuse(400, NOT_ON_SALE);

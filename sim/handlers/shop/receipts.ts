@@ -1,14 +1,13 @@
 // The member's receipts and the page each one opens.
 import { ok, raw } from '../../envelope';
-import { endpoint, page } from '../../handler';
+import { endpoint, page, isRefusal, namedMember } from '../../handler';
 import { escapeHtml, htmlDocument, NOT_FOUND_PAGE } from '../../html';
-import { callerOf, isRefusal } from './shopRules';
 
 export const RECEIPT_PAGE = '/receipts/receiptView.php';
 
 export const receiptHandlers = [
   endpoint('/users/getUserReceipts.php', 'token', (ctx) => {
-    const m = callerOf(ctx);
+    const m = namedMember(ctx);
     if (isRefusal(m)) return m;
     const receipts = (ctx.world.receipts[String(m.id_user)] ?? []).map((r) => ({
       date_time: r.date_time, amount: r.amount, operation_type: r.operation_type,

@@ -1,7 +1,5 @@
 // What the server checks before a membership is the member's, whichever way it was bought: on sale
 // at the member's club, free when bought as free, within the age limits, its document signed.
-import { refuse, type Envelope } from '../../envelope';
-import type { HandlerContext } from '../../handler';
 import { boughtMembership, type SimMembershipProfile, type SimShopMembership } from '../../seeds/shop';
 import type { SimMember, World } from '../../world';
 import { addReceipt, payVoucherTicketOrCredit } from './paidItems';
@@ -10,15 +8,6 @@ export const NOT_ON_SALE = 2;
 export const NOT_FREE = 3;
 export const AGE_OUT_OF_LIMITS = 4;
 export const DOCUMENT_NOT_SIGNED = 5;
-
-/** The signed-in member when the form names them, else the refusal. */
-export function callerOf(ctx: HandlerContext): SimMember | Envelope {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form.id_user || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
-  return m;
-}
-
-export const isRefusal = (v: SimMember | Envelope): v is Envelope => 'status' in v;
 
 function offerOf(world: World, member: SimMember, membershipId: unknown, profileId: unknown):
   { membership: SimShopMembership; profile: SimMembershipProfile } | null {

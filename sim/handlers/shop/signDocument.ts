@@ -1,7 +1,6 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
+import { endpoint, isRefusal, namedMember } from '../../handler';
 import { DOCUMENT_NOT_FOUND } from './getDocumentInfo';
-import { callerOf, isRefusal } from './shopRules';
 
 export const SIGNATURE_NOT_READABLE = 2;
 
@@ -10,7 +9,7 @@ const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 /** Keeps the member's signature of a document. */
 export default endpoint('/documents/signDocument.php', 'token', (ctx) => {
-  const m = callerOf(ctx);
+  const m = namedMember(ctx);
   if (isRefusal(m)) return m;
   const document = ctx.world.documents.find((d) => String(d.id_document) === ctx.form.id_document);
   if (!document) return refuse(404, DOCUMENT_NOT_FOUND);

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../../envelope';
-import { endpoint } from '../../handler';
-import { isRefusal, memberTraining } from './access';
+import { endpoint, isRefusal } from '../../handler';
+import { memberTraining } from './access';
 import { findWod } from './ranking';
 
 /** One workout with the member's own results in it. */

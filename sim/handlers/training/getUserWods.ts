@@ -1,6 +1,6 @@
 import { ok } from '../../envelope';
-import { endpoint } from '../../handler';
-import { isRefusal, memberTraining } from './access';
+import { endpoint, isRefusal } from '../../handler';
+import { memberTraining } from './access';
 
 /** The member's workouts, newest first. */
 export default endpoint('/wods/getUserWods.php', 'token', (ctx) => {

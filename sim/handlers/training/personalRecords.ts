@@ -1,7 +1,7 @@
 // The member's exercises and personal records; a save creates a record or changes one of the
 // member's own. Refusals come inside an accepted answer, as the training log's saves do.
-import { ok, refuse, type Envelope } from '../../envelope';
-import { endpoint, type HandlerContext } from '../../handler';
+import { ok, refuse } from '../../envelope';
+import { endpoint, isRefusal, namedMember, type HandlerContext } from '../../handler';
 import type { SimMember } from '../../world';
 import type { SimExercise, SimPersonalRecord } from '../../seeds/training/personalRecords';
 
@@ -10,13 +10,6 @@ export const RECORD_IN_FUTURE = 2;
 export const RECORD_INCOMPLETE = 3;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function caller(ctx: HandlerContext): SimMember | Envelope {
-  const m = ctx.member;
-  if (!m || String(m.id_user) !== ctx.form.id_user || String(m.id_application) !== ctx.form.id_application) return refuse(403, 'not allowed');
-  return m;
-}
-const isEnvelope = (v: SimMember | Envelope): v is Envelope => 'status' in v;
 
 function exercisesOf(ctx: HandlerContext): SimExercise[] {
   return ctx.world.personalRecords.exercises[ctx.form.id_application] ?? [];
@@ -43,8 +36,8 @@ function isPastOrToday(date: string, now: number): boolean {
 
 export const personalRecordHandlers = [
   endpoint('/wods/getExercisesForUser.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
     const records = recordsOf(ctx, m);
     return ok({ exercises: exercisesOf(ctx).map((e) => ({
       ...structuredClone(e), record_count: records.filter((r) => r.id_exercise === e.id_exercise).length,
@@ -52,16 +45,16 @@ export const personalRecordHandlers = [
   }),
 
   endpoint('/wods/getUserPersonalRecordsByExercise.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
     const e = exercisesOf(ctx).find((x) => String(x.id_exercise) === ctx.form.id_exercise);
     if (!e) return refuse(404);
     return ok({ personal_records: recordsOf(ctx, m).filter((r) => r.id_exercise === e.id_exercise).map((r) => sent(r, e)) });
   }),
 
   endpoint('/wods/savePersonalRecord.php', 'token', (ctx) => {
-    const m = caller(ctx);
-    if (isEnvelope(m)) return m;
+    const m = namedMember(ctx);
+    if (isRefusal(m)) return m;
     const f = ctx.form;
     const e = exercisesOf(ctx).find((x) => String(x.id_exercise) === f.id_exercise);
     if (!e) return refuse(200, RECORD_NOT_FOUND);

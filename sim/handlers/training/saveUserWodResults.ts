@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../envelope';
 import type { FormValue } from '../../form';
-import { endpoint } from '../../handler';
-import { isRefusal, memberTraining } from './access';
+import { endpoint, isRefusal } from '../../handler';
+import { memberTraining } from './access';
 import type { SimBenchmarkResult } from '../../seeds/training';
 import { findWod } from './ranking';
 

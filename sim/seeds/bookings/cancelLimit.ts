@@ -2,7 +2,7 @@
 // may still be cancelled, and one starting within the hour, past the limit of two hours before the start.
 import { clubTimestamp } from '../../today';
 
-type SimRecord = Record<string, any>;
+import type { SimBooking, SimBookingSeed } from './records';
 
 export const YAGO = 763;
 const DAY = 24 * 3600 * 1000;
@@ -16,7 +16,7 @@ const at = (now: number, days: number, time: string) => `${clubTimestamp(now + d
 /** The members who walk every booking road, one per run of the walk: ids, and user names `walker1`… */
 export const WALKERS = [791, 792, 793, 794, 795, 796, 797, 798, 799];
 
-function cancelLimitBookings(now: number, book: (fields: SimRecord) => SimRecord, id_user: number, full_name: string, ids: [number, number]): SimRecord[] {
+function cancelLimitBookings(now: number, book: (fields: SimBookingSeed) => SimBooking, id_user: number, full_name: string, ids: [number, number]): SimBooking[] {
   const paid = (id: number, start: string, end: string) => book({
     id_booking: id, id_user, start_timestamp: start, end_timestamp: end, price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0,
     booked_at_timestamp: clubTimestamp(now - DAY), can_be_deleted_until: clubTimestamp(atMs(start) - LIMIT_HOURS * HOUR),
@@ -29,7 +29,7 @@ function cancelLimitBookings(now: number, book: (fields: SimRecord) => SimRecord
   ];
 }
 
-export function yagoBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+export function yagoBookings(now: number, book: (fields: SimBookingSeed) => SimBooking): SimBooking[] {
   return [
     ...cancelLimitBookings(now, book, YAGO, 'Yago Ibarra', [9331, 9332]),
     ...WALKERS.flatMap((id, k) => cancelLimitBookings(now, book, id, walkerName(k + 1), [9341 + 2 * k, 9342 + 2 * k])),

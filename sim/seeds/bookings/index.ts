@@ -1,6 +1,7 @@
 // The bookings area's part of the world: the discount codes each club gives, the sessions of the
-// coming days and the facility schedules. Its personas are the members whose roads are about
-// booking; every club member gets the booking window of the seeded days.
+// coming days, the facility schedules, the facility bookings, and the courses with who is in them.
+// Its personas are the members whose roads are about booking; every club member gets the booking
+// window of the seeded days.
 import type { SimToday } from '../../today';
 import { CLUB_ID, member, type SimMember } from '../member';
 import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
@@ -8,6 +9,11 @@ import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 import { payersPersonas } from './payers';
 import { WALKERS, walkerName } from './cancelLimit';
 import { roverPersonas } from './walkers';
+import { FIRST_NEW_BOOKING, seedFacilityBookings } from './facilityBookings';
+import { seedCourses, seedVoucherUses } from './courses';
+import type { SimBooking, SimCourse, SimVoucherUse } from './records';
+
+export type * from './records';
 
 /** The discount a code gives, or the `error` code with which it is refused. */
 export type SimDiscountCode = { id_discount_code: number; percentage_discount: number } | { error: number };
@@ -19,6 +25,16 @@ export interface BookingsWorld {
   sessions: SimSession[];
   /** The facility schedules of the seeded days. */
   schedules: SimSchedules;
+  /** Facility bookings: a booking takes its slot, paying and cancelling change it. */
+  bookings: SimBooking[];
+  courses: SimCourse[];
+  /** Members inscribed in and waiting for each course, by course id (text). */
+  inscribed: Record<string, number[]>;
+  waiting: Record<string, number[]>;
+  /** Uses of each member's voucher, by `id_voucher_user` (text). */
+  voucherUses: Record<string, SimVoucherUse[]>;
+  /** The id the next booking made gets. */
+  nextBookingId: number;
 }
 
 export function seedBookingsArea(today: SimToday): BookingsWorld {
@@ -31,6 +47,12 @@ export function seedBookingsArea(today: SimToday): BookingsWorld {
     },
     sessions: seedSessions(today),
     schedules: seedSchedules(today),
+    bookings: seedFacilityBookings(today),
+    courses: seedCourses(today),
+    inscribed: { 301: [], 302: [502, 503] },
+    waiting: { 301: [], 302: [] },
+    voucherUses: seedVoucherUses(today),
+    nextBookingId: FIRST_NEW_BOOKING,
   };
 }
 
@@ -40,7 +62,7 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
-    // Two bookings to pay, one paid ahead and past ones (../../handlers/bookings/pendingBookingsSeed.ts).
+    // Two bookings to pay, one paid ahead and past ones (./julia.ts).
     member({ id_user: 753, username: 'julia', password: 'book753', first_name: 'Julia', full_name: 'Julia Sol', credit: 50 }),
     // Courses and the live broadcast of a session.
     member({ id_user: 755, username: 'celia', password: 'course755', first_name: 'Celia', full_name: 'Celia Rius', credit: 100 }),
@@ -50,7 +72,7 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 761, username: 'iker', password: 'pay761', first_name: 'Iker', full_name: 'Iker Sanz' }),
     // Two paid bookings, one to cancel and one past its cancel limit (./cancelLimit.ts).
     member({ id_user: 763, username: 'yago', password: 'cancel763', first_name: 'Yago', full_name: 'Yago Ibarra' }),
-    // A padel booking whose players he may change (../../handlers/bookings/bookingsState.ts).
+    // A padel booking whose players he may change (./facilityBookings.ts).
     member({ id_user: 762, username: 'oscar', password: 'play762', first_name: 'Óscar', full_name: 'Óscar Gil' }),
     // Every way of paying, one member per run of the walk (./payers.ts).
     ...payersPersonas(),

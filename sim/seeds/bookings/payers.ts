@@ -4,7 +4,7 @@
 import { clubTimestamp } from '../../today';
 import { member, type SimMember } from '../member';
 
-type SimRecord = Record<string, any>;
+import type { SimBooking, SimBookingSeed } from './records';
 
 export const PAYERS = 6;
 /** The first payer's id; payer i (0-based) is `payer.{i+1}` with password `pay77{i}`. */
@@ -25,11 +25,11 @@ export function payersPersonas(): SimMember[] {
 }
 
 /** Before 09:00, when the schedules open, so no booking made in the app meets them. */
-export function payersBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+export function payersBookings(now: number, book: (fields: SimBookingSeed) => SimBooking): SimBooking[] {
   return Array.from({ length: PAYERS }, (_, i) => {
     const id_user = FIRST_PAYER + i;
     const player = (price: number) => [{ id_user, full_name: `Alex Payer ${i + 1}`, price, personal_price: price, total_due_to_pay: price, paid: 2, n_guests: 0, guests: [] }];
-    const pending = (id: number, days: number, price: number, fields: SimRecord) => book({
+    const pending = (id: number, days: number, price: number, fields: Partial<SimBooking>) => book({
       id_booking: id, id_user, id_facility: 12, start_timestamp: at(now, days, `0${i + 1}:00:00`), end_timestamp: at(now, days, `0${i + 1}:30:00`),
       price, time_to_dead: 90 * 60, booked_at_timestamp: clubTimestamp(now - 30 * MINUTE), dead_timestamp: clubTimestamp(now + 90 * MINUTE),
       users_on_booking: player(price), ...fields,

@@ -2,6 +2,7 @@
 // sessions with a waiting list, a cancelled one, a course session, one with a live broadcast and a
 // class with special terms, a booking form and guests. Joining and leaving change the counts.
 import { clubTimestamp, type SimToday } from '../../today';
+import { sessionConversationFields, type MessagesWorld } from '../messages';
 
 type SimRecord = Record<string, unknown>;
 
@@ -171,6 +172,11 @@ export function dayListEntry(s: SimSession, id_user: number, now: number): SimRe
     n_waiting_list: onWaitingList(s),
     user_info: userInfo(s, id_user, now),
   };
+}
+
+/** A session's conversation, for a member who attends it. */
+export function conversationOf(world: MessagesWorld, s: SimSession, id_user: number): Record<string, unknown> {
+  return s.attendees.includes(id_user) ? sessionConversationFields(world, s.id_activity_calendar, id_user) : {};
 }
 
 /** A session as the member sees it on its own. */

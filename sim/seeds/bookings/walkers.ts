@@ -4,7 +4,7 @@
 import { clubTimestamp, type SimToday } from '../../today';
 import { member, type SimMember } from '../member';
 
-type SimRecord = Record<string, any>;
+import type { SimBooking, SimBookingSeed } from './records';
 
 /** How many fresh members the walks can use; each signs in once. */
 export const ROVER_COUNT = 12;
@@ -23,7 +23,7 @@ export function roverPersonas(_today: SimToday): SimMember[] {
   }));
 }
 
-export function roverBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+export function roverBookings(now: number, book: (fields: SimBookingSeed) => SimBooking): SimBooking[] {
   return Array.from({ length: ROVER_COUNT }, (_, i) => {
     const id_user = FIRST_ROVER + i;
     const full_name = `Rita Rover ${i + 1}`;

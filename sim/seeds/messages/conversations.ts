@@ -26,6 +26,7 @@ export interface SimPerson {
 }
 
 const ANA = 501;
+const NURIA = 756;
 const BEN = 502;
 const CARLA = 503;
 const RECEPTION = 801;
@@ -74,4 +75,28 @@ export function seedConversations(today: SimToday): SimConversation[] {
       ],
     },
   ];
+}
+
+/** A session the conversation seeds may belong to. */
+export type SessionRef = { id_activity_calendar: number; name_activity: string; start_timestamp: string };
+
+/**
+ * Conversations of activity sessions, by `id_activity_calendar` (text): this morning's cross
+ * training already has one, between its trainer, Ana and Núria.
+ */
+export function seedSessionConversations(today: SimToday, sessions: SessionRef[]): Record<string, SimConversation> {
+  const session = sessions.find((s) => s.name_activity === 'Cross training' && s.start_timestamp.startsWith(today.date()));
+  if (!session) return {};
+  let id = 7100;
+  const msg = (id_user: number, time: string, text: string): SimMessage => ({ id_message: ++id, id_user, text, timestamp: today.at(0, time) });
+  return {
+    [String(session.id_activity_calendar)]: {
+      id_conversation: 40, id_application: CLUB_ID, users: [TRAINER, ANA, NURIA], unread: { [ANA]: 1 },
+      messages: [
+        msg(TRAINER, '00:00', 'Good morning! Today: rowing intervals, then the workout of the day.'),
+        msg(NURIA, '00:02', 'Can I scale the pull-ups?'),
+        msg(TRAINER, '00:03', 'Yes, use the green band.'),
+      ],
+    },
+  };
 }

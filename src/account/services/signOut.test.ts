@@ -103,28 +103,33 @@ describe('a forced sign-out', () => {
 });
 
 describe('a sign-out', () => {
-  it('drops every screen built for the member, the one on show too, and the members they loaded', async () => {
-    const t = await signedIn([SOFIA]);
-    await t.nav.go('app.center');
-    await t.settle();
-    const elsewhere = t.nav.current!.ctrl;
-    await t.nav.go('app.bookings');
-    await t.settle();
-    const onShow = t.nav.current!.ctrl;
-    t.sim.script('/users/getUsers.php', { data: { users: [{ id_user: 781, avatar: 'leo.jpg' }] } });
-    await t.app.usersService.getUsers([781], [2, 3, 4, 5]);
-    expect(Object.keys(t.app.usersService.getLoadedUsers())).toEqual(['781']);
+  // The sign-out drops them itself: also when the same member signs in next, which drops nothing.
+  it.each([['another member', LEO], ['the same member', SOFIA]])(
+    'drops every screen built for the member, the one on show too, and the members they loaded (%s next)', async (_next, next) => {
+      const t = await signedIn([SOFIA]);
+      await t.nav.go('app.center');
+      await t.settle();
+      const elsewhere = t.nav.current!.ctrl;
+      await t.nav.go('app.user');
+      await t.settle();
+      const onShow = t.nav.current!.ctrl;
+      t.sim.script('/users/getUsers.php', { data: { users: [{ id_user: 781, avatar: 'leo.jpg' }] } });
+      await t.app.usersService.getUsers([781], [2, 3, 4, 5]);
+      expect(Object.keys(t.app.usersService.getLoadedUsers())).toEqual(['781']);
+      const views = t.app.nav.cacheGeneration;
 
-    await t.app.userLogoutService.logOut();
-    await t.settle();
-    expect(t.app.usersService.getLoadedUsers()).toEqual({});
-    await t.app.authService.checkUser(LEO, true);
-    await t.settle();
-    await t.nav.go('app.bookings', {}, { root: true });
-    expect(t.nav.current!.ctrl).not.toBe(onShow);
-    await t.nav.go('app.center');
-    expect(t.nav.current!.ctrl).not.toBe(elsewhere);
-  });
+      await t.app.userLogoutService.logOut();
+      await t.settle();
+      expect(t.app.usersService.getLoadedUsers()).toEqual({});
+      expect(t.app.nav.cacheGeneration).not.toBe(views);
+      expect([t.app.nav.keeps(onShow), t.app.nav.keeps(elsewhere)]).toEqual([false, false]);
+      await t.app.authService.checkUser(next, true);
+      await t.settle();
+      await t.nav.go('app.user', {}, { root: true });
+      expect(t.nav.current!.ctrl).not.toBe(onShow);
+      await t.nav.go('app.center');
+      expect(t.nav.current!.ctrl).not.toBe(elsewhere);
+    });
 
   it('a late answer of the members loaded before it loads nobody', async () => {
     const t = await signedIn([SOFIA]);

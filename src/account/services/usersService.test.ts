@@ -97,6 +97,17 @@ describe('the member record', () => {
     expect(users(t).hasMembership(13)).toBeUndefined();
   });
 
+  it('a new sign-in whose first refresh fails answers nothing for the member signed in before', async () => {
+    const t = createTestApp({ world: (w) => { w.members[0].active_memberships = [{ id_membership: 12, name: 'Gold' }]; } });
+    expect(await t.app.authService.checkUser({ username: 'ana', password: 'secret1' }, true)).not.toBe(false);
+    await t.settle();
+    expect(users(t).getUserId()).toBe(501);
+    t.sim.script('/users/getUser.php', { http: 500, times: Infinity });
+    await t.app.authService.checkUser({ username: 'ben', password: 'secret2' }, true);
+    await t.settle();
+    expect([users(t).getUserId(), users(t).isCurrentUser(501), users(t).hasMembership(12)]).toEqual([false, false, undefined]);
+  });
+
   it('a failed refresh shows the status and keeps the record', async () => {
     const t = signedIn();
     t.sim.script('/users/getUser.php', { envelope: 404 });

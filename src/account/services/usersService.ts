@@ -23,8 +23,14 @@ export interface CommunicationSettings {
 const USER_KEY = 'user';
 
 export class UsersService {
-  /** The record of the last refresh; survives sign-out until the next refresh replaces it. */
-  private user: User | null = null;
+  /** The record of this sign-in's last refresh; a sign-out or another sign-in starts without one. */
+  private get user(): User | null {
+    return this.app.session.state(this, () => ({ user: null as User | null })).user;
+  }
+
+  private set user(record: User | null) {
+    this.app.session.state(this, () => ({ user: null as User | null })).user = record;
+  }
   private pastPendingPayments = false;
   private usingDefaultPassword = false;
   private vantryAccountBound = false;

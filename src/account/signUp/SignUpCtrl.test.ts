@@ -433,3 +433,23 @@ describe('sign-up with the account network', () => {
     expect(t.nav.current?.name).not.toBe('app.login');
   });
 });
+
+describe('the form\'s rows', () => {
+  it('a divider before each shown section; rows marked while their field is, done once answered', async () => {
+    const { form } = await clubForm();
+    const rows = () => form.rows.map((r) => [r.kind, r.kind === 'divider' ? r.label : r.id, r.status ?? null]);
+    expect(rows()).toEqual([
+      ['divider', simText('userInfo'), null], ['text', '2', 'required'], ['text', '3', 'required'], ['date', '4', 'required'],
+      ['email', '5', 'required'], ['select', '9', 'required'], ['text', '16', 'required'], ['number', '6', null], ['select', '101', null],
+      ['divider', simText('addressInfo'), null], ['custom', '11', 'required'], ['custom', '13', 'required'], ['text', '12', null],
+      ['text', '14', null], ['divider', simText('bankInfo'), null], ['text', '20', null],
+    ]);
+    fill(form, { values: { 5: 'nora@mail', 6: '600111222' } });
+    const byId = new Map(form.rows.map((r) => [r.id, r]));
+    // A malformed address stays marked; a chosen date shows as the day it is.
+    expect(['2', '4', '5', '9', '6', '11'].map((id) => byId.get(id)?.status)).toEqual(
+      ['completed', 'completed', 'required', 'completed', 'completed', 'completed']);
+    expect(byId.get('4')?.label).toBe('05-03-1990');
+    expect(byId.get('9')?.choices?.map((c) => c.label)).toEqual(['ID card', 'Passport', simText('aidCardType.-1')]);
+  });
+});

@@ -6,6 +6,7 @@ import {
   FIELD_TYPE_DATE, FIELD_TYPE_EMAIL, FIELD_TYPE_NUMBER, FIELD_TYPE_TEXT, LANGUAGE_ERROR_TITLE, USER_FIELD_BIRTHDAY,
 } from '../../core/constants';
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
+import type { FormRow } from '../../core/forms';
 import type { CheckUserResult } from '../services/authService';
 import { isFlagSet, sameId } from '../services/serverValues';
 import { PlaceSuggestions, type AutocompleteState } from './placeSuggestions';
@@ -14,6 +15,7 @@ import {
   getVantrySignUpFields, identityCardLabel, isMissing, isValidUserName, passwordMarks, USER_STATUS_ACTIVE,
   type RelatedClub, type SignUpField, type SignUpFormState,
 } from './signUpFields';
+import { signUpRows } from './signUpRows';
 import { emptySignUpForm } from './signUpState';
 
 /** The login screen's state as the form uses it. */
@@ -173,6 +175,18 @@ export class SignUpCtrl implements DatePickerScreen {
 
   isMarked(field: SignUpField): boolean {
     return !!this.state.required[this.state.fields.indexOf(field)];
+  }
+
+  /** The fields' rows as the form draws them. */
+  get rows(): FormRow<SignUpField>[] {
+    return signUpRows(this);
+  }
+
+  /** A text typed into an input, or a choice made in a list. */
+  answer(field: SignUpField, value: unknown): void {
+    this.setValue(field, value);
+    if (this.inputKind(field)) this.inputChanged(field);
+    else this.changeSelectValue(field);
   }
 
   /** The text of an input, or the choice of a select. */

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { USER_FIELD_ID_CARD } from '../../core/constants';
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
+import { fieldStatus, type FormRow } from '../../core/forms';
 import { sameId } from '../services/serverValues';
 import { hasValue, isBlank, isValidEmailField, passesInputCheck } from './formChecks';
 import type { StandardFormField } from './formDataMapper';
@@ -26,7 +27,7 @@ export class StandardFormsCtrl implements DatePickerScreen {
   constructor(readonly app: OrvaneApp, private readonly host: StandardFormsHost, fields: StandardFormField[]) {
     this.state = reactive({ data: fields, onezoneDatepicker: null });
     const today = new Date(app.ports.clock.now());
-    this.state.onezoneDatepicker = app.calendarService.getStandardOneZoneDatePicker(today, (date) => this.pickDate(date));
+    this.state.onezoneDatepicker = app.calendarService.getStandardOneZoneDatePicker(today, (date) => this.datePicked(date));
     this.datePicker = new ScreenDatePicker(app, this);
   }
 
@@ -69,9 +70,35 @@ export class StandardFormsCtrl implements DatePickerScreen {
     return !!field.required && !this.isValidField(field);
   }
 
-  /** Input rows count as completed when valid; date and select rows when they hold an answer. */
-  isCompleted(field: StandardFormField): boolean {
-    return this.isInputType(field) ? this.isValidField(field) : hasValue(field.value);
+  /** The rows as the form draws them, in list order; a field of a type the form does not know has none. */
+  get rows(): FormRow<StandardFormField>[] {
+    const rows: FormRow<StandardFormField>[] = [];
+    this.state.data.forEach((field, index) => {
+      const kind = field.inputType;
+      if (kind === undefined) return;
+      const id = String(field.id_field);
+      const row: FormRow<StandardFormField> = {
+        field, kind, id, key: `${id}-${index}`, label: field.label, placeholder: field.label, value: field.value,
+        required: !!field.required,
+        status: fieldStatus({ kind, required: !!field.required, answered: hasValue(field.value), valid: isValidEmailField(field) }),
+      };
+      if (kind === 'select') row.choices = field.values.map((v) => ({ value: v.id_value, label: String(v.text ?? '') }));
+      else if (kind === 'date') row.label = field.value ? this.app.filters.f.shortDate(field.value) : this.app.i18n.t(String(field.text));
+      else row.placeholder = this.getPlaceholder(field, index);
+      return void rows.push(row);
+    });
+    return rows;
+  }
+
+  /** A text typed into an input, or a choice made in a list. */
+  answer(field: StandardFormField, value: unknown): void {
+    if (this.isSelectType(field)) this.choose(field, value);
+    else this.setAnswer(field, value);
+  }
+
+  /** The date row's picker. */
+  pickDate(field: StandardFormField): void {
+    this.showFieldDatePicker(this.state.data.indexOf(field));
   }
 
   /** The identity-document number reads the kind of document chosen just before it. */
@@ -124,7 +151,7 @@ export class StandardFormsCtrl implements DatePickerScreen {
     return this.host.processFormData(this.state.data);
   }
 
-  private pickDate(date: Date): void {
+  private datePicked(date: Date): void {
     if (this.dateField) this.dateField.value = date;
     this.closeDatePicker();
   }

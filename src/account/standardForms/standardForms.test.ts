@@ -244,3 +244,28 @@ describe('sending the answers', () => {
     expect(t.busy.visible).toBe(false);
   });
 });
+
+describe('the form\'s rows', () => {
+  it('one row per known field, marked while a required one lacks a valid answer, done once it has one', () => {
+    const t = signedIn();
+    const ctrl = openForm(t, [
+      ...missingDataFields() as RequiredField[],
+      { id_field: 103, field_type: 3, text: 'Second e-mail', required: false, custom_field: true },
+      { id_field: 104, field_type: 9, text: 'unknown kind', required: true, custom_field: true },
+    ]);
+    const marks = () => ctrl.rows.map((r) => [r.id, r.kind, r.status ?? null]);
+    expect(marks()).toEqual([
+      ['15', 'select', 'required'], ['16', 'text', 'required'], ['4', 'date', 'required'], ['11', 'text', 'required'],
+      ['13', 'text', 'required'], ['12', 'number', null], ['101', 'select', null], ['102', 'email', 'required'], ['103', 'email', null],
+    ]);
+    fillAll(ctrl);
+    ctrl.answer(field(ctrl, 103), 'not an address');
+    expect(marks().map(([, , status]) => status)).toEqual([
+      'completed', 'completed', 'completed', 'completed', 'completed', 'completed', 'completed', 'completed', 'required',
+    ]);
+    const rows = new Map(ctrl.rows.map((r) => [r.id, r]));
+    expect(rows.get('4')?.label).toBe('05-03-1990');
+    expect(rows.get('16')?.placeholder).toBe(ctrl.getPlaceholder(field(ctrl, 16), 1));
+    expect(rows.get('101')?.choices).toEqual([{ value: 1, label: 'S' }, { value: 2, label: 'M' }, { value: 3, label: 'L' }]);
+  });
+});

@@ -6,7 +6,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
-import { replaceFirst } from '../../core/text/textHelpers';
+import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
 import { DetailsCancelling } from './cancelling';
@@ -16,6 +16,9 @@ import { DetailsPaying } from './paying';
 import { DetailsPrices } from './prices';
 import { SessionActions } from './sessionActions';
 import { TrainingTabs } from './trainingTabs';
+
+/** The key of the one change of the booking under way. */
+const CHANGE = 'change';
 
 /**
  * Booking details, `app.bookingDetails` (a saved facility booking or a session) and
@@ -34,7 +37,6 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   readonly training: TrainingTabs;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private stopListening: (() => void) | null = null;
-  private left = false;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.state = reactive(initialDetailsState(params));
@@ -59,19 +61,17 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   async enter(): Promise<void> {
     const { app, state } = this;
-    this.left = false;
+    const scope = app.scopes.of(this);
     this.stopListening?.();
-    this.stopListening = app.ports.app.onResume(() => this.resumed());
-    const gen = app.session.current;
+    this.stopListening = app.ports.app.onResume(() => void this.resumed());
     const categories = await app.facilitiesService.getFacilityAndActivityCategories();
-    if (!app.session.isCurrent(gen) || this.left) return;
+    if (!scope.live) return;
     state.categories = categories;
     await this.loading.loadData();
     app.spinnerService.settleLoaded();
   }
 
   leave(): void {
-    this.left = true;
     this.stopListening?.();
     this.stopListening = null;
     this.stopCounter();
@@ -81,15 +81,20 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     if (this.app.bookingFormsService.ctrl?.screen === this) void this.app.bookingFormsService.closeForm();
   }
 
-  /** Back in the foreground: a saved record is built afresh, its deadline counted from the server's again. */
-  private resumed(): void {
-    if (this.left || !this.state.id_booking) return;
+  /**
+   * Back in the foreground: a saved record is read again in place and its deadline counted from the
+   * server's again. The screen is not built anew, so an open form, prompt, confirmation or payment
+   * page stays and still acts on it.
+   */
+  async resumed(): Promise<void> {
+    if (this.isLeft || !this.state.id_booking) return;
     this.app.countdownService.cancelCountdown();
-    void this.app.nav.reload();
+    await this.loading.loadData();
   }
 
+  /** The entry is no longer on show: its answers are dropped. */
   get isLeft(): boolean {
-    return this.left;
+    return !this.app.scopes.of(this).live;
   }
 
   // The record and its modes
@@ -173,21 +178,20 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
       || this.showLeaveActivity || this.showLeaveWaitingList || this.newBooking.showEditBookingUsersButton;
   }
 
-  // Sending once
+  // One change at a time
 
   /**
-   * Runs a booking or join from its confirmation to its reload; a tap while one is on its way
-   * sends nothing. `isCurrent` tells whether the screen and the sign-in are still those of the tap.
+   * Runs a change of the booking (book, join, the waiting list, leave, cancel) from its confirmation
+   * to its reload; a tap while one is under way does nothing.
    */
-  async sendOnce(step: (isCurrent: () => boolean) => Promise<void>): Promise<void> {
-    if (this.state.sending) return;
-    this.state.sending = true;
-    const gen = this.app.session.current;
-    try {
-      await step(() => this.app.session.isCurrent(gen) && !this.left);
-    } finally {
-      this.state.sending = false;
-    }
+  changeOnce(run: (scope: Scope) => Promise<void>): Promise<void> {
+    const scope = this.app.scopes.of(this);
+    return scope.exclusive(CHANGE, () => run(scope)).then(() => undefined);
+  }
+
+  /** A change is under way: its buttons are disabled. */
+  get sending(): boolean {
+    return this.app.scopes.of(this).running(CHANGE);
   }
 
   stopCounter(): void {
@@ -247,12 +251,11 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     });
   }
 
-  /** The worthwhile vouchers tip: the best saving, and a tap leads to the vouchers. */
-  get worthwhileVouchersTip(): string {
+  /** The worthwhile vouchers tip's best saving; null when no tip shows. */
+  get worthwhilePercentage(): number | null {
     const r = this.record;
-    if (!r || this.isCancelledActivityCalendar || !this.app.vouchersService.bookingHasWorthwhileVouchers(r)) return '';
-    const best = String(this.app.vouchersService.getBestSavePercentage(r));
-    return replaceFirst(this.app.i18n.t('worthwhileVouchersWarning'), '%discount%', best);
+    if (!r || this.isCancelledActivityCalendar || !this.app.vouchersService.bookingHasWorthwhileVouchers(r)) return null;
+    return this.app.vouchersService.getBestSavePercentage(r);
   }
 
   goToVouchers(): Promise<void> {

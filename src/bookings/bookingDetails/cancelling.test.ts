@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText } from '../../../test/support';
-import { bookingsOf, type SimRecord } from '../../../sim/handlers/bookings/bookingsState';
+import type { SimBooking } from '../../../sim/seeds/bookings';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
 // The fake clock starts on 2025-06-02 at 10:00.
-async function openBooking(edit: (b: SimRecord) => void, opts: { online?: boolean; credit?: number } = {}) {
+async function openBooking(edit: (b: SimBooking) => void, opts: { online?: boolean; credit?: number } = {}) {
   const t = await signedInTestApp('ana', {
     world: (w) => {
       if (opts.online === false) w.applications[0].online_payments_enable = 0;
       if (opts.credit !== undefined) w.members.find((m) => m.id_user === 501)!.credit = opts.credit;
     },
   });
-  edit(bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9001)!);
+  edit(t.sim.world.bookings.find((b) => b.id_booking === 9001)!);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
   await t.settle();

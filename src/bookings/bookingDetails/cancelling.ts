@@ -5,7 +5,7 @@ import { compareDateAndTime, newDate } from '../../core/dates';
 import { isFlagSet, isMissing, isRecord, toInteger } from '../../core/serverValues';
 import { replaceFirst } from '../../core/text/textHelpers';
 import { singleKeyText } from '../services/confirmationMessages';
-import { compareAmounts, isAboveZero } from '../services/money';
+import { canBePaid, isAboveZero, PAY_WAY_LABELS, waysToPay } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
 
@@ -73,18 +73,19 @@ export class DetailsCancelling {
     return isFlagSet(this.record?.can_be_cancel) ? 'info' : 'ban';
   }
 
-  async deleteBooking(): Promise<void> {
+  deleteBooking(): Promise<void> {
     const { app } = this.s;
     const r = this.record;
-    if (!r || this.s.state.sending) return;
-    await this.s.sendOnce(async (isCurrent) => {
-      const yes = await app.dialogService.showConfirmMessage(this.t('confirmation'), singleKeyText(app, 'previousDeleteBooking'));
-      if (!yes || !isCurrent()) return;
-      // true: cancelled, though the member record could not be fetched again; still a success.
-      const done = await app.bookingsService.deleteBooking(r.id_booking ?? this.s.state.id_booking);
-      if (done === false || !isCurrent()) return;
-      await app.dialogService.showMessageWait(this.t('confirmation'), singleKeyText(app, 'deleteBooking'));
-      if (isCurrent()) await app.nav.back();
+    if (!r) return Promise.resolve();
+    return this.s.changeOnce(async (scope) => {
+      const cancelled = await scope.operation(async (op) => {
+        await op.confirm(this.t('confirmation'), singleKeyText(app, 'previousDeleteBooking'));
+        op.join(await op.step(() => app.bookingsService.deleteBooking(r.id_booking ?? this.s.state.id_booking)));
+        await op.message(this.t('confirmation'), singleKeyText(app, 'deleteBooking'));
+      });
+      if (cancelled.kind === 'done') await app.nav.back();
+      // No answer: the booking is read again, and one that is gone leads to the member's bookings.
+      else if (cancelled.kind === 'unsure') await this.s.loading.loadData();
     });
   }
 
@@ -108,10 +109,8 @@ export class DetailsCancelling {
 
   get canPayLight(): boolean {
     const l = this.light;
-    if (this.s.isCancelledActivityCalendar || !this.attending || !l || !isAboveZero(l.price) || isFlagSet(l.isPaid)) return false;
-    const user = this.s.app.root.user;
-    const canAfford = this.s.app.applicationService.areOnlinePaymentsEnabled() || compareAmounts(user ? user.credit : 0, l.price) > 0;
-    return canAfford && (isFlagSet(l.instant_payment_required) || isFlagSet(l.hasLight));
+    if (this.s.isCancelledActivityCalendar || !this.attending || !l || isFlagSet(l.isPaid)) return false;
+    return canBePaid(waysToPay(this.s.app, l.price, 'above')) && (isFlagSet(l.instant_payment_required) || isFlagSet(l.hasLight));
   }
 
   get lightPrice(): unknown {
@@ -122,11 +121,14 @@ export class DetailsCancelling {
     const { app } = this.s;
     const r = this.record;
     if (!r) return;
-    const gen = app.session.current;
-    const done = await app.bookingsService.requestBookingLight(r.id_booking);
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    if (done) app.dialogService.showMessage(this.t('help'), this.t('success.requestLight'));
-    await this.s.loading.loadData();
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('light', async () => {
+      const done = await app.bookingsService.requestBookingLight(r.id_booking, scope);
+      if (!scope.live) return;
+      if (done) app.dialogService.showMessage(this.t('help'), this.t('success.requestLight'));
+      // Asked for or not, the record shows the light as the server holds it.
+      await this.s.loading.loadData();
+    });
   }
 
   async payLight(): Promise<void> {
@@ -134,26 +136,21 @@ export class DetailsCancelling {
     const r = this.record;
     const price = this.lightPrice;
     if (!r || !this.canPayLight) return;
-    const user = app.root.user;
-    const texts: string[] = [];
-    const options: (() => Promise<void>)[] = [];
-    if (app.applicationService.areOnlinePaymentsEnabled()) {
-      texts.push(this.t('payWithCreditCard'));
-      options.push(() => this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]));
-    }
-    if (compareAmounts(user ? user.credit : 0, price) >= 0) {
-      texts.push(this.t('payWithCredit'));
-      options.push(async () => {
-        const gen = app.session.current;
-        // An answer lost on its way may hide a payment that stands: the reload shows it.
-        let unsure = false;
-        const paid = await app.paymentsService.payLightWithCredit(r.id_booking, price, { onUnsure: () => { unsure = true; } });
-        if ((paid !== false || unsure) && app.session.isCurrent(gen) && !this.s.isLeft) await this.s.loading.loadData();
-      });
+    const ways = waysToPay(app, price, 'atLeast');
+    if (ways === 'unreadable') {
+      app.errorService.showError();
+      return;
     }
     const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t('paymentOptions'), texts);
-    if (app.session.isCurrent(gen) && !this.s.isLeft) await options[chosen]?.();
+    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
+    const chosen = ways[await app.dialogService.showActionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])))];
+    if (!isCurrent()) return;
+    if (chosen === 'card') await this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]);
+    else if (chosen === 'credit') {
+      // Paid, or perhaps paid (no verdict came back): the reload shows what the server records.
+      const result = await app.paymentsService.pay('light', { id_booking: r.id_booking, light_price: price });
+      if (result !== 'refused' && isCurrent()) await this.s.loading.loadData();
+    }
   }
 
   // The doors
@@ -181,10 +178,12 @@ export class DetailsCancelling {
   async showAccessControlReaders(): Promise<void> {
     const { app } = this.s;
     const readers = this.readers;
-    const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t('openDoor'), readers.map((x) => String(x.name ?? '')));
-    const reader = readers[chosen];
-    if (reader && app.session.isCurrent(gen) && !this.s.isLeft) await this.openDoor(reader);
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('door', async () => {
+      const chosen = await scope.actionSheet(this.t('openDoor'), readers.map((x) => String(x.name ?? '')));
+      const reader = chosen === null ? undefined : readers[chosen];
+      if (reader && scope.live) await this.openDoor(reader);
+    });
   }
 
   async openDoor(reader: AccessReader): Promise<void> {
@@ -196,8 +195,8 @@ export class DetailsCancelling {
       app.dialogService.showMessage(this.t('information'), text);
       return;
     }
-    const gen = app.session.current;
-    const opened = await app.accessControlService.openDoor(reader.id_reader);
-    if (opened && app.session.isCurrent(gen)) app.dialogService.showMessage(this.t('confirmation'), this.t('doorOpened'));
+    const scope = app.scopes.of(this.s);
+    const opened = await app.accessControlService.openDoor(reader.id_reader, scope);
+    if (opened && scope.live) app.dialogService.showMessage(this.t('confirmation'), this.t('doorOpened'));
   }
 }

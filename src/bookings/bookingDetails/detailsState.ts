@@ -76,8 +76,8 @@ export function initialDetailsState(params: RouteParams) {
     wod: null as Wod | null,
     wodWhiteboard: [] as WhiteboardEntry[],
     selectedTab: 0,
-    /** A booking or join is on its way (from its confirmation to its reload): further taps send nothing. */
-    sending: false,
+    /** A new booking whose answer was lost and that could not be looked for yet: it is not offered as new. */
+    unsureBooking: false,
   };
 }
 

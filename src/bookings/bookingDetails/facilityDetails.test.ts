@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { World } from '../../../sim';
 import { CLUB_ID } from '../../../sim';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import { getPriceColorClassByStatus } from './prices';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
@@ -126,6 +125,49 @@ describe('booking a facility', () => {
   });
 });
 
+describe('a booking whose answer never came', () => {
+  const GET_BOOKINGS = '/users/getBookings.php';
+
+  it.each([
+    { what: 'booked, the answer lost', answer: { lost: true as const }, opens: true },
+    { what: 'not booked, nothing came back', answer: { noAnswer: true as const }, opens: false },
+  ])('$what: the member\'s bookings say whether it stands', async ({ answer, opens }) => {
+    const { t, ctrl } = await openNewBooking(TENNIS, [player(501, 10)]);
+    t.sim.script(SET_BOOKING, answer);
+    await confirmBooking(t, ctrl);
+    t.dialogs.tap(0);
+    await t.settle();
+    expect(t.sim.calls(GET_BOOKINGS)).toHaveLength(1);
+    if (opens) {
+      // The saved booking in place of the confirmation, as after a booking that answered.
+      const mine = t.sim.world.bookings.filter((b) => b.id_user === 501 && b.id_facility === 13 && b.start_timestamp === '2025-06-03 10:00:00');
+      expect(mine).toHaveLength(1);
+      expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(mine[0].id_booking), type: 'booking' } });
+      await t.app.nav.back();
+      expect(t.nav.current?.name).toBe('app.categoryFacilities');
+    } else {
+      expect([t.nav.current?.ctrl, ctrl.newBooking.canBook, ctrl.state.unsureBooking]).toEqual([ctrl, true, false]);
+    }
+    expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);
+    expect(t.app.spinnerService.count).toBe(0);
+  });
+
+  it('when the bookings cannot be read either, says the last try may have gone through and reads again on request', async () => {
+    const { t, ctrl } = await openNewBooking(TENNIS, [player(501, 10)]);
+    t.sim.script(SET_BOOKING, { lost: true });
+    t.sim.script(GET_BOOKINGS, { http: 502 });
+    await confirmBooking(t, ctrl);
+    while (t.dialogs.open().length) t.dialogs.tap(0);
+    await t.settle();
+    // Not offered again as new: a second booking would be "slot taken" about the member's own.
+    expect([t.nav.current?.ctrl, ctrl.state.unsureBooking, ctrl.newBooking.canBook]).toEqual([ctrl, true, false]);
+    void ctrl.newBooking.checkAgain();
+    await t.settle();
+    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { type: 'booking' } });
+    expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);
+  });
+});
+
 describe('prices and the discount code', () => {
   const boxing = (w: World) => w.sessions.find((s) => s.name_activity === 'Boxing')!;
 
@@ -177,7 +219,7 @@ describe('prices and the discount code', () => {
 
   it('a shared booking partly paid shows price, paid and owed, and numbers guests by their place in the list', async () => {
     const t = await signedInTestApp('ana');
-    const booking = bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9001)!;
+    const booking = t.sim.world.bookings.find((b) => b.id_booking === 9001)!;
     Object.assign(booking, {
       paid: 5, total_paid: 10, total_due_to_pay: 8, users_in_booking: 3,
       part_of_user: { personal_price: 6, booking_price: 6, paid: 4, total_paid: 2, total_due_to_pay: 4 },

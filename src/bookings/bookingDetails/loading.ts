@@ -1,11 +1,11 @@
 // Loading the record of booking details for its mode: a saved facility booking, a session, or a
-// new facility booking built from the route. Loads are numbered, and only the newest one's answer
-// is shown: an older answer that arrives late would otherwise replace what a later load fetched.
+// new facility booking built from the route. Only the newest load's answer is shown: an older answer
+// that arrives late would otherwise replace what a later load fetched.
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
 import type { ActivityTable, FacilityTable } from '../records';
 import type { BookingPlayer } from '../services/bookingsService';
 import { memberId } from '../services/memberRefresh';
-import { sumAmounts } from '../services/money';
+import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PartOfUser } from './detailsState';
 
@@ -67,35 +67,33 @@ export function partOfUserFrom(players: readonly BookingPlayer[], id_user: unkno
   };
 }
 
+/** The key of the screen's loads: a newer one supersedes an older. */
+const LOAD = 'load';
+
 export class DetailsLoading {
-  private seq = 0;
-
   constructor(private readonly s: BookingDetailsCtrl) {}
-
-  /** A check that the load numbered now is still the newest, for the sign-in that started it. */
-  private begin(): () => boolean {
-    const seq = ++this.seq;
-    const gen = this.s.app.session.current;
-    return () => seq === this.seq && this.s.app.session.isCurrent(gen) && !this.s.isLeft;
-  }
 
   /** Loads the record of the screen's mode again; every action that changes it ends here. */
   async loadData(): Promise<void> {
-    const { state } = this.s;
-    const current = this.begin();
-    state.hasJoinActivityErrorMessageCountdown = false;
-    if (!(await this.takeTables(current))) return;
-    state.discountCode = 0;
-    state.discountPercentage = 0;
-    if (this.s.isNewBooking) this.buildNewBooking();
-    else if (state.type === 'booking') await this.loadBooking(current);
-    else await this.loadSession(current);
+    await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
+      const { state } = this.s;
+      const current = () => run.live;
+      state.hasJoinActivityErrorMessageCountdown = false;
+      if (!(await this.takeTables(current))) return;
+      state.discountCode = 0;
+      state.discountPercentage = 0;
+      if (this.s.isNewBooking) this.buildNewBooking();
+      else if (state.type === 'booking') await this.loadBooking(current);
+      else await this.loadSession(current);
+    });
   }
 
   /** The session alone again, keeping the discount (after joining its waiting list). */
   async reloadSession(): Promise<void> {
-    const current = this.begin();
-    if (await this.takeTables(current)) await this.loadSession(current);
+    await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
+      const current = () => run.live;
+      if (await this.takeTables(current)) await this.loadSession(current);
+    });
   }
 
   /** The tables held since sign-in; when one is missing it is loaded first. */

@@ -4,6 +4,7 @@
 // shows it as saved rather than as new with its book button.
 import { buildDate, buildTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
+import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
 import type { BookingFormData, BookingFormField } from '../services/bookingFormsService';
 import { setBookingText } from '../services/confirmationMessages';
@@ -26,7 +27,7 @@ export class NewBooking {
 
   get canBook(): boolean {
     const r = this.s.record;
-    return !!r && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
+    return !!r && !this.s.state.unsureBooking && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
   }
 
   get mustAddOtherUsers(): boolean {
@@ -61,7 +62,7 @@ export class NewBooking {
 
   book(): void {
     const r = this.s.record;
-    if (!r || !this.s.isFacilityBooking || !this.canBook || this.s.state.sending) return;
+    if (!r || !this.s.isFacilityBooking || !this.canBook || this.s.sending) return;
     if (typeof r.special_terms === 'string' && r.special_terms !== '') {
       this.openSpecialTerms();
       return;
@@ -115,7 +116,7 @@ export class NewBooking {
   }
 
   private facilityConfirmation(): Promise<void> {
-    return this.s.sendOnce(async (isCurrent) => {
+    return this.s.changeOnce(async (scope) => {
       const { app, state } = this.s;
       const r = this.s.record;
       if (!r || !this.canBook) return;
@@ -125,22 +126,50 @@ export class NewBooking {
       const from = buildTime(start);
       const to = buildTime(end);
       const categoryName = app.facilitiesService.getCategoryById(this.category)?.name;
-      const confirmed = await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'),
-        setBookingText(app, date, from, to, r.id_facility, categoryName, state.booking_price));
-      if (!confirmed || !isCurrent()) return;
-      const form: BookingFormData = app.facilitiesService.doesCategoryHaveForm(this.category) ? app.bookingFormsService.getFilledFormData() : [];
-      const slot = isSet(r.id_slot) ? r.id_slot : undefined;
-      const ids = await app.bookingsService.setBooking(this.category, r.id_facility, date, from, to, state.booking_price,
-        r.price_befdis, state.discountCode, slot, form, state.usersOnBooking);
-      if (!isCurrent()) return;
+      const booked = await scope.operation(async (op) => {
+        await op.confirm(app.i18n.t('confirmation'), setBookingText(app, date, from, to, r.id_facility, categoryName, state.booking_price));
+        const form: BookingFormData = app.facilitiesService.doesCategoryHaveForm(this.category) ? app.bookingFormsService.getFilledFormData() : [];
+        const slot = isSet(r.id_slot) ? r.id_slot : undefined;
+        return op.join(await op.step(() => app.bookingsService.setBooking(this.category, r.id_facility, date, from, to,
+          state.booking_price, r.price_befdis, state.discountCode, slot, form, state.usersOnBooking)));
+      });
+      // Declined: an open form stays with its answers.
+      if (booked.kind === 'stopped') return;
       this.s.closeBookingForm();
-      if (ids === false) return;
-      state.guestOnBooking = 0;
-      const id = ids[0];
-      // Saved, but the server named no booking: the member finds it among their bookings.
-      if (!isSet(id) || id === '') await app.nav.go('app.myBookings', {}, { replace: true });
-      else await app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'booking' }, { replace: true });
+      if (booked.kind === 'done') await this.openSaved(booked.value[0]);
+      // The server may have booked it: the member's bookings say whether it stands.
+      else if (booked.kind === 'unsure') await this.lookForSaved(scope);
     });
+  }
+
+  /** The saved booking in place of the confirmation, so Back still leads to the free facilities. */
+  private async openSaved(id: unknown): Promise<void> {
+    this.s.state.guestOnBooking = 0;
+    // Saved, but the server named no booking: the member finds it among their bookings.
+    if (!isSet(id) || id === '') await this.s.app.nav.go('app.myBookings', {}, { replace: true });
+    else await this.s.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'booking' }, { replace: true });
+  }
+
+  /**
+   * After a booking whose answer was lost: the member's booking of this facility and start, when it
+   * is there, opens as saved; when it is not, the booking is offered again; when that read fails too,
+   * the screen says the last try may have gone through and offers to read again.
+   */
+  private async lookForSaved(scope: Scope): Promise<void> {
+    const { app, state } = this.s;
+    const r = this.s.record;
+    if (!r) return;
+    state.unsureBooking = true;
+    const found = await app.bookingsService.findBooking(r.id_facility, r.start_timestamp);
+    if (!scope.live) return;
+    if (found === false) return;
+    state.unsureBooking = false;
+    if (found) await this.openSaved(found.id_booking);
+  }
+
+  /** The "read again" button after a booking that may have gone through. */
+  checkAgain(): Promise<void> {
+    return this.s.changeOnce((scope) => this.lookForSaved(scope));
   }
 
   // The players screen

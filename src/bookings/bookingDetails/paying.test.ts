@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST, signedInTestApp, simText } from '../../../test/support';
 import { NO_ANSWER } from '../../../test/support/fakeHttp';
-import { bookingsOf, type SimRecord } from '../../../sim/handlers/bookings/bookingsState';
+import type { SimBooking } from '../../../sim/seeds/bookings';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 
 const CREDIT = '/payments/payWithCredit.php';
@@ -11,7 +11,7 @@ const ANA = 501;
  * Ana (credit 25) on her saved padel booking 9001 (18 due, one voucher taking 1 slot) as `edit`
  * leaves it; `online` switches the club's online payments.
  */
-async function openBooking(edit: (b: SimRecord) => void = () => undefined, opts: { online?: boolean; credit?: number } = {}) {
+async function openBooking(edit: (b: SimBooking) => void = () => undefined, opts: { online?: boolean; credit?: number } = {}) {
   const t = await signedInTestApp('ana', {
     world: (w) => {
       const club = w.applications[0];
@@ -19,14 +19,14 @@ async function openBooking(edit: (b: SimRecord) => void = () => undefined, opts:
       if (opts.credit !== undefined) w.members.find((m) => m.id_user === ANA)!.credit = opts.credit;
     },
   });
-  edit(bookingsOf(t.sim.world, t.clock.now()).bookings.find((b) => b.id_booking === 9001)!);
+  edit(t.sim.world.bookings.find((b) => b.id_booking === 9001)!);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }
 
-const noVouchers = (b: SimRecord) => { b.vouchers = []; };
+const noVouchers = (b: SimBooking) => { b.vouchers = []; };
 const sheet = (t: Awaited<ReturnType<typeof openBooking>>['t']) => t.dialogs.open().find((d) => d.kind === 'actionSheet');
 
 describe('the payment choice and sheet', () => {
@@ -52,7 +52,7 @@ describe('the payment choice and sheet', () => {
     const { t, ctrl } = await openBooking((b) => { b.deposit = 5; b.total_due_to_pay = 20; b.price = 20; b.vouchers = []; });
     expect([ctrl.paying.canPay, ctrl.paying.canPayDeposit]).toEqual([true, true]);
     ctrl.paying.select('deposit');
-    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([['booking_deposit[9001]', 5]]);
+    expect(ctrl.paying.bookingItem()).toEqual([['booking_deposit[9001]', 5]]);
     void ctrl.paying.pay();
     await t.settle();
     expect(sheet(t)!.buttons).toEqual([simText('payWithCreditCard'), simText('payWithCredit')]);
@@ -79,7 +79,7 @@ describe('the payment choice and sheet', () => {
     }
     expect(ctrl.record).toMatchObject({ deposit: 0, total_due_to_pay: 15 });
     expect([ctrl.paying.canPayDeposit, ctrl.paying.chosenPayment, ctrl.paying.amountToPay]).toEqual([false, 'all', 15]);
-    expect(ctrl.paying.bookingItem(ctrl.paying.amountToPay)).toEqual([[`bookings[9001][${ANA}]`, 15]]);
+    expect(ctrl.paying.bookingItem()).toEqual([[`bookings[9001][${ANA}]`, 15]]);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('the payment choice and sheet', () => {
 });
 
 describe('a shared facility booking', () => {
-  const shared = (b: SimRecord) => {
+  const shared = (b: SimBooking) => {
     b.users_in_booking = 3;
     b.total_due_to_pay = 18;
     b.part_of_user = { paid: 2, total_due_to_pay: 6, personal_price: 6 };
@@ -127,7 +127,7 @@ describe('a shared facility booking', () => {
   it('has no deposit; credit and the page both pay the member and the guest they host', async () => {
     const { t, ctrl } = await openBooking((b) => { shared(b); b.deposit = 2; });
     expect([ctrl.isSharedBooking, ctrl.paying.canPayDeposit, ctrl.prices.getTotalDueToPay, ctrl.paying.amountToPay]).toEqual([true, false, 12, 12]);
-    expect(ctrl.paying.bookingItem(12)).toEqual([['bookings[9001][501]', 6], ['bookings[9001][900]', 6]]);
+    expect(ctrl.paying.bookingItem()).toEqual([['bookings[9001][501]', 6], ['bookings[9001][900]', 6]]);
     void ctrl.paying.pay();
     await t.settle();
     t.dialogs.tap(simText('payWithCredit'));
@@ -152,7 +152,7 @@ describe('the payment deadline', () => {
 
   it('reaching zero with the page open closes it, reloads and goes back', async () => {
     const { t, ctrl } = await openBooking((b) => { b.time_to_dead = 3; });
-    void ctrl.paying.goToPaymentGateway(ctrl.paying.bookingItem(18));
+    void ctrl.paying.goToPaymentGateway(ctrl.paying.bookingItem());
     await t.settle();
     expect(t.modals.current().some((m) => m.name === 'webView')).toBe(true);
     const reads = t.sim.calls('/bookings/getBooking.php').length;

@@ -1,38 +1,38 @@
 // Paying a made booking or joined session from booking details: how much (all, or the deposit),
-// with credit, a voucher or on the payment page, the time left to pay, and the receipts.
-// Every amount compared or sent is the one the member is shown: `amountToPay`.
+// with credit, a voucher or on the payment page, the time left to pay, and the receipts. What is
+// offered, the voucher choice and the page itself are the payments module's; this part says what is
+// paid and reloads. Every amount compared or sent is the one the member is shown: `amountToPay`.
 import { reactive } from 'vue';
 import { BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT } from '../../core/constants';
 import { getDifferenceInSeconds } from '../../core/dates';
 import { hasToShowCountdown, hasToShowDeadDateText } from '../../core/countdown';
-import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
+import { isFlagSet, isRecord, sameId, toInteger } from '../../core/serverValues';
 import { isFree, isPaymentPending } from '../../core/text/listHelpers';
-import { replaceFirst } from '../../core/text/textHelpers';
-import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
-import { payWithCreditText, payWithVoucherText } from '../services/confirmationMessages';
-import { buildPaymentGatewayQuery, type PaymentItemFields } from '../services/paymentGatewayQuery';
-import type { CreditPaymentItem } from '../services/paymentsService';
-import { compareAmounts, isAboveZero, sumAmounts } from '../services/money';
+import {
+  canBePaid, chooseVoucher, PAY_WAY_LABELS, PaymentPage, payWithCreditText, payWithVoucherText, totalAmount, waysToPay,
+  type CreditPaymentItem, type PaymentItemFields, type PayResult, type PayWay,
+} from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PayMode } from './detailsState';
-
-export interface OfferedVoucher {
-  id_voucher_user?: unknown;
-  voucher_name?: unknown;
-  remaining_slots?: unknown;
-  slotsSelected?: number;
-  [k: string]: unknown;
-}
 
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 export class DetailsPaying {
-  /** What the payment page or receipt on show was opened with; the web-view modal reads it while shown. */
-  readonly page = reactive({ web_view_url: '', local_title: '', countdownDurationSeconds: 0, has_top_info: false });
-  /** The payment window of the in-app browser is this screen's. */
-  private browserOpen = false;
+  /** The payment page and the receipts; closing either stops the countdown and reloads the record. */
+  readonly page: PaymentPage;
+  /** The whole span of the time to pay, for the modal's progress bar. */
+  private readonly span = reactive({ seconds: 0 });
 
-  constructor(private readonly s: BookingDetailsCtrl) {}
+  constructor(private readonly s: BookingDetailsCtrl) {
+    const { state } = s;
+    const span = this.span;
+    this.page = new PaymentPage(s.app, {
+      get countDown() { return state.countDown; },
+      get countdownDurationSeconds() { return span.seconds; },
+      live: () => !s.isLeft,
+      afterModal: () => this.reload(),
+    });
+  }
 
   private t(key: string): string {
     return this.s.app.i18n.t(key);
@@ -42,26 +42,17 @@ export class DetailsPaying {
     return this.s.record;
   }
 
-  private get memberId(): number {
+  private get memberId(): unknown {
     const user = this.s.app.root.user;
-    return toInteger(user ? user.id_user : undefined);
+    return user ? user.id_user : undefined;
   }
 
-  private get credit(): unknown {
-    const user = this.s.app.root.user;
-    return user ? user.credit : 0;
-  }
-
-  private get onlinePayments(): boolean {
-    return this.s.app.applicationService.areOnlinePaymentsEnabled();
-  }
-
-  private get vouchers(): OfferedVoucher[] {
+  private get vouchers(): Record<string, unknown>[] {
     return list(this.record?.vouchers);
   }
 
   private hostedByMember(): Record<string, unknown>[] {
-    return list(this.record?.users_on_booking).filter((p) => toInteger(p.hosted_by) === this.memberId);
+    return list(this.record?.users_on_booking).filter((p) => sameId(p.hosted_by, this.memberId));
   }
 
   // Predicates
@@ -82,24 +73,31 @@ export class DetailsPaying {
     return chosen === BOOKING_PAY_DEPOSIT && !this.depositOffered ? BOOKING_PAY_ALL : chosen;
   }
 
-  /** What the chosen mode pays: the deposit, or everything the member owes (the `all` choice's amount). */
-  get amountToPay(): number {
+  /** What the chosen mode pays: the deposit, or everything the member owes; null when it cannot be read. */
+  get amountToPay(): number | null {
     const r = this.record;
-    if (!r) return 0;
-    return this.chosenPayment === BOOKING_PAY_DEPOSIT ? sumAmounts([r.deposit]) : this.s.prices.getTotalDueToPay;
+    if (!r) return null;
+    return this.chosenPayment === BOOKING_PAY_DEPOSIT ? totalAmount([r.deposit]) : this.s.prices.getTotalDueToPay;
+  }
+
+  /** The ways to pay the chosen amount: `above` decides whether paying is offered, `atLeast` what the sheet offers. */
+  private ways(rule: 'above' | 'atLeast'): PayWay[] | 'unreadable' {
+    return waysToPay(this.s.app, this.amountToPay, rule, this.vouchers.length);
   }
 
   get canPay(): boolean {
     const r = this.record;
     if (!r || this.s.isCancelledActivityCalendar || isFree(this.s.state.booking_price) || this.userHasPayHisPart) return false;
-    return this.onlinePayments || compareAmounts(this.credit, this.amountToPay) > 0 || this.vouchers.length > 0;
+    return canBePaid(this.ways('above'));
   }
 
   /** The record asks for a deposit that the member still owes. */
   private get depositOffered(): boolean {
     const r = this.record;
-    if (!r || this.userHasPayHisPart || !isAboveZero(r.deposit) || this.s.isSharedBooking) return false;
-    return compareAmounts(r.deposit, this.s.prices.getTotalDueToPay) <= 0;
+    if (!r || this.userHasPayHisPart || this.s.isSharedBooking) return false;
+    const deposit = totalAmount([r.deposit]);
+    const due = this.s.prices.getTotalDueToPay;
+    return deposit !== null && deposit > 0 && due !== null && deposit <= due;
   }
 
   get canPayDeposit(): boolean {
@@ -133,17 +131,28 @@ export class DetailsPaying {
     if (!(seconds > 0)) return;
     state.countDown = seconds;
     const whole = getDifferenceInSeconds(record.booked_at_timestamp, record.dead_timestamp);
-    this.page.countdownDurationSeconds = Number.isFinite(whole) && whole > 0 ? whole : seconds;
+    this.span.seconds = Number.isFinite(whole) && whole > 0 ? whole : seconds;
     const gen = app.session.current;
     app.countdownService.startCountdown(seconds, () => {
       if (state.countDown !== null) state.countDown -= 1;
     }, () => {
       if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-      if (this.browserOpen) app.paymentsService.closePaypal();
-      void this.closeWebView().then(() => {
+      void this.page.timeUp(['browser', 'modal', () => this.reload(), () => {
         if (app.session.isCurrent(gen) && !this.s.isLeft) void app.nav.back();
-      });
+      }]);
     });
+  }
+
+  /** The countdown stops and the record is read again: after a payment, a closed page, the end of the time. */
+  private reload(): Promise<void> {
+    this.s.stopCounter();
+    return this.s.loading.loadData();
+  }
+
+  /** What follows a payment: done or perhaps done, the record is read again; refused, nothing. */
+  private async after(result: PayResult, isCurrent: () => boolean): Promise<void> {
+    if (result === 'refused' || !isCurrent()) return;
+    await this.reload();
   }
 
   /** A loaded session that a voucher of the member can pay: the member is asked whether to use one. */
@@ -161,154 +170,80 @@ export class DetailsPaying {
     const { app } = this.s;
     const r = this.record;
     if (!r || !this.canPay || this.chosenPayment === 'nothing') return;
+    const ways = this.ways('atLeast');
     const amount = this.amountToPay;
-    const options: (() => Promise<void>)[] = [];
-    const texts: string[] = [];
-    if (this.onlinePayments) {
-      texts.push(this.t('payWithCreditCard'));
-      options.push(() => this.goToPaymentGateway(this.bookingItem(amount)));
-    }
-    if (compareAmounts(this.credit, amount) >= 0) {
-      texts.push(this.t('payWithCredit'));
-      options.push(() => this.payBookingsWithCredit(amount));
-    }
-    if (this.vouchers.length > 0) {
-      texts.push(this.t('payWithVoucher'));
-      options.push(() => this.showAvailableVouchers());
-    }
-    const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t('paymentOptions'), texts);
-    if (!app.session.isCurrent(gen) || this.s.isLeft || this.record !== r) return;
-    await options[chosen]?.();
-  }
-
-  /** The page's items: the deposit or a session as one key; the whole of a facility booking per person paid for. */
-  bookingItem(amount: number): PaymentItemFields {
-    const r = this.record!;
-    const deposit = this.chosenPayment === BOOKING_PAY_DEPOSIT;
-    if (this.s.isSession) return [[deposit ? `activity_deposit[${r.id_activity_calendar ?? this.s.state.id_booking}]` : `activity[${r.id_activity_calendar ?? this.s.state.id_booking}]`, amount]];
-    if (deposit) return [[`booking_deposit[${r.id_booking}]`, amount]];
-    const me = this.memberId;
-    return list(r.users_on_booking)
-      .filter((p) => toInteger(p.id_user) === me || toInteger(p.hosted_by) === me)
-      .map((p) => [`bookings[${r.id_booking}][${p.id_user}]`, p.total_due_to_pay] as const);
-  }
-
-  async goToPaymentGateway(items: PaymentItemFields): Promise<void> {
-    this.page.local_title = 'payment';
-    this.page.has_top_info = this.s.state.countDown !== null;
-    this.page.web_view_url = buildPaymentGatewayQuery(this.s.app, items);
-    await this.openWebView();
-  }
-
-  /** The page on show: in the web-view modal when the club's system runs there, else in the in-app browser. */
-  private async openWebView(): Promise<void> {
-    const { app } = this.s;
-    if (app.paymentsService.canPayInWebView()) {
-      app.webViewService.openWebView(this.webViewRequest());
+    if (ways === 'unreadable' || amount === null) {
+      app.errorService.showError();
       return;
     }
     const gen = app.session.current;
-    this.browserOpen = true;
-    const closedByMember = await app.paymentsService.openPaypal(this.page.web_view_url);
-    this.browserOpen = false;
-    if (!closedByMember || !app.session.isCurrent(gen) || this.s.isLeft) return;
-    this.s.stopCounter();
-    await this.s.loading.loadData();
+    const chosen = ways[await app.dialogService.showActionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])))];
+    if (!app.session.isCurrent(gen) || this.s.isLeft || this.record !== r) return;
+    if (chosen === 'card') await this.goToPaymentGateway(this.bookingItem());
+    else if (chosen === 'credit') await this.payBookingsWithCredit(amount);
+    else if (chosen === 'voucher') await this.showAvailableVouchers();
   }
 
-  private webViewRequest(): WebViewRequest {
-    const { page, s } = this;
-    return {
-      get web_view_url() { return page.web_view_url; },
-      get local_title() { return page.local_title; },
-      get has_top_info() { return page.has_top_info; },
-      get countdownDurationSeconds() { return page.countdownDurationSeconds; },
-      get countDown() { return s.state.countDown; },
-      closeWebView: () => this.closeWebView(),
-    };
+  /**
+   * The page's items, each amount as the server sent it: the deposit or a session as one key; the
+   * whole of a facility booking per person paid for.
+   */
+  bookingItem(): PaymentItemFields {
+    const r = this.record!;
+    const deposit = this.chosenPayment === BOOKING_PAY_DEPOSIT;
+    const due = deposit ? r.deposit : r.total_due_to_pay;
+    if (this.s.isSession) {
+      const id = r.id_activity_calendar ?? this.s.state.id_booking;
+      return [[deposit ? `activity_deposit[${id}]` : `activity[${id}]`, due]];
+    }
+    if (deposit) return [[`booking_deposit[${r.id_booking}]`, due]];
+    const me = this.memberId;
+    return list(r.users_on_booking)
+      .filter((p) => sameId(p.id_user, me) || sameId(p.hosted_by, me))
+      .map((p) => [`bookings[${r.id_booking}][${String(p.id_user)}]`, p.total_due_to_pay] as const);
   }
 
-  /** The modal's close button and the deadline: whatever the modal did, the countdown stops and the record reloads. */
-  async closeWebView(): Promise<void> {
-    const { app } = this.s;
-    const gen = app.session.current;
-    await app.webViewService.closeWebView();
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    this.s.stopCounter();
-    await this.s.loading.loadData();
+  goToPaymentGateway(items: PaymentItemFields): Promise<void> {
+    return this.page.pay(items);
+  }
+
+  /** The modal's close button (and the deadline): whatever the modal did, the countdown stops and the record reloads. */
+  closeWebView(): Promise<void> {
+    return this.page.closeWebView();
   }
 
   private async payBookingsWithCredit(amount: number): Promise<void> {
     const { app, state } = this.s;
     const r = this.record!;
     const gen = app.session.current;
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithCreditText(app, amount)))) return;
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
+    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithCreditText(app, amount))) || !isCurrent()) return;
     const item: CreditPaymentItem = {
       id: (this.s.isSession ? r.id_activity_calendar : r.id_booking) ?? state.id_booking,
       price: amount,
       type: state.type as CreditPaymentItem['type'],
       mode: this.chosenPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
     };
-    let unsure = false;
-    const paid = await app.paymentsService.payWithCredit([item], { onUnsure: () => { unsure = true; } });
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    if (paid === false) {
-      // The payment may stand though its answer was lost: show what the server records.
-      if (unsure) await this.s.loading.loadData();
-      return;
-    }
-    this.s.stopCounter();
-    await this.s.loading.loadData();
-  }
-
-  /** The vouchers that can pay the chosen mode, each with the slots it takes. */
-  vouchersOffered(): OfferedVoucher[] {
-    const all = this.chosenPayment !== BOOKING_PAY_DEPOSIT;
-    const field = this.s.isSession ? 'needed_slots' : all ? 'needed_slots_for_entire_payment' : 'needed_slots_for_deposit_payment';
-    return this.vouchers.filter((v) => {
-      const slots = Number(v[field]);
-      if (!(slots > 0)) return false;
-      v.slotsSelected = slots;
-      return true;
-    });
-  }
-
-  voucherOptionText(v: OfferedVoucher): string {
-    const n = v.slotsSelected ?? 0;
-    const slots = replaceFirst(this.t(n === 1 ? 'n_slots.0' : 'n_slots.1'), '%n%', String(n));
-    return `${String(v.voucher_name ?? '')} (${slots})`;
+    await this.after(await app.paymentsService.pay('credit', [item]), isCurrent);
   }
 
   async showAvailableVouchers(): Promise<void> {
     const { app, state } = this.s;
-    const all = this.chosenPayment !== BOOKING_PAY_DEPOSIT;
-    const offered = this.vouchersOffered();
-    if (offered.length === 0) {
-      app.errorService.showError(this.t(all ? 'voucherPayEntireBookingNotAllowed' : 'voucherPayDepositNotAllowed'));
-      return;
-    }
+    const mode = this.chosenPayment === BOOKING_PAY_DEPOSIT ? 'deposit' : 'all';
     const gen = app.session.current;
-    const chosen = await app.dialogService.showActionSheet(this.t(all ? 'payEntireBookingWithVoucher' : 'payDepositWithVoucher'),
-      offered.map((v) => this.voucherOptionText(v)));
-    const voucher = offered[chosen];
-    if (!voucher || !app.session.isCurrent(gen) || this.s.isLeft) return;
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithVoucherText(app, voucher)))) return;
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
+    const chosen = await chooseVoucher(app, this.vouchers, { caller: 'details', kind: this.s.isSession ? 'session' : 'booking', mode }, isCurrent);
+    if (!chosen) return;
+    const text = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
+    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), text)) || !isCurrent()) return;
     const r = this.record!;
-    let unsure = false;
-    const paid = await app.paymentsService.payWithVoucher(voucher.id_voucher_user, all ? 'all' : 'deposit',
-      this.s.isSession ? undefined : r.id_booking ?? state.id_booking,
-      this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined, { onUnsure: () => { unsure = true; } });
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    if (paid === false) {
-      if (unsure) await this.s.loading.loadData();
-      return;
-    }
-    app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
-    this.s.stopCounter();
-    await this.s.loading.loadData();
+    const result = await app.paymentsService.pay('voucher', {
+      id_voucher_user: chosen.voucher.id_voucher_user, type_of_payment: mode,
+      id_booking: this.s.isSession ? undefined : r.id_booking ?? state.id_booking,
+      id_activity_calendar: this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined,
+    });
+    if (result === 'done' && isCurrent()) app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
+    await this.after(result, isCurrent);
   }
 
   // Receipts
@@ -325,9 +260,6 @@ export class DetailsPaying {
     }
     const url = receipts[at]?.receipt_url;
     if (typeof url !== 'string' || url === '') return;
-    this.page.web_view_url = url;
-    this.page.local_title = 'receipt';
-    this.page.has_top_info = this.s.state.countDown !== null;
-    await this.openWebView();
+    await this.page.open(url, 'receipt');
   }
 }

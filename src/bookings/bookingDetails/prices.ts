@@ -1,8 +1,8 @@
 // Prices on booking details: what the booking or session costs, what is paid and owed (the whole,
 // the member's part of a shared booking, each guest), their colours, and the discount code.
 // Discounted amounts are rounded to the cent before they are shown or sent.
-import { fieldOf, isFlagSet, isMissing, isRecord } from '../../core/serverValues';
-import { discountedAmount, isAboveZero, sumAmounts } from '../services/money';
+import { fieldOf, isFlagSet, isMissing, isRecord, sameId } from '../../core/serverValues';
+import { discountedAmount, isAboveZero, sumAmounts, totalAmount } from '../../payments';
 import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
@@ -82,7 +82,7 @@ export class DetailsPrices {
   /** Players of the booking that the member brings as guests. */
   get hasGuests(): boolean {
     const id = this.memberId;
-    return this.players.some((p) => p.hosted_by === id);
+    return this.players.some((p) => sameId(p.hosted_by, id));
   }
 
   get guestPrices(): GuestPriceRow[] {
@@ -103,14 +103,17 @@ export class DetailsPrices {
     return this.s.isSharedBooking ? this.part.personal_price : this.record?.price;
   }
 
-  /** What is owed: of a shared booking, the member's part and that of the guests they host. */
-  get getTotalDueToPay(): number {
+  /**
+   * What is owed: of a shared booking, the member's part and that of the guests they host; null
+   * when an amount owed cannot be read, so nothing is paid as if it were free.
+   */
+  get getTotalDueToPay(): number | null {
     const r = this.record;
-    if (!r) return 0;
-    if (this.s.isSession || !this.s.isSharedBooking) return sumAmounts([r.total_due_to_pay]);
+    if (!r) return null;
+    if (this.s.isSession || !this.s.isSharedBooking) return totalAmount([r.total_due_to_pay]);
     const id = this.memberId;
-    const hosted = this.players.filter((p) => p.hosted_by === id).map((p) => p.total_due_to_pay);
-    return sumAmounts([this.part.total_due_to_pay, ...hosted]);
+    const hosted = this.players.filter((p) => sameId(p.hosted_by, id)).map((p) => p.total_due_to_pay);
+    return totalAmount([this.part.total_due_to_pay, ...hosted]);
   }
 
   isDiscountAvailable(record: DetailsRecord | null): boolean {
@@ -131,17 +134,19 @@ export class DetailsPrices {
   async insertDiscount(): Promise<void> {
     const { app } = this.s;
     const t = (key: string) => app.i18n.t(key);
-    const gen = app.session.current;
-    const typed = await app.dialogService.showInputMessage(t('confirmation'), t('discountMessage'), t('validate'), t('ignore'));
-    if (typed === false || typed.trim() === '' || !app.session.isCurrent(gen) || this.s.isLeft) return;
-    const check = await app.applicationService.checkDiscountCode(typed.trim());
-    if (check === false || !app.session.isCurrent(gen) || this.s.isLeft || !this.isDiscountAvailable(this.record)) return;
-    const percentage = Number(check.discount?.percentage_discount);
-    if (!(percentage >= 0 && percentage <= 100) || isMissing(check.id_discount_code)) {
-      app.errorService.showError(refusalText(app, 'discount', undefined));
-      return;
-    }
-    this.applyDiscountToBooking(check.id_discount_code, percentage);
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('discount', async () => {
+      const typed = await scope.prompt(t('confirmation'), t('discountMessage'), t('validate'), t('ignore'));
+      if (typed === false || typed.trim() === '' || !scope.live) return;
+      const check = await app.applicationService.checkDiscountCode(typed.trim());
+      if (check === false || !scope.live || !this.isDiscountAvailable(this.record)) return;
+      const percentage = Number(check.discount?.percentage_discount);
+      if (!(percentage >= 0 && percentage <= 100) || isMissing(check.id_discount_code)) {
+        app.errorService.showError(refusalText(app, 'discount', undefined));
+        return;
+      }
+      this.applyDiscountToBooking(check.id_discount_code, percentage);
+    });
   }
 
   applyDiscountToBooking(id_discount_code: unknown, percentage: number): void {

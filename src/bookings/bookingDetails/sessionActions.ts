@@ -4,9 +4,10 @@ import { BOOKING_ERROR_BY_GAP, BOOKING_ERROR_UNABLE_TO_BOOK_BEFORE_DATETIME } fr
 import { buildDate, buildTime, leadingZero, newDate } from '../../core/dates';
 import { hasText, isFlagSet, isMissing, isRecord, isSet, toInteger } from '../../core/serverValues';
 import { replaceFirst } from '../../core/text/textHelpers';
+import type { OperationResult } from '../../core/operation/operation';
 import type { BookingFormField } from '../services/bookingFormsService';
 import { bookActivityCalendarText, singleKeyText } from '../services/confirmationMessages';
-import { fromCents, sumAmounts, toCents } from '../services/money';
+import { fromCents, sumAmounts, toCents } from '../../payments';
 import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
@@ -136,7 +137,7 @@ export class SessionActions {
   /** The join button: the special terms, then the form, then the confirmation. */
   join(): void {
     const r = this.record;
-    if (!r || !this.canJoinToActivity || this.s.state.sending) return;
+    if (!r || !this.canJoinToActivity || this.s.sending) return;
     if (hasText(r.special_terms)) {
       this.s.newBooking.openSpecialTerms();
       return;
@@ -151,18 +152,19 @@ export class SessionActions {
   }
 
   joinConfirmation(): Promise<void> {
-    return this.s.sendOnce(async (isCurrent) => {
+    return this.s.changeOnce(async (scope) => {
       const { app, state } = this.s;
       const r = this.record;
       if (!r || !this.canJoinToActivity) return;
       const name = state.activities[String(r.id_activity)]?.name_activity ?? r.name_activity;
-      const confirmed = await app.dialogService.showConfirmMessage(this.t('confirmation'),
-        bookActivityCalendarText(app, name, r, state.booking_price));
-      if (!confirmed || !isCurrent()) return;
-      const form = this.hasForm(r) ? app.bookingFormsService.getFilledFormData() : [];
-      await app.activitiesService.bookActivityCalendar(r.id_activity_calendar, state.current_guests, state.booking_price,
-        state.discountCode, r.auto_pay_with_voucher, r.selectedResource, form);
-      if (!isCurrent()) return;
+      const joined = await scope.operation(async (op) => {
+        await op.confirm(this.t('confirmation'), bookActivityCalendarText(app, name, r, state.booking_price));
+        const form = this.hasForm(r) ? app.bookingFormsService.getFilledFormData() : [];
+        op.join(await op.step(() => app.activitiesService.bookActivityCalendar(r.id_activity_calendar, state.current_guests,
+          state.booking_price, state.discountCode, r.auto_pay_with_voucher, r.selectedResource, form)));
+      });
+      // Declined: the form stays open with its answers. Joined, refused or unsure: the session is read again.
+      if (joined.kind === 'stopped') return;
       this.s.closeBookingForm();
       await this.s.loading.loadData();
     });
@@ -170,25 +172,26 @@ export class SessionActions {
 
   /** The waiting list's button: the form when the session has one, then the confirmation. */
   joinWaitingList(): void {
-    if (!this.canJoinToWaitingList || this.s.state.sending) return;
+    if (!this.canJoinToWaitingList || this.s.sending) return;
     if (this.openFormIfAny()) return;
     void this.waitingListConfirmation();
   }
 
   waitingListConfirmation(): Promise<void> {
-    return this.s.sendOnce(async (isCurrent) => {
+    return this.s.changeOnce(async (scope) => {
       const { app } = this.s;
       const r = this.record;
       if (!r || !this.canJoinToWaitingList) return;
-      const confirmed = await app.dialogService.showConfirmMessage(this.t('confirmation'), singleKeyText(app, 'previousJoinWaitingList'));
-      if (!confirmed || !isCurrent()) return;
-      const form = this.hasForm(r) ? app.bookingFormsService.getFilledFormData() : [];
-      const joined = await app.activitiesService.bookWaitingActivityCalendar(r.id_activity_calendar, form);
-      if (!isCurrent()) return;
+      const joined = await scope.operation(async (op) => {
+        await op.confirm(this.t('confirmation'), singleKeyText(app, 'previousJoinWaitingList'));
+        const form = this.hasForm(r) ? app.bookingFormsService.getFilledFormData() : [];
+        op.join(await op.step(() => app.activitiesService.bookWaitingActivityCalendar(r.id_activity_calendar, form)));
+      });
+      if (joined.kind === 'stopped') return;
       this.s.closeBookingForm();
-      if (!joined) return;
-      app.dialogService.showMessage(this.t('confirmation'), singleKeyText(app, 'joinWaitingList'));
-      await this.s.loading.reloadSession();
+      if (joined.kind === 'done') void scope.message(this.t('confirmation'), singleKeyText(app, 'joinWaitingList'));
+      // A refusal changes nothing; after an answer that never came the session shows where the member stands.
+      if (joined.kind !== 'refused') await this.s.loading.reloadSession();
     });
   }
 
@@ -203,20 +206,26 @@ export class SessionActions {
       (id) => this.s.app.activitiesService.leaveWaitingActivityCalendar(id));
   }
 
-  private async leave(
+  private leave(
     ask: 'previousLeaveActivity' | 'previousLeaveWaitingList', done: 'leaveActivity' | 'leaveWaitingList',
-    send: (id: unknown) => Promise<unknown>,
+    send: (id: unknown) => Promise<OperationResult<true>>,
   ): Promise<void> {
-    const { app } = this.s;
-    const r = this.record;
-    if (!r) return;
-    const gen = app.session.current;
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), singleKeyText(app, ask)))) return;
-    if (!app.session.isCurrent(gen) || this.s.isLeft) return;
-    const left = await send(r.id_activity_calendar);
-    if (left === false || !app.session.isCurrent(gen) || this.s.isLeft) return;
-    app.dialogService.showMessage(this.t('confirmation'), singleKeyText(app, done));
-    await app.nav.back();
+    return this.s.changeOnce(async (scope) => {
+      const { app } = this.s;
+      const r = this.record;
+      if (!r) return;
+      const left = await scope.operation(async (op) => {
+        await op.confirm(this.t('confirmation'), singleKeyText(app, ask));
+        op.join(await op.step(() => send(r.id_activity_calendar)));
+      });
+      if (left.kind === 'done') {
+        // The notice outlives the screen it was left from.
+        void app.session.scope.message(this.t('confirmation'), singleKeyText(app, done));
+        await app.nav.back();
+      }
+      // No answer: the session is read again, so the member sees whether they are still in.
+      else if (left.kind === 'unsure') await this.s.loading.loadData();
+    });
   }
 
   // The countdown to the moment booking opens

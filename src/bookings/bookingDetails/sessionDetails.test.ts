@@ -3,6 +3,7 @@ import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { SimSession } from '../../../sim/seeds/bookings/sessions';
 import type { World } from '../../../sim';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import type { EntireConversationCtrl } from '../../messages/conversation/EntireConversationCtrl';
 
 const SESSION = '/activities/getUserActivityCalendar.php';
 const JOIN = '/activities/bookActivityCalendar.php';
@@ -131,7 +132,7 @@ describe('joining a session', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.sim.calls(JOIN)).toHaveLength(1);
-    expect(ctrl.state.sending).toBe(false);
+    expect(ctrl.sending).toBe(false);
   });
 
   it('shows the server\'s refusal and reloads the session as it stands', async () => {
@@ -167,6 +168,23 @@ describe('joining a session', () => {
     t.dialogs.tap(simText('accept'));
     await t.settle();
     expect(t.dialogs.last()?.message).toBe(simText('leaveWaitingListConfirmation'));
+    expect(t.nav.current?.name).toBe('app.bookings');
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    { what: 'the session', edit: (s: SimSession) => { s.attendees.push(501); }, leave: (c: BookingDetailsCtrl) => c.session.leaveActivity(), path: '/activities/leaveActivityCalendar.php' },
+    { what: 'the waiting list', edit: (s: SimSession) => { s.others = 10; s.n_capacity_waiting_list = 3; s.waiting.push(501); }, leave: (c: BookingDetailsCtrl) => c.session.leaveWaitingList(), path: '/activities/leaveWaitingActivityCalendar.php' },
+  ])('a double tap on leaving $what asks once and sends once', async ({ edit, leave, path }) => {
+    const { t, ctrl } = await openSession((s) => { plain(s); edit(s); });
+    void leave(ctrl);
+    void leave(ctrl);
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(1);
+    t.dialogs.tap(simText('accept'));
+    await t.settle();
+    expect(t.sim.calls(path)).toHaveLength(1);
     expect(t.nav.current?.name).toBe('app.bookings');
   });
 });
@@ -221,5 +239,21 @@ describe('why a session cannot be joined', () => {
     t.sim.release(SESSION);
     await t.settle();
     expect(ctrl.record?.n_inscribed).toBe(6);
+  });
+});
+
+describe('a session\'s conversation', () => {
+  it('opens from the details of a session the member attends, with the messages already written in it', async () => {
+    const crossTraining = (w: World) => w.sessions.find((s) => s.name_activity === 'Cross training')!;
+    const { t, ctrl, id } = await openSession(() => undefined, crossTraining);
+    expect(ctrl.userCanSeeTheMessages).toBe(true);
+    expect(ctrl.record?.conversation).toEqual({ id_conversation: 40, unread_messages: 1 });
+    await tap(t, () => ctrl.openActivityConversation());
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '40', activityCalendarId: String(id) } });
+    const chat = t.nav.current!.ctrl as EntireConversationCtrl;
+    expect(chat.lines.map((l) => l.message.text)).toEqual([
+      'Good morning! Today: rowing intervals, then the workout of the day.', 'Can I scale the pull-ups?', 'Yes, use the green band.',
+    ]);
+    expect(chat.canWrite).toBe(true);
   });
 });

@@ -62,7 +62,6 @@ export function tabFromRoute(tab: unknown): number {
 
 export class TrainingTabs {
   private timer: TimerId | null = null;
-  private seq = 0;
 
   constructor(private readonly s: BookingDetailsCtrl) {}
 
@@ -124,7 +123,6 @@ export class TrainingTabs {
   /** A step of the session's load: the route's tab shortly after, and the workout with its whiteboard. */
   async load(record: DetailsRecord, isCurrent: () => boolean): Promise<void> {
     const { app, state } = this.s;
-    const seq = ++this.seq;
     this.cancelTimer();
     // The shown workout stays until the new answer replaces it, so a reload does not blink.
     const clear = () => {
@@ -137,10 +135,10 @@ export class TrainingTabs {
     }
     this.timer = app.ports.clock.setTimeout(() => {
       this.timer = null;
-      if (isCurrent() && seq === this.seq) state.selectedTab = tabFromRoute(state.tab);
+      state.selectedTab = tabFromRoute(state.tab);
     }, TAB_DELAY_MS);
     const data = await app.wodsService.getAllWodData(record.id_wod as string | number);
-    if (!isCurrent() || seq !== this.seq) return;
+    if (!isCurrent()) return;
     if (data === false) {
       clear();
       return;

@@ -2,11 +2,14 @@
 // actions, which belong to the screen that opened it.
 import type { OrvaneApp } from '../../app';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
+import { fieldStatus, type FormRow, type FormRowKind } from '../../core/forms';
 import { runOpenerAction } from '../../core/shared/openerAction';
 import {
-  isFieldCompleted, isFieldValid, isFormValid, isInputType, isPlainTextType, isSectionType, isSelectType, isTextareaType,
-  shouldDisplayRequiredWarning,
+  isEmptyAnswer, isFieldCompleted, isFieldValid, isFormValid, isInputType, isPlainTextType, isRequired, isSectionType, isSelectType,
+  isTextareaType, shouldDisplayRequiredWarning, TEXTAREA_MAX_LENGTH,
 } from './bookingFormChecks';
+
+const KINDS = new Set<FormRowKind>(['text', 'number', 'email', 'textarea', 'select', 'section', 'plain_text']);
 
 export class BookingFormCtrl {
   constructor(readonly app: OrvaneApp, readonly screen: BookingFormScreen) {}
@@ -26,12 +29,35 @@ export class BookingFormCtrl {
   isFormElementOfPlainTextType(field: BookingFormField): boolean { return isPlainTextType(field); }
 
   isInputCompleted(field: BookingFormField): boolean { return isFieldCompleted(field); }
-  isInputInvalid(field: BookingFormField): boolean { return !isFieldValid(field); }
   shouldDisplayRequiredWarning(field: BookingFormField): boolean { return shouldDisplayRequiredWarning(field); }
 
   /** The send button is enabled only while every answer is acceptable. */
   get canSend(): boolean {
     return isFormValid(this.fields);
+  }
+
+  /** The rows as the form draws them; a field of a kind the form does not know shows nothing. */
+  get rows(): FormRow<BookingFormField>[] {
+    const rows: FormRow<BookingFormField>[] = [];
+    this.fields.forEach((field, index) => {
+      const kind = String(field.type) as FormRowKind;
+      if (!KINDS.has(kind)) return;
+      const label = typeof field.label === 'string' ? field.label : '';
+      const row: FormRow<BookingFormField> = {
+        field, kind, id: String(field.name ?? index), key: `${String(field.name ?? '')}-${index}`,
+        label: this.hint(field) || this.app.i18n.t('bookingForm'), placeholder: this.hint(field), value: field.value,
+        required: !!field.required,
+        status: fieldStatus({ kind, required: isRequired(field), answered: !isEmptyAnswer(field.value), valid: isFieldValid(field) }),
+      };
+      if (kind === 'section' || kind === 'plain_text') row.label = this.app.root.renderHtml(field.label);
+      else if (kind === 'textarea') row.maxlength = TEXTAREA_MAX_LENGTH;
+      else if (kind === 'select') {
+        Object.assign(row, { label: label || this.app.i18n.t('bookingForm'), placeholder: label });
+        row.choices = (field.values ?? []).map((c) => ({ value: c.value, label: String(c.label ?? '') }));
+      }
+      return void rows.push(row);
+    });
+    return rows;
   }
 
   /** The hint of an input: its label, or its placeholder when it has no label. */

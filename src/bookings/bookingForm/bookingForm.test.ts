@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { BOOKING_FORM_MODAL, type BookingFormField, type BookingFormScreen } from '../services/bookingFormsService';
-import { everyFieldForm } from '../../../sim/handlers/bookings/bookingsState';
+import { everyFieldForm } from '../../../sim/seeds/bookings/courses';
 import type { BookingFormCtrl } from './BookingFormCtrl';
 import { isFieldCompleted, isFieldValid, shouldDisplayRequiredWarning } from './bookingFormChecks';
 
@@ -108,5 +108,29 @@ describe('bookingFormsService', () => {
     expect(service.getFilledFormData()).toEqual({});
     service.openForm(screenWith(fields).screen);
     expect(fields[0].value).toBeUndefined();
+  });
+});
+
+describe('the booking form\'s rows', () => {
+  it('headings as sanitised HTML, answers marked by their checks, unknown kinds left out', () => {
+    const t = signedInMember();
+    const fields: BookingFormField[] = [
+      { type: 'section', label: '<h3 onclick="x()">About you</h3>' },
+      { type: 'text', name: 'nickname', label: '', placeholder: 'Nickname', required: true },
+      { type: 'number', name: 'years', label: 'Years', value: 'many' },
+      { type: 'textarea', name: 'notes', label: 'Notes', value: 'fine' },
+      { type: 'select', name: 'level', label: 'Level', value: 'pro', values: [{ value: 'new', label: 'New' }] },
+      { type: 'date', name: 'when', label: 'When' },
+    ];
+    t.app.bookingFormsService.openForm(screenWith(fields).screen);
+    const ctrl = t.modals.last(BOOKING_FORM_MODAL)!.props.ctrl as BookingFormCtrl;
+    expect(ctrl.rows.map((r) => [r.kind, r.id, r.status ?? null])).toEqual([
+      ['section', '0', null], ['text', 'nickname', 'required'], ['number', 'years', 'required'], ['textarea', 'notes', 'completed'],
+      ['select', 'level', 'completed'],
+    ]);
+    const [section, nickname, , notes] = ctrl.rows;
+    expect(section.label).toBe(t.app.root.renderHtml(fields[0].label));
+    expect(section.label).not.toContain('onclick');
+    expect([nickname.label, nickname.placeholder, notes.maxlength]).toEqual(['Nickname', 'Nickname', 1500]);
   });
 });

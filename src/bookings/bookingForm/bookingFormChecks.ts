@@ -20,7 +20,7 @@ export function isEmptyAnswer(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-const isRequired = (f: BookingFormField) => !!f.required && f.required !== '0';
+export const isRequired = (f: BookingFormField) => !!f.required && f.required !== '0';
 
 /** The choices of a drop-down whose `value` equals the answer (as text: the server may send numbers). */
 function isOneOfTheChoices(field: BookingFormField, value: unknown): boolean {

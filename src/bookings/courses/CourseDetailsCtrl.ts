@@ -6,7 +6,6 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { hasText, isFlagSet } from '../../core/serverValues';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
-import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from '../bookingDetails/SpecialTermsModalCtrl';
 import type { BookingFormData, BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import type { Course } from '../services/coursesService';
@@ -27,13 +26,8 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     bookingForm: [] as BookingFormField[],
     /** A join or payment is on its way: further taps send nothing. */
     sending: false,
-    web_view_url: '',
-    local_title: 'payment',
-    has_top_info: false,
   });
   readonly paying: CoursePaying;
-  /** What the web-view modal reads while it is open; its countdown bar follows this screen's. */
-  readonly webViewRequest: WebViewRequest;
   private readonly termsModal: ModalSlot<typeof SPECIAL_TERMS_MODAL>;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private loads = 0;
@@ -43,15 +37,6 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     this.termsModal = new ModalSlot(app, SPECIAL_TERMS_MODAL);
     this.descriptionModal = new ModalSlot(app, DESCRIPTION_MODAL);
     this.paying = new CoursePaying(this);
-    const state = this.state;
-    this.webViewRequest = {
-      get web_view_url() { return state.web_view_url; },
-      get local_title() { return state.local_title; },
-      get countDown() { return state.countDown; },
-      get countdownDurationSeconds() { return state.countdownDurationSeconds; },
-      get has_top_info() { return state.has_top_info; },
-      closeWebView: () => this.paying.closeWebView(),
-    };
   }
 
   // View events

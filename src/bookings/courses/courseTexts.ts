@@ -4,7 +4,7 @@ import { buildDateTimestamp, newDate } from '../../core/dates';
 import { isFlagSet, isMissing, isRecord } from '../../core/serverValues';
 import { translateWithReplace } from '../../core/text/textHelpers';
 import type { Course } from '../services/coursesService';
-import { compareAmounts, isAboveZero } from '../services/money';
+import { isAboveZero } from '../../payments';
 
 const BR = '<br>';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -67,11 +67,6 @@ export function joinSummary(app: OrvaneApp, course: Course): string {
 /** What a credit payment pays: what is still due after a deposit, else the whole price. */
 export function creditAmount(course: Course): unknown {
   return isAboveZero(course.total_due_to_pay) ? course.total_due_to_pay : course.computed_price;
-}
-
-export function hasEnoughCredit(app: OrvaneApp, course: Course): boolean {
-  const user = app.root.user;
-  return !!user && compareAmounts(user.credit ?? 0, creditAmount(course)) >= 0;
 }
 
 export type CourseAction = 'join' | 'viewReceipts' | 'joinWaitingList' | 'joinDrawList' | 'joinWithCode' | 'paymentOptions'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { SIM_HOST, signedInTestApp, simText, type TestApp } from '../../../test/support';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import { PAST_TAB, UNPAID_TAB, UPCOMING_TAB, type MyBookingsCtrl } from './MyBookingsCtrl';
 import { monthRows } from './bookingRows';
 import { mapToMyBookingsList } from '../services/myBookingsLists';
@@ -51,7 +50,7 @@ describe('the member\'s bookings', () => {
     ['nothing at all', (b: Record<string, any>[]) => b.splice(0), UNPAID_TAB, PAST_TAB],
   ])('chooses the first tab with %s, and keeps the member\'s tab on later loads', async (_what, edit, tab, refreshed) => {
     const t = await julia();
-    edit(bookingsOf(t.sim.world, t.ports.clock.now()).bookings);
+    edit(t.sim.world.bookings);
     const s = await open(t);
     expect(s.state.myBookingsTabs).toBe(tab);
     s.selectTab(PAST_TAB);
@@ -114,17 +113,34 @@ describe('the member\'s bookings', () => {
     const t = await julia();
     const s = await open(t);
     const first = s.loadData();
-    bookingsOf(t.sim.world, t.ports.clock.now()).bookings.forEach((x) => { if (x.id_booking === 9302) x.paid = 1; });
+    t.sim.world.bookings.forEach((x) => { if (x.id_booking === 9302) x.paid = 1; });
     const second = s.loadData();
     await Promise.all([first, second]);
     expect(ids(s.unpaidEntries)).toEqual([9301]);
     const late = s.loadData();
-    bookingsOf(t.sim.world, t.ports.clock.now()).bookings.forEach((x) => { if (x.id_booking === 9301) x.paid = 1; });
+    t.sim.world.bookings.forEach((x) => { if (x.id_booking === 9301) x.paid = 1; });
     await t.app.userLogoutService.logOut();
     await late;
     expect(ids(s.unpaidEntries)).toEqual([9301]);
   });
 
+
+  it('reads the time left to pay again on every load, so a reload goes on counting down', async () => {
+    const t = await julia();
+    const s = await open(t);
+    expect(s.state.countDown).toBe(1500);
+    t.ports.clock.advance(60_000);
+    await s.loadData();
+    expect(s.state.countDown).toBe(1440);
+    expect(s.unpaidEntries.map((e) => e.time_to_dead)).toEqual([1440, 5340]);
+  });
+
+  it('lets Ana pay her court: the player entry says what she owes', async () => {
+    const t = await signedInTestApp('ana');
+    const s = await open(t);
+    expect(ids(s.unpaidEntries)).toEqual([9001]);
+    expect([s.pay.total_price, s.pay.payDisabled]).toEqual([18, false]);
+  });
   it.each([
     ['a facility booking', { id_booking: 4 }, ['app.bookingDetails', { id_booking: 4, type: 'booking' }]],
     ['a session', { id_activity_calendar: 8 }, ['app.bookingDetails', { id_booking: 8, type: 'activity' }]],

@@ -4,13 +4,14 @@ import type { OrvaneApp } from '../../app';
 import { hasToShowCountdown } from '../../core/countdown/countdownService';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
+import { totalAmount } from '../../payments';
 import { shownWholeAmount } from './pendingSelection';
 
 export interface SummaryLine {
   key: string;
   category: string;
   name: string;
-  amount: number;
+  amount: number | null;
 }
 
 export class PaymentSummaryModalCtrl {
@@ -22,7 +23,7 @@ export class PaymentSummaryModalCtrl {
       key: `${i}`,
       category: this.screen.categoryName(entry),
       name: entry.name_activity ? this.app.filters.f.addStatusToActivityCalendarName(entry) : '',
-      amount: selection.isDepositSelected(entry) ? Number(entry.deposit) : shownWholeAmount(entry, this.screen.member),
+      amount: selection.isDepositSelected(entry) ? totalAmount([entry.deposit]) : shownWholeAmount(entry, this.screen.member),
     }));
   }
 

@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import type { SimBooking } from '../../../sim/seeds/bookings';
+import { clubTimestamp } from '../../../sim/today';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { getFirstExpiringBooking, secondsToDeadline } from './paymentCountdown';
+import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
 
 async function open(t: TestApp): Promise<MyBookingsCtrl> {
   await t.app.nav.go('app.myBookings', {});
   await t.settle();
   return t.nav.current!.ctrl as MyBookingsCtrl;
 }
-const julia = (edit?: (b: Record<string, any>[]) => void) => signedInTestApp('julia').then((t) => {
-  edit?.(bookingsOf(t.sim.world, t.ports.clock.now()).bookings.filter((b) => b.id_user === 753));
+type DeadIn = (b: SimBooking, seconds: number) => void;
+const julia = (edit?: (b: SimBooking[], deadIn: DeadIn) => void) => signedInTestApp('julia').then((t) => {
+  // The server counts a deadline from the moment it stands at; 0 is no deadline.
+  const deadIn: DeadIn = (b, seconds) => {
+    b.time_to_dead = seconds;
+    b.dead_timestamp = seconds > 0 ? clubTimestamp(t.ports.clock.now() + seconds * 1000) : null;
+  };
+  edit?.(t.sim.world.bookings.filter((b) => b.id_user === 753), deadIn);
   return t;
 });
 const seconds = async (t: TestApp, n: number) => { t.ports.clock.advance(n * 1000); await t.settle(); };
@@ -57,7 +65,7 @@ describe('the payment countdown of the member\'s bookings', () => {
   });
 
   it('reloads at once when the summary closes with under 5 seconds left, or on a list without a deadline', async () => {
-    const t = await julia((b) => { b[0].time_to_dead = 8; });
+    const t = await julia((b, deadIn) => deadIn(b[0], 8));
     const s = await open(t);
     s.pay.openPaymentSummary();
     await seconds(t, 4);
@@ -66,7 +74,7 @@ describe('the payment countdown of the member\'s bookings', () => {
     await t.settle();
     expect(t.sim.calls(BOOKINGS).length).toBe(loads + 1);
 
-    const u = await julia((b) => b.forEach((x) => { x.time_to_dead = 0; }));
+    const u = await julia((b, deadIn) => b.forEach((x) => deadIn(x, 0)));
     const v = await open(u);
     expect(v.state.countDown).toBeNull();
     v.pay.openPaymentSummary();
@@ -78,7 +86,7 @@ describe('the payment countdown of the member\'s bookings', () => {
   });
 
   it('closes the payment page and the summary when the deadline passes, and stops when the screen is left', async () => {
-    const t = await julia((b) => { b[0].time_to_dead = 30; });
+    const t = await julia((b, deadIn) => deadIn(b[0], 30));
     const s = await open(t);
     s.pay.openPaymentSummary();
     await s.pay.goToPaymentGateway();
@@ -103,8 +111,6 @@ describe('paying one entry with a voucher', () => {
     });
     const s = await open(t);
     const entry = s.unpaidEntries[0];
-    expect(s.pay.voucherOptions(entry, 'all').map((o) => [o.voucher.id_voucher, o.slots])).toEqual([[41, 1], [42, 2]]);
-    expect(s.pay.voucherOptions({ id_activity_calendar: 3, vouchers: [{ needed_slots: -1 }, { needed_slots: 0 }] }, 'all').map((o) => o.slots)).toEqual([0]);
     s.pay.addDepositBooking(entry);
     const paying = s.pay.payWithVoucher(entry);
     await t.settle();
@@ -121,5 +127,37 @@ describe('paying one entry with a voucher', () => {
     await v.pay.payWithVoucher(v.unpaidEntries[0]);
     await u.settle();
     expect(u.dialogs.last()?.message).toBe(simText('voucherPayEntireBookingNotAllowed'));
+  });
+});
+
+describe('the list countdown after paying part of the list with credit', () => {
+  it('reloads when the first deadline, left out of the payment, passes', async () => {
+    const t = await julia();
+    const s = await open(t);
+    // 9301 has 25 minutes left to pay, 9302 90; only 9302 is paid.
+    s.pay.removeBooking(s.unpaidEntries[0]);
+    s.pay.openPaymentSummary();
+    const paying = s.pay.payBookingsWithCredit();
+    await t.settle();
+    t.dialogs.tap('accept');
+    await paying;
+    await t.settle();
+    t.dialogs.tap(0);
+    expect(s.unpaidEntries.map((e) => e.id_booking)).toEqual([9301]);
+    const loads = t.sim.calls(BOOKINGS).length;
+    await seconds(t, 1510);
+    expect(t.sim.calls(BOOKINGS).length - loads).toBe(1);
+  });
+
+  it.each([
+    ['no chosen entry has a deadline', (b: SimBooking[], deadIn: DeadIn) => { b.forEach((x) => deadIn(x, 0)); }],
+    ['the nearest deadline is more than an hour away', (b: SimBooking[], deadIn: DeadIn) => { b.forEach((x) => deadIn(x, 5400)); }],
+  ])('opens the payment page without an empty band for a bar when %s', async (_what, edit) => {
+    const t = await julia(edit);
+    const s = await open(t);
+    s.pay.openPaymentSummary();
+    await s.pay.goToPaymentGateway();
+    const web = t.modals.last('webView')!.props.ctrl as WebViewModalCtrl;
+    expect([web.hasTopInfo, web.showCountdown]).toEqual([false, false]);
   });
 });

@@ -1,14 +1,12 @@
 // Paying the member's pending bookings from their bookings screen: the choice per entry, the
 // summary, and the three ways to pay (credit for the whole choice, the payment page for it, a
-// voucher for one entry). Every follow-up belongs to the sign-in and the visit that paid.
+// voucher for one entry). What is offered and the page are the payments module's; every follow-up
+// belongs to the sign-in and the visit that paid.
 import { BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT } from '../../core/constants';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
-import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
-import { payWithCreditText, payWithVoucherText } from '../services/confirmationMessages';
-import { compareAmounts } from '../services/money';
+import { isRecord } from '../../core/serverValues';
+import { chooseVoucher, PaymentPage, payWithCreditText, payWithVoucherText, waysToPay, type PayResult, type PayWay } from '../../payments';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
-import { buildPaymentGatewayQuery } from '../services/paymentGatewayQuery';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { PaymentSummaryModalCtrl } from './PaymentSummaryModalCtrl';
 import { getTotalDueToPay, isPaymentPending, kindOf, showDepositButton } from './pendingSelection';
@@ -16,18 +14,29 @@ import { byStart } from '../myBookings/bookingRows';
 
 export const PAYMENT_SUMMARY_MODAL = 'paymentSummary';
 
-/** A voucher of an entry that can pay it, with the uses it takes. */
-export interface VoucherOption {
-  voucher: Record<string, unknown>;
-  slots: number;
-}
-
 export class PendingPayments {
   private readonly summary: ModalSlot<typeof PAYMENT_SUMMARY_MODAL>;
+  /** The payment page of the chosen set: the modal reloads the list and closes the summary as its cancel does. */
+  readonly page: PaymentPage;
   private sending = false;
 
   constructor(private readonly s: MyBookingsCtrl) {
     this.summary = new ModalSlot(s.app, PAYMENT_SUMMARY_MODAL);
+    const state = s.state;
+    this.page = new PaymentPage(s.app, {
+      get countDown() { return state.countDown; },
+      get countdownDurationSeconds() { return state.countdownDurationSeconds; },
+      live: () => !s.isLeft,
+      afterModal: () => {
+        void s.loadData();
+        this.closePaymentSummary();
+      },
+      afterBrowser: () => {
+        s.countdown.stopCounter();
+        void s.loadData();
+        this.removeSummary();
+      },
+    });
   }
 
   private get app() {
@@ -46,7 +55,7 @@ export class PendingPayments {
     return isPaymentPending(entry, this.s.member);
   }
 
-  getTotalDueToPay(entry: MyBookingsEntry): number {
+  getTotalDueToPay(entry: MyBookingsEntry): number | null {
     return getTotalDueToPay(entry, this.s.member);
   }
 
@@ -54,12 +63,13 @@ export class PendingPayments {
     return showDepositButton(entry);
   }
 
+  /** An amount that cannot be read is not chosen: the member is told, and the choice stays. */
   addAllPriceBooking(entry: MyBookingsEntry): void {
-    this.selection.addAllPrice(entry, this.s.member);
+    if (!this.selection.addAllPrice(entry, this.s.member)) this.app.errorService.showError();
   }
 
   addDepositBooking(entry: MyBookingsEntry): void {
-    this.selection.addDeposit(entry);
+    if (!this.selection.addDeposit(entry)) this.app.errorService.showError();
   }
 
   removeBooking(entry: MyBookingsEntry): void {
@@ -70,27 +80,22 @@ export class PendingPayments {
     return this.selection.total_price;
   }
 
-  private get onlinePaymentOn(): boolean {
-    const club = this.app.root.application;
-    return isFlagSet(fieldOf(club, 'online_payments_system_enable')) && isFlagSet(fieldOf(club, 'online_payments_enable'));
-  }
-
-  private get credit(): unknown {
-    const user = this.app.root.user;
-    return user ? user.credit : undefined;
+  /** The ways to pay the chosen total: the summary's buttons. */
+  private get ways(): PayWay[] {
+    const ways = waysToPay(this.app, this.total_price, 'atLeast');
+    return ways === 'unreadable' ? [] : ways;
   }
 
   get payDisabled(): boolean {
-    if (compareAmounts(this.total_price, 0) <= 0) return true;
-    return !this.onlinePaymentOn && compareAmounts(this.credit, this.total_price) < 0;
+    return this.ways.length === 0;
   }
 
   get showCreditButton(): boolean {
-    return compareAmounts(this.credit, this.total_price) >= 0;
+    return this.ways.includes('credit');
   }
 
   get showCardButton(): boolean {
-    return this.onlinePaymentOn;
+    return this.ways.includes('card');
   }
 
   /** The pending entries chosen either way, earliest first. */
@@ -105,51 +110,24 @@ export class PendingPayments {
     return Array.isArray(entry.vouchers) ? entry.vouchers.filter(isRecord) : [];
   }
 
-  /** The vouchers that can pay the chosen part; one needing -1 uses cannot, whatever the kind. */
-  voucherOptions(entry: MyBookingsEntry, mode: string): VoucherOption[] {
-    const field = kindOf(entry) === 'activities' ? 'needed_slots'
-      : mode === BOOKING_PAY_DEPOSIT ? 'needed_slots_for_deposit_payment' : 'needed_slots_for_entire_payment';
-    return this.usableVouchers(entry).map((voucher) => ({ voucher, slots: Number(voucher[field]) }))
-      .filter((o) => Number.isFinite(o.slots) && o.slots > -1);
-  }
-
-  voucherName(voucher: Record<string, unknown>): string {
-    const club = this.app.root.vouchers;
-    const found: unknown = club ? club[String(voucher.id_voucher)] ?? Object.values(club).find((v) => isRecord(v) && String(v.id_voucher) === String(voucher.id_voucher)) : undefined;
-    // Not in the club's catalogue: the name the entry gives, else the word for a voucher.
-    const name = isRecord(found) ? found.name : voucher.voucher_name;
-    return typeof name === 'string' && name !== '' ? name : this.t('voucher');
-  }
-
   async payWithVoucher(entry: MyBookingsEntry): Promise<void> {
     const { app } = this;
-    const mode = this.selection.isEntireSelected(entry) ? BOOKING_PAY_ALL : this.selection.isDepositSelected(entry) ? BOOKING_PAY_DEPOSIT : 'nothing';
     if (!this.selection.canBePaidWithVoucher(entry)) return;
-    const options = this.voucherOptions(entry, mode);
-    if (options.length === 0) {
-      app.dialogService.showMessage(this.t('error.common.1'),
-        this.t(mode === BOOKING_PAY_DEPOSIT ? 'voucherPayDepositNotAllowed' : 'voucherPayEntireBookingNotAllowed'));
-      return;
-    }
+    const mode = this.selection.isEntireSelected(entry) ? BOOKING_PAY_ALL : BOOKING_PAY_DEPOSIT;
     const gen = app.session.current;
-    const title = this.t(mode === BOOKING_PAY_DEPOSIT ? 'payDepositWithVoucher' : 'payEntireBookingWithVoucher');
-    const slotText = (n: number) => this.t(n === 1 ? 'n_slots.0' : 'n_slots.1').replace('%n%', String(n));
-    const chosen = options[await app.dialogService.showActionSheet(title, options.map((o) => `${this.voucherName(o.voucher)} (${slotText(o.slots)})`))];
-    if (!chosen || !this.stillHere(gen)) return;
-    const message = payWithVoucherText(app, {
-      voucher_name: this.voucherName(chosen.voucher), remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots,
-    });
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
+    const live = () => this.stillHere(gen);
+    const kind = kindOf(entry) === 'bookings' ? 'booking' : 'session';
+    const chosen = await chooseVoucher(app, entry.vouchers, { caller: 'pending', kind, mode }, live);
+    if (!chosen) return;
+    const message = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
+    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !live()) return;
     await this.once(async () => {
-      let unsure = false;
-      const paid = await app.paymentsService.payWithVoucher(chosen.voucher.id_voucher_user, mode as typeof BOOKING_PAY_ALL,
-        entry.id_booking, kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar, { onUnsure: () => { unsure = true; } });
-      if (!this.stillHere(gen)) return;
-      if (paid === false) {
-        if (unsure) await this.s.loadData();
-        return;
-      }
-      app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
+      const result = await app.paymentsService.pay('voucher', {
+        id_voucher_user: chosen.voucher.id_voucher_user, type_of_payment: mode,
+        id_booking: entry.id_booking, id_activity_calendar: kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar,
+      });
+      if (result === 'refused' || !live()) return;
+      if (result === 'done') app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
       await this.s.loadData();
     });
   }
@@ -193,55 +171,29 @@ export class PendingPayments {
     const message = payWithCreditText(app, this.total_price);
     if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
     await this.once(async () => {
-      await app.paymentsService.payWithCredit(this.selection.creditItems());
-      if (!this.stillHere(gen)) return;
-      // A failed payment may have been made all the same (its answer lost on the way): the list is
-      // read again and the summary of the old one closes, so the member sees what the club holds
-      // and does not pay the same twice.
+      const result: PayResult = await app.paymentsService.pay('credit', this.selection.creditItems());
+      // Refused: the choice and the summary stay as they were.
+      if (result === 'refused' || !this.stillHere(gen)) return;
+      // Paid, or perhaps paid: the list is read again, and its countdown starts afresh from it (the
+      // summary's countdown may end at another deadline, or never).
+      this.s.countdown.stopCounter();
       void this.s.loadData();
       this.removeSummary();
     });
   }
 
-  async goToPaymentGateway(): Promise<void> {
-    const { app, s } = this;
-    const gen = app.session.current;
-    const url = buildPaymentGatewayQuery(app, this.selection.gatewayItems(s.member));
-    if (app.paymentsService.canPayInWebView()) {
-      const state = s.state;
-      const request: WebViewRequest = {
-        web_view_url: url,
-        local_title: 'payment',
-        has_top_info: state.countDown !== null,
-        get countDown() { return state.countDown; },
-        get countdownDurationSeconds() { return state.countdownDurationSeconds; },
-        closeWebView: () => this.closeWebView(gen),
-      };
-      app.webViewService.openWebView(request);
-      return;
-    }
-    const closedByMember = await app.paymentsService.openPaypal(url);
-    if (!closedByMember || !this.stillHere(gen)) return;
-    s.countdown.stopCounter();
-    void s.loadData();
-    this.removeSummary();
+  goToPaymentGateway(): Promise<void> {
+    return this.page.pay(this.selection.gatewayItems(this.s.member));
   }
 
   /** The web-view modal's close button: the page may have paid anything, so the list is read again. */
-  async closeWebView(gen = this.app.session.current): Promise<void> {
-    await this.app.webViewService.closeWebView();
-    if (!this.stillHere(gen)) return;
-    void this.s.loadData();
-    this.closePaymentSummary();
+  closeWebView(): Promise<void> {
+    return this.page.closeWebView();
   }
 
   /** The countdown ended: every payment window closes and the list is read again. */
   afterCountdownFinishCallback(): void {
-    this.s.countdown.stopCounter();
-    void this.s.loadData();
-    this.app.paymentsService.closePaypal();
-    this.summary.close();
-    void this.app.webViewService.closeWebView();
+    void this.page.timeUp([() => this.s.countdown.stopCounter(), () => { void this.s.loadData(); }, 'browser', () => this.summary.close(), 'modal']);
   }
 
   private stillHere(gen: number): boolean {

@@ -1,14 +1,13 @@
 // What the member owes on each pending entry of their bookings and what they chose to pay now:
 // the whole amount, the deposit or nothing, per entry. Facility bookings, sessions and courses
 // each keep their own ids, so a booking, a session and a course of the same id never meet.
-// The total is worked out from the choice every time, in cents, so it cannot drift.
-import { isMissing, isRecord, toInteger } from '../../core/serverValues';
+// The total is worked out from the choice every time, in cents, so it cannot drift. An entry whose
+// amount cannot be read is never chosen: it is not paid as if it were free.
+import { isMissing, isRecord, sameId, toInteger } from '../../core/serverValues';
 import { isPaymentPending as isPendingStatus } from '../../core/text/listHelpers';
 import type { BookingPlayer } from '../services/bookingsService';
-import type { CreditPaymentItem } from '../services/paymentsService';
-import type { PaymentItemFields } from '../services/paymentGatewayQuery';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
-import { compareAmounts, fromCents, sumAmounts, toCents } from '../services/money';
+import { compareAmounts, fromCents, toCents, totalAmount, type CreditPaymentItem, type PaymentItemFields } from '../../payments';
 
 export type EntryKind = 'bookings' | 'activities' | 'courses';
 export const KINDS: readonly EntryKind[] = ['bookings', 'activities', 'courses'];
@@ -30,7 +29,6 @@ export function entryId(entry: MyBookingsEntry): string {
   return String(id ?? '');
 }
 
-const sameUser = (a: unknown, b: unknown) => !Number.isNaN(toInteger(a)) && toInteger(a) === toInteger(b);
 const pending = (status: unknown) => isPendingStatus(toInteger(status));
 
 export function playersOf(entry: MyBookingsEntry): BookingPlayer[] {
@@ -40,7 +38,7 @@ export function playersOf(entry: MyBookingsEntry): BookingPlayer[] {
 
 export const isSharedBooking = (entry: MyBookingsEntry) => kindOf(entry) === 'bookings' && Number(entry.users_in_booking) > 1;
 
-const hostedBy = (entry: MyBookingsEntry, member: unknown) => playersOf(entry).filter((p) => sameUser(p.hosted_by, member));
+const hostedBy = (entry: MyBookingsEntry, member: unknown) => playersOf(entry).filter((p) => sameId(p.hosted_by, member));
 
 /** Whether the entry still waits for the member's payment (theirs or their guests'). */
 export function isPaymentPending(entry: MyBookingsEntry, member: unknown): boolean {
@@ -51,30 +49,32 @@ export function isPaymentPending(entry: MyBookingsEntry, member: unknown): boole
   return pending(entry.paid);
 }
 
-/** The whole amount: of a facility booking the dues of the member and their guests, else its own due. */
-export function wholeAmount(entry: MyBookingsEntry, member: unknown): number {
-  if (kindOf(entry) !== 'bookings') return sumAmounts([entry.total_due_to_pay]);
-  return sumAmounts(playersOf(entry).filter((p) => sameUser(p.id_user, member) || sameUser(p.hosted_by, member))
+/** The whole amount: of a facility booking the dues of the member and their guests, else its own due; null when unreadable. */
+export function wholeAmount(entry: MyBookingsEntry, member: unknown): number | null {
+  if (kindOf(entry) !== 'bookings') return totalAmount([entry.total_due_to_pay]);
+  return totalAmount(playersOf(entry).filter((p) => sameId(p.id_user, member) || sameId(p.hosted_by, member))
     .map((p) => p.total_due_to_pay));
 }
 
-/** The member's due shown on the whole-amount button. */
-export function getTotalDueToPay(entry: MyBookingsEntry, member: unknown): number {
-  if (!isSharedBooking(entry)) return sumAmounts([entry.total_due_to_pay]);
+/** The member's due shown on the whole-amount button; null when it cannot be read. */
+export function getTotalDueToPay(entry: MyBookingsEntry, member: unknown): number | null {
+  if (!isSharedBooking(entry)) return totalAmount([entry.total_due_to_pay]);
   const own = isRecord(entry.part_of_user) ? entry.part_of_user.total_due_to_pay : 0;
-  return sumAmounts([own, ...hostedBy(entry, member).map((p) => p.total_due_to_pay)]);
+  return totalAmount([own, ...hostedBy(entry, member).map((p) => p.total_due_to_pay)]);
 }
 
+/** A deposit above 0 and below the whole of an entry not shared. */
 export function showDepositButton(entry: MyBookingsEntry): boolean {
-  if (compareAmounts(entry.deposit, 0) === 0 || isSharedBooking(entry)) return false;
+  const deposit = toCents(entry.deposit);
+  if (deposit === null || deposit <= 0 || isSharedBooking(entry)) return false;
   const whole = 'total_due_to_pay' in entry ? entry.total_due_to_pay : entry.price;
-  return compareAmounts(entry.deposit, whole) < 0;
+  return compareAmounts(entry.deposit, whole) === -1;
 }
 
 /** An amount chosen for paying the whole: the price when nothing is due by the record, else the whole amount. */
-export function shownWholeAmount(entry: MyBookingsEntry, member: unknown): number {
+export function shownWholeAmount(entry: MyBookingsEntry, member: unknown): number | null {
   const due = toCents(entry.total_due_to_pay);
-  return due === null || due === 0 ? sumAmounts([entry.price]) : wholeAmount(entry, member);
+  return due === null || due === 0 ? totalAmount([entry.price]) : wholeAmount(entry, member);
 }
 
 /** The choice of one screen: two maps, the player lists of the whole-paid facility bookings. */
@@ -83,7 +83,7 @@ export class PendingSelection {
   deposit_bookings: ChosenAmounts = emptyChoice();
   users_on_bookings: Record<string, BookingPlayer[]> = {};
 
-  /** Every pending entry chosen for its whole amount; what was chosen before is gone. */
+  /** Every pending entry chosen for its whole amount (but those that cannot be read); what was chosen before is gone. */
   reset(upcoming: readonly MyBookingsEntry[], member: unknown): boolean {
     this.all_price_bookings = emptyChoice();
     this.deposit_bookings = emptyChoice();
@@ -113,18 +113,26 @@ export class PendingSelection {
     return entryId(entry) in this.deposit_bookings[kindOf(entry)];
   }
 
-  addAllPrice(entry: MyBookingsEntry, member: unknown): void {
-    if (this.isEntireSelected(entry)) return;
+  /** False, and nothing chosen, when the amount cannot be read. */
+  addAllPrice(entry: MyBookingsEntry, member: unknown): boolean {
+    if (this.isEntireSelected(entry)) return true;
+    const amount = wholeAmount(entry, member);
+    if (amount === null) return false;
     this.remove(entry);
     const id = entryId(entry);
-    this.all_price_bookings[kindOf(entry)][id] = wholeAmount(entry, member);
+    this.all_price_bookings[kindOf(entry)][id] = amount;
     if (kindOf(entry) === 'bookings') this.users_on_bookings[id] = playersOf(entry);
+    return true;
   }
 
-  addDeposit(entry: MyBookingsEntry): void {
-    if (this.isDepositSelected(entry)) return;
+  /** False, and nothing chosen, when the deposit cannot be read. */
+  addDeposit(entry: MyBookingsEntry): boolean {
+    if (this.isDepositSelected(entry)) return true;
+    const deposit = totalAmount([entry.deposit]);
+    if (deposit === null) return false;
     this.remove(entry);
-    this.deposit_bookings[kindOf(entry)][entryId(entry)] = sumAmounts([entry.deposit]);
+    this.deposit_bookings[kindOf(entry)][entryId(entry)] = deposit;
+    return true;
   }
 
   remove(entry: MyBookingsEntry): void {
@@ -159,7 +167,7 @@ export class PendingSelection {
     const fields: [string, unknown][] = [];
     for (const id of ascending(this.users_on_bookings)) {
       for (const p of this.users_on_bookings[id]) {
-        if (sameUser(p.id_user, member) || sameUser(p.hosted_by, member)) fields.push([`bookings[${id}][${String(p.id_user)}]`, p.total_due_to_pay]);
+        if (sameId(p.id_user, member) || sameId(p.hosted_by, member)) fields.push([`bookings[${id}][${String(p.id_user)}]`, p.total_due_to_pay]);
       }
     }
     const groups: [ChosenAmounts, EntryKind, string][] = [

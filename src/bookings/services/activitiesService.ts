@@ -5,7 +5,7 @@ import { listAt } from '../../core/api/picks';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isRecord } from '../../core/serverValues';
 import type { Activity, ActivityTable } from '../records';
-import type { User } from '../../account';
+import type { OperationResult } from '../../core/operation/operation';
 import { codeOnDemand } from '../../core/codeOnDemand';
 import type { ActivitySessions, ActivityCalendarEntry } from './activitySessions';
 
@@ -42,17 +42,17 @@ export class ActivitiesService {
   bookActivityCalendar(
     id_activity_calendar: unknown, n_guests: unknown, price: unknown, disCode: unknown,
     autoPayWithVoucher: unknown, id_resource: unknown, form_data: unknown,
-  ): Promise<boolean> {
-    return this.withSessions((s) => s.bookActivityCalendar(id_activity_calendar, n_guests, price, disCode, autoPayWithVoucher, id_resource, form_data));
+  ): Promise<OperationResult<true>> {
+    return this.sessionsOperation((s) => s.bookActivityCalendar(id_activity_calendar, n_guests, price, disCode, autoPayWithVoucher, id_resource, form_data));
   }
-  leaveActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
-    return this.withSessions((s) => s.leaveActivityCalendar(id_activity_calendar));
+  leaveActivityCalendar(id_activity_calendar: unknown): Promise<OperationResult<true>> {
+    return this.sessionsOperation((s) => s.leaveActivityCalendar(id_activity_calendar));
   }
-  bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<boolean> {
-    return this.withSessions((s) => s.bookWaitingActivityCalendar(id_activity_calendar, form_data));
+  bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<OperationResult<true>> {
+    return this.sessionsOperation((s) => s.bookWaitingActivityCalendar(id_activity_calendar, form_data));
   }
-  leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
-    return this.withSessions((s) => s.leaveWaitingActivityCalendar(id_activity_calendar));
+  leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<OperationResult<true>> {
+    return this.sessionsOperation((s) => s.leaveWaitingActivityCalendar(id_activity_calendar));
   }
   doesActivityHaveForm(entry: ActivityCalendarEntry | null | undefined): boolean {
     const form: unknown = entry?.form;
@@ -69,6 +69,12 @@ export class ActivitiesService {
       this.app.errorService.showError();
       return false as const;
     });
+  }
+
+  /** A sessions operation; when its code cannot be fetched nothing was sent: refused, after one pop-up. */
+  private async sessionsOperation<T>(run: (sessions: ActivitySessions) => Promise<OperationResult<T>>): Promise<OperationResult<T>> {
+    const result = await this.withSessions(run);
+    return result === false ? { kind: 'refused', code: undefined } : result;
   }
 
   // The activity table

@@ -46,20 +46,20 @@ describe('joining and leaving a session', () => {
     });
     expect(app.app.spinnerService.count).toBe(0);
     app.dialogs.tap(0);
-    expect(await done).toBe(true);
+    expect(await done).toEqual({ kind: 'done', value: true });
   });
 
   it('shows the refusal of its code, without fetching the member', async () => {
     const app = await signedInTestApp('ana');
     const refreshes = app.sim.calls(GET_USER).length;
     app.sim.script(JOIN, { error: 3 });
-    expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toBe(false);
+    expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toEqual({ kind: 'refused', code: 3 });
     expect(app.dialogs.last()?.message).toBe(simText('error.joinActivity.3'));
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes);
     // A code without a text of its own says the standard message.
     app.dialogs.tap(0);
     app.sim.script(JOIN, { error: 99 });
-    expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toBe(false);
+    expect(await app.app.activitiesService.bookActivityCalendar(openSession(app), 0, 8, 0, 0, undefined, [])).toMatchObject({ kind: 'refused' });
     expect(app.dialogs.last()?.message).toBe(simText('error.common.5'));
     expect(app.app.spinnerService.count).toBe(0);
   });
@@ -72,20 +72,20 @@ describe('joining and leaving a session', () => {
     // The refresh has its own pop-up; the confirmation still says the place is booked.
     expect(app.dialogs.open().map((d) => d.title)).toEqual([simText('error.common.1'), simText('confirmation')]);
     app.dialogs.tap(0);
-    expect(await done).toBe(true);
+    expect(await done).toEqual({ kind: 'done', value: true });
     expect(app.app.spinnerService.count).toBe(0);
   });
 
-  it('leaves with the new member record, or with the one held when the refresh fails', async () => {
+  it('leaves and fetches the member again; a failed fetch leaves it done', async () => {
     const app = await signedInTestApp('ana');
     const id = openSession(app);
     const join = app.app.activitiesService.bookActivityCalendar(id, 0, 8, 0, 0, undefined, []);
     await app.settle();
     app.dialogs.tap(0);
     await join;
-    const left = await app.app.activitiesService.leaveActivityCalendar(id);
-    expect(left).toEqual(app.app.root.user);
-    expect(left).toMatchObject({ id_user: 501 });
+    const refreshes = app.sim.calls(GET_USER).length;
+    expect(await app.app.activitiesService.leaveActivityCalendar(id)).toEqual({ kind: 'done', value: true });
+    expect(app.sim.calls(GET_USER)).toHaveLength(refreshes + 1);
     expect(app.sim.calls(LEAVE)[0]).toMatchObject({ id_user: '501', action_by: '501' });
     expect(app.sim.world.sessions.find((s) => s.id_activity_calendar === id)!.attendees).toEqual([]);
 
@@ -95,11 +95,11 @@ describe('joining and leaving a session', () => {
     app.dialogs.tap(0);
     await again;
     app.sim.script(GET_USER, { http: 500 });
-    expect(await app.app.activitiesService.leaveActivityCalendar(id)).toMatchObject({ id_user: 501 });
+    expect(await app.app.activitiesService.leaveActivityCalendar(id)).toEqual({ kind: 'done', value: true });
     app.dialogs.tap(0);
 
     // Leaving again is refused by the server with its code.
-    expect(await app.app.activitiesService.leaveActivityCalendar(id)).toBe(false);
+    expect(await app.app.activitiesService.leaveActivityCalendar(id)).toEqual({ kind: 'refused', code: 1 });
     expect(app.dialogs.last()?.message).toBe(simText('error.leaveActivity.1'));
   });
 
@@ -111,7 +111,8 @@ describe('joining and leaving a session', () => {
     await app.settle();
     await app.app.userLogoutService.logOut();
     app.sim.release(JOIN);
-    expect(await done).toBe(false);
+    expect(await done).toEqual({ kind: 'stopped' });
+    await app.settle();
     expect(app.dialogs.shown.filter((d) => d.title === simText('confirmation'))).toHaveLength(0);
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes);
     expect(app.app.spinnerService.count).toBe(0);
@@ -122,10 +123,10 @@ describe('joining and leaving a session', () => {
     const full = app.sim.world.sessions.find((s) => s.name_activity === 'Yoga' && s.start_timestamp > '2025-06-03')!;
     const service = app.app.activitiesService;
     const refreshes = app.sim.calls(GET_USER).length;
-    expect(await service.bookWaitingActivityCalendar(full.id_activity_calendar, [])).toBe(true);
+    expect(await service.bookWaitingActivityCalendar(full.id_activity_calendar, [])).toEqual({ kind: 'done', value: true });
     expect(app.sim.calls(GET_USER)).toHaveLength(refreshes);
     expect(full.waiting).toEqual([501]);
-    expect(await service.leaveWaitingActivityCalendar(full.id_activity_calendar)).toBeTruthy();
+    expect(await service.leaveWaitingActivityCalendar(full.id_activity_calendar)).toEqual({ kind: 'done', value: true });
     expect(full.waiting).toEqual([]);
 
     app.sim.script('/users/getWaitingListActivities.php', { http: 502 });

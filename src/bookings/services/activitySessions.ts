@@ -1,15 +1,13 @@
 // Sessions of the club's activities: one category's day, one session as the member sees it, the
 // member's own lists, and joining or leaving a session or its waiting list.
 import type { OrvaneApp } from '../../app';
-import { dataRecord } from '../../core/api/picks';
-import type { ApiEnvelope } from '../../core/api/apiClientService';
-import { isErrorSet, type User } from '../../account';
+import { dataRecord, wholeEnvelope } from '../../core/api/picks';
+import type { OperationResult } from '../../core/operation/operation';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { replace20MinutesMessage } from '../../core/text/textHelpers';
 import { readMemberList } from './listReads';
-import { memberId, refreshMemberAfter } from './memberRefresh';
-import { refusalText } from './refusalText';
+import { memberId, refreshMember } from './memberRefresh';
 
 /** What says where the member stands in a session. */
 export interface SessionUserInfo {
@@ -43,8 +41,6 @@ type SessionErrorGroup = 'joinActivity' | 'leaveActivity' | 'joinActivityWaiting
 
 /** Where the member's own lists of sessions sit in their answers. */
 const SESSION_LIST_KEY = 'activities';
-
-const wholeEnvelope = (env: ApiEnvelope) => env;
 
 function listOf(value: unknown): ActivityCalendarEntry[] {
   if (!Array.isArray(value)) throw new Error('answer without a list');
@@ -112,99 +108,58 @@ export class ActivitySessions {
   }
 
   /**
-   * Joins a session: true once the member has closed the confirmation. An accepted join stays a
-   * success when the member record cannot be fetched again afterwards; that failure has its own pop-up.
+   * Joins a session: done once the member has closed the confirmation. An accepted join stays done
+   * when the member record cannot be fetched again afterwards; that failure has its own pop-up.
    */
-  async bookActivityCalendar(
+  bookActivityCalendar(
     id_activity_calendar: unknown, n_guests: unknown, price: unknown, disCode: unknown,
     autoPayWithVoucher: unknown, id_resource: unknown, form_data: unknown,
-  ): Promise<boolean> {
-    const gen = this.app.session.current;
-    const spinner = this.app.spinnerService;
+  ): Promise<OperationResult<true>> {
     const id_user = this.member.id_user;
-    // Held up across the join and the member's refresh: the overlay stays until both are done.
-    spinner.addActiveRequest();
-    let held = true;
-    const release = () => {
-      if (held) spinner.removeActiveRequest();
-      held = false;
-    };
-    try {
-      const env = await this.app.api.call('bookActivityCalendar', {
+    return this.app.session.scope.operation(async (op) => {
+      const env = await op.call('bookActivityCalendar', {
         id_application: this.club, id_activity_calendar, id_user, n_guests, disCode,
         id_resource, action_by: id_user, form_data,
-      }, { pick: wholeEnvelope });
-      if (env === false || !this.app.session.isCurrent(gen)) return false;
-      if (isErrorSet(env.error)) return this.refuse('joinActivity', env.error);
-      if ((await refreshMemberAfter(this.app, gen)) === false) return false;
+      }, { errors: 'joinActivity', pick: wholeEnvelope });
+      await op.step(() => refreshMember(this.app));
       const bookingData: unknown = env.booking_data;
       const timeToDead = isRecord(bookingData) ? bookingData.time_to_dead : undefined;
       const message = joinConfirmationText((k) => this.app.i18n.t(k), timeToDead, price, autoPayWithVoucher);
-      release();
-      await this.app.dialogService.showMessageWait(this.app.i18n.t('confirmation'), message);
-      return true;
-    } finally {
-      release();
-    }
+      await op.message(this.app.i18n.t('confirmation'), message);
+      return true as const;
+    });
   }
 
-  /** The member's record after leaving, as fetched again (or as held when that fetch fails). */
-  leaveActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
+  /** Leaves a session; the member record is fetched again (a failed fetch leaves it done). */
+  leaveActivityCalendar(id_activity_calendar: unknown): Promise<OperationResult<true>> {
     return this.leave('leaveActivityCalendar', 'leaveActivity', id_activity_calendar);
   }
 
-  leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<User | false> {
+  leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<OperationResult<true>> {
     return this.leave('leaveWaitingActivityCalendar', 'leaveActivityWaiting', id_activity_calendar);
   }
 
   /** Joins the waiting list; the member record does not change with it. */
-  async bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<boolean> {
-    const gen = this.app.session.current;
-    const env = await this.app.api.call('bookWaitingActivityCalendar', {
+  bookWaitingActivityCalendar(id_activity_calendar: unknown, form_data: unknown): Promise<OperationResult<true>> {
+    return this.app.session.scope.operation((op) => op.call('bookWaitingActivityCalendar', {
       id_application: this.club, id_activity_calendar, id_user: this.member.id_user, form_data,
-    }, { pick: wholeEnvelope });
-    if (env === false || !this.app.session.isCurrent(gen)) return false;
-    if (isErrorSet(env.error)) {
-      this.showRefusal('joinActivityWaiting', env.error);
-      return false;
-    }
-    return true;
+    }, { errors: 'joinActivityWaiting', pick: () => true as const }));
   }
-
 
   private memberList(name: 'getUpcomingActivities' | 'getPastActivities'): Promise<ActivityCalendarEntry[] | false> {
     return this.app.api.call(name, { id_application: this.club, id_user: this.member.id_user },
       { pick: (env) => listOf(dataRecord(env)[SESSION_LIST_KEY]) });
   }
 
-  private async leave(
+  private leave(
     name: 'leaveActivityCalendar' | 'leaveWaitingActivityCalendar', group: SessionErrorGroup, id_activity_calendar: unknown,
-  ): Promise<User | false> {
-    const gen = this.app.session.current;
-    const spinner = this.app.spinnerService;
+  ): Promise<OperationResult<true>> {
     const id_user = this.member.id_user;
-    spinner.addActiveRequest();
-    try {
-      const env = await this.app.api.call(name, {
-        id_application: this.club, id_activity_calendar, id_user, action_by: id_user,
-      }, { pick: wholeEnvelope });
-      if (env === false || !this.app.session.isCurrent(gen)) return false;
-      if (isErrorSet(env.error)) return this.refuse(group, env.error);
-      const refreshed = await refreshMemberAfter(this.app, gen);
-      if (refreshed === false) return false;
-      return refreshed === true ? (this.app.root.user as User | null) || false : refreshed;
-    } finally {
-      spinner.removeActiveRequest();
-    }
-  }
-
-  /** A refusal inside a 200 answer: the group's text for the code, or the standard text. */
-  private refuse(group: SessionErrorGroup, code: unknown): false {
-    this.showRefusal(group, code);
-    return false;
-  }
-
-  private showRefusal(group: SessionErrorGroup, code: unknown): void {
-    this.app.errorService.showError(refusalText(this.app, group, code));
+    return this.app.session.scope.operation(async (op) => {
+      await op.call(name, { id_application: this.club, id_activity_calendar, id_user, action_by: id_user },
+        { errors: group, pick: () => true as const });
+      await op.step(() => refreshMember(this.app));
+      return true as const;
+    });
   }
 }

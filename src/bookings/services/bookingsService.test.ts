@@ -33,7 +33,7 @@ describe('bookingsService.setBooking', () => {
       message: 'Your booking is confirmed.<br>Remember to pay it within 20 minutes or it will be cancelled.',
     });
     t.dialogs.tap(0);
-    expect(await done).toEqual([9100]);
+    expect(await done).toEqual({ kind: 'done', value: [9100] });
     expect(t.busy.visible).toBe(false);
   });
 
@@ -49,7 +49,7 @@ describe('bookingsService.setBooking', () => {
     if (time_to_dead === undefined) expect(Object.keys(t.sim.calls(SET_BOOKING)[0])).not.toContain('id_calendar_slots');
     expect(t.dialogs.last()?.message).toBe(message);
     t.dialogs.tap(0);
-    expect(await done).toBeTruthy();
+    expect(await done).toMatchObject({ kind: 'done' });
   });
 
   it('a slot already taken resolves false only once the member has read why', async () => {
@@ -62,7 +62,7 @@ describe('bookingsService.setBooking', () => {
     await settle();
     expect(settled).toBe(false);
     t.dialogs.tap(0);
-    expect(await first).toBe(false);
+    expect(await first).toEqual({ kind: 'refused', code: 3 });
   });
 });
 
@@ -70,10 +70,9 @@ describe('bookingsService: one booking', () => {
   it('cancels with refund, refreshes the member, and frees the slot', async () => {
     const t = signedInMember();
     t.sim.world.members.find((m) => m.id_user === 501)!.credit = 25;
-    const state = (await import('../../../sim/handlers/bookings/bookingsState')).bookingsOf(t.sim.world, t.clock.now());
+    const state = t.sim.world;
     state.bookings[0].total_paid = 4.5;
-    const user = await t.app.bookingsService.deleteBooking(9001);
-    expect(user).toMatchObject({ id_user: 501, credit: 29.5 });
+    expect(await t.app.bookingsService.deleteBooking(9001)).toEqual({ kind: 'done', value: true });
     expect(t.app.root.user).toMatchObject({ credit: 29.5 });
     expect(await t.app.bookingsService.getBooking(9001)).toBe(false);
     expect(t.dialogs.last()?.message).toBe('We could not find that booking.');
@@ -82,7 +81,7 @@ describe('bookingsService: one booking', () => {
   it('a cancellation that stands stays a success when the refresh fails', async () => {
     const t = signedInMember();
     t.sim.script('/users/getUser.php', { http: 502 });
-    expect(await t.app.bookingsService.deleteBooking(9001)).toBe(true);
+    expect(await t.app.bookingsService.deleteBooking(9001)).toEqual({ kind: 'done', value: true });
     expect(t.dialogs.shown).toHaveLength(1);
     expect(t.app.spinnerService.count).toBe(0);
   });
@@ -93,7 +92,7 @@ describe('bookingsService: one booking', () => {
   ])('a refused cancellation says why (%j)', async (answer, message) => {
     const t = signedInMember();
     t.sim.script('/bookings/deleteBooking.php', answer);
-    expect(await t.app.bookingsService.deleteBooking(9001)).toBe(false);
+    expect(await t.app.bookingsService.deleteBooking(9001)).toMatchObject({ kind: 'refused' });
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
     expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
   });

@@ -4,15 +4,15 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { listAt, wholeEnvelope } from '../../core/api/picks';
 import { DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER } from '../../core/constants';
-import { replace20MinutesMessage, replaceFirst } from '../../core/text/textHelpers';
-import { fieldOf, isErrorSet, isFlagSet, isRecord } from '../../core/serverValues';
-import type { User } from '../../account';
+import type { OperationResult } from '../../core/operation/operation';
+import type { Scope } from '../../core/scope/scope';
+import { replace20MinutesMessage } from '../../core/text/textHelpers';
+import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
 import type { BookingFormData } from './bookingFormsService';
 import type { FacilityTable } from './facilitiesService';
-import { isAboveZero } from './money';
-import { memberId, refreshMemberAfter } from './memberRefresh';
+import { isAboveZero } from '../../payments';
+import { memberId, refreshMember } from './memberRefresh';
 import { MyBookingsLists, type AllBookings, type MyBookingsEntry } from './myBookingsLists';
-import { refusalText } from './refusalText';
 
 export type { AllBookings, MyBookingsEntry } from './myBookingsLists';
 
@@ -60,40 +60,51 @@ export class BookingsService {
   }
 
   /**
-   * Books a facility; the new booking ids once the member has read the confirmation, false once
-   * they have read why not. `price` is the total shown, `id_calendar_slot` the schedule's slot.
+   * Books a facility: done with the new booking ids once the member has read the confirmation,
+   * refused once they have read why not. `price` is the total shown, `id_calendar_slot` the schedule's slot.
    */
   async setBooking(
     id_category: unknown, id_facility: unknown, date: string, from: string, to: string, price: unknown, price_befdis: unknown,
     disCode: unknown, id_calendar_slot?: unknown, formData: BookingFormData = [], users_on_booking: BookingPlayer[] = [],
-  ): Promise<unknown[] | false> {
+  ): Promise<OperationResult<unknown[]>> {
     const id_user = memberId(this.app);
-    const env = await this.app.api.call('setBooking', {
-      id_application: this.club, id_user, id_category, id_facility, date, from, to, price, price_befdis, disCode,
-      action_by: id_user, form_data: formData, users_on_booking,
-      id_calendar_slots: id_calendar_slot === undefined ? null : id_calendar_slot,
-    }, { sameSignIn: true, pick: wholeEnvelope });
-    if (env === false) return false;
     const t = (key: string) => this.app.i18n.t(key);
-    if (isErrorSet(env.error)) {
-      await this.app.errorService.showErrorWait(this.setBookingRefusal(env.error));
-      return false;
-    }
-    let message = t('bookConfirmation');
-    const timeToDead = Number(isRecord(env.booking_data) ? env.booking_data.time_to_dead : 0) || 0;
-    if (timeToDead !== 0 && isAboveZero(price)) {
-      message += `<br>${replace20MinutesMessage(t('bookPayRemember'), Math.trunc(timeToDead / 60))}`;
-    }
-    await this.app.dialogService.showMessageWait(t('confirmation'), message);
-    return Array.isArray(env.bookings) ? env.bookings : [];
+    const booked = await this.app.session.scope.operation(async (op) => {
+      const env = await op.call('setBooking', {
+        id_application: this.club, id_user, id_category, id_facility, date, from, to, price, price_befdis, disCode,
+        action_by: id_user, form_data: formData, users_on_booking,
+        id_calendar_slots: id_calendar_slot === undefined ? null : id_calendar_slot,
+      }, { errors: (code) => this.setBookingRefusalKey(code), pick: wholeEnvelope });
+      let message = t('bookConfirmation');
+      const timeToDead = Number(isRecord(env.booking_data) ? env.booking_data.time_to_dead : 0) || 0;
+      if (timeToDead !== 0 && isAboveZero(price)) {
+        message += `<br>${replace20MinutesMessage(t('bookPayRemember'), Math.trunc(timeToDead / 60))}`;
+      }
+      await op.message(t('confirmation'), message);
+      return Array.isArray(env.bookings) ? env.bookings as unknown[] : [];
+    });
+    // The member reads why before the screen goes on.
+    if (booked.kind === 'refused') await this.app.errorService.whenClosed();
+    return booked;
   }
 
-  private setBookingRefusal(code: unknown): string {
+  /** A table without the group's texts says its one general text. */
+  private setBookingRefusalKey(code: unknown): string {
     if (!isRecord(this.app.i18n.lookup('error.setBooking'))) {
       const text = this.app.i18n.lookup(NO_GROUP_TEXT_KEY);
-      if (typeof text === 'string' && text !== '') return text;
+      if (typeof text === 'string' && text !== '') return NO_GROUP_TEXT_KEY;
     }
-    return refusalText(this.app, 'setBooking', code);
+    return `error.setBooking.${String(code)}`;
+  }
+
+  /**
+   * The member's coming booking of that facility from that start, found among their bookings: what
+   * a booking whose answer was lost would have made. Null when there is none; false when the read failed.
+   */
+  async findBooking(id_facility: unknown, start_timestamp: unknown): Promise<Booking | null | false> {
+    const list = await this.readBookings('getBookings');
+    if (list === false) return false;
+    return list.find((b) => String(b.id_facility) === String(id_facility) && b.start_timestamp === start_timestamp) ?? null;
   }
 
   getAllBookings(): Promise<AllBookings> { return this.lists.getAllBookings(); }
@@ -127,25 +138,17 @@ export class BookingsService {
     });
   }
 
-  /**
-   * Cancels with refund. The refreshed member record, or true when only that refresh failed (the
-   * cancellation stands); false when the server refused.
-   */
-  async deleteBooking(id_booking: unknown): Promise<User | boolean> {
-    const gen = this.app.session.current;
-    return this.app.spinnerService.busyWhile(async () => {
-      const env = await this.app.api.call('deleteBooking', { id_application: this.club, id_booking, id_user: memberId(this.app) },
-        { pick: wholeEnvelope });
-      if (env === false) return false;
-      if (isErrorSet(env.error)) {
-        let text = refusalText(this.app, 'deleteBooking', env.error);
-        if (Number(env.error) === DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER) {
-          text = replaceFirst(text, '%full_name%', String(env.owner_full_name ?? ''));
-        }
-        this.app.errorService.showError(text);
-        return false;
-      }
-      return refreshMemberAfter(this.app, gen);
+  /** Cancels with refund; the member record is fetched again (a failed fetch leaves it done). */
+  deleteBooking(id_booking: unknown): Promise<OperationResult<true>> {
+    return this.app.session.scope.operation(async (op) => {
+      await op.call('deleteBooking', { id_application: this.club, id_booking, id_user: memberId(this.app) }, {
+        errors: 'deleteBooking',
+        substitutions: (env, code) => (Number(code) === DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER
+          ? { '%full_name%': env?.owner_full_name ?? '' } : {}),
+        pick: () => true as const,
+      });
+      await op.step(() => refreshMember(this.app));
+      return true as const;
     });
   }
 
@@ -157,9 +160,9 @@ export class BookingsService {
       && f.categories.some((c: unknown) => Number(c) === category) && isFlagSet(f.hasLight));
   }
 
-  async requestBookingLight(id_booking: unknown): Promise<boolean> {
+  async requestBookingLight(id_booking: unknown, scope: Scope = this.app.session.scope): Promise<boolean> {
     const done = await this.app.api.call('requestBookingLight', { id_booking, id_user: memberId(this.app), id_application: this.club },
-      { errors: 'requestLight', pick: () => true });
+      { scope, errors: 'requestLight', pick: () => true });
     return done === true;
   }
 

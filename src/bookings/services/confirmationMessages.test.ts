@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signedInMember } from '../../../test/support/signedInMember';
 import type { OrvaneApp } from '../../app';
-import {
-  bookActivityCalendarText, buyMembershipText, buyTicketText, buyVoucherText, payWithCreditText, payWithVoucherText,
-  setBookingText, singleKeyText, topUpCreditText,
-} from './confirmationMessages';
+import { buyMembershipText, buyTicketText, buyVoucherText, payWithCreditText, payWithVoucherText, topUpCreditText } from '../../payments';
+import { bookActivityCalendarText, setBookingText, singleKeyText } from './confirmationMessages';
 
 type Case = [string, { format?: string; credit?: number }, (app: OrvaneApp) => string, string];
 

@@ -1,15 +1,12 @@
-// The texts of the confirm pop-ups before a booking, a payment, a cancellation, a waiting-list
-// change or a purchase, and of a few pop-ups after them. They only build texts from the current
-// language and the records handed in. Booking and payment texts separate lines with "<br>", shop
-// texts with a line feed.
+// The texts of the confirm pop-ups before a booking, a cancellation or a waiting-list change, and
+// of a few pop-ups after them. They only build texts from the current language and the records
+// handed in, their lines separated with "<br>". Payment and purchase texts belong to payments.
 import type { OrvaneApp } from '../../app';
-import { getTranslatedDurationFromAPaymentProfile } from '../../core/text/textHelpers';
 import { withCurrency } from '../../core/filters/moneyFilters';
 import { isFlagSet } from '../../core/serverValues';
-import { isAboveZero } from './money';
+import { isAboveZero } from '../../payments';
 
 const BR = '<br>';
-const LF = '\n';
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const line = (app: OrvaneApp, key: string, value: unknown) => `${app.i18n.t(key)}: ${asText(value)}`;
@@ -64,64 +61,4 @@ export function bookActivityCalendarText(
   if (isAboveZero(bookingPrice) && !autoPay) lines.push(line(app, 'price', f.moneyFilter(bookingPrice)));
   if (autoPay) lines.push('', app.i18n.t('autoPayWithVoucher'));
   return lines.map((l) => l + BR).join('');
-}
-
-export function payWithCreditText(app: OrvaneApp, amount: unknown): string {
-  const f = app.filters.f;
-  const user = app.root.user || {};
-  return [
-    app.i18n.t('paymentPreviousConfirmation'),
-    line(app, 'currentCredit', f.moneyFilter(user.credit ?? 0)),
-    line(app, 'selectedAmount', f.moneyFilter(amount)),
-  ].join(BR);
-}
-
-export function payWithVoucherText(app: OrvaneApp, voucher: Record<string, any>): string {
-  return [
-    app.i18n.t('paymentWithVoucherPreviousConfirmation'),
-    line(app, 'voucher', voucher?.voucher_name),
-    line(app, 'remainingSlots', voucher?.remaining_slots),
-    line(app, 'neededSlots', voucher?.slotsSelected),
-  ].join(BR);
-}
-
-const shopText = (app: OrvaneApp, lines: string[]) => [app.i18n.t('buyInShopPreviousConfirmation'), ...lines].join(LF);
-
-export function buyMembershipText(app: OrvaneApp, membershipName: unknown, profile: Record<string, any>): string {
-  const f = app.filters.f;
-  return shopText(app, [
-    line(app, 'name', membershipName),
-    line(app, 'duration', profile?.durationString),
-    line(app, 'joiningFee', f.moneyFilter(profile?.joining_fee)),
-    line(app, 'price', f.moneyFilter(profile?.price)),
-    line(app, 'paymentFrequency', f.paymentFrequencyFilter(profile?.payment_frequency)),
-    line(app, 'commitment', f.commitment(profile?.commitment_months)),
-  ]);
-}
-
-export function buyVoucherText(app: OrvaneApp, voucher: Record<string, any>): string {
-  return shopText(app, [
-    line(app, 'name', voucher?.name),
-    line(app, 'price', app.filters.f.moneyFilter(voucher?.price)),
-    line(app, 'uses', voucher?.n_slots),
-    line(app, 'duration', getTranslatedDurationFromAPaymentProfile(voucher, app.i18n)),
-  ]);
-}
-
-export function buyTicketText(app: OrvaneApp, ticket: Record<string, any>, quantity: unknown, price: unknown): string {
-  const f = app.filters.f;
-  return shopText(app, [
-    line(app, 'name', ticket?.name),
-    line(app, 'tickets', quantity),
-    line(app, 'price', f.moneyFilter(price)),
-    line(app, 'validity', f.validRangeFilter(ticket?.valid_from, ticket?.valid_until, ticket?.valid_for)),
-  ]);
-}
-
-export function topUpCreditText(app: OrvaneApp, creditPack: Record<string, any>): string {
-  const f = app.filters.f;
-  return shopText(app, [
-    line(app, 'price', f.moneyFilter(creditPack?.price)),
-    line(app, 'topUp', f.moneyFilter(creditPack?.credit)),
-  ]);
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, SIM_HOST, type TestApp } from '../../../test/support';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 import type { BookingDetailsCtrl } from '../bookingDetails/BookingDetailsCtrl';
 import { SEARCH_WAIT_MS, type UsersInBookingCtrl } from './UsersInBookingCtrl';
 
@@ -95,8 +94,8 @@ describe('people in a booking, edit mode', () => {
     await t.settle();
     expect(sent(t, MODIFY)).toHaveLength(1);
     expect(current(t)).toMatchObject({ name: 'app.bookingDetails', params: expect.objectContaining({ id_booking: '9003', type: 'booking' }) });
-    const saved = bookingsOf(t.sim.world, t.ports.clock.now()).bookings.find((b) => b.id_booking === 9003);
-    expect(saved?.users_on_booking.map((p: { full_name: string }) => p.full_name)).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
+    const saved = t.sim.world.bookings.find((b) => b.id_booking === 9003);
+    expect(saved?.users_on_booking.map((p) => p.full_name)).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
   });
 
   it('refuses a member with the most specific text and leaves the list as it was', async () => {

@@ -11,8 +11,11 @@ import { runRequest, type CallOptions } from './requestContract';
 /** The envelope of every answer; `data` is unknown until the operation picks it. */
 export interface ApiEnvelope { status?: number; data?: unknown; error?: unknown; remaining_minutes?: unknown; [field: string]: unknown }
 
-/** status is the HTTP status, 0 when nothing came back or the time ran out; body is the parsed JSON object. */
-export interface HttpAnswer { status: number; body?: ApiEnvelope }
+/**
+ * status is the HTTP status, 0 when nothing came back or the time ran out; body is the parsed JSON
+ * object. `stale`: the answer belongs to a sign-in that has ended, and nothing of it is shown.
+ */
+export interface HttpAnswer { status: number; body?: ApiEnvelope; stale?: true }
 
 export interface RequestOptions<T> extends CallOptions<T> {
   authorized: boolean;
@@ -62,7 +65,7 @@ export class ApiClientService {
     const token = await this.app.tokenProvider.getToken().catch(() => false as const);
     // A sign-in wrote its tokens while the store was read: that token is not this request's own, and
     // the request is not sent.
-    if (!this.app.session.isCurrent(session)) return { status: 0 };
+    if (!this.app.session.isCurrent(session)) return { status: 0, stale: true };
     return this.renewal.send(this.app.globals.url + path, { ...body, token }, session);
   }
 

@@ -4,6 +4,8 @@
 import type { OrvaneApp } from '../../app';
 import { HTTP_STATUS_BAD_REQUEST, HTTP_STATUS_OK } from '../constants';
 import { isErrorSet } from '../serverValues';
+import type { Scope } from '../scope/scope';
+import { replaceFirst } from '../text/textHelpers';
 import type { ApiEnvelope, HttpAnswer } from './apiClientService';
 
 /**
@@ -41,6 +43,11 @@ export interface CallOptions<T> {
    * translation key a function gives for the code; the standard text when there is none.
    */
   errors?: string | ((code: unknown) => string | undefined);
+  /**
+   * Placeholders of the refusal text and their values (an owner's full name, the minutes of a
+   * deadline), each replaced at its first occurrence; a function reads them from the answer.
+   */
+  substitutions?: Readonly<Record<string, unknown>> | ((env: ApiEnvelope | undefined, code: unknown) => Readonly<Record<string, unknown>>);
   /** Envelope statuses that stand for a refusal code of `errors` (a 404 that means "no such code"). */
   refusedStatuses?: Readonly<Record<number, unknown>>;
   /**
@@ -48,6 +55,8 @@ export interface CallOptions<T> {
    * for the sign-in current when the call is made, or the generation it belongs to.
    */
   sameSignIn?: boolean | number;
+  /** Drops an answer (also a failure: no pop-up) once this scope has ended (a screen left, a sign-in over). */
+  scope?: Scope;
   /** Keeps the picked value (or what `value` makes of it) under a native key. */
   store?: string | { readonly key: string; readonly value: (picked: T) => unknown };
   /** Told why a call failed, after the pop-up; not told of a dropped answer. */
@@ -107,7 +116,7 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
       : typeof opts.errors === 'function' ? opts.errors(code)
         : typeof opts.errors === 'string' ? `error.${opts.errors}.${String(code)}` : undefined;
     const text = key === undefined ? undefined : app.i18n.lookup(key);
-    errors.showError(typeof text === 'string' && text !== '' ? text : undefined);
+    errors.showError(typeof text === 'string' && text !== '' ? substituted(text, opts, outcome.env, code) : undefined);
     return false;
   }
   // Nothing came back: no status text tells why, so every operation says the standard text.
@@ -129,6 +138,17 @@ function show<T>(app: OrvaneApp, outcome: Extract<Outcome<T>, { ok: false }>, op
     errors.showError(typeof entry === 'string' && entry !== '' ? entry : undefined);
   }
   return false;
+}
+
+function substituted<T>(text: string, opts: CallOptions<T>, env: ApiEnvelope | undefined, code: unknown): string {
+  const given = opts.substitutions;
+  if (given === undefined) return text;
+  const values = typeof given === 'function' ? given(env, code) : given;
+  let out = text;
+  for (const [placeholder, value] of Object.entries(values)) {
+    out = replaceFirst(out, placeholder, value === undefined || value === null ? '' : String(value));
+  }
+  return out;
 }
 
 function keep<T>(app: OrvaneApp, value: T, store: CallOptions<T>['store']): void {
@@ -166,7 +186,8 @@ export async function runRequest<T>(app: OrvaneApp, label: string, send: () => P
     } catch {
       answer = { status: 0 };
     }
-    if (generation !== undefined && !app.session.isCurrent(generation)) {
+    // An answer of an ended sign-in or scope reaches nobody: no pop-up either.
+    if (answer.stale || (generation !== undefined && !app.session.isCurrent(generation)) || (opts.scope && !opts.scope.live)) {
       lower();
       return false;
     }

@@ -77,9 +77,9 @@ export class TokenRenewal {
       request.resolve(answer);
       return;
     }
-    // An answer to an earlier sign-in says nothing about the current one.
+    // An answer to an earlier sign-in says nothing about the current one, and is not shown to it.
     if (request.session !== this.client.owner().session) {
-      request.resolve(answer);
+      request.resolve({ ...answer, stale: true });
       return;
     }
     if (status === HTTP_STATUS_TOKEN_NOT_VALID) {
@@ -123,9 +123,12 @@ export class TokenRenewal {
     const giveBack = (with_?: HttpAnswer) => {
       for (const request of held) request.resolve(with_ ?? request.answer);
     };
-    // Signed out, switched or signed in again meanwhile; or nothing to renew with.
+    // Signed out, switched or signed in again meanwhile: their sign-in is over. Or nothing to renew with.
     if (answer === null || !this.isCurrent(renewal.owner)) {
-      giveBack();
+      for (const request of held) {
+        const over = request.session !== this.client.owner().session;
+        request.resolve(over ? { ...request.answer, stale: true } : request.answer);
+      }
       return;
     }
     const outcome = renewalOutcome(answer);

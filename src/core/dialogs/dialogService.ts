@@ -41,16 +41,18 @@ export class DialogService {
     void this.showMessageWait(title, message, OK_BUTTON);
   }
 
-  async showMessageWait(title?: unknown, message?: unknown, buttonText = OK_BUTTON): Promise<true> {
+  /** `signal` closes the pop-up (a scope's pop-ups close when it ends). */
+  async showMessageWait(title?: unknown, message?: unknown, buttonText = OK_BUTTON, signal?: AbortSignal): Promise<true> {
     const texts = await this.capitalised(title, message);
-    await this.alert({ ...texts, buttons: [{ text: buttonText, role: 'positive' }] });
+    await this.alert({ ...texts, buttons: [{ text: buttonText, role: 'positive' }], signal });
     return true;
   }
 
-  async showConfirmMessage(title?: unknown, message?: unknown, confirmText?: string): Promise<boolean> {
+  async showConfirmMessage(title?: unknown, message?: unknown, confirmText?: string, signal?: AbortSignal): Promise<boolean> {
     const texts = await this.capitalised(title, message);
     const tapped = await this.alert({
       ...texts,
+      signal,
       buttons: [
         { text: this.app.i18n.t('cancel'), role: 'plain' },
         { text: confirmText ?? this.app.i18n.t('accept'), role: 'positive' },
@@ -69,9 +71,19 @@ export class DialogService {
     });
   }
 
+  /** The chosen position, or null when the sheet is dismissed or closed by `signal`. */
+  async chooseFromSheet(title: string, options: string[], cssClass?: string, signal?: AbortSignal): Promise<number | null> {
+    try {
+      return await this.app.ports.dialogs.actionSheet({ title, buttons: [...options], cssClass, signal });
+    } catch {
+      return null;
+    }
+  }
+
   /** Resolves the position of the tapped button (options may share a text). */
-  async showMultipleOptionsMessage(title: string, message: string, options: string[]): Promise<number> {
+  async showMultipleOptionsMessage(title: string, message: string, options: string[], signal?: AbortSignal): Promise<number> {
     return this.alert({
+      signal,
       title: title ?? '',
       message: await this.lineBreaks(message ?? ''),
       buttons: options.map((text, i) => ({ text, role: i === 0 ? 'plain' : 'positive' })),
@@ -79,9 +91,11 @@ export class DialogService {
   }
 
   /** The typed text, or false when the member cancels or leaves the field empty. */
-  async showInputMessage(title: string, message: string, confirmText?: string, cancelText?: string): Promise<string | false> {
+  async showInputMessage(title: string, message: string, confirmText?: string, cancelText?: string,
+    signal?: AbortSignal): Promise<string | false> {
     try {
       const answer = await this.app.ports.dialogs.prompt({
+        signal,
         title: title ?? '',
         message: message ?? '',
         buttons: [

@@ -10,6 +10,7 @@ import { OK_BUTTON } from '../dialogs/dialogService';
  */
 export class ErrorService {
   private open = false;
+  private closing: Promise<unknown> = Promise.resolve();
 
   constructor(private app: OrvaneApp) {}
 
@@ -49,17 +50,24 @@ export class ErrorService {
     void this.showErrorWait(code);
   }
 
+  /** Resolves once the error pop-up open now, if any, is closed. */
+  async whenClosed(): Promise<void> {
+    await this.closing;
+  }
+
   /** Resolves true once the pop-up is closed, or at once when another error pop-up is open. */
   async showErrorWait(code?: unknown): Promise<true> {
     if (this.open) return true;
     this.open = true;
     const i18n = this.app.i18n;
     try {
-      await this.app.ports.dialogs.alert({
+      const shown = this.app.ports.dialogs.alert({
         title: capitalizeFirstLetter(i18n.t(`error.common.${LANGUAGE_ERROR_TITLE}`)),
         message: this.errorText(code),
         buttons: [{ text: OK_BUTTON, role: 'positive' }],
       });
+      this.closing = shown.catch(() => undefined);
+      await shown;
     } catch {
       // A pop-up that failed to show counts as closed, so later errors are not lost for good.
     } finally {

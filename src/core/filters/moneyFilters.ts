@@ -1,5 +1,6 @@
 // Money filters: amounts with the club's currency symbol.
 import type { OrvaneApp } from '../../app';
+import { readAmount } from '../serverValues';
 import { replaceFirst } from '../text/textHelpers';
 import type { FilterGroup } from './filterRegistry';
 
@@ -18,28 +19,23 @@ export function withCurrency(app: OrvaneApp, amount: string): string {
   return currency.format === 'QS' ? `${amount} ${symbol}` : `${symbol} ${amount}`;
 }
 
-const isMissing = (v: unknown) => v === undefined || v === null;
-
 export const moneyFilters = {
   /**
    * The amount with the currency symbol in its shortest form (12.50 → 12.5, 12.00 → 12), or
    * `freePrice` for zero. Free means the whole amount is zero: 0.50 is not free.
    */
   moneyFilter(app: OrvaneApp, amount: unknown): string {
-    if (isMissing(amount)) return '';
-    const text = String(amount);
-    const value = parseFloat(text);
-    if (Number.isNaN(value)) return '';
+    // What cannot be read as an amount ("19,99") shows nothing rather than a wrong figure.
+    const value = readAmount(amount);
+    if (value === null) return '';
     if (value === 0) return app.i18n.t('freePrice');
-    const shown = typeof amount === 'number' || text.includes('.') ? roundToCents(value) : parseInt(text, 10);
-    return withCurrency(app, String(shown));
+    return withCurrency(app, String(roundToCents(value)));
   },
 
   /** `payAmount` with the amount and symbol; an amount with decimals gets exactly two (12.5 → 12.50). */
   payAmountFilter(app: OrvaneApp, amount: unknown): string {
-    if (isMissing(amount)) return '';
-    const value = parseFloat(String(amount));
-    if (Number.isNaN(value)) return '';
+    const value = readAmount(amount);
+    if (value === null) return '';
     const text = String(amount).includes('.') ? roundToCents(value).toFixed(2) : String(amount);
     return replaceFirst(app.i18n.t('payAmount'), '%n%', withCurrency(app, text));
   },

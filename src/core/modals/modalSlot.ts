@@ -21,8 +21,13 @@ export type ModalCtrlOf<N extends ModalName> = Registered[N];
 
 export class ModalSlot<N extends ModalName> {
   private handle: ModalHandle | null = null;
+  private ctrl: object | null = null;
 
-  constructor(private app: OrvaneApp, readonly name: N) {}
+  /**
+   * With an `owner` (the screen or modal controller that opens it), the modal's scope lies inside the
+   * owner's and the modal closes when the owner's scope ends; without one it belongs to the sign-in.
+   */
+  constructor(private app: OrvaneApp, readonly name: N, private readonly owner?: object) {}
 
   get isOpen(): boolean {
     return this.handle !== null;
@@ -34,11 +39,17 @@ export class ModalSlot<N extends ModalName> {
    */
   open(ctrl: ModalCtrlOf<N>, dismissed?: () => void): void {
     if (this.handle) return;
+    const owned = ctrl as object;
+    const scope = this.app.scopes.openModal(owned, this.owner);
     const handle = this.app.ports.modals.open(this.name, { ctrl });
     this.handle = handle;
+    this.ctrl = owned;
+    if (this.owner) scope.onEnd(() => { if (this.handle === handle && !this.app.scopes.of(this.owner!).live) this.close(); });
     void handle.closed.then(() => {
+      this.app.scopes.closeModal(owned);
       if (this.handle !== handle) return;
       this.handle = null;
+      this.ctrl = null;
       dismissed?.();
     });
   }
@@ -52,6 +63,8 @@ export class ModalSlot<N extends ModalName> {
   close(): void {
     const handle = this.handle;
     this.handle = null;
+    if (this.ctrl) this.app.scopes.closeModal(this.ctrl);
+    this.ctrl = null;
     try {
       handle?.close();
     } catch (e) {

@@ -56,6 +56,7 @@ export class NavigationService {
   private readonly entries = new ScreenHistory();
   private readonly cache = new ViewCache();
   private readonly shown = shallowRef<CurrentScreen | null>(null);
+  private readonly drops = shallowRef(0);
   private rootNext = false;
   private lastStep: Step = 'root';
   /** Screens being fetched, by state; a failed fetch is tried again next time. */
@@ -182,11 +183,27 @@ export class NavigationService {
   /** Forgets every cached controller; the screen on show keeps its own. */
   clearCache(): void {
     this.cache.clearExcept(this.shown.value?.name);
+    this.drops.value += 1;
   }
 
   /** Forgets every cached controller, the one on show too: its next entry builds it anew. */
   clearAllCache(): void {
     this.cache.clearExcept(undefined);
+    this.drops.value += 1;
+  }
+
+  /** Whether `ctrl` is a cached screen's controller that navigation still keeps (reactive). */
+  keeps(ctrl: object): boolean {
+    void this.drops.value;
+    return this.cache.holds(ctrl);
+  }
+
+  /**
+   * Moves on whenever cached controllers are dropped (reactive): the shell keeps no view alive for a
+   * controller that is gone, nor the view's timers.
+   */
+  get cacheGeneration(): number {
+    return this.drops.value;
   }
 
   /**
@@ -267,9 +284,14 @@ export class NavigationService {
     const Ctrl = route.ctrl ?? fetchedScreens.get(route.load!) ?? (await this.loadScreen(route));
     const screen = this.screenFor(route, entry, Ctrl);
     const leaving = old !== null && old.ctrl !== screen.ctrl;
-    if (leaving) for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
+    if (leaving) {
+      this.app.scopes.leaveScreen(old.ctrl);
+      for (const ev of LEAVE_EVENTS) await this.fire(op, old, ev);
+    }
     this.commit(entry, step);
     const now: CurrentScreen = { name: entry.name, params: screen.params, ctrl: screen.ctrl };
+    // Every entry is a scope of its own, also a cached screen entered again in place.
+    this.app.scopes.enterScreen(screen.ctrl);
     this.shown.value = now;
     await this.setUrl(entry.url, step === 'push' ? 'push' : 'replace');
     for (const ev of ENTER_EVENTS) await this.fire(op, now, ev);

@@ -18,6 +18,11 @@ export class ViewCache {
     this.screens.set(name, screen);
   }
 
+  holds(ctrl: object): boolean {
+    for (const screen of this.screens.values()) if (screen.ctrl === ctrl) return true;
+    return false;
+  }
+
   drop(name: string): void {
     this.screens.delete(name);
   }

@@ -17,6 +17,8 @@ export function usePostPane(openLink: (href: string | null) => void) {
     /** The pane's height: the zoomed text's, once zoomed. */
     paneHeight: computed(() => (zoom.scale > 1 && textHeight.value > 0 ? `${Math.ceil(textHeight.value * zoom.scale)}px` : undefined)),
     tap(e: MouseEvent): void {
+      // The page-wide rule (ui/serverLinks.ts) opened it already.
+      if (e.defaultPrevented) return;
       const link = (e.target as Element | null)?.closest?.('a');
       if (!link) return;
       e.preventDefault();

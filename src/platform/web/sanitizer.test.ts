@@ -60,6 +60,22 @@ describe('sanitizer', () => {
       .toBe('<p style="position: relative; color: red">c</p>');
   });
 
+  it.each(['html', 'description'] as const)('under the %s policy, keeps no style that moves text over the app, and keeps the rest', (policy) => {
+    const cases: [string, string][] = [
+      ['position: relative; top: -400px; z-index: 2147483647; height: 3000px; color: red', 'position: relative; height: 3000px; color: red;'],
+      ['position: relative; inset: -300px 0 0 0; z-index: 99999', 'position: relative;'],
+      ['margin-top: -500px; position: relative; z-index: 999; padding: 4px', 'position: relative; padding: 4px;'],
+      ['margin: 0 -2em; color: blue', 'color: blue;'],
+      ['margin-left: calc(0px - 40em)', ''],
+      ['transform: translateY(-400px); translate: 0 -40px; rotate: 90deg; scale: 3', ''],
+      ['margin: 8px auto; left: 10px; font-weight: bold', 'margin: 8px auto; font-weight: bold;'],
+    ];
+    for (const [style, kept] of cases) {
+      const out = sanitizer.sanitize(`<div style="${style}">x</div>`, policy);
+      expect(out).toBe(kept === '' ? '<div>x</div>' : `<div style="${kept}">x</div>`);
+    }
+  });
+
   it('keeps only the text under the text policy', () => {
     expect(sanitizer.sanitize('<p>Hello <b>there</b><script>x()</script></p>', 'text')).toBe('Hello there');
   });

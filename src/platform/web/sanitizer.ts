@@ -13,6 +13,10 @@ const FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 't
 const OVERLAY_TAGS = ['style', 'dialog'];
 /** Positions that stay in the flow of the text; any other lets server HTML lie over the app. */
 const FLOW_POSITIONS = ['', 'static', 'relative'];
+/** Inline properties that shift an element or stack it over the rest, whatever their value. */
+const MOVING_PROPERTIES = /^(top|right|bottom|left|inset(-.*)?|z-index|transform(-.*)?|translate|rotate|scale|offset(-.*)?|zoom)$/;
+/** A margin that may be negative: a minus sign anywhere, or a computed value ("calc(0px - 4em)"). */
+const MAYBE_NEGATIVE = /[-(]/;
 
 /** Whether a frame address is an https page of one of the video hosts. */
 export function isAllowedFrameSource(src: string | null | undefined): boolean {
@@ -53,11 +57,20 @@ function dropUnsafeAddresses(node: Element): void {
   }
 }
 
-/** Every policy: no inline position that takes an element out of the text (a fake screen over the app). */
+/**
+ * Every policy: no inline style that moves an element off its place in the text or lifts it over
+ * others (a fake screen over the app): positions out of the flow, offsets, stacking, transforms and
+ * negative margins.
+ */
 function dropOverlayPositions(node: Element): void {
   const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
   if (!style || !node.hasAttribute('style')) return;
   if (!FLOW_POSITIONS.includes(style.getPropertyValue('position').trim().toLowerCase())) style.removeProperty('position');
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) {
+    const moves = MOVING_PROPERTIES.test(name) || (name.startsWith('margin') && MAYBE_NEGATIVE.test(style.getPropertyValue(name)));
+    if (moves) style.removeProperty(name);
+  }
   if (style.length === 0) node.removeAttribute('style');
 }
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { topUpCreditText } from '../../bookings';
+import { topUpCreditText } from '../../payments';
 import { readRecordList } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
 import type { ShopRecord } from '../services/shopService';

@@ -3,7 +3,7 @@ import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
-import { buyMembershipText } from '../../bookings';
+import { buyMembershipText } from '../../payments';
 import type { MembershipPaymentProfile } from '../mappers/membershipProfilesMapper';
 import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { isMissing, isSet } from '../../core/serverValues';
-import { buyTicketText } from '../../bookings';
+import { buyTicketText } from '../../payments';
 import { replaceFirst } from '../../core/text/textHelpers';
 import { catalogueMembership } from '../services/catalogueMembership';
 import { readRecord } from '../services/shopParams';

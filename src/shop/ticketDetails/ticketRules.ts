@@ -1,6 +1,6 @@
 // Who may buy a ticket and how many. Counts come as numbers or texts and are compared as numbers;
 // a limit that is missing, empty or not a number sets no bound.
-import { fromCents, toCents } from '../../bookings';
+import { fromCents, toCents } from '../../payments';
 import { isMissing } from '../../core/serverValues';
 import type { ShopRecord } from '../services/shopService';
 

@@ -3,7 +3,7 @@ import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';
-import { buyVoucherText } from '../../bookings';
+import { buyVoucherText } from '../../payments';
 import { catalogueMembership } from '../services/catalogueMembership';
 import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';

@@ -9,7 +9,6 @@ import { isRecord } from '../../core/serverValues';
 import type { EditedRecord } from '../services/personalRecordsService';
 import { DurationPickerCtrl, type DurationPickerHost } from './DurationPickerCtrl';
 import { isNumericFormat, isRecordComplete, realNumber, typedNumber } from './recordChecks';
-import { RECORD_SAVED, type RecordSavedEvent } from './recordSaved';
 
 /** The native key of the weight unit last saved. */
 export const WEIGHT_UNIT_KEY = 'weightMeasureUnit';
@@ -32,13 +31,10 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     record: null as EditedRecord | null,
     chosenDate: null as Date | null,
     onezoneDatepicker: null as DatePickerConfig | null,
-    saving: false,
   });
 
   readonly datePicker: ScreenDatePicker;
   private readonly durationModal: ModalSlot<'durationPicker'>;
-  private load = 0;
-
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.datePicker = new ScreenDatePicker(app, this);
     this.durationModal = new ModalSlot(app, 'durationPicker');
@@ -57,15 +53,14 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
   get isText(): boolean { return this.format === WOD_FORMAT_TEXT; }
 
   get canSave(): boolean {
-    return !this.state.saving && isRecordComplete(this.state.record);
+    return !this.app.scopes.of(this).running('save') && isRecordComplete(this.state.record);
   }
 
   async beforeEnter(): Promise<void> {
     const s = this.state;
-    const load = ++this.load;
+    const scope = this.app.scopes.of(this);
     this.datePicker.hide();
     this.durationModal.close();
-    s.saving = false;
     const record = recordFrom(this.params.record);
     s.record = record;
     if (!record) return;
@@ -78,7 +73,7 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     if (record.exerciseResultFormat === WOD_FORMAT_WEIGHT) {
       // A record that exists keeps its own unit; a new one starts from the unit last saved.
       const unit = 'result_unit' in record ? record.result_unit : await this.storedUnit();
-      if (load !== this.load) return;
+      if (!scope.live) return;
       this.tickUnit(unit === WEIGHT_UNIT_LBS ? WEIGHT_UNIT_LBS : WEIGHT_UNIT_KG);
     }
   }
@@ -143,35 +138,35 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     this.durationModal.close();
   }
 
+  /** One save at a time, from the tap to the way back; a second tap meanwhile does nothing. */
   async save(): Promise<void> {
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive('save', async () => {
+      const r = this.recordToSave();
+      if (!r) return;
+      const t = (key: string) => this.app.i18n.t(key);
+      const saved = await scope.operation(async (op) => {
+        op.join(await op.step(() => this.app.personalRecordsService.saveRecord(
+          r.exerciseId, r.result, r.privacy, r.rm, r.date, r.id, r.result_unit,
+        )));
+        await op.message(t('confirmation'), t('addPersonalRecordConfirmation'));
+      });
+      if (saved.kind === 'done') await this.app.nav.back();
+    });
+  }
+
+  /** The record as it is sent, the unit kept for the next new record; null when it cannot be saved. */
+  private recordToSave(): EditedRecord | null {
     const s = this.state;
     const r = s.record;
-    if (!r || !this.canSave || !s.chosenDate) return;
+    if (!r || !isRecordComplete(r) || !s.chosenDate) return null;
     if (r.exerciseResultFormat === WOD_FORMAT_WEIGHT) {
       const unit = r.lbs_checkbox ? WEIGHT_UNIT_LBS : r.kg_checkbox ? WEIGHT_UNIT_KG : null;
-      if (!unit) return;
+      if (!unit) return null;
       r.result_unit = unit;
       void this.app.store.set(WEIGHT_UNIT_KEY, unit).catch(() => this.app.ports.log.warn('weight unit not stored'));
     }
     r.date = buildDate(s.chosenDate, '-', true);
-    const load = this.load;
-    const gen = this.app.session.current;
-    s.saving = true;
-    const saved = await this.app.personalRecordsService.savePersonalRecord(
-      r.exerciseId, r.result, r.privacy, r.rm, r.date, r.id, r.result_unit,
-    );
-    if (load === this.load) s.saving = false;
-    if (!saved) return;
-    // The save stands even when the member has left the editor meanwhile; only the editor goes back.
-    const here = () => this.app.nav.current?.ctrl === this && load === this.load;
-    const t = (key: string) => this.app.i18n.t(key);
-    if (here()) await this.app.dialogService.showMessageWait(t('confirmation'), t('addPersonalRecordConfirmation'));
-    if (!this.app.session.isCurrent(gen)) return;
-    const event: RecordSavedEvent = {
-      record: { exerciseId: r.exerciseId, date: r.date, result: r.result, result_unit: r.result_unit },
-      isNew: r.id === undefined || r.id === null,
-    };
-    this.app.ports.events.emit(RECORD_SAVED, event);
-    if (here()) await this.app.nav.back();
+    return r;
   }
 }

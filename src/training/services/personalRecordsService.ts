@@ -3,9 +3,9 @@
 import type { OrvaneApp } from '../../app';
 import { dataRecord } from '../../core/api/picks';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
-import { STANDARD_ERROR_CODE } from '../../core/constants';
+import type { OperationResult } from '../../core/operation/operation';
 import { isRecord } from '../../core/serverValues';
-import { isErrorSet } from '../../account';
+import { RECORD_SAVED, type RecordSavedEvent } from '../addPersonalRecord/recordSaved';
 
 /** How an exercise's records are measured: time, rounds, reps, weight, distance or text. */
 export type ResultFormat = string;
@@ -97,28 +97,37 @@ export class PersonalRecordsService {
 
   /**
    * Saves a record: a new one without `id`, so the server creates it. The visibility comes before
-   * the repetitions and the date, as the editor hands them over.
+   * the repetitions and the date, as the editor hands them over. The save belongs to the sign-in, not
+   * to the screen that asked: once the server took it, it is announced (`recordSaved`) also when that
+   * screen was left meanwhile.
    */
-  async savePersonalRecord(
-    id_exercise: unknown, result: unknown, privacy: boolean, rm: unknown, date: string,
+  async saveRecord(
+    id_exercise: number | string, result: number | string, privacy: boolean, rm: unknown, date: string,
     id?: unknown, unit?: string | null,
-  ): Promise<boolean> {
-    const env = await this.forThisSignIn(this.app.api.call('savePersonalRecord', {
+  ): Promise<OperationResult<true>> {
+    const saved = await this.app.session.scope.operation((op) => op.call('savePersonalRecord', {
       ...this.member(), id_exercise, result, rm, date, privacity: privacy, id_record: id, measure_unit: unit,
-    }, { pick: (e) => e }));
-    if (env === false) return false;
-    if (isErrorSet(env.error)) {
-      this.app.errorService.showError(this.refusalText(env.error));
-      return false;
+    }, {
+      // The refusal texts are the table's top-level group.
+      errors: (code) => `savePersonalRecord.${String(code)}`,
+      pick: () => true as const,
+    }));
+    if (saved.kind === 'done') {
+      const event: RecordSavedEvent = {
+        record: { exerciseId: id_exercise, date, result, result_unit: unit },
+        isNew: id === undefined || id === null,
+      };
+      this.app.ports.events.emit(RECORD_SAVED, event);
     }
-    return true;
+    return saved;
   }
 
-  /** The text under the code in the table's top-level group `savePersonalRecord`, else the standard text. */
-  private refusalText(code: unknown): string {
-    const text = this.app.i18n.lookup(`savePersonalRecord.${String(code)}`);
-    if (typeof text === 'string' && text !== '') return text;
-    return this.app.i18n.t(`error.common.${STANDARD_ERROR_CODE}`);
+  /** `saveRecord`, true once the server took it. */
+  async savePersonalRecord(
+    id_exercise: number | string, result: number | string, privacy: boolean, rm: unknown, date: string,
+    id?: unknown, unit?: string | null,
+  ): Promise<boolean> {
+    return (await this.saveRecord(id_exercise, result, privacy, rm, date, id, unit)).kind === 'done';
   }
 
   /** The record the editor starts from: the one given, or a new one dated now. */

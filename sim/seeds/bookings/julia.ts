@@ -1,7 +1,7 @@
 // Julia's facility bookings: two still to pay (one with a deposit) and one paid ahead, and a
 // year and more of past ones, one every six weeks or so.
 import { clubTimestamp } from '../../today';
-import type { SimRecord } from './bookingsState';
+import type { SimBooking, SimBookingSeed } from './records';
 
 export const JULIA = 753;
 const DAY = 24 * 3600 * 1000;
@@ -9,7 +9,7 @@ const MINUTE = 60 * 1000;
 
 const at = (now: number, days: number, time: string) => `${clubTimestamp(now + days * DAY).slice(0, 10)} ${time}`;
 
-export function juliaBookings(now: number, book: (fields: SimRecord) => SimRecord): SimRecord[] {
+export function juliaBookings(now: number, book: (fields: SimBookingSeed) => SimBooking): SimBooking[] {
   const player = (due: number, paid: number) => [{ id_user: JULIA, full_name: 'Julia Sol', price: due, total_due_to_pay: due, paid, n_guests: 0, guests: [] }];
   const pending = (id: number, days: number, price: number, deposit: number, minutesLeft: number, minutesGiven: number) => book({
     id_booking: id, id_user: JULIA, start_timestamp: at(now, days, '09:00:00'), end_timestamp: at(now, days, '10:00:00'),

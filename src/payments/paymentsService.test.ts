@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, settle } from '../../../test/support';
-import { signedInMember } from '../../../test/support/signedInMember';
+import { createTestApp, settle } from '../../test/support';
+import { signedInMember } from '../../test/support/signedInMember';
 import { buildPaymentGatewayQuery } from './paymentGatewayQuery';
-import { bookingsOf } from '../../../sim/handlers/bookings/bookingsState';
 
 describe('payment page', () => {
   it.each([
@@ -35,15 +34,15 @@ describe('paying with credit, a voucher or the court light', () => {
   it('credit: the items go entry by entry, the credit goes down, the item is paid and the member is told', async () => {
     const t = signedInMember();
     // Ana owes course 301 and its deposit of 0.2.
-    Object.assign(bookingsOf(t.sim.world, Date.now()).courses.find((c) => c.id_activity === 301)!, { total_due_to_pay: 45.5, deposit: 0.2 });
-    const user = await t.app.paymentsService.payWithCredit([
+    Object.assign(t.sim.world.courses.find((c) => c.id_activity === 301)!, { total_due_to_pay: 45.5, deposit: 0.2 });
+    const result = await t.app.paymentsService.payWithCredit([
       { id: 9001, price: 12.1, type: 'booking', mode: 0 }, { id: 301, price: 0.2, type: 'course', mode: 1 },
     ]);
     expect({ ...t.sim.calls('/payments/payWithCredit.php')[0] }).toMatchObject({
       'bookings[0][id]': '9001', 'bookings[0][price]': '12.1', 'bookings[0][type]': 'booking', 'bookings[0][mode]': '0',
       'bookings[1][type]': 'course', 'bookings[1][mode]': '1',
     });
-    expect(user).toMatchObject({ credit: 12.7 });
+    expect([result, (t.app.root.user || undefined)?.credit]).toEqual(['done', 12.7]);
     await settle();
     expect(t.dialogs.last()).toMatchObject({ title: 'Confirmation', message: 'The payment was completed.' });
     const booking = await t.app.bookingsService.getBooking(9001);
@@ -53,34 +52,38 @@ describe('paying with credit, a voucher or the court light', () => {
   it('voucher: a session posts no booking id; a booking uses a slot of the voucher', async () => {
     const t = signedInMember();
     t.sim.script('/payments/payWithVoucher.php', { data: { paid: true } });
-    expect(await t.app.paymentsService.payWithVoucher(801, 'all', undefined, 4001)).toBeTruthy();
+    expect(await t.app.paymentsService.payWithVoucher(801, 'all', undefined, 4001)).toBe('done');
     expect(Object.keys(t.sim.calls('/payments/payWithVoucher.php')[0])).not.toContain('id_booking');
-    const user = await t.app.paymentsService.payWithVoucher(802, 'all', 9001);
-    expect(user && user !== true && (user.vouchers as any[]).find((v: any) => v.id_voucher_user === 802).remaining_slots).toBe(1);
+    expect(await t.app.paymentsService.payWithVoucher(802, 'all', 9001)).toBe('done');
+    expect(((t.app.root.user || undefined)?.vouchers as any[]).find((v: any) => v.id_voucher_user === 802).remaining_slots).toBe(1);
     expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ paid: 1, total_due_to_pay: 0 });
     expect(t.dialogs.shown).toEqual([]);
   });
 
   it('light: paid with credit whatever the payload holds', async () => {
     const t = signedInMember();
-    expect(await t.app.paymentsService.payLightWithCredit(9001, 2.5)).toMatchObject({ credit: 22.5 });
+    expect(await t.app.paymentsService.payLightWithCredit(9001, 2.5)).toBe('done');
+    expect((t.app.root.user || undefined)?.credit).toBe(22.5);
     expect(await t.app.bookingsService.getBooking(9001)).toMatchObject({ lightOptions: { hasLight: true, isPaid: true } });
   });
 
   it.each([
-    ['paid false', { data: { paid: false } }, 'There was an error, try again later', 0],
-    ['a refusal code', { error: 3 }, 'The payment could not be completed.', 0],
-    ['an unknown code', { error: 99 }, 'There was an error, try again later', 0],
-    ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance', 0],
-    // Without a readable answer the payment may stand: the member record is read again.
-    ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end", 1],
-    ['no answer', { noAnswer: true as const }, 'There was an error, try again later', 1],
-  ])('%s: one pop-up, false, the member record read again only when no answer could be read', async (_what, answer, message, refreshes) => {
+    ['paid false', { data: { paid: false } }, 'There was an error, try again later', 'refused'],
+    ['a refusal code', { error: 3 }, 'The payment could not be completed.', 'refused'],
+    ['an unknown code', { error: 99 }, 'There was an error, try again later', 'refused'],
+    ['a refusal status', { envelope: 404 }, "The requested item doesn't exist", 'refused'],
+    // Without a verdict the payment may stand: the member record is read again.
+    ['maintenance', { envelope: 503, extra: { remaining_minutes: 5 } }, 'The system is under maintenance', 'unsure'],
+    ['a server fault in the envelope', { envelope: 500 }, "Something went wrong on Orvane's end", 'unsure'],
+    ['an HTTP error', { http: 502 }, "Something went wrong on Orvane's end", 'unsure'],
+    ['an unreadable answer', { body: '{"status":' }, 'There was an error, try again later', 'unsure'],
+    ['no answer', { noAnswer: true as const }, 'There was an error, try again later', 'unsure'],
+  ])('%s: one pop-up; the member record read again only when unsure', async (_what, answer, message, result) => {
     const t = signedInMember();
     t.sim.script('/payments/payWithCredit.php', answer);
-    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(false);
+    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(result);
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
-    expect(t.sim.calls('/users/getUser.php')).toHaveLength(refreshes);
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(result === 'unsure' ? 1 : 0);
     expect(t.app.spinnerService.count).toBe(0);
     expect(t.ports.app.exited).toBe(false);
   });
@@ -88,7 +91,7 @@ describe('paying with credit, a voucher or the court light', () => {
   it('a payment that went through stays a success when the refresh fails, and is still confirmed', async () => {
     const t = signedInMember();
     t.sim.script('/users/getUser.php', { envelope: 500 });
-    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe(true);
+    expect(await t.app.paymentsService.payWithCredit([{ id: 9001, price: 18, type: 'booking', mode: 0 }])).toBe('done');
     await settle();
     expect(t.dialogs.shown.map((d) => [d.title, d.message])).toEqual([
       ['Error', "Something went wrong on Orvane's end"], ['Confirmation', 'The payment was completed.'],
@@ -102,7 +105,7 @@ describe('paying with credit, a voucher or the court light', () => {
     await settle();
     t.app.userLogoutService.cleanStoredData();
     t.sim.release('/payments/payWithCredit.php');
-    expect(await paying).toBe(false);
+    expect(await paying).toBe('refused');
     expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
     expect(t.dialogs.shown).toEqual([]);
   });

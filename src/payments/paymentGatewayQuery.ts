@@ -1,8 +1,8 @@
 // The payment page's address: the club, the member, the client kind and the items being paid, in
 // that order. It carries who pays, so it never goes into a log line or an error report.
-import type { OrvaneApp } from '../../app';
-import { derivedUrls } from '../../settings';
-import { buildUrl } from '../../core/text/serverFormats';
+import type { OrvaneApp } from '../app';
+import { derivedUrls } from '../settings';
+import { buildUrl } from '../core/text/serverFormats';
 
 /** What is paid, in the order the paying screen gives: [key, value], keys as bookings[B][U]. */
 export type PaymentItemFields = readonly (readonly [string, unknown])[];
