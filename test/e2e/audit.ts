@@ -87,7 +87,14 @@ export async function auditScreen(page: Page, state: string, variant = ''): Prom
   const where = `${state}${variant ? ` (${variant})` : ''} at ${size}`;
   await screenshot(page, `${state}${variant ? `-${variant}` : ''}`, size);
   const violations = await auditPage(page);
-  const layout = await layoutFindings(page);
+  // A finding counts only when it stands a moment later too: a row being measured or a bar coming
+  // in can overlap for a frame.
+  let layout = await layoutFindings(page);
+  if (layout.length > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const again = new Set(await layoutFindings(page));
+    layout = layout.filter((f) => again.has(f));
+  }
   const lines = [
     ...violations.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.targets.join(', ')}`),
     ...layout,

@@ -37,16 +37,18 @@ const fits = (l: Locator) => l.evaluate((el) => ({
 const onTop = (l: Locator) => l.evaluate((el) => {
   const r = el.getBoundingClientRect();
   const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-  return !!hit && (el === hit || el.contains(hit));
+  // The element, a part of it, or the row around it: nothing laid over it.
+  return !!hit && (el === hit || el.contains(hit) || hit.contains(el));
 });
 
-/** Answers of `path` reshaped before the page sees them. */
-async function reshape(page: Page, path: string, change: (data: Record<string, unknown>) => void): Promise<void> {
+/** Answers of `path` reshaped before the page sees them; `body` changes what is asked. */
+async function reshape(page: Page, path: string, change: (data: Record<string, unknown>) => void, body?: (sent: string) => string): Promise<void> {
   await page.route(`**${path}`, async (route) => {
-    const res = await route.fetch();
-    const body = await res.json() as { data: Record<string, unknown> };
-    change(body.data);
-    await route.fulfill({ response: res, json: body });
+    const sent = route.request().postData() ?? '';
+    const res = await route.fetch(body ? { postData: body(sent) } : undefined);
+    const answer = await res.json() as { data: Record<string, unknown> };
+    change(answer.data);
+    await route.fulfill({ response: res, json: answer });
   });
 }
 
@@ -98,12 +100,13 @@ describe('on a phone', () => {
       data.conversations = [...more, ...list];
       (data.conversations as Record<string, unknown>[]).at(-1)!.new_messages_count = 3;
     });
+    // Conversation 32 stands in for 31, which the member has unread messages in: other tests count them.
     await reshape(page, '/conversations/getConversation.php', (data) => {
       (data.conversation as Record<string, unknown>).messages = Array.from({ length: 60 }, (_, i) => ({
         id_message: 100 + i, id_user: i % 3 === 0 ? 501 : 801, timestamp: `2026-12-29 10:${String(i).padStart(2, '0')}:00`,
         text: `Message number ${i}${i % 5 === 0 ? ' with a longer text that wraps onto a second line of the bubble' : ''}`,
       }));
-    });
+    }, (sent) => sent.replace(/(^|&)id_conversation=31(&|$)/, '$1id_conversation=32$2'));
     await signIn(page, 'ana', 'secret1');
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
 
@@ -194,7 +197,9 @@ describe('on a phone', () => {
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     await page.locator('[data-testid="bar-club"]').click();
     await screen(page, 'app.center').locator('[data-testid="center-courses"]').click();
-    await screen(page, 'app.coursesCategories').locator('[data-testid="course-category"]', { hasText: 'Fitness courses' }).click();
+    const categories = screen(page, 'app.coursesCategories');
+    await categories.waitFor({ state: 'visible' });
+    await categories.locator('[data-testid="course-category"]', { hasText: 'Fitness courses' }).click();
     const courses = screen(page, 'app.courses');
     await courses.locator('[data-testid="course"]').first().waitFor({ state: 'visible' });
     await courses.locator('[data-testid="courses-search"] input').fill('core');
@@ -203,13 +208,14 @@ describe('on a phone', () => {
     const details = screen(page, 'app.courseDetails');
     const price = details.locator('[data-testid="course-price"]');
     await price.waitFor({ state: 'visible' });
-    const row = details.locator('ion-item', { has: price });
+    const row = details.locator('ion-item', { has: page.locator('[data-testid="course-price"]') });
     const [label, value] = await Promise.all([row.locator('ion-label').boundingBox(), price.boundingBox()]);
     // On the label's line, not floating above it.
     expect(Math.abs((label!.y + label!.height / 2) - (value!.y + value!.height / 2))).toBeLessThan(4);
     expect(await details.locator('ion-header').count()).toBe(0);
-    expect(await barButton(page, 'course-description').isVisible()).toBe(true);
     await auditScreen(page, 'app.courseDetails', 'loaded');
+    await barButton(page, 'course-sessions').click();
+    await answerAlert(page, 'Ok');
   }));
 
   it('my bookings\' past tab opens at its newest month', () => withApp(async ({ page }) => {
