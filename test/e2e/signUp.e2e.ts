@@ -24,6 +24,11 @@ describe('sign-up', () => {
       // Clubs that take no sign-ups from the app are not listed.
       await expect.poll(() => form.locator('[data-testid="signup-club"]').allTextContents().then((l) => l.map((s) => s.trim())))
         .toEqual(['Orvane Sports Club', 'Orvane Norte']);
+      // The filter narrows the list as it is typed.
+      await form.locator('[data-testid="signup-club-filter"] input').fill('norte');
+      await expect.poll(() => form.locator('[data-testid="signup-club"]').allTextContents().then((l) => l.map((s) => s.trim())))
+        .toEqual(['Orvane Norte']);
+      await form.locator('[data-testid="signup-club-filter"] input').fill('');
       await form.locator('[data-testid="signup-club"]', { hasText: 'Orvane Sports Club' }).click();
       await form.locator('[data-field="2"] input').waitFor({ state: 'visible' });
 

@@ -52,7 +52,13 @@ export class DetailsCancelling {
   get showCancelBookingMessage(): boolean {
     const r = this.record;
     return !!r && !isFlagSet(r.is_course) && !isMissing(r.booked_at_timestamp) && !this.s.activityHasStarted
-      && !this.onlinePaymentUnderWay && !this.s.isCancelledActivityCalendar;
+      && !this.onlinePaymentUnderWay && !this.s.isCancelledActivityCalendar && !this.cancellableWithoutLimit;
+  }
+
+  /** No limit to tell of: "it can no longer be cancelled" would stand over a button that does it. */
+  private get cancellableWithoutLimit(): boolean {
+    const limit = this.record?.cancel_limit_date;
+    return (typeof limit !== 'string' || limit === '') && isFlagSet(this.record?.can_be_cancel);
   }
 
   get cancelBookingMessageText(): string {

@@ -4,7 +4,7 @@ import { hasToShowCountdown } from '../../core/countdown/countdownService';
 import { getDifferenceInSeconds } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { hasText, isFlagSet } from '../../core/serverValues';
+import { hasText, isFlagSet, isMissing } from '../../core/serverValues';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from '../bookingDetails/SpecialTermsModalCtrl';
 import type { BookingFormData, BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
@@ -121,7 +121,9 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   get showLeaveRule(): boolean {
     const c = this.course;
-    return !!c && isFlagSet(c.is_user_attending) && !courseHasStarted(this.app, c);
+    return !!c && isFlagSet(c.is_user_attending) && !courseHasStarted(this.app, c)
+      // Without a limit a member who may leave has no rule to read: the leave button is there.
+      && !(isMissing(c.can_leave_limit) && isFlagSet(c.can_leave));
   }
 
   get leaveRule(): string {

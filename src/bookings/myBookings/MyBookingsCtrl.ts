@@ -1,7 +1,7 @@
 // The member's bookings `app.myBookings`: what is still to be paid, what lies ahead and what is
 // over, on three tabs. Loads are numbered: only the newest one's answer is shown, and only for the
 // sign-in that asked. Paying and its countdown run on the same state (../payPendingBookings).
-import { reactive } from 'vue';
+import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isMissing, isSet } from '../../core/serverValues';
@@ -49,6 +49,9 @@ export class MyBookingsCtrl implements ScreenCtrl {
   private seq = 0;
   private left = true;
   private stopListening: (() => void) | null = null;
+  // Sorted and grouped once per change of the lists, not on every render: a history runs to thousands.
+  // A load replaces a list whole and no entry changes in place, so the rows read the plain entries.
+  private readonly rows: { upcoming: ComputedRef<ListRow[]>; past: ComputedRef<ListRow[]>; unpaid: ComputedRef<MyBookingsEntry[]> };
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.state = reactive({
@@ -61,6 +64,11 @@ export class MyBookingsCtrl implements ScreenCtrl {
       afterCountdownFinish: () => this.pay.afterCountdownFinishCallback(), loadData: () => this.loadData(),
     });
     this.pay = new PendingPayments(this);
+    this.rows = {
+      upcoming: computed(() => monthRows(byStart(toRaw(this.state.upcoming_bookings), 1))),
+      past: computed(() => monthRows(byStart(toRaw(this.state.past_bookings), -1))),
+      unpaid: computed(() => byStart(this.state.all_bookings, 1).filter((e) => this.pay.isPaymentPending(e))),
+    };
   }
 
   get member(): unknown {
@@ -159,16 +167,16 @@ export class MyBookingsCtrl implements ScreenCtrl {
   }
 
   get upcomingRows(): ListRow[] {
-    return monthRows(byStart(this.state.upcoming_bookings, 1));
+    return this.rows.upcoming.value;
   }
 
   get pastRows(): ListRow[] {
-    return monthRows(byStart(this.state.past_bookings, -1));
+    return this.rows.past.value;
   }
 
   /** The pending entries of the unpaid tab, earliest first. */
   get unpaidEntries(): MyBookingsEntry[] {
-    return byStart(this.state.all_bookings, 1).filter((e) => this.pay.isPaymentPending(e));
+    return this.rows.unpaid.value;
   }
 
   categoryName(entry: MyBookingsEntry): string {

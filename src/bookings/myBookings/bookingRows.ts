@@ -8,8 +8,10 @@ export type ListRow =
 
 /** Sorted by start (1 ascending, -1 descending); entries of the same start keep their order. */
 export function byStart(list: readonly MyBookingsEntry[], direction: 1 | -1): MyBookingsEntry[] {
-  const start = (e: MyBookingsEntry) => String(e.start_timestamp ?? '');
-  return [...list].sort((a, b) => direction * (start(a) < start(b) ? -1 : start(a) > start(b) ? 1 : 0));
+  // Each start read once: a sort compares a long history's entries many times over.
+  const keyed = list.map((entry) => ({ entry, start: String(entry.start_timestamp ?? '') }));
+  keyed.sort((a, b) => direction * (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
+  return keyed.map((k) => k.entry);
 }
 
 /** One group per month, in the order the sorted entries give. */

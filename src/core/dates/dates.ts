@@ -55,12 +55,19 @@ function parseText(text: string): Date | null {
     out.setUTCHours(h, mi, s, utc[7] ? Number(utc[7]) : 0);
     return out;
   }
+  const local = localFields(text);
+  if (!local) return null;
+  const [y, mo, d, h, mi, s] = local;
+  return localDate(y, mo - 1, d, h, mi, s);
+}
+
+/** The valid calendar fields (month 1-12) of a year-first text in local time; null for any other text. */
+function localFields(text: string): [number, number, number, number, number, number] | null {
   const local = LOCAL_FORM.exec(text.trim());
   if (!local) return null;
   const [y, mo, d] = local.slice(1, 4).map(Number);
   const [h, mi, s] = local.slice(4, 7).map((part) => (part === undefined ? 0 : Number(part)));
-  if (!fieldsAreValid(y, mo, d, h, mi, s)) return null;
-  return localDate(y, mo - 1, d, h, mi, s);
+  return fieldsAreValid(y, mo, d, h, mi, s) ? [y, mo, d, h, mi, s] : null;
 }
 
 /**
@@ -215,6 +222,9 @@ export function buildDateTimestamp(date: Date | null | undefined, separator: str
 
 /** The first day of the date's month through buildDate; with "-" inverted, YYYY-MM-01 (the month key). */
 export function buildFirstDayOfTheMonth(date: DateInput, separator: string, inverted = false): string {
+  // A local text names its month in its fields: no date to build (lists of thousands take this way).
+  const local = typeof date === 'string' && !UTC_FORM.test(date) ? localFields(date) : null;
+  if (local) return concatenateStringsIntoDate(1, local[1], local[0], separator, inverted);
   const d = newDate(date);
   if (!isValidDate(d)) return '';
   return buildDate(localDate(d.getFullYear(), d.getMonth(), 1), separator, inverted);

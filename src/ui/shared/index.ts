@@ -9,3 +9,4 @@ export { default as FormField } from './FormField.vue';
 export { default as VirtualList } from './VirtualList.vue';
 export { default as DetailRow } from './DetailRow.vue';
 export { default as EmptyState } from './EmptyState.vue';
+export { default as Ticking } from './Ticking.vue';
