@@ -5,27 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { auditScreen } from './audit';
-import { answerAlert, barButton, openRoute, screen, signIn, withApp } from './support';
-
-/** Signed in, the session of that name `daysOn` days from today on booking details. */
-async function openSession(page: Page, who: [string, string], name: string, daysOn: number): Promise<Locator> {
-  await signIn(page, ...who);
-  const home = screen(page, 'app.bookings');
-  await home.waitFor({ state: 'visible' });
-  await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click();
-  const calendar = screen(page, 'app.activitiesCalendar');
-  await calendar.waitFor({ state: 'visible' });
-  for (let i = 0; i < daysOn; i++) {
-    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
-    await calendar.locator('[data-testid="day-next"]').click();
-    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
-  }
-  const named = page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) });
-  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
-  const details = screen(page, 'app.bookingDetails');
-  await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
-  return details;
-}
+import { answerAlert, barButton, openRoute, openSession, screen, signIn, withApp } from './support';
 
 /** Its text's width against its box's, and its icon's width. */
 const fits = (l: Locator) => l.evaluate((el) => ({
@@ -60,6 +40,7 @@ describe('on a phone', () => {
       s.user_info.can_join = 0;
     });
     const details = await openSession(page, ['ana', 'secret1'], 'Boxing', 1);
+    await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
     const refusal = details.locator('[data-testid="details-join-error"]');
     await refusal.waitFor({ state: 'visible' });
     expect(await refusal.innerText()).toBe(simText('error.joinActivity.7'));

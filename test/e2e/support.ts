@@ -154,3 +154,23 @@ export async function openRoute(page: Page, state: string, params: Record<string
     return app?.nav.go(name as string, p);
   }, [state, params] as const);
 }
+
+/** Signed in, the session of that name some days on, from the classes calendar, on booking details. */
+export async function openSession(page: Page, who: [string, string], name: string, daysOn: number): Promise<Locator> {
+  await signIn(page, ...who);
+  const home = screen(page, 'app.bookings');
+  await home.waitFor({ state: 'visible' });
+  await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click();
+  const calendar = screen(page, 'app.activitiesCalendar');
+  await calendar.waitFor({ state: 'visible' });
+  for (let i = 0; i < daysOn; i++) {
+    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
+    await calendar.locator('[data-testid="day-next"]').click();
+    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
+  }
+  const named = page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) });
+  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
+  const details = screen(page, 'app.bookingDetails');
+  await details.waitFor({ state: 'visible' });
+  return details;
+}
