@@ -127,7 +127,9 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       const on = clipped(control);
-      if (x < on.left || x > on.right || y < on.top || y > on.bottom) continue;
+      // A centre scrolled out of its list (or at its very edge, where a pixel's rounding decides) is no finding.
+      const EDGE = 2;
+      if (x < on.left + EDGE || x > on.right - EDGE || y < on.top + EDGE || y > on.bottom - EDGE) continue;
       const hit = hitAt(x, y);
       if (!hit || contains(control, hit) || contains(hit, control)) continue;
       findings.push(`covered control: ${name(control)} lies under ${name(hit)}`);
