@@ -96,7 +96,7 @@ export class EntireConversationCtrl implements ScreenCtrl {
     // which would slide under the input bar: the view scrolls to it again.
     const shown = this.state.conversation;
     void loadMissingUsers(app, record.messages.map((m) => m.id_user)).then((noneMissing) => {
-      if (!noneMissing && app.session.isCurrent(gen) && this.state.conversation === shown) this.state.scrollToEnd += 1;
+      if (!noneMissing && scope.live && this.state.conversation === shown) this.state.scrollToEnd += 1;
     });
   }
 
