@@ -265,14 +265,13 @@ export class DetailsPaying {
   // Receipts
 
   async viewReceipts(): Promise<void> {
-    const { app } = this.s;
     const receipts = list(this.record?.transactions);
     if (receipts.length === 0) return;
-    let at = 0;
+    let at: number | null = 0;
     if (receipts.length > 1) {
-      const gen = app.session.current;
-      at = await app.dialogService.showActionSheet(this.t('receipts'), receipts.map((_, i) => `${this.t('receipt')} ${i + 1}`));
-      if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+      const scope = this.scope;
+      at = await scope.actionSheet(this.t('receipts'), receipts.map((_, i) => `${this.t('receipt')} ${i + 1}`));
+      if (at === null || !scope.live) return;
     }
     const url = receipts[at]?.receipt_url;
     if (typeof url !== 'string' || url === '') return;

@@ -74,11 +74,11 @@ export class CoursePaying {
     const list: unknown = this.s.course?.transactions;
     const transactions = Array.isArray(list) ? list.filter(isRecord) : [];
     if (transactions.length === 0) return;
-    let chosen = 0;
+    let chosen: number | null = 0;
     if (transactions.length > 1) {
-      const gen = app.session.current;
-      chosen = await app.dialogService.showActionSheet(this.t('receipts'), transactions.map((_, i) => `${this.t('receipt')} ${i + 1}`));
-      if (!this.s.isCurrent(gen)) return;
+      const scope = app.scopes.of(this.s);
+      chosen = await scope.actionSheet(this.t('receipts'), transactions.map((_, i) => `${this.t('receipt')} ${i + 1}`));
+      if (chosen === null || !scope.live) return;
     }
     await this.page.open(String(transactions[chosen]?.receipt_url ?? ''), 'receipt');
   }
