@@ -169,6 +169,11 @@ async function walkPaying(page: Page, credit: Record<string, string>[]): Promise
   const noUnpaid = list.locator('[data-testid="no-unpaid"]');
   for (let i = 0; i < 4 && !(await noUnpaid.isVisible()); i++) {
     if (!(await summary.isVisible())) {
+      // A read lost after a payment leaves the tab with neither cards nor its empty text: the member opens the list again.
+      if (!(await list.locator('[data-testid="pay-selected"]').isVisible())) {
+        await toMyBookings(page, (l) => l.locator('[data-testid="pay-selected"], [data-testid="no-unpaid"]').first());
+        if (await noUnpaid.isVisible()) break;
+      }
       await list.locator('[data-testid="pay-selected"]').click();
       await summary.locator('[data-testid="summary-total"]').waitFor({ state: 'visible' });
     }
