@@ -17,6 +17,7 @@ import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
 import { NavigationService, type AppNavigation } from './core/navigation/navigationService';
 import { ROUTES } from './routes';
+import { ENDPOINTS } from './endpoints';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
 import { Session } from './core/session';
@@ -89,7 +90,7 @@ export class OrvaneApp {
   }
 
   get store() { return this.lazy('store', () => new NativeStore(this.ports.store)); }
-  get api() { return this.lazy('api', () => new ApiClientService(this)); }
+  get api() { return this.lazy('api', () => new ApiClientService(this, ENDPOINTS)); }
   get apiClientService() { return this.api; }
   get errorService() { return this.lazy('errorService', () => new ErrorService(this)); }
   get dialogService() { return this.lazy('dialogService', () => new DialogService(this)); }

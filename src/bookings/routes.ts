@@ -1,5 +1,5 @@
 // The bookings area's screens; each loads when first opened, with the area's services
-// (services/register.ts). Screens not built yet run the placeholder.
+// (services/register.ts).
 import { JSON_TEXT, OPTIONAL_SLOT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
 

@@ -159,6 +159,20 @@ describe('the training log screens', () => {
     expect(t.nav.current?.name).toBe('app.myWods');
   });
 
+  it('says a weight whose server unit is neither Kg nor Lbs still needs one', async () => {
+    const t = await signedInMember();
+    const wod = {
+      id_wod: 9, name: 'Lift', start_timestamp: '2031-05-14 07:00:00', intensity: 'rx', notes: '', privacity: 1,
+      benchmarks: [{ id_benchmark: 1, name: 'Snatch', result_format: 'weight', result: 40, result_unit: 'st', tie_break: null,
+        has_tie_break_criterion: 0, completed: 1, verified_by: null, verified_at: null }],
+    };
+    const form = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wod: JSON.stringify(wod) });
+    const [snatch] = form.state.wod!.benchmarks;
+    expect([form.canSave, form.unitMissing(snatch)]).toEqual([false, true]);
+    form.setUnit(snatch, 'Kg');
+    expect([form.canSave, form.unitMissing(snatch)]).toEqual([true, false]);
+  });
+
   it('asks for each missing result instead of sending', async () => {
     const t = await signedInMember();
     const form = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wodId: 301 });

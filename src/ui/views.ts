@@ -1,20 +1,16 @@
 import { defineAsyncComponent, type Component } from 'vue';
-import { PlaceholderCtrl } from '../core/navigation/PlaceholderCtrl';
 import type { StateName } from '../core/navigation/routeDefs';
-import { ROUTES } from '../routes';
 import { ACCOUNT_VIEWS } from '../account/views';
 import { BOOKINGS_VIEWS } from '../bookings/views';
 import { TRAINING_VIEWS } from '../training/views';
 import { SHOP_VIEWS } from '../shop/views';
 import { MESSAGES_VIEWS } from '../messages/views';
-import EmptyView from './EmptyView.vue';
 import type { ViewLoader } from './viewLoader';
 
 // The first screens of a start: fetched together at boot (`prefetchFirstViews`), not one after the other.
 const loadStartView = () => import('../core/loadView/LoadView.vue');
 
-// Route state → its view, each area's joined. A state still on the placeholder controller shows the
-// empty view until its screen is built.
+// Route state → its view, each area's joined.
 const LOADERS: Readonly<Partial<Record<StateName, ViewLoader>>> = {
   'app.loadView': loadStartView,
   ...ACCOUNT_VIEWS,
@@ -46,5 +42,5 @@ export function viewFor(state: string): Component | undefined {
     const load = LOADERS[state as StateName];
     if (load) VIEWS.set(state, (view = defineAsyncComponent(load)));
   }
-  return view ?? (ROUTES.get(state)?.ctrl === PlaceholderCtrl ? EmptyView : undefined);
+  return view;
 }

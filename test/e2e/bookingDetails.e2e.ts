@@ -98,9 +98,43 @@ describe('booking details', () => {
       await prompt.locator('input').fill('SUMMER10');
       await answerAlert(page, simText('validate'));
       const discounted = details.locator('[data-testid="details-discounted-price"]');
-      await expect.poll(() => text(discounted)).toMatch(/^9(\.00)? € \(-10%\)$/);
-      expect(await text(details.locator('[data-testid="details-original-price"]'))).toMatch(/^10(\.00)? €$/);
+      // Both rows count the guest: the discounted one is what the join sends.
+      await expect.poll(() => text(discounted)).toMatch(/^14(\.00)? € \(-10%\)$/);
+      expect(await text(details.locator('[data-testid="details-original-price"]'))).toMatch(/^15(\.00)? €$/);
       expect(await details.locator('[data-testid="details-discount"]').count()).toBe(0);
+    });
+  });
+
+  it('after a refused join the place chooser shows what the next join sends', async () => {
+    await withApp(async ({ page }) => {
+      // The session has four numbered bikes; every join is refused, so nothing is booked.
+      await page.route((url) => url.pathname.endsWith('/activities/getUserActivityCalendar.php'), async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.json();
+        const session = body.data?.activity_calendar;
+        if (session?.name_activity === 'Spinning') session.resource = { quantity: 4, name: 'Bike', resources_booked: [2] };
+        await route.fulfill({ response: answer, json: body });
+      });
+      await page.route((url) => url.pathname.endsWith('/activities/bookActivityCalendar.php'),
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 200, error: 3 }) }));
+      const joins = postedForms(page, '/activities/bookActivityCalendar.php');
+      const details = await openSession(page, ['julia', 'book753'], 'Spinning', 2);
+      const chooser = details.locator('[data-testid="details-resource"]');
+      const shown = () => chooser.evaluate((el: HTMLSelectElement) => el.options[el.selectedIndex].text);
+      const join = async () => {
+        await details.locator('[data-testid="details-join"]').click();
+        await answerAlert(page, simText('accept'));
+        await answerAlert(page, 'Ok');
+      };
+      await chooser.selectOption({ label: 'Bike 3' });
+      await join();
+      await expect.poll(() => joins.length).toBe(1);
+      expect(joins[0].id_resource).toBe('3');
+      // The reload after the refusal brings a new record with no choice, and the chooser says so.
+      await expect.poll(shown).toBe(simText('noPreference'));
+      await join();
+      await expect.poll(() => joins.length).toBe(2);
+      expect(joins[1].id_resource).toBeUndefined();
     });
   });
 

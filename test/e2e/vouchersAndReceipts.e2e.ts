@@ -71,7 +71,7 @@ describe('buying in the shop', () => {
     await answerAlert(page, EN_TEXTS.accept);
     await payOnPaymentPage(page, ['item: credit', 'id_credit_pack: 72']);
     // Eva starts without credit; the refreshed member record brings the pack's.
-    await expect.poll(() => screen(page, 'app.user').locator('[data-testid="user-credit"]').innerText()).toMatch(/^[1-9]\d*€/);
+    await expect.poll(() => screen(page, 'app.user').locator('[data-testid="user-credit"]').innerText()).toMatch(/^[1-9]\d* €/);
   }));
 });
 

@@ -167,14 +167,18 @@ async function walkPaying(page: Page, credit: Record<string, string>[]): Promise
   expect(await summary.locator('[data-testid="summary-total"]').innerText()).toMatch(/21/);
   await summary.locator('[data-testid="summary-countdown"]').waitFor({ state: 'visible' });
   const noUnpaid = list.locator('[data-testid="no-unpaid"]');
-  for (let i = 0; i < 4 && !(await noUnpaid.isVisible()); i++) {
+  const paySelected = list.locator('[data-testid="pay-selected"]');
+  for (let i = 0; i < 8 && !(await noUnpaid.isVisible()); i++) {
     if (!(await summary.isVisible())) {
-      // A read lost after a payment leaves the tab with neither cards nor its empty text: the member opens the list again.
-      if (!(await list.locator('[data-testid="pay-selected"]').isVisible())) {
-        await toMyBookings(page, (l) => l.locator('[data-testid="pay-selected"], [data-testid="no-unpaid"]').first());
-        if (await noUnpaid.isVisible()) break;
+      if (!(await paySelected.isVisible())) {
+        // A reload that failed says neither what is left to pay nor that nothing is: read the list again.
+        await answerLeftovers(page);
+        await reopen(page, 'app.myBookings', 'app.user', '[data-testid="user-link-bookings"]');
+        await list.waitFor({ state: 'visible' });
+        await expectSettled(page);
+        continue;
       }
-      await list.locator('[data-testid="pay-selected"]').click();
+      await paySelected.click();
       await summary.locator('[data-testid="summary-total"]').waitFor({ state: 'visible' });
     }
     await summary.locator('[data-testid="summary-pay-credit"]').click();

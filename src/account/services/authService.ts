@@ -3,7 +3,7 @@ import type { OrvaneApp } from '../../app';
 import {
   DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, HTTP_STATUS_TOKEN_EXPIRED, LOGIN_RESPONSE_INVALID_CREDENTIALS,
 } from '../../core/constants';
-import { lostOnTheWay } from '../../core/api/requestContract';
+import { failureStatus, lostOnTheWay } from '../../core/api/requestContract';
 import { areValidTokens } from '../../core/text/serverFormats';
 import type { PushNotification } from '../../platform/ports';
 import * as afterSignIn from './afterSignIn';
@@ -48,7 +48,14 @@ export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CR
  */
 export type SignInFailure =
   | { kind: 'http' | 'envelope' | 'club'; status: number }
-  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'networkLogin' | 'stale' };
+  /** `lost`: the network login's record failed on its way, and the saved login stays. */
+  | { kind: 'networkLogin'; lost?: boolean }
+  | { kind: 'unreadable' | 'refused' | 'notAdmitted' | 'tokens' | 'stale' };
+
+/** No verdict from the server: nothing came back, a 5xx, or a body that could not be read. */
+function failedOnTheWay(failure: CallFailure): boolean {
+  return failure.kind === 'unreadable' || ((failure.kind === 'http' || failure.kind === 'envelope') && lostOnTheWay(failureStatus(failure)));
+}
 
 /** The generation a sign-in belongs to; it moves on once, when the sign-in writes its tokens. */
 export interface SignInGeneration { gen: number }
@@ -141,7 +148,7 @@ export class AuthService {
       // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
       // that could not be loaded has been undone, keeping the saved login when it failed on its way.
       const failure = this.lastFailure as SignInFailure | null;
-      if (inLoginView && live() && failure?.kind !== 'club') this.logOut();
+      if (inLoginView && live() && failure?.kind !== 'club' && !(failure?.kind === 'networkLogin' && failure.lost)) this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
     }
     return done;
@@ -187,12 +194,15 @@ export class AuthService {
       member.is_vantry_bound_account = false;
       let saving: Promise<boolean> = Promise.resolve(true);
       let loginRefused = false;
+      let loginLost = false;
       let networkCredentials: Promise<void> = Promise.resolve();
       if (member.is_vantry_user) {
         if (!hasText(loginData.password)) member.is_vantry_bound_account = true;
-        saving = this.saveLogin().then((saved) => {
+        saving = this.recordNetworkLogin().then(async ({ saved, lost }) => {
           loginRefused = !saved;
-          if (!saved && live()) this.forcedLogOut();
+          loginLost = lost;
+          // A record lost on its way says nothing about the login: it stays for the next start.
+          if (!saved && live()) await (lost ? this.undoSignIn(inLoginView, previous, true) : this.forcedLogOut());
           return saved;
         });
         if (member.is_vantry_bound_account) networkCredentials = this.useStoredNetworkCredentials(member, live);
@@ -203,7 +213,7 @@ export class AuthService {
       // A failed network login record has signed out: neither socket nor stored account after it.
       if (!live() || loginRefused) {
         await saving;
-        return loginRefused ? this.failed({ kind: 'networkLogin' }) : false;
+        return loginRefused ? this.failed({ kind: 'networkLogin', lost: loginLost }) : false;
       }
       if (!clubLoaded) {
         // No member of one club beside another club's record: the sign-in fails as a whole.
@@ -214,7 +224,7 @@ export class AuthService {
       lower();
       this.app.nodeService.connectSocket();
       await this.rememberAccount(answer.user, loginData.password, inLoginView, live);
-      if (!(await saving)) return this.failed({ kind: 'networkLogin' });
+      if (!(await saving)) return this.failed({ kind: 'networkLogin', lost: loginLost });
       if (!live()) return false;
       return answer;
     } finally {
@@ -233,12 +243,18 @@ export class AuthService {
 
   /** Records a network login at the club: true, or false after the error pop-up. */
   async saveLogin(): Promise<boolean> {
+    return (await this.recordNetworkLogin()).saved;
+  }
+
+  /** `saveLogin`, telling a record that failed on its way (no answer, a 5xx, an unreadable body) from a refusal. */
+  private async recordNetworkLogin(): Promise<{ saved: boolean; lost: boolean }> {
     const user: User = this.user || {};
     const device = await this.deviceFields();
+    let failure: CallFailure | null = null;
     const saved = await this.app.api.call('saveLoginWithSportAccountAfterVantryLogin', {
       id_application: user.id_application, id_user: user.id_user, ...device,
-    });
-    return saved !== false;
+    }, { onFailure: (f) => { failure = f; } });
+    return { saved: saved !== false, lost: saved === false && failure !== null && failedOnTheWay(failure) };
   }
 
   /** Forgets the member and the club without opening a screen; the caller decides where to go. */

@@ -1,6 +1,6 @@
 // Forced sign-outs wherever they land, and what a sign-out leaves behind.
 import { describe, expect, it, vi } from 'vitest';
-import { CLUB_ID } from '../../../sim';
+import { CLUB_ID, type ScriptAnswer } from '../../../sim';
 import {
   createTestApp, SIM_HOST, signedInApp, startedApp, startScreenSettled, type StartOptions, type TestApp,
 } from '../../../test/support';
@@ -61,7 +61,7 @@ describe('a forced sign-out', () => {
     }],
     ['a network login the club does not record', async () => createTestApp(), async (t) => {
       t.store.seed({ username: 'nora', password: 'secret6' });
-      t.sim.script('/users/saveUserLogin.php', { envelope: 500 });
+      t.sim.script('/users/saveUserLogin.php', { envelope: 403 });
       await t.app.nav.start();
     }],
     ['a sign-out while a switch in settings reads the login it replaces', () => signedIn([LEO, SOFIA]), async (t) => {
@@ -99,6 +99,31 @@ describe('a forced sign-out', () => {
     expect(stored(t)).toEqual(accounts);
     expect(t.sim.calls('/users/getCourse.php')).toEqual([]);
     expect(t.busy.visible).toBe(false);
+  });
+});
+
+describe('a network login whose record at the club fails on its way at the start', () => {
+  const NORA = { username: 'nora', password: 'secret6' };
+  it.each<[string, ScriptAnswer]>([
+    ['no answer', { noAnswer: true }], ['HTTP 502', { http: 502 }], ['envelope 500', { envelope: 500 }],
+    ['a body that cannot be read', { body: '{"status":200,"da' }],
+  ])('(%s) signs out but keeps the saved login, so the next start signs in by itself', async (_what, failure) => {
+    const t = await startedApp({ stored: NORA, before: (x) => x.sim.script('/users/saveUserLogin.php', failure) });
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.app.root.user).toBe(false);
+    expect(t.store.dump()).not.toHaveProperty('token');
+    expect(t.store.dump()).toMatchObject(NORA);
+    expect(t.dialogs.shown).toHaveLength(1);
+
+    const next = await startedApp({ stored: t.store.dump() });
+    expect(next.app.root.user).toMatchObject({ id_user: 602 });
+    expect(next.nav.current?.name).not.toBe('app.login');
+  });
+
+  it('forgets it when the club refuses the record', async () => {
+    const t = await startedApp({ stored: NORA, before: (x) => x.sim.script('/users/saveUserLogin.php', { envelope: 403 }) });
+    expect(t.nav.current?.name).toBe('app.login');
+    expect(t.store.dump()).not.toHaveProperty('password');
   });
 });
 

@@ -305,8 +305,6 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     return this.signOutAfterDeletion();
   }
 
-  // Parts
-
   private async signOutAfterDeletion(): Promise<void> {
     this.app.authService.logOut();
     await this.app.nav.restart();

@@ -91,9 +91,9 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
   async enter(): Promise<void> {
     const { app } = this;
     if (!app.root.user) return;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     await app.facilitiesService.getFacilityAndActivityCategories();
-    if (!app.session.isCurrent(gen)) return;
+    if (!scope.live) return;
     const category = app.facilitiesService.getCategoryById(this.params.activity_category_id);
     if (category && typeof category.name === 'string') this.state.viewTitle = category.name;
     await this.loadDay();

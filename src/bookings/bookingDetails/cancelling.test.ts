@@ -21,7 +21,7 @@ async function openBooking(edit: (b: SimBooking) => void, opts: { online?: boole
 describe('the cancel-limit notice', () => {
   const fill = (key: string, day: string, time: string) => simText(key).replace('%day%', day).replace('%time%', time);
   it.each([
-    { what: 'no limit', limit: null, can: true, text: () => simText('canNotDeleteBooking') },
+    { what: 'no limit, may not be cancelled', limit: null, can: false, text: () => simText('canNotDeleteBooking') },
     { what: 'booked after the limit', booked: '2025-06-02 10:05:00', limit: '2025-06-02 10:00:00', can: false, text: () => simText('canNotDeleteBooking') },
     { what: 'cancellable until tomorrow', limit: '2025-06-03 09:30:00', can: true, text: () => fill('cancelBookingUntil', simText('tomorrow').toLowerCase(), '09:30') },
     { what: 'limit passed yesterday', booked: '2025-06-01 08:00:00', limit: '2025-06-01 18:00:00', can: false,
@@ -35,6 +35,15 @@ describe('the cancel-limit notice', () => {
     expect(ctrl.cancelling.showCancelBookingMessage).toBe(true);
     expect(ctrl.cancelling.cancelBookingMessageText).toBe(text());
     expect(ctrl.cancelling.cancelBookingMessageIcon).toBe(can ? 'info' : 'ban');
+  });
+
+  it.each([null, ''])('no notice over the cancel button when there is no limit (%j)', async (limit) => {
+    const { ctrl } = await openBooking((b) => {
+      b.booked_at_timestamp = '2025-06-01 09:00:00';
+      b.can_be_deleted_until = limit;
+      b.can_be_deleted = true;
+    });
+    expect([ctrl.cancelling.showCancelBookingMessage, ctrl.cancelling.showCancelArea]).toEqual([false, true]);
   });
 
   it('an online payment under way shows neither the notice nor the door', async () => {

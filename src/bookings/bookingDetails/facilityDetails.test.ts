@@ -196,11 +196,31 @@ describe('prices and the discount code', () => {
     await enterCode(t, ctrl, 'QUARTER');
     expect([prices.showPrice, prices.showUndiscountedPrice, prices.showDiscountedPrice, prices.showBookingDiscount]).toEqual([false, true, true, false]);
     expect([ctrl.state.booking_price, prices.getPriceToPayment, ctrl.state.discountPercentage]).toEqual([15, 15, 25]);
+    expect([prices.undiscountedPrice, prices.discountedPrice]).toEqual([20, 15]);
     ctrl.session.addGuest();
     expect(ctrl.state.booking_price).toBe(20);
+    // With a guest both rows count the guest, so the discounted row is what the join sends.
+    expect([prices.undiscountedPrice, prices.discountedPrice]).toEqual([25, 20]);
     // A reload takes the server's price again and clears the code.
     await ctrl.loading.loadData();
     expect([ctrl.state.booking_price, ctrl.state.discountCode, prices.showBookingDiscount]).toEqual([20, 0, true]);
+  });
+
+  it('guests added before a code: both rows count them and the join confirms the row\'s price', async () => {
+    const { t, ctrl } = await openBoxing((w) => { boxing(w).special_terms = ''; boxing(w).form = []; });
+    ctrl.session.addGuest();
+    ctrl.session.addGuest();
+    const guests = ctrl.session.current_guest_price;
+    expect(guests).toBeGreaterThan(0);
+    await enterCode(t, ctrl, 'SUMMER10');
+    const { prices, record } = ctrl;
+    expect(prices.showDiscountedPrice).toBe(true);
+    expect(prices.undiscountedPrice).toBe(Number(record!.price_befdis) + guests);
+    expect(prices.discountedPrice).toBe(ctrl.state.booking_price);
+    expect(ctrl.state.booking_price).toBe(Number(record!.price) + guests);
+    void ctrl.session.join();
+    await t.settle();
+    expect(t.dialogs.last()?.message).toContain(`${simText('price')}: ${t.app.filters.f.moneyFilter(prices.discountedPrice)}`);
   });
 
   it('a refused code leaves prices and button as they were', async () => {

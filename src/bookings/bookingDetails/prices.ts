@@ -103,6 +103,22 @@ export class DetailsPrices {
     return this.s.isSharedBooking ? this.part.personal_price : this.record?.price;
   }
 
+  /** A session the member is about to join with guests: its price rows count the guests too. */
+  private get withGuests(): boolean {
+    return this.s.isSession && this.s.state.current_guests > 0;
+  }
+
+  /** The struck-through price before the discount. */
+  get undiscountedPrice(): unknown {
+    const before = this.record?.price_befdis;
+    return this.withGuests ? sumAmounts([before, this.s.session.current_guest_price]) : before;
+  }
+
+  /** The price with the discount: what the join confirms and sends. */
+  get discountedPrice(): unknown {
+    return this.withGuests ? this.s.state.booking_price : this.getPriceToPayment;
+  }
+
   /**
    * What is owed: of a shared booking, the member's part and that of the guests they host; null
    * when an amount owed cannot be read, so nothing is paid as if it were free.

@@ -55,7 +55,6 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
   });
 
   readonly notes: CategoryNotes;
-  private load = 0;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.notes = new CategoryNotes(app, () => this.state.category_notes);
@@ -81,19 +80,19 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
   async enter(): Promise<void> {
     const { app, state, params } = this;
     if (!app.root.user) return;
-    const gen = app.session.current;
-    const load = ++this.load;
-    await app.facilitiesService.getFacilityAndActivityCategories();
-    if (!app.session.isCurrent(gen) || load !== this.load) return;
-    const category = app.facilitiesService.getCategoryById(params.id_category);
-    if (category) {
-      state.category_notes = typeof category.notes === 'string' && category.notes !== '' ? category.notes : false;
-      if (typeof category.name === 'string') state.viewTitle = category.name;
-    }
-    const list = await app.facilitiesService.getScheduleFacilities(
-      params.id_category, params.date ?? '', state.from, state.to, params.id_slot ?? undefined,
-    );
-    if (app.session.isCurrent(gen) && load === this.load) state.facilities = list === false ? [] : list;
+    await app.scopes.of(this).latest('load', async (run) => {
+      await app.facilitiesService.getFacilityAndActivityCategories();
+      if (!run.live) return;
+      const category = app.facilitiesService.getCategoryById(params.id_category);
+      if (category) {
+        state.category_notes = typeof category.notes === 'string' && category.notes !== '' ? category.notes : false;
+        if (typeof category.name === 'string') state.viewTitle = category.name;
+      }
+      const list = await app.facilitiesService.getScheduleFacilities(
+        params.id_category, params.date ?? '', state.from, state.to, params.id_slot ?? undefined,
+      );
+      if (run.live) state.facilities = list === false ? [] : list;
+    });
     app.spinnerService.settleLoaded();
   }
 

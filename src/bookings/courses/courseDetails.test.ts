@@ -25,7 +25,7 @@ async function tap(t: TestApp, button: string | number, value?: string) {
 
 describe('course details', () => {
   it.each([
-    { what: 'no limit', limit: null, canLeave: true, key: 'canNotDeleteBooking' },
+    { what: 'no limit, may not leave', limit: null, canLeave: false, key: 'canNotDeleteBooking' },
     { what: 'joined after the limit', limit: '2030-01-01 10:00:00', join: '2030-01-02 09:00:00', canLeave: true, key: 'canNotDeleteBooking' },
     { what: 'may leave until the limit', limit: '2030-01-01 10:30:00', canLeave: true, key: 'cancelBookingUntil' },
     { what: 'the limit is past', limit: '2020-01-01 10:30:00', canLeave: false, key: 'cancelBookingUntilPast' },
@@ -35,6 +35,18 @@ describe('course details', () => {
     const text = leaveRuleText(t.app, { id_activity: 1, can_leave_limit: limit, join_date: join ?? '2019-12-01 08:00:00', can_leave: canLeave });
     if (key === 'canNotDeleteBooking') expect(text).toBe(simText(key));
     else expect(text).toBe(simText(key).replace('%day%', String(t.app.filters.f.dayTranslateByDate(limit)).toLowerCase()).replace('%time%', '10:30'));
+  });
+
+  it.each([
+    { what: 'no limit, may leave', can_leave_limit: null, can_leave: 1, shown: false },
+    { what: 'no limit, may not leave', can_leave_limit: null, can_leave: 0, shown: true },
+    { what: 'a limit ahead, may leave', can_leave_limit: '2030-01-01 10:30:00', can_leave: 1, shown: true },
+  ])('the leave rule over the leave button: $what', async ({ shown, ...rule }) => {
+    const { ctrl } = await openCourse(1, {
+      ...rule, is_user_attending: 1, can_user_leave_attending_list: 1, start: '2030-01-01 10:00:00', join_date: '2019-12-01 08:00:00',
+    });
+    expect(ctrl.showLeaveRule).toBe(shown);
+    expect(ctrl.buttons.includes('leaveCourse')).toBe(rule.can_leave === 1);
   });
 
   it.each([

@@ -161,7 +161,7 @@ export class LoadViewCtrl implements ScreenCtrl {
       return;
     }
     // A newer sign-in or a sign-out took over, or a forced sign-out runs the start again: they decide where to go.
-    if (result === false && (failure?.kind === 'stale' || failure?.kind === 'tokens' || failure?.kind === 'networkLogin')) return;
+    if (result === false && (failure?.kind === 'stale' || failure?.kind === 'tokens' || (failure?.kind === 'networkLogin' && !failure.lost))) return;
     auth.logOut();
     if (!forgetsCredentials(result, failure)) await auth.storeUserLoginData(login.username, login.password);
     if (!current()) return;

@@ -54,10 +54,8 @@ export interface RouteRegister {}
 
 type Registered = RouteRegister extends { routes: infer R extends RouteDefs } ? R : Record<string, RouteDef>;
 
-/** The states of some rows that have a screen of their own (not the placeholder): each needs a view. */
-export type BuiltStates<D extends RouteDefs> = {
-  [K in keyof D]: D[K] extends { ctrl: { readonly placeholder: true } } ? never : K;
-}[keyof D] & string;
+/** The states of some rows: each needs a view. */
+export type BuiltStates<D extends RouteDefs> = keyof D & string;
 
 /** Every state name of the app. */
 export type StateName = keyof Registered & string;

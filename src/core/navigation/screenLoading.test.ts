@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvaneApp } from '../../app';
+import { reactive } from 'vue';
+import { createOrvaneApp, type OrvaneApp } from '../../app';
 import { readSettings } from '../../settings';
 import { createFakePorts } from '../../../test/support/fakes';
 import { NavigationService } from './navigationService';
-import { PlaceholderCtrl } from './PlaceholderCtrl';
 import { RouteTable, type RouteRow } from './routeTable';
-import type { ScreenCtrlClass } from './screen';
+import type { RouteParams, ScreenCtrl, ScreenCtrlClass } from './screen';
 
-class Screen extends PlaceholderCtrl {}
+class Screen implements ScreenCtrl {
+  readonly state = reactive({});
+  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,4 +1,4 @@
-// Device and build questions that several Parts of the app ask.
+// Device and build questions that several areas of the app ask.
 import { EMULATOR_MODEL } from '../constants';
 import type { DeviceInfo } from '../../platform/ports';
 

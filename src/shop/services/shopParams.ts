@@ -1,5 +1,5 @@
 // Lists and records the shop screens hand each other as JSON text in their route parameters. A
-// parameter that is missing or cannot be read is no list (or no record), never a crash.
+// parameter that is missing or cannot be read never crashes a screen.
 import { isRecord } from '../../core/serverValues';
 import type { ShopRecord } from './shopService';
 

@@ -8,7 +8,7 @@ import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { Wod, WodBenchmark } from '../services/wodTypes';
 import {
   allowSaveResults, defaultWeightUnit, deselectOthersCheckbox, getWodResults,
-  hasResult, numberEntry, prepareWodBenchmarks, refreshLoadedWodResult, updateBenchmarkResultUnitStatus,
+  hasResult, lacksUnit, numberEntry, prepareWodBenchmarks, refreshLoadedWodResult, updateBenchmarkResultUnitStatus,
   verification, wodResultIsVerified, type WeightUnit,
 } from './resultEntries';
 import { TimePickerModalCtrl, type TimePickerOwner } from './TimePickerModalCtrl';
@@ -107,6 +107,11 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
 
   isCompleted(b: WodBenchmark): boolean {
     return isFlagSet(b.completed);
+  }
+
+  /** The unit row says a unit is still to be chosen, so a disabled save button is not left unexplained. */
+  unitMissing(b: WodBenchmark): boolean {
+    return lacksUnit(b);
   }
 
   showsTieBreak(b: WodBenchmark): boolean {

@@ -38,12 +38,17 @@ function chosenUnit(b: WodBenchmark): WeightUnit | null {
   return b.kg_checkbox ? WEIGHT_UNIT_KG : null;
 }
 
+/** A weight with neither unit box ticked: the screen asks for one (the server's unit may be another). */
+export function lacksUnit(b: WodBenchmark): boolean {
+  return b.result_format === WOD_FORMAT_WEIGHT && chosenUnit(b) === null;
+}
+
 /**
  * A completed benchmark with its result, or an uncompleted one with a tie-break value. A weight
  * without a unit has none: it would otherwise be left out of the save without a word.
  */
 export function hasResult(b: WodBenchmark): boolean {
-  if (b.result_format === WOD_FORMAT_WEIGHT && chosenUnit(b) === null) return false;
+  if (lacksUnit(b)) return false;
   const completed = isFlagSet(b.completed);
   if (completed) return isFilled(b.result);
   return isFlagSet(b.has_tie_break_criterion) && isFilled(b.tie_break);
