@@ -14,7 +14,8 @@ describe('the member\'s bookings', () => {
     const cards = list.locator('[data-testid="unpaid-card"]');
     await cards.first().waitFor({ state: 'visible' });
     expect(await cards.count()).toBe(2);
-    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/2\d:\d\d/);
+    // Some 25 minutes from the simulator's start, less the time the suite has run so far.
+    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/^\s*[12]\d:\d\d$/);
     expect(await cards.nth(1).locator('[data-testid="dead-date"]').count()).toBe(1);
 
     // The deposit of the first, nothing of the second, on the payment page.
