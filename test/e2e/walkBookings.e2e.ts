@@ -347,9 +347,9 @@ async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Pr
 describe('the booking roads of a new member', () => {
   it('on a normal network', () => walk({}, 1), 90_000);
   // A second per answer: the roads that book, where a second tap while waiting must not book twice.
-  it('on a slow network', () => walk({ delayMs: 1000 }, 2, ['class', 'court']), 150_000);
+  it('on a slow network', () => walk({ delayMs: 1000 }, 2), 240_000);
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run, ['class', 'court', 'course']), 120_000);
+    walk({ failEvery: 10, firstFailure: first }, run), 150_000);
 });
