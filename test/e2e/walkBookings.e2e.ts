@@ -48,8 +48,8 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
       if (await done()) return seen;
     }
     const cut = await step().then(() => false, async (e: unknown) => {
-      // Only a failure pop-up may cut a step short.
-      if (!(await failureShown(page))) throw e;
+      // Only a pop-up may cut a step short: a failure, or a message that came up as the member tapped.
+      if (!(await shown(openAlert(page)))) throw e;
       return true;
     });
     if (cut) continue;
