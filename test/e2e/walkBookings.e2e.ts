@@ -351,5 +351,5 @@ describe('the booking roads of a new member', () => {
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run), 150_000);
+    walk({ failEvery: 10, firstFailure: first }, run, ['class', 'court', 'course']), 120_000);
 });
