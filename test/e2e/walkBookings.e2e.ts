@@ -43,7 +43,10 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
     if (i > 0) {
       await answerAll(page, seen);
       await expectSettled(page);
-      await again?.();
+      // Reading the screen again may fail too: its pop-up is answered below, and the step taken again.
+      await again?.().catch(async (e: unknown) => {
+        if (!(await shown(openAlert(page)))) throw e;
+      });
       await answerAll(page, seen);
       if (await done()) return seen;
     }
