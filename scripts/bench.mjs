@@ -13,6 +13,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadavg, cpus } from 'node:os';
 import { chromium as playwright } from 'playwright-core';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { startBuiltApp } from './builtApp.mjs';
@@ -23,13 +24,13 @@ import { BASELINE_READY, BOOKINGS_READY, LOGIN_READY, newPage, seenAt, signIn } 
 
 const TARGET_JS_KB = 150;
 const TARGET_LOGIN_MS = 1500;
-const TARGET_ROUNDS = 3;
+const TARGET_ROUNDS = 2;
 const CPU_SLOWDOWN = 4;
 const ANSWER_DELAY_MS = 150;
 const LOGIN_RUNS = 5;
-/** Cold starts of the app and of the bare app, taken in turns so that both meet the same machine load. */
-const START_PAIRS = 9;
-const TARGET_RATIO = 1.2;
+/** Cold starts of the app and of the bare app, taken in turns so that both meet the same machine load (BENCH_PAIRS to change). */
+const START_PAIRS = Number(process.env.BENCH_PAIRS) > 0 ? Number(process.env.BENCH_PAIRS) : 15;
+const TARGET_RATIO = 1.1;
 const TARGET_LIST_MS = 300;
 const TARGET_LIST_NODES = 1000;
 const TARGET_DAY_MS = 300;
@@ -198,6 +199,8 @@ try {
   }
 
   console.log('');
+  // The times are wall-clock: a busy machine stretches them, and the pairs' spread shows how much.
+  console.log(`Machine load (1, 5, 15 min) at the end: ${loadavg().map((l) => l.toFixed(1)).join(', ')} on ${cpus().length} cores`);
   console.log(`JavaScript before the login screen: ${kb(gzipTotal)} KB gzipped (${kb(rawTotal)} KB raw, ${files.length} files)`
     + `  target ≤ ${TARGET_JS_KB} KB  ${verdict(gzipTotal <= TARGET_JS_KB * 1024)}`);
   for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`    ${kb(f.gzip).padStart(7)} KB  ${f.url}`);
@@ -222,8 +225,12 @@ try {
     const ratio = median(ratios);
     console.log(`Bare Ionic Vue app (${baseline.config}) → first screen at ${CPU_SLOWDOWN}× CPU: ${baseMs.toFixed(0)} ms median of ${baselineStarts.length}`
       + ` (${baselineStarts.map((s) => s.ms.toFixed(0)).join(', ')})`);
+    const sorted = [...ratios].sort((a, b) => a - b);
+    const quartile = (q) => sorted[Math.floor((sorted.length - 1) * q)];
     console.log(`Login screen / bare app: ${ratio.toFixed(2)}× median of ${ratios.length} pairs run in turns`
-      + ` (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})  target ≤ ${TARGET_RATIO}×  ${verdict(ratio <= TARGET_RATIO)}`);
+      + ` (spread ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}, middle half ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)})`
+      + `  target ≤ ${TARGET_RATIO}×  ${verdict(ratio <= TARGET_RATIO)}`);
+    console.log(`    pairs: ${ratios.map((r) => r.toFixed(2)).join(' ')}`);
   } else {
     console.log('Bare Ionic Vue app: its folder is not there; no ratio');
   }

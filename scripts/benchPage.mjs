@@ -12,23 +12,31 @@ const WATCHED = [LOGIN_READY, BOOKINGS_READY, BASELINE_READY, CALENDAR_SCREEN, C
 
 /**
  * Runs in the page from its first byte: notes when each watched selector first matches a laid-out
- * element (epoch ms, at the next frame), so the figures do not carry the test driver's polling delay.
+ * element (epoch ms, at the frame that shows it), so the figures do not carry the test driver's
+ * polling delay. The check runs once a frame after the DOM changed, at the frame's start: a check on
+ * every change would force a layout in the middle of the page's own work and slow what it measures.
  */
 function watchScreens(selectors) {
   const seen = {};
   window.__benchSeen = seen;
+  let queued = false;
   const check = () => {
+    queued = false;
+    const at = performance.timeOrigin + performance.now();
     for (const sel of selectors) {
       if (seen[sel] !== undefined) continue;
       const el = document.querySelector(sel);
       if (!el) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      seen[sel] = null;
-      requestAnimationFrame(() => { seen[sel] = performance.timeOrigin + performance.now(); });
+      seen[sel] = at;
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /** When the page first showed `selector` (epoch ms), waiting for it if need be. */

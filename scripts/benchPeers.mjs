@@ -6,6 +6,7 @@ import { cp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
+import { tmpdir } from 'node:os';
 import { root } from './builtApp.mjs';
 import { serveFolder } from './staticServer.mjs';
 
@@ -19,7 +20,8 @@ async function baselineDir() {
   }
   return null;
 }
-const BASELINE_COPY = join(root, 'test-results', 'bench-baseline');
+// Built in a temporary folder of this checkout's own (two checkouts may bench at once), never in the shared one.
+const BASELINE_COPY = join(tmpdir(), `orvane-bench-baseline-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
 
 const exists = (path) => stat(path).then(() => true, () => false);
 

@@ -144,3 +144,54 @@ describe('a refused payment', () => {
     expect(ctrl.paying.canPay).toBe(true);
   });
 });
+
+describe('a double tap on a way to pay', () => {
+  /** The member answers whatever is open: the first option of a sheet, else the positive button. */
+  async function answerEverything(t: TestApp): Promise<void> {
+    for (let i = 0; i < 20 && t.dialogs.open().length; i++) {
+      const d = t.dialogs.open().at(-1)!;
+      t.dialogs.tap(d.kind === 'actionSheet' ? 0 : Math.max(0, d.roles.indexOf('positive')));
+      await t.settle();
+    }
+  }
+
+  it.each([
+    ['the summary\'s pay with credit', '/payments/payWithCredit.php', (s: MyBookingsCtrl) => {
+      s.pay.openPaymentSummary();
+      return () => s.pay.payBookingsWithCredit();
+    }],
+    ['a card\'s vouchers button', '/payments/payWithVoucher.php', (s: MyBookingsCtrl) => {
+      const entry = s.unpaidEntries.find((e) => Array.isArray(e.vouchers) && e.vouchers.length > 0)!;
+      return () => s.pay.payWithVoucher(entry);
+    }],
+  ] as const)('my bookings, %s: one question, one payment', async (_what, path, tapOf) => {
+    const t = await signedInTestApp('payer.5');
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.app.nav.go('app.myBookings', {});
+    await t.settle();
+    const tap = tapOf(t.nav.current!.ctrl as MyBookingsCtrl);
+    const taps = [tap(), tap()];
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(1);
+    await answerEverything(t);
+    await Promise.all(taps);
+    expect(t.sim.calls(path)).toHaveLength(1);
+  });
+
+  it('booking details\' pay button: one sheet, and the button waits while it is open', async () => {
+    const t = await signedInTestApp('payer.5');
+    await t.app.nav.go('app.bookings', {}, { root: true });
+    await t.app.nav.go('app.bookingDetails', { id_booking: '9708', type: 'booking' });
+    await t.settle();
+    const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
+    const taps = [ctrl.paying.pay(), ctrl.paying.pay()];
+    await t.settle();
+    expect([t.dialogs.open().length, ctrl.paying.busyPaying]).toEqual([1, true]);
+    t.dialogs.tap(simText('payWithCredit'));
+    await answerEverything(t);
+    await t.settle(50);
+    await answerEverything(t);
+    await Promise.all(taps);
+    expect([t.sim.calls('/payments/payWithCredit.php').length, ctrl.paying.busyPaying]).toEqual([1, false]);
+  });
+});

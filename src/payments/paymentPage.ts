@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../app';
 import { hasToShowCountdown } from '../core/countdown/countdownService';
+import type { Scope } from '../core/scope/scope';
 import type { WebViewRequest } from '../core/webView/WebViewModalCtrl';
 import { buildPaymentGatewayQuery, type PaymentItemFields } from './paymentGatewayQuery';
 
@@ -14,8 +15,8 @@ export interface PaymentPageCaller {
   readonly countDown: number | null | undefined;
   /** The whole span of the time to pay, for the progress bar. */
   readonly countdownDurationSeconds: number | null | undefined;
-  /** The screen still stands (not left); the sign-in that opened the page is checked here. */
-  live(): boolean;
+  /** The scope the page's follow-up belongs to (the screen's entry), taken as the page opens. */
+  scope(): Scope;
   /** After the member closed the modal (its close button, or a gesture). */
   afterModal(): unknown;
   /** After the member closed the browser window; as after the modal when not given. */
@@ -29,11 +30,9 @@ export class PaymentPage {
   /** What the page on show was opened with; the modal reads it while it is shown. */
   readonly shown = reactive({ web_view_url: '', local_title: 'payment' });
   private browserOpen = false;
-  private generation: number;
+  private scope: Scope | null = null;
 
-  constructor(private readonly app: OrvaneApp, private readonly caller: PaymentPageCaller) {
-    this.generation = app.session.current;
-  }
+  constructor(private readonly app: OrvaneApp, private readonly caller: PaymentPageCaller) {}
 
   /** The page for these items. */
   pay(items: PaymentItemFields): Promise<void> {
@@ -43,7 +42,7 @@ export class PaymentPage {
   /** A page the server addressed (a receipt), the same way. */
   async open(url: string, title: string): Promise<void> {
     const { app } = this;
-    this.generation = app.session.current;
+    this.scope = this.caller.scope();
     this.shown.web_view_url = url;
     this.shown.local_title = title;
     if (app.paymentsService.canPayInWebView()) {
@@ -89,6 +88,6 @@ export class PaymentPage {
   }
 
   private live(): boolean {
-    return this.app.session.isCurrent(this.generation) && this.caller.live();
+    return !!this.scope?.live;
   }
 }

@@ -2,7 +2,7 @@
 // API, and by card on the payment page, shown in the web-view modal or a window of the in-app browser.
 import type { OrvaneApp } from '../app';
 import type { EndpointArgs } from '../core/api/endpoints';
-import { Refusal, type CallFailure } from '../core/api/requestContract';
+import { Refusal } from '../core/api/requestContract';
 import type { InAppBrowserHandle } from '../platform/ports';
 import {
   BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT, ONLINE_PAYMENT_SYSTEM_PAYMENT_GATEWAY,
@@ -69,12 +69,6 @@ const METHODS: { [M in PayMethod]: Method<M> } = {
   light: { endpoint: 'payLightWithCredit', needsPaid: false, confirms: true, args: (l) => ({ ...l }) },
 };
 
-/** The server may have acted: nothing came back, or no verdict (any HTTP failure, a 5xx envelope, an unreadable answer). */
-function noVerdict(failure: CallFailure): boolean {
-  if (failure.kind === 'http' || failure.kind === 'unreadable') return true;
-  return failure.kind === 'envelope' && failure.status >= 500 && failure.status < 600;
-}
-
 /** Every payment window: a separate window, address bar and toolbar shown, the browser's cache kept. */
 export const PAYMENT_BROWSER_OPTIONS: Readonly<Record<string, string>> = Object.freeze({
   target: '_blank',
@@ -105,20 +99,19 @@ export class PaymentsService {
   }
 
   /**
-   * Pays through the API. A refused status is told by its status text (no maintenance notice), a
-   * refusal code by `error.payment`; then nothing more is read. Paid, or perhaps paid, the member
-   * record is read again (credit, vouchers); the answers belong to the sign-in that paid.
+   * Pays through the API as one operation of the sign-in. A refused status is told by its status
+   * text (no maintenance notice), a refusal code by `error.payment`; then nothing more is read.
+   * Paid, or perhaps paid, the member record is read again (credit, vouchers).
    */
   async pay<M extends PayMethod>(method: M, items: PayItems[M]): Promise<PayResult> {
     const { app } = this;
     const row: Method<M> = METHODS[method];
-    const gen = app.session.current;
+    const scope = app.session.scope;
     const user = app.root.user;
-    let unsure = false;
-    const paid = await app.api.call(row.endpoint, {
+    const refresh = () => app.usersService.getUser(user ? user.id_user : undefined);
+    const paid = await scope.operation((op) => op.call(row.endpoint, {
       id_application: app.globals.id_application, id_user: user ? user.id_user : undefined, ...row.args(items),
     } as EndpointArgs<PaymentEndpoint>, {
-      sameSignIn: gen,
       shows: 'own',
       unreadable: 'standard',
       errors: 'payment',
@@ -126,17 +119,14 @@ export class PaymentsService {
         if (row.needsPaid && fieldOf(env.data, 'paid') !== true) throw new Refusal();
         return true;
       },
-      onFailure: (failure) => { unsure = noVerdict(failure); },
-    });
-    if (!app.session.isCurrent(gen)) return 'refused';
-    if (paid === false && !unsure) return 'refused';
+    }));
+    // An answer of an ended sign-in asks nothing more of anybody.
+    if (!scope.live || paid.kind === 'stopped' || paid.kind === 'refused') return 'refused';
     // The credit or voucher shown must be what the server now records, paid or perhaps paid.
-    await app.usersService.getUser(user ? user.id_user : undefined);
-    if (paid === false) return 'unsure';
+    await refresh();
+    if (paid.kind === 'unsure') return 'unsure';
     // A payment that stands is confirmed even when the member record could not be read again.
-    if (row.confirms && app.session.isCurrent(gen)) {
-      app.dialogService.showMessage(app.i18n.t('confirmation'), app.i18n.t('paymentConfirmation'));
-    }
+    if (row.confirms && scope.live) app.dialogService.showMessage(app.i18n.t('confirmation'), app.i18n.t('paymentConfirmation'));
     return 'done';
   }
 

@@ -40,6 +40,7 @@ describe('the voucher choice', () => {
     const uses = (n: number) => simText(n === 1 ? 'n_slots.0' : 'n_slots.1').replace('%n%', String(n));
     expect(t.dialogs.last()!.buttons).toEqual([`5 padel games (${uses(1)})`, `5 padel games (${uses(2)})`]);
     t.dialogs.dismiss();
+    await t.settle();
     entry.vouchers = [{ ...entry.vouchers[0], needed_slots_for_entire_payment: -1 }];
     void (t.nav.current!.ctrl as any).pay.payWithVoucher(entry);
     await t.settle();

@@ -2,6 +2,7 @@
 // can pay what is chosen and with how many uses, the choice on an action sheet and the not-allowed
 // pop-up. Each screen offers by its own rule and names the vouchers its own way.
 import type { OrvaneApp } from '../app';
+import type { Scope } from '../core/scope/scope';
 import { isRecord } from '../core/serverValues';
 import { replaceFirst } from '../core/text/textHelpers';
 import type { VoucherPayMode } from './paymentsService';
@@ -62,9 +63,9 @@ export function slotText(app: OrvaneApp, n: number): string {
 
 /**
  * The member's choice of voucher: the not-allowed pop-up when none can pay the chosen part, else
- * the sheet. Null when none was chosen or the answer is no longer wanted (`live`).
+ * the sheet, which closes when `scope` ends. Null when none was chosen or the scope has ended.
  */
-export async function chooseVoucher(app: OrvaneApp, vouchers: unknown, q: VoucherQuestion, live: () => boolean): Promise<OfferedVoucher | null> {
+export async function chooseVoucher(app: OrvaneApp, vouchers: unknown, q: VoucherQuestion, scope: Scope): Promise<OfferedVoucher | null> {
   const t = (key: string) => app.i18n.t(key);
   const all = q.mode !== 'deposit';
   const offered = vouchersOffered(app, vouchers, q);
@@ -72,8 +73,8 @@ export async function chooseVoucher(app: OrvaneApp, vouchers: unknown, q: Vouche
     app.errorService.showError(t(all ? 'voucherPayEntireBookingNotAllowed' : 'voucherPayDepositNotAllowed'));
     return null;
   }
-  const index = await app.dialogService.showActionSheet(t(all ? 'payEntireBookingWithVoucher' : 'payDepositWithVoucher'),
+  const index = await scope.actionSheet(t(all ? 'payEntireBookingWithVoucher' : 'payDepositWithVoucher'),
     offered.map((o) => `${o.name} (${slotText(app, o.slots)})`));
-  const chosen = offered[index];
-  return chosen && live() ? chosen : null;
+  const chosen = index === null ? undefined : offered[index];
+  return chosen && scope.live ? chosen : null;
 }

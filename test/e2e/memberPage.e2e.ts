@@ -25,7 +25,7 @@ describe('the member page', () => {
       await user.locator('[data-testid="user-counters"]').waitFor({ state: 'visible' });
       expect(await user.locator('[data-testid="user-vouchers"]').innerText()).toMatch(/^9\/15\s+Vouchers$/);
       expect(await user.locator('[data-testid="user-tickets"]').innerText()).toMatch(/^1\s+Tickets$/);
-      expect(await user.locator('[data-testid="user-credit"]').innerText()).toMatch(/^25€\s+Credit$/);
+      expect(await user.locator('[data-testid="user-credit"]').innerText()).toMatch(/^25 €\s+Credit$/);
       expect(await page.locator('[data-testid="nav-back"]').count()).toBe(0);
 
       await user.locator('[data-testid="user-virtual-card"]').click();

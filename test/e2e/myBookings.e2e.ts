@@ -14,7 +14,8 @@ describe('the member\'s bookings', () => {
     const cards = list.locator('[data-testid="unpaid-card"]');
     await cards.first().waitFor({ state: 'visible' });
     expect(await cards.count()).toBe(2);
-    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/2\d:\d\d/);
+    // Some 25 minutes from the simulator's start, less the time the suite has run so far.
+    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/^\s*[12]\d:\d\d$/);
     expect(await cards.nth(1).locator('[data-testid="dead-date"]').count()).toBe(1);
 
     // The deposit of the first, nothing of the second, on the payment page.
@@ -45,5 +46,29 @@ describe('the member\'s bookings', () => {
     await expect.poll(() => list.locator('[data-testid="booking-row"]').count()).toBe(3);
     await list.locator('[data-testid="tab-past"]').click();
     await expect.poll(() => list.locator('[data-testid="month-divider"]').count()).toBeGreaterThan(3);
+  }));
+
+  it('a tap on a greyed-out vouchers button does nothing, and the voucher tip opens from the keyboard', () => withApp(async ({ page }) => {
+    await signIn(page, 'payer.6', 'pay775');
+    await screen(page, 'app.bookings').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="bar-member"]').click();
+    await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click();
+    const list = screen(page, 'app.myBookings');
+    const card = list.locator('[data-testid="unpaid-card"]', { has: page.locator('[data-testid="pay-voucher"]') });
+    await card.waitFor({ state: 'visible' });
+    await card.locator('[data-testid="choose-nothing"]').click();
+    const vouchers = card.locator('[data-testid="pay-voucher"]');
+    await expect.poll(() => vouchers.evaluate((b) => (b as HTMLButtonElement & { disabled: boolean }).disabled)).toBe(true);
+    const box = (await vouchers.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-screen="app.bookingDetails"]').count()).toBe(0);
+    await list.waitFor({ state: 'visible' });
+
+    // The tip is a control of its own: from the keyboard it opens the voucher, not the booking.
+    await card.locator('[data-testid="vouchers-tip"]').focus();
+    await page.keyboard.press('Enter');
+    await screen(page, 'app.voucherDetails').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-screen="app.bookingDetails"]').count()).toBe(0);
   }));
 });

@@ -2,6 +2,7 @@
 // and answers held back to come out of order. Used by the soak runs.
 import type { HttpRequest, HttpResponse } from '../../src/platform/ports';
 import type { Sim } from '../../sim';
+import type { TestApp } from '../support';
 
 /** A small seeded generator (mulberry32): the same seed gives the same run. */
 export function seededRandom(seed: number): () => number {
@@ -94,4 +95,29 @@ export class FaultyNetwork {
     this.faults.push(what);
     return res;
   }
+}
+
+/** The most error pop-ups open together in a run, and their texts when there were more than one. */
+export interface PopUpWatch { max: number; crowded: string[] }
+
+function isErrorPopUp(t: TestApp, title: string): boolean {
+  const titles = [t.app.i18n.t('error.common.1'), t.app.i18n.t('error.system_under_maintenance_title')];
+  return titles.some((x) => x.toLowerCase() === title.toLowerCase());
+}
+
+/** Watches the pop-ups shown: the rule is about failures, one error or maintenance pop-up at a time. */
+export function watchErrorPopUps(t: TestApp): PopUpWatch {
+  const watch: PopUpWatch = { max: 0, crowded: [] };
+  const dialogs = t.dialogs;
+  for (const kind of ['alert', 'prompt', 'actionSheet'] as const) {
+    const shown = dialogs[kind].bind(dialogs) as (o: never) => Promise<unknown>;
+    (dialogs as unknown as Record<string, unknown>)[kind] = (o: never) => {
+      const p = shown(o);
+      const open = dialogs.open().filter((d) => isErrorPopUp(t, d.title));
+      if (open.length > 1) watch.crowded = open.map((d) => d.message);
+      watch.max = Math.max(watch.max, open.length);
+      return p;
+    };
+  }
+  return watch;
 }

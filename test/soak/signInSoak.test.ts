@@ -9,7 +9,7 @@ import type { LoadViewCtrl } from '../../src/core/loadView/LoadViewCtrl';
 import type { LoginCtrl } from '../../src/account/login/LoginCtrl';
 import type { SettingsCtrl } from '../../src/account/settings/SettingsCtrl';
 import type { StoredAccount } from '../../src/account/services/storedAccounts';
-import { FaultyNetwork, seededRandom } from './faultyNetwork';
+import { FaultyNetwork, seededRandom, watchErrorPopUps, type PopUpWatch } from './faultyNetwork';
 
 /** A member of another club makes a switch change the club as well. */
 const OTHER_CLUB = CLUB_ID + 3;
@@ -31,17 +31,11 @@ interface Run {
   t: TestApp;
   net: FaultyNetwork;
   random: () => number;
-  maxOpenDialogs: number;
-  /** The pop-ups that were open together, when more than one was. */
-  crowded: string[];
+  /** The error pop-ups that were open together. */
+  popUps: PopUpWatch;
   trace: string[];
   /** The run starts with a saved login. */
   seededLogin?: boolean;
-}
-
-function isErrorPopUp(t: TestApp, title: string): boolean {
-  const titles = [t.app.i18n.t('error.common.1'), t.app.i18n.t('error.system_under_maintenance_title')];
-  return titles.some((x) => x.toLowerCase() === title.toLowerCase());
 }
 
 function prepare(seed: number): Run {
@@ -54,19 +48,7 @@ function prepare(seed: number): Run {
   const net = new FaultyNetwork(t.sim, random);
   t.http.route(SIM_HOST, net.handle);
   t.http.route(VANTRY_HOST, net.handle);
-  const run: Run = { t, net, random, maxOpenDialogs: 0, crowded: [], trace: [] };
-  const dialogs = t.dialogs;
-  for (const kind of ['alert', 'prompt', 'actionSheet'] as const) {
-    const shown = dialogs[kind].bind(dialogs) as (o: never) => Promise<unknown>;
-    (dialogs as unknown as Record<string, unknown>)[kind] = (o: never) => {
-      const p = shown(o);
-      // The rule is about failures: one error or maintenance pop-up at a time.
-      const open = dialogs.open().filter((d) => isErrorPopUp(t, d.title));
-      if (open.length > 1) run.crowded = open.map((d) => d.message);
-      run.maxOpenDialogs = Math.max(run.maxOpenDialogs, open.length);
-      return p;
-    };
-  }
+  const run: Run = { t, net, random, popUps: watchErrorPopUps(t), trace: [] };
   run.seededLogin = random() < 0.8;
   if (run.seededLogin) {
     t.store.seed({ username: 'ana', password: 'secret1', storedAccounts: MEMBERS.map(storedAccount) });
@@ -178,7 +160,7 @@ async function soak(seed: number): Promise<string[]> {
   const errors = t.log.lines.filter((l) => l.startsWith('error'));
   check(errors.length === 0, `errors logged: ${errors.join('; ')}`);
   check(t.app.spinnerService.count === 0, `busy count ${t.app.spinnerService.count}`);
-  check(run.maxOpenDialogs <= 1, `${run.maxOpenDialogs} pop-ups open at once: ${run.crowded.join(' | ')}`);
+  check(run.popUps.max <= 1, `${run.popUps.max} pop-ups open at once: ${run.popUps.crowded.join(' | ')}`);
   problems.push(...oneSignIn(run));
   const where = `seed ${seed} (SOAK_SEED=${seed}); steps ${run.trace.join(', ')}; faults ${net.faults.join(', ') || 'none'}`;
   return problems.map((p) => `${p}\n    ${where}`);

@@ -37,6 +37,8 @@ export function payersBookings(now: number, book: (fields: SimBookingSeed) => Si
     return [
       pending(9700 + i * 2, 4, 20, { deposit: 5, lightOptions: { hasLight: false, isPaid: false, price: 2.5, instant_payment_required: false } }),
       pending(9701 + i * 2, 5, 12, {
+        // The last payer's court also names a voucher worth buying.
+        ...(i === PAYERS - 1 ? { worthwhile_vouchers: [{ voucher_id: PADEL_VOUCHER, percentage_saved: 20 }] } : {}),
         vouchers: [{ id_voucher: PADEL_VOUCHER, id_voucher_user: voucherUserId(i), voucher_name: '5 padel games', remaining_slots: 4,
           needed_slots_for_entire_payment: 1, needed_slots_for_deposit_payment: -1 }],
       }),

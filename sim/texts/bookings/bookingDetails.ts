@@ -49,7 +49,7 @@ const TEXTS = {
 /** Error texts of these operations, merged into the table's `error` group. */
 const ERRORS = {
   joinActivity: {
-    7: 'You cannot leave a gap between your bookings.',
+    7: 'You cannot leave a gap between your bookings: choose a time right after or right before the one you already have.',
     28: 'Booking opens on %date% at %time%.',
     countDown: 'Booking opens in %minutes%:%seconds%',
   },

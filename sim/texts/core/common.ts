@@ -24,6 +24,8 @@ export const COMMON_TEXTS = {
   warning: 'Warning',
   oldDeviceWarning: 'This device runs a version that is too old for the app. Please update it to go on.',
   retry: 'Try again',
+  lastTryUnsure: 'We could not find out whether your last try went through: it may have. Check again before you try once more.',
+  checkAgain: 'Check again',
   loading: 'Loading',
   error: {
     common: {

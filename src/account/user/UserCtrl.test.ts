@@ -49,7 +49,7 @@ describe('the member page', () => {
     expect(page.showsVirtualCard).toBe(true);
     expect(page.memberships.map((m) => m.name)).toEqual(['Monthly']);
     expect([page.showsVouchers, page.showsTickets, page.showsCredit]).toEqual([true, true, true]);
-    expect([page.vouchersValue, page.ticketsValue, page.creditValue]).toEqual(['9/15', 1, '25€']);
+    expect([page.vouchersValue, page.ticketsValue, page.creditValue]).toEqual(['9/15', 1, '25 €']);
     // The club has the training log (module 21).
     expect(page.links.map((l) => l.key)).toEqual([
       'bookings', 'messages', 'memberships', 'vouchers', 'menuOptions.myWodbook', 'receipts', 'settings',
@@ -197,7 +197,7 @@ describe('the sheets of the member page', () => {
   it('shows the credit of a member whose shop sells no packs, with nothing behind a tap', async () => {
     const t = await signedIn((w) => { ana(w).credit = 12.5; w.shop[String(CLUB_ID)].credits = []; });
     const page = await openPage(t);
-    expect([page.showsCredit, page.creditValue]).toEqual([true, '12.5€']);
+    expect([page.showsCredit, page.creditValue]).toEqual([true, '12.5 €']);
     await page.viewCredit();
     expect(t.dialogs.shown).toEqual([]);
   });

@@ -135,9 +135,9 @@ export class UserCtrl implements ScreenCtrl {
     return this.memberTickets.length;
   }
 
-  /** The credit as received, the currency sign straight after it. */
+  /** The credit, written as every amount is (the money filter). */
   get creditValue(): string {
-    return `${String(this.user.credit ?? '')}${this.app.root.symbol}`;
+    return this.app.filters.f.moneyFilter(this.user.credit);
   }
 
   get links(): UserLink[] {

@@ -137,26 +137,28 @@ export class DetailsCancelling {
     });
   }
 
+  /** One payment at a time with the booking's own pay button. */
   async payLight(): Promise<void> {
     const { app } = this.s;
-    const r = this.record;
-    const price = this.lightPrice;
-    if (!r || !this.canPayLight) return;
-    const ways = waysToPay(app, price, 'atLeast');
-    if (ways === 'unreadable') {
-      app.errorService.showError();
-      return;
-    }
-    const gen = app.session.current;
-    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
-    const chosen = ways[await app.dialogService.showActionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])))];
-    if (!isCurrent()) return;
-    if (chosen === 'card') await this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]);
-    else if (chosen === 'credit') {
-      // Paid, or perhaps paid (no verdict came back): the reload shows what the server records.
-      const result = await app.paymentsService.pay('light', { id_booking: r.id_booking, light_price: price });
-      if (result !== 'refused' && isCurrent()) await this.s.loading.loadData();
-    }
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('pay', async () => {
+      const r = this.record;
+      const price = this.lightPrice;
+      if (!r || !this.canPayLight) return;
+      const ways = waysToPay(app, price, 'atLeast');
+      if (ways === 'unreadable') {
+        app.errorService.showError();
+        return;
+      }
+      const index = await scope.actionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])));
+      if (index === null || !scope.live) return;
+      if (ways[index] === 'card') await this.s.paying.goToPaymentGateway([[`booking_light[${r.id_booking}]`, price]]);
+      else if (ways[index] === 'credit') {
+        // Paid, or perhaps paid (no verdict came back): the reload shows what the server records.
+        const result = await app.paymentsService.pay('light', { id_booking: r.id_booking, light_price: price });
+        if (result !== 'refused' && scope.live) await this.s.loading.loadData();
+      }
+    });
   }
 
   // The doors

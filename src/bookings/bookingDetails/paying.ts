@@ -12,6 +12,7 @@ import {
   canBePaid, chooseVoucher, PAY_WAY_LABELS, PaymentPage, payWithCreditText, payWithVoucherText, totalAmount, waysToPay,
   type CreditPaymentItem, type PaymentItemFields, type PayResult, type PayWay,
 } from '../../payments';
+import type { Scope } from '../../core/scope/scope';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PayMode } from './detailsState';
 
@@ -29,7 +30,7 @@ export class DetailsPaying {
     this.page = new PaymentPage(s.app, {
       get countDown() { return state.countDown; },
       get countdownDurationSeconds() { return span.seconds; },
-      live: () => !s.isLeft,
+      scope: () => s.app.scopes.of(s),
       afterModal: () => this.reload(),
     });
   }
@@ -150,38 +151,51 @@ export class DetailsPaying {
   }
 
   /** What follows a payment: done or perhaps done, the record is read again; refused, nothing. */
-  private async after(result: PayResult, isCurrent: () => boolean): Promise<void> {
-    if (result === 'refused' || !isCurrent()) return;
+  private async after(result: PayResult, scope: Scope): Promise<void> {
+    if (result === 'refused' || !scope.live) return;
     await this.reload();
+  }
+
+  private get scope(): Scope {
+    return this.s.app.scopes.of(this.s);
+  }
+
+  /** A payment is being chosen or sent: the pay button waits (a second tap does nothing meanwhile). */
+  get busyPaying(): boolean {
+    return this.scope.running('pay');
   }
 
   /** A loaded session that a voucher of the member can pay: the member is asked whether to use one. */
   async offerVouchers(): Promise<void> {
-    const { app } = this.s;
     if (!this.canPay || this.vouchers.length === 0) return;
-    const gen = app.session.current;
-    const yes = await app.dialogService.showConfirmMessage(this.t('confirmation'), this.t('useVouchersToFinishBooking'));
-    if (yes && app.session.isCurrent(gen) && !this.s.isLeft) await this.showAvailableVouchers();
+    const scope = this.scope;
+    await scope.exclusive('pay', async () => {
+      if (await scope.confirm(this.t('confirmation'), this.t('useVouchersToFinishBooking')) && scope.live) await this.voucherFlow(scope);
+    });
   }
 
   // Paying
 
+  /** The pay button: from the sheet to the reload, one payment at a time. */
   async pay(): Promise<void> {
-    const { app } = this.s;
-    const r = this.record;
-    if (!r || !this.canPay || this.chosenPayment === 'nothing') return;
-    const ways = this.ways('atLeast');
-    const amount = this.amountToPay;
-    if (ways === 'unreadable' || amount === null) {
-      app.errorService.showError();
-      return;
-    }
-    const gen = app.session.current;
-    const chosen = ways[await app.dialogService.showActionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])))];
-    if (!app.session.isCurrent(gen) || this.s.isLeft || this.record !== r) return;
-    if (chosen === 'card') await this.goToPaymentGateway(this.bookingItem());
-    else if (chosen === 'credit') await this.payBookingsWithCredit(amount);
-    else if (chosen === 'voucher') await this.showAvailableVouchers();
+    const scope = this.scope;
+    await scope.exclusive('pay', async () => {
+      const { app } = this.s;
+      const r = this.record;
+      if (!r || !this.canPay || this.chosenPayment === 'nothing') return;
+      const ways = this.ways('atLeast');
+      const amount = this.amountToPay;
+      if (ways === 'unreadable' || amount === null) {
+        app.errorService.showError();
+        return;
+      }
+      const index = await scope.actionSheet(this.t('paymentOptions'), ways.map((w) => this.t(PAY_WAY_LABELS[w])));
+      if (index === null || !scope.live || this.record !== r) return;
+      const chosen = ways[index];
+      if (chosen === 'card') await this.goToPaymentGateway(this.bookingItem());
+      else if (chosen === 'credit') await this.creditFlow(amount, scope);
+      else if (chosen === 'voucher') await this.voucherFlow(scope);
+    });
   }
 
   /**
@@ -212,51 +226,52 @@ export class DetailsPaying {
     return this.page.closeWebView();
   }
 
-  private async payBookingsWithCredit(amount: number): Promise<void> {
+  private async creditFlow(amount: number, scope: Scope): Promise<void> {
     const { app, state } = this.s;
     const r = this.record!;
-    const gen = app.session.current;
-    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithCreditText(app, amount))) || !isCurrent()) return;
+    if (!(await scope.confirm(this.t('confirmation'), payWithCreditText(app, amount))) || !scope.live) return;
     const item: CreditPaymentItem = {
       id: (this.s.isSession ? r.id_activity_calendar : r.id_booking) ?? state.id_booking,
       price: amount,
       type: state.type as CreditPaymentItem['type'],
       mode: this.chosenPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
     };
-    await this.after(await app.paymentsService.pay('credit', [item]), isCurrent);
+    await this.after(await app.paymentsService.pay('credit', [item]), scope);
   }
 
+  /** The voucher choice on its own (its sheet, confirmation and payment), one at a time with the pay button. */
   async showAvailableVouchers(): Promise<void> {
+    const scope = this.scope;
+    await scope.exclusive('pay', () => this.voucherFlow(scope));
+  }
+
+  private async voucherFlow(scope: Scope): Promise<void> {
     const { app, state } = this.s;
     const mode = this.chosenPayment === BOOKING_PAY_DEPOSIT ? 'deposit' : 'all';
-    const gen = app.session.current;
-    const isCurrent = () => app.session.isCurrent(gen) && !this.s.isLeft;
-    const chosen = await chooseVoucher(app, this.vouchers, { caller: 'details', kind: this.s.isSession ? 'session' : 'booking', mode }, isCurrent);
+    const chosen = await chooseVoucher(app, this.vouchers, { caller: 'details', kind: this.s.isSession ? 'session' : 'booking', mode }, scope);
     if (!chosen) return;
     const text = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), text)) || !isCurrent()) return;
+    if (!(await scope.confirm(this.t('confirmation'), text)) || !scope.live) return;
     const r = this.record!;
     const result = await app.paymentsService.pay('voucher', {
       id_voucher_user: chosen.voucher.id_voucher_user, type_of_payment: mode,
       id_booking: this.s.isSession ? undefined : r.id_booking ?? state.id_booking,
       id_activity_calendar: this.s.isSession ? r.id_activity_calendar ?? state.id_booking : undefined,
     });
-    if (result === 'done' && isCurrent()) app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
-    await this.after(result, isCurrent);
+    if (result === 'done' && scope.live) app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
+    await this.after(result, scope);
   }
 
   // Receipts
 
   async viewReceipts(): Promise<void> {
-    const { app } = this.s;
     const receipts = list(this.record?.transactions);
     if (receipts.length === 0) return;
-    let at = 0;
+    let at: number | null = 0;
     if (receipts.length > 1) {
-      const gen = app.session.current;
-      at = await app.dialogService.showActionSheet(this.t('receipts'), receipts.map((_, i) => `${this.t('receipt')} ${i + 1}`));
-      if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+      const scope = this.scope;
+      at = await scope.actionSheet(this.t('receipts'), receipts.map((_, i) => `${this.t('receipt')} ${i + 1}`));
+      if (at === null || !scope.live) return;
     }
     const url = receipts[at]?.receipt_url;
     if (typeof url !== 'string' || url === '') return;

@@ -55,7 +55,6 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
   });
 
   readonly notes: CategoryNotes;
-  private load = 0;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.notes = new CategoryNotes(app, () => this.state.category_notes);
@@ -65,12 +64,8 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
     return this.state.facilities.length === 0 && this.app.root.is_loaded;
   }
 
-  async beforeEnter(): Promise<void> {
+  beforeEnter(): void {
     const { app, state, params } = this;
-    if (!app.root.user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     app.spinnerService.clearLoaded();
     const day = newDate(params.date ?? '');
     state.date = day && !Number.isNaN(day.getTime()) ? day : null;
@@ -81,19 +76,19 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
   async enter(): Promise<void> {
     const { app, state, params } = this;
     if (!app.root.user) return;
-    const gen = app.session.current;
-    const load = ++this.load;
-    await app.facilitiesService.getFacilityAndActivityCategories();
-    if (!app.session.isCurrent(gen) || load !== this.load) return;
-    const category = app.facilitiesService.getCategoryById(params.id_category);
-    if (category) {
-      state.category_notes = typeof category.notes === 'string' && category.notes !== '' ? category.notes : false;
-      if (typeof category.name === 'string') state.viewTitle = category.name;
-    }
-    const list = await app.facilitiesService.getScheduleFacilities(
-      params.id_category, params.date ?? '', state.from, state.to, params.id_slot ?? undefined,
-    );
-    if (app.session.isCurrent(gen) && load === this.load) state.facilities = list === false ? [] : list;
+    await app.scopes.of(this).latest('load', async (run) => {
+      await app.facilitiesService.getFacilityAndActivityCategories();
+      if (!run.live) return;
+      const category = app.facilitiesService.getCategoryById(params.id_category);
+      if (category) {
+        state.category_notes = typeof category.notes === 'string' && category.notes !== '' ? category.notes : false;
+        if (typeof category.name === 'string') state.viewTitle = category.name;
+      }
+      const list = await app.facilitiesService.getScheduleFacilities(
+        params.id_category, params.date ?? '', state.from, state.to, params.id_slot ?? undefined,
+      );
+      if (run.live) state.facilities = list === false ? [] : list;
+    });
     app.spinnerService.settleLoaded();
   }
 

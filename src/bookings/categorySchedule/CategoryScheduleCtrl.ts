@@ -74,12 +74,8 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     return this.state.slots.length === 0 && this.app.root.is_loaded;
   }
 
-  async beforeEnter(): Promise<void> {
+  beforeEnter(): void {
     const { app, state } = this;
-    if (!app.root.user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     app.spinnerService.clearLoaded();
     state.goBackDisable = app.root.hasOnlyOneVisibleCategory;
     if (this.category !== this.params.id_category) this.startCategory();
@@ -107,9 +103,9 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
   async enter(): Promise<void> {
     const { app, state } = this;
     if (!app.root.user) return;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     await app.facilitiesService.getFacilityAndActivityCategories();
-    if (!app.session.isCurrent(gen)) return;
+    if (!scope.live) return;
     const category = app.facilitiesService.getCategoryById(this.params.id_category);
     if (category) {
       state.category_notes = typeof category.notes === 'string' && category.notes !== '' ? category.notes : false;

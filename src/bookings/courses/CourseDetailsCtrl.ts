@@ -4,6 +4,8 @@ import { hasToShowCountdown } from '../../core/countdown/countdownService';
 import { getDifferenceInSeconds } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { OperationResult } from '../../core/operation/operation';
+import type { Scope } from '../../core/scope/scope';
 import { hasText, isFlagSet, isMissing } from '../../core/serverValues';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from '../bookingDetails/SpecialTermsModalCtrl';
@@ -11,6 +13,9 @@ import type { BookingFormData, BookingFormField, BookingFormScreen } from '../se
 import type { Course } from '../services/coursesService';
 import { CoursePaying } from './coursePaying';
 import { courseButtons, courseHasStarted, joinSummary, leaveRuleText, sessionsText, type CourseAction } from './courseTexts';
+
+/** The key of the one join, departure or payment under way. */
+const CHANGE = 'change';
 
 /**
  * One course, `app.courseDetails`: what it is, the member's place in it, and every action on it.
@@ -24,14 +29,10 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     code: null as string | null,
     sessionsText: '',
     bookingForm: [] as BookingFormField[],
-    /** A join or payment is on its way: further taps send nothing. */
-    sending: false,
   });
   readonly paying: CoursePaying;
   private readonly termsModal: ModalSlot<typeof SPECIAL_TERMS_MODAL>;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
-  private loads = 0;
-  private left = false;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     this.termsModal = new ModalSlot(app, SPECIAL_TERMS_MODAL);
@@ -46,41 +47,51 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   }
 
   async enter(): Promise<void> {
-    this.left = false;
     await this.load();
     this.app.spinnerService.settleLoaded();
   }
 
   leave(): void {
-    this.left = true;
     this.stopCounter();
     this.termsModal.close();
     this.descriptionModal.close();
     if (this.app.bookingFormsService.ctrl?.screen === this) void this.app.bookingFormsService.closeForm();
   }
 
+  /** The entry is no longer on show: its answers are dropped. */
   get isLeft(): boolean {
-    return this.left;
+    return !this.app.scopes.of(this).live;
   }
 
   /** Whether the screen and the sign-in are still those of a step that began at `gen`. */
   isCurrent(gen: number): boolean {
-    return this.app.session.isCurrent(gen) && !this.left;
+    return this.app.session.isCurrent(gen) && !this.isLeft;
+  }
+
+  /** A join, a departure or a payment from its confirmation to its reload; a tap meanwhile does nothing. */
+  changeOnce(run: (scope: Scope) => Promise<void>): Promise<void> {
+    const scope = this.app.scopes.of(this);
+    return scope.exclusive(CHANGE, () => run(scope)).then(() => undefined);
+  }
+
+  /** A change is under way: the action buttons are disabled. */
+  get sending(): boolean {
+    return this.app.scopes.of(this).running(CHANGE);
   }
 
   // Loading
 
-  /** Asks for the course; only the latest answer of the same sign-in and visit is shown. */
+  /** Asks for the course; only the newest answer of this visit is shown. */
   async load(): Promise<void> {
     const { app, state } = this;
-    const load = ++this.loads;
-    const gen = app.session.current;
-    const course = await app.coursesService.getCourse(this.params.id_course);
-    if (course === false || load !== this.loads || !this.isCurrent(gen)) return;
-    state.course = course;
-    state.sessionsText = '';
-    this.deadline(course);
-    if (Array.isArray(course.sessions) ? course.sessions.length > 0 : !!course.sessions) state.sessionsText = sessionsText(app, course);
+    await app.scopes.of(this).latest('load', async (run) => {
+      const course = await app.coursesService.getCourse(this.params.id_course, run.scope);
+      if (course === false || !run.live) return;
+      state.course = course;
+      state.sessionsText = '';
+      this.deadline(course);
+      if (Array.isArray(course.sessions) ? course.sessions.length > 0 : !!course.sessions) state.sessionsText = sessionsText(app, course);
+    });
   }
 
   /** A deadline within the hour counts down; none, a past one or one further away runs no timer. */
@@ -157,7 +168,7 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   }
 
   join(): void {
-    if (!this.course || this.state.sending) return;
+    if (!this.course || this.sending) return;
     if (hasText(this.course.special_terms)) {
       this.termsModal.reopen(new SpecialTermsModalCtrl(this.app, this));
       return;
@@ -193,58 +204,50 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   async joinWithCode(): Promise<void> {
     const t = (key: string) => this.app.i18n.t(key);
-    const gen = this.app.session.current;
-    const code = await this.app.dialogService.showInputMessage(t('confirmation'), t('usePreRegistrationCodeMessage'), t('validate'), t('ignore'));
-    if (code === false || code === '' || !this.isCurrent(gen)) return;
-    this.state.code = code;
-    this.join();
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive('code', async () => {
+      const code = await scope.prompt(t('confirmation'), t('usePreRegistrationCodeMessage'), t('validate'), t('ignore'));
+      if (code === false || code === '' || !scope.live) return;
+      this.state.code = code;
+      this.join();
+    });
   }
 
   private formData(): BookingFormData {
     return this.hasForm ? this.app.bookingFormsService.getFilledFormData() : [];
   }
 
-  /** Runs one step from its confirmation to its reload; a tap while one is on its way sends nothing. */
-  async sendOnce(step: (isCurrent: () => boolean) => Promise<void>): Promise<void> {
-    if (this.state.sending) return;
-    this.state.sending = true;
-    const gen = this.app.session.current;
-    try {
-      await step(() => this.isCurrent(gen));
-    } finally {
-      this.state.sending = false;
-    }
-  }
-
   joinConfirmation(): Promise<void> {
-    return this.sendOnce(async (isCurrent) => {
-      const { app, state } = this;
-      const c = this.course;
-      if (!c) return;
-      if (!(await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'), joinSummary(app, c))) || !isCurrent()) return;
-      const joined = await app.coursesService.joinCourse(c.id_activity, this.formData(), state.code ?? undefined);
-      if (!isCurrent()) return;
-      this.closeBookingForm();
-      if (isFlagSet(joined)) await this.load();
-    });
+    const { app, state } = this;
+    return this.joinThrough((c) => app.coursesService.joinCourse(c.id_activity, this.formData(), state.code ?? undefined));
   }
 
   joinWaitingList(): void {
-    if (!this.course || this.state.sending) return;
+    if (!this.course || this.sending) return;
     if (this.openFormIfAny()) return;
     void this.waitingListConfirmation();
   }
 
   waitingListConfirmation(): Promise<void> {
-    return this.sendOnce(async (isCurrent) => {
+    return this.joinThrough((c) => this.app.coursesService.joinWaitingCourse(c.id_activity, this.formData()));
+  }
+
+  /**
+   * The confirmation with the join summary, then the join: the course is read again after a join
+   * and after an answer that never came; the form closes whatever the answer.
+   */
+  private joinThrough(send: (c: Course) => Promise<OperationResult<boolean>>): Promise<void> {
+    return this.changeOnce(async (scope) => {
       const { app } = this;
       const c = this.course;
       if (!c) return;
-      if (!(await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'), joinSummary(app, c))) || !isCurrent()) return;
-      const joined = await app.coursesService.joinWaitingCourse(c.id_activity, this.formData());
-      if (!isCurrent()) return;
+      const joined = await scope.operation(async (op) => {
+        await op.confirm(app.i18n.t('confirmation'), joinSummary(app, c));
+        return op.join(await op.step(() => send(c)));
+      });
+      if (joined.kind === 'stopped') return;
       this.closeBookingForm();
-      if (isFlagSet(joined)) await this.load();
+      if ((joined.kind === 'done' && joined.value) || joined.kind === 'unsure') await this.load();
     });
   }
 
@@ -273,30 +276,37 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   // Leaving
 
-  async leaveCourse(): Promise<void> {
-    const { app } = this;
-    const c = this.course;
-    if (!c) return;
-    const t = (key: string) => app.i18n.t(key);
-    const gen = app.session.current;
-    if (!(await app.dialogService.showConfirmMessage(t('confirmation'), t('leaveCoursePreviousConfirmation'))) || !this.isCurrent(gen)) return;
-    const left = await app.coursesService.leaveCourse(c.id_activity);
-    if (left === false || !this.isCurrent(gen)) return;
-    app.dialogService.showMessage(t('confirmation'), t('leaveCourseConfirmation'));
-    await app.nav.back();
+  leaveCourse(): Promise<void> {
+    return this.changeOnce(async (scope) => {
+      const { app } = this;
+      const c = this.course;
+      if (!c) return;
+      const t = (key: string) => app.i18n.t(key);
+      const left = await scope.operation(async (op) => {
+        await op.confirm(t('confirmation'), t('leaveCoursePreviousConfirmation'));
+        return op.join(await op.step(() => app.coursesService.leaveCourse(c.id_activity)));
+      });
+      if (left.kind === 'done' && left.value) {
+        // The notice outlives the screen it was left from.
+        void app.session.scope.message(t('confirmation'), t('leaveCourseConfirmation'));
+        await app.nav.back();
+      } else if (left.kind === 'unsure') await this.load();
+    });
   }
 
-  async leaveWaitingList(): Promise<void> {
-    const { app } = this;
-    const c = this.course;
-    if (!c) return;
-    const t = (key: string) => app.i18n.t(key);
-    const ask = isFlagSet(c.is_user_in_draw) ? 'leaveCourseDrawPreviousConfirmation' : 'leaveWaitingCoursePreviousConfirmation';
-    const gen = app.session.current;
-    if (!(await app.dialogService.showConfirmMessage(t('confirmation'), t(ask))) || !this.isCurrent(gen)) return;
-    const left = await app.coursesService.leaveWaitingCourse(c.id_activity);
-    if (!isFlagSet(left) || !this.isCurrent(gen)) return;
-    await this.load();
+  leaveWaitingList(): Promise<void> {
+    return this.changeOnce(async (scope) => {
+      const { app } = this;
+      const c = this.course;
+      if (!c) return;
+      const t = (key: string) => app.i18n.t(key);
+      const ask = isFlagSet(c.is_user_in_draw) ? 'leaveCourseDrawPreviousConfirmation' : 'leaveWaitingCoursePreviousConfirmation';
+      const left = await scope.operation(async (op) => {
+        await op.confirm(t('confirmation'), t(ask));
+        return op.join(await op.step(() => app.coursesService.leaveWaitingCourse(c.id_activity)));
+      });
+      if ((left.kind === 'done' && left.value) || left.kind === 'unsure') await this.load();
+    });
   }
 
   // Sessions and the description

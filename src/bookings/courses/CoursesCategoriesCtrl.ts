@@ -14,9 +14,9 @@ export class CoursesCategoriesCtrl implements ScreenCtrl {
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
   async beforeEnter(): Promise<void> {
-    const gen = this.app.session.current;
+    const scope = this.app.scopes.of(this);
     const categories = await this.app.coursesService.getCourseCategories();
-    if (!this.app.session.isCurrent(gen)) return;
+    if (!scope.live) return;
     this.state.categories = Array.isArray(categories) ? categories : [];
     if (this.state.categories.length > 0) this.state.hasCategories = true;
   }

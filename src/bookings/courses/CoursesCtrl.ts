@@ -25,7 +25,6 @@ export class CoursesCtrl implements ScreenCtrl {
     /** The last load failed: neither rows nor the empty text stand for an answer that never came. */
     failed: false,
   });
-  private loads = 0;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
@@ -43,20 +42,20 @@ export class CoursesCtrl implements ScreenCtrl {
 
   async enter(): Promise<void> {
     const { app, state } = this;
-    const load = ++this.loads;
-    const gen = app.session.current;
     const category = this.params.id_category || undefined;
-    const courses = await app.coursesService.getCourses(category);
-    // Only the latest load of the same sign-in shows its answer.
-    if (load !== this.loads || !app.session.isCurrent(gen)) return;
-    state.failed = courses === false;
-    // A failed reload keeps what is on screen: the list of this category (another one's was
-    // emptied on the way in) and the search typed over it.
-    if (courses !== false) {
-      state.courses = courses;
-      if (!this.showSearch) state.search = '';
-    }
-    app.spinnerService.settleLoaded();
+    // Only the newest load of this entry shows its answer.
+    await app.scopes.of(this).latest('load', async (run) => {
+      const courses = await app.coursesService.getCourses(category);
+      if (!run.live) return;
+      state.failed = courses === false;
+      // A failed reload keeps what is on screen: the list of this category (another one's was
+      // emptied on the way in) and the search typed over it.
+      if (courses !== false) {
+        state.courses = courses;
+        if (!this.showSearch) state.search = '';
+      }
+      app.spinnerService.settleLoaded();
+    });
   }
 
   get title(): string {

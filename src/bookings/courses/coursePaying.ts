@@ -2,6 +2,7 @@
 // the payment page and what closing it does are the payments module's.
 import { isRecord } from '../../core/serverValues';
 import { PAY_WAY_LABELS, PaymentPage, payWithCreditText, readAmount, waysToPay, type PayWay } from '../../payments';
+import type { Scope } from '../../core/scope/scope';
 import type { CourseDetailsCtrl } from './CourseDetailsCtrl';
 import { creditAmount } from './courseTexts';
 
@@ -14,7 +15,7 @@ export class CoursePaying {
     this.page = new PaymentPage(s.app, {
       get countDown() { return state.countDown; },
       get countdownDurationSeconds() { return state.countdownDurationSeconds; },
-      live: () => !s.isLeft,
+      scope: () => s.app.scopes.of(s),
       afterModal: () => this.reload(),
     });
   }
@@ -34,31 +35,33 @@ export class CoursePaying {
     return c ? waysToPay(this.s.app, creditAmount(c), 'atLeast') : [];
   }
 
+  /** The pay button: from the sheet to the reload, one payment at a time. */
   async paymentOptions(): Promise<void> {
-    const options = this.options;
-    if (options === 'unreadable') {
-      this.s.app.errorService.showError();
-      return;
-    }
-    const gen = this.s.app.session.current;
-    const chosen = options[await this.s.app.dialogService.showActionSheet(this.t('paymentOptions'), options.map((o) => this.t(PAY_WAY_LABELS[o])))];
-    if (!this.s.isCurrent(gen)) return;
-    if (chosen === 'card') this.openPaymentPage();
-    else if (chosen === 'credit') await this.payWithCredit();
+    const { app } = this.s;
+    const scope = app.scopes.of(this.s);
+    await scope.exclusive('pay', async () => {
+      const options = this.options;
+      if (options === 'unreadable') {
+        app.errorService.showError();
+        return;
+      }
+      const index = await scope.actionSheet(this.t('paymentOptions'), options.map((o) => this.t(PAY_WAY_LABELS[o])));
+      if (index === null || !scope.live) return;
+      if (options[index] === 'card') this.openPaymentPage();
+      else if (options[index] === 'credit') await this.payWithCredit(scope);
+    });
   }
 
   /** The same amount is offered, confirmed and paid: what is still due, else the whole price. */
-  payWithCredit(): Promise<void> {
-    return this.s.sendOnce(async (isCurrent) => {
-      const { app } = this.s;
-      const c = this.s.course;
-      const amount = c ? readAmount(creditAmount(c)) : null;
-      if (!c || amount === null) return;
-      if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), payWithCreditText(app, amount))) || !isCurrent()) return;
-      const result = await app.paymentsService.pay('credit', [{ id: c.id_activity, price: amount, type: 'course', mode: 0 }]);
-      // Paid, or perhaps paid: the course shows what the server records.
-      if (result !== 'refused' && isCurrent()) await this.reload();
-    });
+  private async payWithCredit(scope: Scope): Promise<void> {
+    const { app } = this.s;
+    const c = this.s.course;
+    const amount = c ? readAmount(creditAmount(c)) : null;
+    if (!c || amount === null) return;
+    if (!(await scope.confirm(this.t('confirmation'), payWithCreditText(app, amount))) || !scope.live) return;
+    const result = await app.paymentsService.pay('credit', [{ id: c.id_activity, price: amount, type: 'course', mode: 0 }]);
+    // Paid, or perhaps paid: the course shows what the server records.
+    if (result !== 'refused' && scope.live) await this.reload();
   }
 
   openPaymentPage(): void {
@@ -71,11 +74,11 @@ export class CoursePaying {
     const list: unknown = this.s.course?.transactions;
     const transactions = Array.isArray(list) ? list.filter(isRecord) : [];
     if (transactions.length === 0) return;
-    let chosen = 0;
+    let chosen: number | null = 0;
     if (transactions.length > 1) {
-      const gen = app.session.current;
-      chosen = await app.dialogService.showActionSheet(this.t('receipts'), transactions.map((_, i) => `${this.t('receipt')} ${i + 1}`));
-      if (!this.s.isCurrent(gen)) return;
+      const scope = app.scopes.of(this.s);
+      chosen = await scope.actionSheet(this.t('receipts'), transactions.map((_, i) => `${this.t('receipt')} ${i + 1}`));
+      if (chosen === null || !scope.live) return;
     }
     await this.page.open(String(transactions[chosen]?.receipt_url ?? ''), 'receipt');
   }

@@ -4,6 +4,7 @@
 import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isMissing, isSet } from '../../core/serverValues';
 import type { ActivityTable, Category, FacilityTable } from '../records';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
@@ -46,8 +47,6 @@ export class MyBookingsCtrl implements ScreenCtrl {
   readonly state: MyBookingsState;
   readonly countdown: MyBookingsCountdown;
   readonly pay: PendingPayments;
-  private seq = 0;
-  private left = true;
   private stopListening: (() => void) | null = null;
   // Sorted and grouped once per change of the lists, not on every render: a history runs to thousands.
   // A load replaces a list whole and no entry changes in place, so the rows read the plain entries.
@@ -76,8 +75,9 @@ export class MyBookingsCtrl implements ScreenCtrl {
     return user ? user.id_user : undefined;
   }
 
+  /** The entry is no longer on show: its answers are dropped. */
   get isLeft(): boolean {
-    return this.left;
+    return !this.app.scopes.of(this).live;
   }
 
   // View events
@@ -88,7 +88,6 @@ export class MyBookingsCtrl implements ScreenCtrl {
   }
 
   async enter(): Promise<void> {
-    this.left = false;
     const refresh = this.params.refresh_needed;
     if (isSet(refresh) && refresh !== '') this.state.index_selected = false;
     this.stopListening?.();
@@ -99,7 +98,6 @@ export class MyBookingsCtrl implements ScreenCtrl {
   }
 
   leave(): void {
-    this.left = true;
     this.stopListening?.();
     this.stopListening = null;
     this.countdown.stopCounter();
@@ -107,25 +105,23 @@ export class MyBookingsCtrl implements ScreenCtrl {
   }
 
   private resumed(): void {
-    if (this.left) return;
+    if (this.isLeft) return;
     this.app.spinnerService.clearLoaded();
     this.countdown.reset();
     void this.loadData().then(() => this.app.spinnerService.settleLoaded());
   }
 
-  /** A check that the load numbered now is still the newest, for the sign-in and the visit that started it. */
-  private begin(): () => boolean {
-    const seq = ++this.seq;
-    const gen = this.app.session.current;
-    return () => seq === this.seq && this.app.session.isCurrent(gen) && !this.left;
+  /** Reads the lists again; only the newest read of this entry is shown. */
+  async loadData(): Promise<void> {
+    const scope = this.app.scopes.of(this);
+    await scope.latest('load', (run) => this.load(scope, () => run.live));
   }
 
-  async loadData(): Promise<void> {
+  private async load(scope: Scope, current: () => boolean): Promise<void> {
     const { app, state } = this;
-    const current = this.begin();
     state.countDown = null;
     void app.applicationService.getAllCategories().then((categories) => {
-      if (current() && Array.isArray(categories)) state.categories = categories;
+      if (scope.live && Array.isArray(categories)) state.categories = categories;
     });
     const [activities, facilities, lists] = await Promise.all([
       fromMemory(() => app.activitiesService.getActivities(true)), fromMemory(() => app.facilitiesService.getFacilities(true)),

@@ -7,6 +7,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import { isRecord } from '../../core/serverValues';
 import { chooseVoucher, PaymentPage, payWithCreditText, payWithVoucherText, waysToPay, type PayResult, type PayWay } from '../../payments';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
+import type { Scope } from '../../core/scope/scope';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { PaymentSummaryModalCtrl } from './PaymentSummaryModalCtrl';
 import { getTotalDueToPay, isPaymentPending, kindOf, showDepositButton } from './pendingSelection';
@@ -18,7 +19,6 @@ export class PendingPayments {
   private readonly summary: ModalSlot<typeof PAYMENT_SUMMARY_MODAL>;
   /** The payment page of the chosen set: the modal reloads the list and closes the summary as its cancel does. */
   readonly page: PaymentPage;
-  private sending = false;
 
   constructor(private readonly s: MyBookingsCtrl) {
     this.summary = new ModalSlot(s.app, PAYMENT_SUMMARY_MODAL);
@@ -26,7 +26,7 @@ export class PendingPayments {
     this.page = new PaymentPage(s.app, {
       get countDown() { return state.countDown; },
       get countdownDurationSeconds() { return state.countdownDurationSeconds; },
-      live: () => !s.isLeft,
+      scope: () => s.app.scopes.of(s),
       afterModal: () => {
         void s.loadData();
         this.closePaymentSummary();
@@ -110,23 +110,27 @@ export class PendingPayments {
     return Array.isArray(entry.vouchers) ? entry.vouchers.filter(isRecord) : [];
   }
 
+  /** One payment at a time: a second tap on any pay button meanwhile, its confirmation included, does nothing. */
+  private get scope(): Scope {
+    return this.app.scopes.of(this.s);
+  }
+
   async payWithVoucher(entry: MyBookingsEntry): Promise<void> {
     const { app } = this;
-    if (!this.selection.canBePaidWithVoucher(entry)) return;
-    const mode = this.selection.isEntireSelected(entry) ? BOOKING_PAY_ALL : BOOKING_PAY_DEPOSIT;
-    const gen = app.session.current;
-    const live = () => this.stillHere(gen);
-    const kind = kindOf(entry) === 'bookings' ? 'booking' : 'session';
-    const chosen = await chooseVoucher(app, entry.vouchers, { caller: 'pending', kind, mode }, live);
-    if (!chosen) return;
-    const message = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !live()) return;
-    await this.once(async () => {
+    const scope = this.scope;
+    await scope.exclusive('pay', async () => {
+      if (!this.selection.canBePaidWithVoucher(entry)) return;
+      const mode = this.selection.isEntireSelected(entry) ? BOOKING_PAY_ALL : BOOKING_PAY_DEPOSIT;
+      const kind = kindOf(entry) === 'bookings' ? 'booking' : 'session';
+      const chosen = await chooseVoucher(app, entry.vouchers, { caller: 'pending', kind, mode }, scope);
+      if (!chosen) return;
+      const message = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
+      if (!(await scope.confirm(this.t('confirmation'), message)) || !scope.live) return;
       const result = await app.paymentsService.pay('voucher', {
         id_voucher_user: chosen.voucher.id_voucher_user, type_of_payment: mode,
         id_booking: entry.id_booking, id_activity_calendar: kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar,
       });
-      if (result === 'refused' || !live()) return;
+      if (result === 'refused' || !scope.live) return;
       if (result === 'done') app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));
       await this.s.loadData();
     });
@@ -167,19 +171,23 @@ export class PendingPayments {
 
   async payBookingsWithCredit(): Promise<void> {
     const { app } = this;
-    const gen = app.session.current;
-    const message = payWithCreditText(app, this.total_price);
-    if (!(await app.dialogService.showConfirmMessage(this.t('confirmation'), message)) || !this.stillHere(gen)) return;
-    await this.once(async () => {
+    const scope = this.scope;
+    await scope.exclusive('pay', async () => {
+      if (!(await scope.confirm(this.t('confirmation'), payWithCreditText(app, this.total_price))) || !scope.live) return;
       const result: PayResult = await app.paymentsService.pay('credit', this.selection.creditItems());
       // Refused: the choice and the summary stay as they were.
-      if (result === 'refused' || !this.stillHere(gen)) return;
+      if (result === 'refused' || !scope.live) return;
       // Paid, or perhaps paid: the list is read again, and its countdown starts afresh from it (the
       // summary's countdown may end at another deadline, or never).
       this.s.countdown.stopCounter();
       void this.s.loadData();
       this.removeSummary();
     });
+  }
+
+  /** A payment is being chosen or sent: the pay buttons wait. */
+  get busyPaying(): boolean {
+    return this.scope.running('pay');
   }
 
   goToPaymentGateway(): Promise<void> {
@@ -194,20 +202,5 @@ export class PendingPayments {
   /** The countdown ended: every payment window closes and the list is read again. */
   afterCountdownFinishCallback(): void {
     void this.page.timeUp([() => this.s.countdown.stopCounter(), () => { void this.s.loadData(); }, 'browser', () => this.summary.close(), 'modal']);
-  }
-
-  private stillHere(gen: number): boolean {
-    return this.app.session.isCurrent(gen) && !this.s.isLeft;
-  }
-
-  /** One payment at a time: a second tap while one is on its way sends nothing. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await work();
-    } finally {
-      this.sending = false;
-    }
   }
 }

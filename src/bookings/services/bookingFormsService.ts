@@ -3,6 +3,7 @@
 // modal and turns the filled fields into the request's `form_data`.
 import type { OrvaneApp } from '../../app';
 import { ModalSlot } from '../../core/modals/modalSlot';
+import type { Scope } from '../../core/scope/scope';
 import { serializeObjectToJSON } from '../../core/text/serverFormats';
 import { BookingFormCtrl } from '../bookingForm/BookingFormCtrl';
 
@@ -44,9 +45,9 @@ const nameOf = (f: BookingFormField) => (f.name === undefined || f.name === null
 export class BookingFormsService {
   private readonly modal: ModalSlot<typeof BOOKING_FORM_MODAL>;
   private openCtrl: BookingFormCtrl | null = null;
-  private filled: { fields: BookingFormField[]; generation: number } | null = null;
+  private filled: { fields: BookingFormField[]; signIn: Scope } | null = null;
   /** The sign-in in which each field list was last shown, so another member never sees its answers. */
-  private readonly shownIn = new WeakMap<object, number>();
+  private readonly shownIn = new WeakMap<object, Scope>();
 
   constructor(private app: OrvaneApp) {
     this.modal = new ModalSlot(app, BOOKING_FORM_MODAL);
@@ -56,11 +57,11 @@ export class BookingFormsService {
   openForm(screen: BookingFormScreen): void {
     this.close();
     const fields = Array.isArray(screen.bookingForm) ? screen.bookingForm : [];
-    const generation = this.app.session.current;
-    if (this.shownIn.has(fields) && this.shownIn.get(fields) !== generation) {
+    const signIn = this.app.session.scope;
+    if (this.shownIn.has(fields) && this.shownIn.get(fields) !== signIn) {
       for (const field of fields) if (field && typeof field === 'object') delete field.value;
     }
-    this.shownIn.set(fields, generation);
+    this.shownIn.set(fields, signIn);
     const ctrl = new BookingFormCtrl(this.app, screen);
     this.openCtrl = ctrl;
     // Dismissed by the member (the back button) as well as by closeForm.
@@ -70,16 +71,12 @@ export class BookingFormsService {
   }
 
   /** true when a modal was removed, false when none was open. */
-  async closeForm(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+  closeForm(): Promise<boolean> {
+    return this.app.spinnerService.busyWhile(async () => {
       if (!this.modal.isOpen) return false;
       this.close();
       return true;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   /** The logic of the open modal, if any. */
@@ -88,13 +85,13 @@ export class BookingFormsService {
   }
 
   setFilledForm(fields: BookingFormField[]): void {
-    this.filled = { fields: Array.isArray(fields) ? fields : [], generation: this.app.session.current };
+    this.filled = { fields: Array.isArray(fields) ? fields : [], signIn: this.app.session.scope };
   }
 
   /** The kept answers by name; nothing once the member who gave them has signed out. */
   getFilledFormData(): Record<string, unknown> {
     const filled = this.filled;
-    if (!filled || !this.app.session.isCurrent(filled.generation)) return {};
+    if (!filled || !filled.signIn.live) return {};
     return serializeObjectToJSON(filled.fields.filter((f) => f && typeof f === 'object' && !PROTOTYPE_WORDS.test(nameOf(f) ?? ''))
       .map((f) => ({ name: nameOf(f), value: f.value })));
   }

@@ -17,12 +17,14 @@ describe('coursesService', () => {
   it('joins, is refused a second time with the join text, and leaves with a refreshed member', async () => {
     const t = signedInMember();
     const courses = t.app.coursesService;
-    expect(await courses.joinCourse(301, { level: 'beginner' }, '')).toBe(true);
+    expect(await courses.joinCourse(301, { level: 'beginner' }, '')).toEqual({ kind: 'done', value: true });
     expect({ ...t.sim.calls('/activities/joinCourse.php')[0] }).toMatchObject({ action_by: '501', booked_on: '3', 'form_data[level]': 'beginner' });
-    expect(await courses.joinCourse(301, [], '')).toBe(false);
+    expect(await courses.joinCourse(301, [], '')).toMatchObject({ kind: 'refused' });
     expect(t.dialogs.last()?.message).toBe('There are no places left in this course.');
-    expect(await courses.leaveCourse(301)).toMatchObject({ id_user: 501 });
-    expect(await courses.leaveCourse(301)).toBe(false);
+    const refreshes = t.sim.calls('/users/getUser.php').length;
+    expect(await courses.leaveCourse(301)).toEqual({ kind: 'done', value: true });
+    expect(t.sim.calls('/users/getUser.php')).toHaveLength(refreshes + 1);
+    expect(await courses.leaveCourse(301)).toEqual({ kind: 'done', value: false });
     expect(t.dialogs.shown).toHaveLength(1);
     expect(t.app.spinnerService.count).toBe(0);
   });
@@ -34,13 +36,13 @@ describe('coursesService', () => {
     const t = signedInMember();
     const path = op === 'joinWaitingCourse' ? '/activities/joinWaitingCourse.php' : '/activities/removeUserFromWaitingCourse.php';
     t.sim.script(path, { error });
-    expect(await t.app.coursesService[op](302, [])).toBe(false);
+    expect(await t.app.coursesService[op](302, [])).toMatchObject({ kind: 'refused' });
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
   });
 
   it('waits on a full course and lists it; a failed transport shows the standard text', async () => {
     const t = signedInMember();
-    expect(await t.app.coursesService.joinWaitingCourse(302, [])).toBe(true);
+    expect(await t.app.coursesService.joinWaitingCourse(302, [])).toEqual({ kind: 'done', value: true });
     expect(await t.app.coursesService.getWaitingListCourses()).toMatchObject([{ id_activity: 302, is_course: true }]);
     t.sim.script('/users/getWaitingListCourses.php', { http: 502 });
     expect(await t.app.coursesService.getWaitingListCourses()).toBe(false);

@@ -3,12 +3,13 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { recordAt } from '../../core/api/picks';
-import { fieldOf, isRecord } from '../../core/serverValues';
+import type { OperationResult } from '../../core/operation/operation';
+import type { Scope } from '../../core/scope/scope';
+import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
 import type { Category } from './facilitiesService';
 import type { BookingFormData } from './bookingFormsService';
-import { memberId, refreshMemberAfter } from './memberRefresh';
+import { memberId, refreshMember } from './memberRefresh';
 import { readMemberList } from './listReads';
-import type { User } from '../../account';
 
 /** A course in its list, detail or waiting-list form; other fields pass through. */
 export interface Course {
@@ -57,41 +58,41 @@ export class CoursesService {
       { id_application: this.club, id_user: memberId(this.app) }, 'courses');
   }
 
-  getCourse(id_course: unknown): Promise<Course | false> {
+  getCourse(id_course: unknown, scope: Scope = this.app.session.scope): Promise<Course | false> {
     return this.app.api.call('getCourse', { id_application: this.club, id_user: memberId(this.app), id_course }, {
-      pick: recordAt<Course>('course'),
+      scope, pick: recordAt<Course>('course'),
     });
   }
 
-  joinCourse(id_course: unknown, form_data: BookingFormData, preRegistrationCode: unknown): Promise<unknown> {
+  /** Done with whether the server says the member joined. */
+  joinCourse(id_course: unknown, form_data: BookingFormData, preRegistrationCode: unknown): Promise<OperationResult<boolean>> {
     const id_user = memberId(this.app);
-    return this.app.api.call('joinCourse', {
+    return this.app.session.scope.operation(async (op) => (await op.call('joinCourse', {
       id_application: this.club, id_user, id_course, action_by: id_user, form_data, preRegistrationCode,
-    }, { errors: 'joinCourse', pick: joinedOf });
+    }, { errors: 'joinCourse', pick: joinedOf })).yes);
   }
 
-  joinWaitingCourse(id_course: unknown, form_data: BookingFormData): Promise<unknown> {
+  joinWaitingCourse(id_course: unknown, form_data: BookingFormData): Promise<OperationResult<boolean>> {
     const id_user = memberId(this.app);
-    return this.app.api.call('joinWaitingCourse', {
+    return this.app.session.scope.operation(async (op) => (await op.call('joinWaitingCourse', {
       id_application: this.club, id_user, id_course, action_by: id_user, form_data,
-    }, { errors: 'joinCourse', pick: joinedOf });
+    }, { errors: 'joinCourse', pick: joinedOf })).yes);
   }
 
-  /** The refreshed member record (or true when only the refresh failed); false when not removed. */
-  async leaveCourse(id_course: unknown): Promise<User | boolean> {
-    const gen = this.app.session.current;
-    return this.app.spinnerService.busyWhile(async () => {
-      const removed = await this.app.api.call('leaveCourse', { id_application: this.club, id_user: memberId(this.app), id_course },
-        { pick: (env) => !!fieldOf(env.data, 'removed') });
-      if (!removed) return false;
-      return refreshMemberAfter(this.app, gen);
+  /** Done with whether the member was removed; then the member record is fetched again (a failed fetch leaves it done). */
+  leaveCourse(id_course: unknown): Promise<OperationResult<boolean>> {
+    return this.app.session.scope.operation(async (op) => {
+      const removed = (await op.call('leaveCourse', { id_application: this.club, id_user: memberId(this.app), id_course },
+        { pick: removedOf })).yes;
+      if (removed) await op.step(() => refreshMember(this.app));
+      return removed;
     });
   }
 
-  async leaveWaitingCourse(id_course: unknown): Promise<unknown> {
+  leaveWaitingCourse(id_course: unknown): Promise<OperationResult<boolean>> {
     const id_user = memberId(this.app);
-    return this.app.api.call('leaveWaitingCourse', { id_application: this.club, id_user, id_course, action_by: id_user },
-      { errors: 'joinCourse', pick: (env) => fieldOf(env.data, 'removed') });
+    return this.app.session.scope.operation(async (op) => (await op.call('leaveWaitingCourse',
+      { id_application: this.club, id_user, id_course, action_by: id_user }, { errors: 'joinCourse', pick: removedOf })).yes);
   }
 
   doesCourseHaveForm(course: Course | null | undefined): boolean {
@@ -105,4 +106,8 @@ export class CoursesService {
 }
 
 /** A join the server accepted: the payload's `joined`. */
-const joinedOf = (env: ApiEnvelope): unknown => fieldOf(env.data, 'joined');
+// Boxed: an operation's request never resolves with false itself.
+const joinedOf = (env: ApiEnvelope) => ({ yes: isFlagSet(fieldOf(env.data, 'joined')) });
+
+/** A departure the server carried out: the payload's `removed`. */
+const removedOf = (env: ApiEnvelope) => ({ yes: isFlagSet(fieldOf(env.data, 'removed')) });

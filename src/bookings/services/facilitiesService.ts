@@ -3,6 +3,7 @@
 // at sign-in and then read synchronously by screens and display filters.
 import { shallowRef } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { Scope } from '../../core/scope/scope';
 import { FORCE_ADD_USER_FACILITY_CATEGORY_BOOKING } from '../../core/constants';
 import { listAt } from '../../core/api/picks';
 import type { CallOptions } from '../../core/api/requestContract';
@@ -39,8 +40,8 @@ export class FacilitiesService {
   private readonly loaded = shallowRef<FacilityTable | null>(null);
   private categories: { list: Category[]; club: string } | null = null;
   private selected: Category | null = null;
-  /** The sign-in generation whose quiet load has been started (at most one each). */
-  private quietLoadFor: number | null = null;
+  /** The sign-in whose quiet load has been started (at most one each). */
+  private quietLoadFor: Scope | null = null;
   /** Loads under way with the busy overlay; a quiet load waits for them rather than doubling them. */
   private loading = 0;
 
@@ -49,9 +50,9 @@ export class FacilitiesService {
    * loaded it starts one quiet load per sign-in: no busy overlay, no pop-up, no retry after a failure.
    */
   getLoadedFacilities(): FacilityTable | null {
-    const gen = this.app.session.current;
-    if (!this.loaded.value && this.loading === 0 && this.quietLoadFor !== gen) {
-      this.quietLoadFor = gen;
+    const signIn = this.app.session.scope;
+    if (!this.loaded.value && this.loading === 0 && this.quietLoadFor !== signIn) {
+      this.quietLoadFor = signIn;
       void this.fetch({ quiet: true });
     }
     return this.loaded.value;
@@ -63,9 +64,7 @@ export class FacilitiesService {
   async getFacilityAndActivityCategories(): Promise<Category[]> {
     const club = clubOf(this.app.root.user);
     if (this.categories && this.categories.club === club) return this.categories.list;
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       const [activity, facility] = await Promise.all([
         this.app.store.get(ACTIVITY_CATEGORIES_KEY),
         this.app.store.get(FACILITY_CATEGORIES_KEY),
@@ -74,9 +73,7 @@ export class FacilitiesService {
       // An empty read (nothing stored yet, or a failed read) is asked again next time.
       this.categories = list.length > 0 ? { list, club } : null;
       return list;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   getCategoryById(id: unknown): Category | undefined {

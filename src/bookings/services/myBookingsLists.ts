@@ -87,14 +87,8 @@ export class MyBookingsLists {
     });
   }
 
-  private async busy<T>(work: () => Promise<T>): Promise<T> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
-      return await work();
-    } finally {
-      spinner.removeActiveRequest();
-    }
+  private busy<T>(work: () => Promise<T>): Promise<T> {
+    return this.app.spinnerService.busyWhile(work);
   }
 }
 

@@ -5,6 +5,7 @@ import { replaceFirst } from '../../core/text/textHelpers';
 import { recordAt } from '../../core/api/picks';
 import { fieldOf, isRecord } from '../../core/serverValues';
 import { memberId } from './memberRefresh';
+import { clubVoucher } from '../../payments';
 
 /** A shop voucher that would save `percentage_saved` percent of a booking's price. */
 export interface WorthwhileVoucher {
@@ -26,11 +27,7 @@ export class VouchersService {
 
   /** The club's voucher of that id, when the club's vouchers are loaded and hold it. */
   private clubVoucher(id: unknown): Record<string, any> | undefined {
-    const catalogue = this.app.root.vouchers;
-    if (!catalogue || id === undefined || id === null) return undefined;
-    const direct: unknown = catalogue[String(id)];
-    if (isRecord(direct)) return direct;
-    return Object.values(catalogue).find((v) => isRecord(v) && String(v.id_voucher) === String(id));
+    return clubVoucher(this.app, id);
   }
 
   /** The record's worthwhile vouchers that the club's catalogue knows; the others lead nowhere. */

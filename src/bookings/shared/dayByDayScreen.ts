@@ -11,7 +11,6 @@ export abstract class DayByDayScreen implements DatePickerScreen {
   readonly datePicker: ScreenDatePicker;
   protected readonly days: DayStepper;
   /** Each day load takes a number; an answer for an earlier one is dropped. */
-  private loads = 0;
   /** The day whose list is on screen, null before the first list. */
   private listedDay: Date | null = null;
 
@@ -44,16 +43,15 @@ export abstract class DayByDayScreen implements DatePickerScreen {
   }
 
   /**
-   * Runs one day's request; `show` gets its answer only while it is the latest load of the same
-   * sign-in. A failed load leaves the list as it was, and the shown day goes back to that list's
+   * Runs one day's request; `show` gets its answer only while it is the newest load of the
+   * screen's entry. A failed load leaves the list as it was, and the shown day goes back to that list's
    * day, so a list never stands under another day. The empty text shows again afterwards.
    */
   protected async loadWith<T>(request: () => Promise<T | false>, show: (value: T) => void): Promise<void> {
-    const load = ++this.loads;
-    const gen = this.app.session.current;
     const day = this.dayState.date ? new Date(this.dayState.date.getTime()) : null;
-    const value = await request();
-    if (load === this.loads && this.app.session.isCurrent(gen)) {
+    await this.app.scopes.of(this).latest('day', async (run) => {
+      const value = await request();
+      if (!run.live) return;
       if (value !== false) {
         this.listedDay = day;
         show(value);
@@ -61,7 +59,7 @@ export abstract class DayByDayScreen implements DatePickerScreen {
         this.dayState.date = new Date(this.listedDay.getTime());
         this.days.refreshArrows();
       }
-    }
+    });
     this.app.spinnerService.settleLoaded();
   }
 

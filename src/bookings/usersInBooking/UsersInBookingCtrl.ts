@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { Scope } from '../../core/scope/scope';
 import type { TimerId } from '../../platform/ports';
 import { isRecord } from '../../core/serverValues';
 import type { Booking, BookingPlayer } from '../services/bookingsService';
@@ -8,6 +9,8 @@ import type { Booking, BookingPlayer } from '../services/bookingsService';
 export const MIN_SEARCH_CHARACTERS = 3;
 export const SEARCH_WAIT_MS = 1000;
 const GENERAL_TEXT_KEY = 'error.8';
+/** The key of the one addition (a member or a guest) under way. */
+const ADD = 'add';
 
 /** A club member found by the search. */
 export interface UserSearchResult {
@@ -50,10 +53,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   private readonly booking: Partial<Booking>;
   /** The players' ids on entry, for change detection. */
   private readonly onEntry: number[];
-  private readonly generation: number;
   private searchTimer: TimerId | undefined;
-  private searchRound = 0;
-  private left = false;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
     const details = parseJson(params.bookings_details_params);
@@ -68,7 +68,6 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     const guests = parseJson(params.can_add_guest);
     this.state.canAddGuest = guests === true || Number(guests) === 1;
     this.state.editMode = params.edit_booking === 'true';
-    this.generation = app.session.current;
   }
 
   private get memberId(): unknown {
@@ -76,9 +75,9 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     return user ? user.id_user : undefined;
   }
 
-  /** Answers of another sign-in, or of a screen already left, change nothing. */
-  private get live(): boolean {
-    return !this.left && this.app.session.isCurrent(this.generation);
+  /** The scope of this entry: answers of another sign-in, or of a screen already left, change nothing. */
+  private get scope(): Scope {
+    return this.app.scopes.of(this);
   }
 
   get ownEntry(): BookingPlayer | undefined {
@@ -125,27 +124,23 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   // Entering
 
   async beforeEnter(): Promise<void> {
-    if (!this.app.root.user) {
-      await this.app.nav.go('app.loadView', {});
-      return;
-    }
     const below = this.app.nav.previousName;
     if (below === 'app.bookingDetails' || below === 'app.bookingConfirmation') this.app.nav.removePrevious();
     if (this.state.editMode) return;
     const own = this.ownEntry;
     this.state.guestCount = Number(own?.n_guests) || 0;
+    const scope = this.scope;
     const answer = await this.priceFor(this.memberId);
-    if (answer === false || !this.live) return;
+    if (answer === false || !scope.live) return;
     if (answer.can_book) {
       if (own) own.personal_price = own.total_due_to_pay = answer.personal_price;
       return;
     }
     await this.app.errorService.showErrorWait(this.setBookingText(answer.error, false));
-    if (this.live) await this.backAction();
+    if (scope.live) await this.backAction();
   }
 
   leave(): void {
-    this.left = true;
     if (this.searchTimer !== undefined) this.app.ports.clock.clearTimeout(this.searchTimer);
   }
 
@@ -183,17 +178,18 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   }
 
   private async search(text: string): Promise<void> {
-    const round = ++this.searchRound;
-    if (text.length < MIN_SEARCH_CHARACTERS) {
-      this.state.searchFailed = false;
-      this.state.found = [];
-      return;
-    }
-    const users = await this.app.usersService.getUsersByFilter(text);
     // Only the answer to the latest search shows.
-    if (!this.live || round !== this.searchRound) return;
-    this.state.searchFailed = users === false;
-    this.state.found = users === false ? [] : users as unknown as UserSearchResult[];
+    await this.scope.latest('search', async (run) => {
+      if (text.length < MIN_SEARCH_CHARACTERS) {
+        this.state.searchFailed = false;
+        this.state.found = [];
+        return;
+      }
+      const users = await this.app.usersService.getUsersByFilter(text);
+      if (!run.live) return;
+      this.state.searchFailed = users === false;
+      this.state.found = users === false ? [] : users as unknown as UserSearchResult[];
+    });
   }
 
   obeyWithCurrentFilter(user: { full_name?: unknown; membership_number?: unknown }): boolean {
@@ -204,19 +200,18 @@ export class UsersInBookingCtrl implements ScreenCtrl {
 
   // Adding and removing
 
-  private adding = false;
-
+  /** One addition at a time: a member or a guest. */
   async addUserOfAvailableUser(index: number): Promise<void> {
     const found = this.state.found[index];
-    if (!found || this.maxPeopleReached || this.adding) return;
+    const scope = this.scope;
+    if (!found || this.maxPeopleReached || scope.running(ADD)) return;
     if (this.state.players.some((p) => toInt(p.id_user) === toInt(found.id_user))) {
       this.state.found.splice(index, 1);
       return;
     }
-    this.adding = true;
-    try {
+    await scope.exclusive(ADD, async () => {
       const answer = await this.priceFor(found.id_user);
-      if (!this.live) return;
+      if (!scope.live) return;
       if (answer === false) {
         await this.app.errorService.showErrorWait(this.generalText());
         return;
@@ -232,18 +227,16 @@ export class UsersInBookingCtrl implements ScreenCtrl {
       const at = this.state.found.indexOf(found);
       if (at >= 0) this.state.found.splice(at, 1);
       if (!this.state.editMode && this.maxPeopleReached) await this.backAction();
-    } finally {
-      this.adding = false;
-    }
+    });
   }
 
   async addGuest(): Promise<void> {
-    if (this.maxPeopleReached || this.adding) return;
-    this.adding = true;
-    try {
+    const scope = this.scope;
+    if (this.maxPeopleReached) return;
+    await scope.exclusive(ADD, async () => {
       const b = this.booking;
       const answer = await this.app.usersService.calculatePriceGuest(b.id_category_facility, b.id_facility, b.start_timestamp, b.end_timestamp);
-      if (!this.live) return;
+      if (!scope.live) return;
       const own = this.ownEntry;
       if (answer === false || !answer.can_be_added || !own || this.maxPeopleReached) {
         if (answer === false || !answer.can_be_added || !own) await this.app.errorService.showErrorWait(this.generalText());
@@ -256,9 +249,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
       own.n_guests = (Number(own.n_guests) || 0) + 1;
       this.state.guestCount += 1;
       if (!this.state.editMode && this.maxPeopleReached) await this.backAction();
-    } finally {
-      this.adding = false;
-    }
+    });
   }
 
   deleteUserFromAddedUsers(player: BookingPlayer): void {
@@ -281,17 +272,13 @@ export class UsersInBookingCtrl implements ScreenCtrl {
 
   // Saving and leaving
 
-  private saving = false;
-
   async saveChanges(): Promise<void> {
-    if (!this.state.editMode || this.disableSaveButton || this.saving) return;
-    this.saving = true;
-    try {
+    if (!this.state.editMode || this.disableSaveButton) return;
+    const scope = this.scope;
+    await scope.exclusive('save', async () => {
       const saved = await this.app.bookingsService.modifyUsersInBooking(this.booking.id_booking, this.state.players);
-      if (saved && this.live) await this.openSavedBooking();
-    } finally {
-      this.saving = false;
-    }
+      if (saved && scope.live) await this.openSavedBooking();
+    });
   }
 
   private openSavedBooking(): Promise<void> {
@@ -299,18 +286,19 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   }
 
   async backAction(): Promise<void> {
+    const scope = this.scope;
     if (this.state.editMode) {
       if (this.areUsersOnBookingModified) {
         const t = this.app.i18n.t.bind(this.app.i18n);
-        const ok = await this.app.dialogService.showConfirmMessage(t('confirmation'), t('exit_edit_players'));
-        if (!ok || !this.live) return;
+        const ok = await scope.confirm(t('confirmation'), t('exit_edit_players'));
+        if (!ok || !scope.live) return;
       }
       await this.openSavedBooking();
       return;
     }
     if (this.peopleCount === 1) {
       const answer = await this.priceFor(this.memberId);
-      if (answer === false || !this.live) return;
+      if (answer === false || !scope.live) return;
       const own = this.ownEntry;
       // The member alone pays the whole booking.
       if (own) own.personal_price = own.total_due_to_pay = answer.total_price;

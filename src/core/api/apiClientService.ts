@@ -5,7 +5,7 @@ import { HTTP_STATUS_OK } from '../constants';
 import { encodeForm, FORM_CONTENT_TYPE, withClientFields } from './formEncoder';
 import { TokenRenewal } from './tokenRenewal';
 import { requestEndpoint, type EndpointRequestOptions } from './endpointCall';
-import type { EndpointArgs, EndpointName } from './endpoints';
+import type { EndpointArgs, EndpointName, EndpointTable } from './endpoints';
 import { runRequest, type CallOptions } from './requestContract';
 
 /** The envelope of every answer; `data` is unknown until the operation picks it. */
@@ -46,7 +46,8 @@ function logAddress(url: string): string {
 export class ApiClientService {
   private readonly renewal: TokenRenewal;
 
-  constructor(private app: OrvaneApp) {
+  /** The app's endpoints, joined by the composition root. */
+  constructor(private app: OrvaneApp, readonly endpoints: EndpointTable) {
     this.renewal = new TokenRenewal({
       post: (url, body) => this.post(url, body),
       refreshToken: (stillOurs) => this.refreshToken(stillOurs),

@@ -3,7 +3,7 @@
 import type { OrvaneApp } from '../../app';
 import type { HttpAnswer } from './apiClientService';
 import type { CallOptions } from './requestContract';
-import { ENDPOINTS, type Endpoint, type EndpointArgs, type EndpointName, type EndpointVariant, type FieldRule } from './endpoints';
+import type { Endpoint, EndpointArgs, EndpointName, EndpointVariant, FieldRule } from './endpoints';
 
 /** What an endpoint call may say beyond the plain contract. */
 export type EndpointRequestOptions<T> = CallOptions<T>;
@@ -28,7 +28,7 @@ function fieldValue(app: OrvaneApp, rule: FieldRule, args: Readonly<Record<strin
 
 /** The address and the body record of one endpoint call; absent and null fields are left out. */
 export function buildEndpointRequest<N extends EndpointName>(app: OrvaneApp, name: N, args: EndpointArgs<N>): EndpointRequest {
-  const endpoint: Endpoint = ENDPOINTS[name];
+  const endpoint: Endpoint = app.api.endpoints[name];
   const values = args as Readonly<Record<string, unknown>>;
   const variant = variantFor(endpoint, values);
   const body: Record<string, unknown> = {};

@@ -3,7 +3,8 @@ import { createOrvaneApp, type OrvaneApp } from '../../app';
 import { readSettings } from '../../settings';
 import type { HttpRequest } from '../../platform/ports';
 import { createFakePorts } from '../../../test/support/fakes';
-import { ENDPOINTS, type EndpointName } from './endpoints';
+import type { EndpointName } from './endpoints';
+import { ENDPOINTS } from '../../endpoints';
 import { callEndpoint, requestEndpoint } from './endpointCall';
 
 const TOKEN = 'a'.repeat(40);

@@ -136,28 +136,32 @@ export class Scope {
 
   // Pop-ups of the scope: closed, and answered as declined, when it ends.
 
+  private popUp<T, E>(show: () => Promise<T>, declined: E): Promise<T | E> {
+    return this.wait(show(), declined);
+  }
+
   /** The confirmation pop-up: true for its confirming button. */
   confirm(title?: unknown, message?: unknown, confirmText?: string): Promise<boolean> {
-    return this.wait(this.app.dialogService.showConfirmMessage(title, message, confirmText, this.signal), false);
+    return this.popUp(() => this.app.dialogService.showConfirmMessage(title, message, confirmText, this.signal), false);
   }
 
   /** The typed text, or false when cancelled, left empty or the scope ended. */
   prompt(title: string, message: string, confirmText?: string, cancelText?: string): Promise<string | false> {
-    return this.wait(this.app.dialogService.showInputMessage(title, message, confirmText, cancelText, this.signal), false);
+    return this.popUp(() => this.app.dialogService.showInputMessage(title, message, confirmText, cancelText, this.signal), false);
   }
 
   /** The chosen option's position; null when the sheet is dismissed or the scope ended. */
   actionSheet(title: string, options: string[], cssClass?: string): Promise<number | null> {
-    return this.wait(this.app.dialogService.chooseFromSheet(title, options, cssClass, this.signal), null);
+    return this.popUp(() => this.app.dialogService.chooseFromSheet(title, options, cssClass, this.signal), null);
   }
 
   /** A notice to acknowledge: true once acknowledged, false when the scope ended first. */
   message(title?: unknown, message?: unknown, buttonText?: string): Promise<boolean> {
-    return this.wait(this.app.dialogService.showMessageWait(title, message, buttonText, this.signal), false);
+    return this.popUp(() => this.app.dialogService.showMessageWait(title, message, buttonText, this.signal), false);
   }
 
   /** A pop-up of several buttons: the tapped one's position, -1 when the scope ended. */
   options(title: string, message: string, options: string[]): Promise<number> {
-    return this.wait(this.app.dialogService.showMultipleOptionsMessage(title, message, options, this.signal), -1);
+    return this.popUp(() => this.app.dialogService.showMultipleOptionsMessage(title, message, options, this.signal), -1);
   }
 }

@@ -49,6 +49,9 @@ describe('a conversation', () => {
   it('a message sent is added as a local copy; one that fails stays in the box with the error', async () => {
     const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
+    // Opened straight away: the authors' names come after the messages and grow their rows, so the
+    // view is sent to the newest message once more.
+    expect(chat.state.scrollToEnd).toBe(2);
     const before = chat.state.conversation!.messages.length;
     const lastId = Number(chat.state.conversation!.messages[before - 1].id_message);
 
@@ -67,7 +70,7 @@ describe('a conversation', () => {
     expect(chat.state.conversation!.messages[before]).toEqual({
       id_message: lastId + 1, id_user: 501, text: '  ', timestamp: '2025-05-15 12:00:00',
     });
-    expect(chat.state.scrollToEnd).toBe(3);
+    expect(chat.state.scrollToEnd).toBe(4);
     // A message sent is not followed by asking for the list again.
     expect(t.sim.calls('/conversations/getConversation.php')).toHaveLength(2);
 
@@ -75,7 +78,7 @@ describe('a conversation', () => {
     expect(chat.state.input).toHaveLength(1500);
   });
 
-  it('after a send whose answer is lost, the message that reached the club shows and the text stays', async () => {
+  it('after a send whose answer is lost, the message that reached the club shows as sent, and nothing is sent twice', async () => {
     const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
     const before = chat.state.conversation!.messages.length;
@@ -84,9 +87,37 @@ describe('a conversation', () => {
     await chat.send();
     await settle();
     expect(shownMessages(t)).toEqual([simText('error.common.5')]);
-    expect(chat.state.input).toBe('On my way');
+    expect(chat.state.input).toBe('');
     expect(chat.state.conversation!.messages.map((m) => m.text).slice(before)).toEqual(['On my way']);
-    expect(chat.state.sending).toBe(false);
+    expect(chat.canSend).toBe(false);
+    t.dialogs.tap('ok');
+    // Lost and not made: the text stays for another try.
+    chat.setInput('Running late');
+    t.sim.script(SEND, { noAnswer: true });
+    await chat.send();
+    expect(chat.state.input).toBe('Running late');
+    expect(chat.canSend).toBe(true);
+    expect(t.sim.calls(SEND)).toHaveLength(2);
+  });
+
+  it('when the conversation cannot be read after a lost send, says the last try may have gone through; sending checks first', async () => {
+    const t = await messagesTestApp();
+    const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
+    chat.setInput('On my way');
+    t.sim.script(SEND, { lost: true });
+    t.sim.script('/conversations/getConversation.php', { http: 500 });
+    const sending = chat.send();
+    await settle();
+    t.dialogs.tap('ok');
+    await settle();
+    expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('lastTryUnsure')]);
+    t.dialogs.tap(simText('cancel'));
+    await sending;
+    expect(chat.state.input).toBe('On my way');
+    await chat.send();
+    expect(chat.state.input).toBe('');
+    expect(t.sim.calls(SEND)).toHaveLength(1);
+    expect(chat.state.conversation!.messages.filter((m) => m.text === 'On my way')).toHaveLength(1);
   });
 
   it("a session's conversation asks once before the member's name is shown to the others", async () => {

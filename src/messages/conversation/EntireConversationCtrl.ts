@@ -4,9 +4,13 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { buildDateTimestamp } from '../../core/dates';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { readUntilKnown } from '../../core/operation/afterUnsure';
+import type { Scope } from '../../core/scope/scope';
 import { sameId, toInteger } from '../../core/serverValues';
 import type { Conversation, ConversationMessage } from '../services/conversationsService';
 import { loadMissingUsers } from '../services/conversationUsers';
+
+const SENDING = 'send';
 
 /** The input takes at most this many characters. */
 export const MAX_MESSAGE_LENGTH = 1500;
@@ -31,10 +35,12 @@ export class EntireConversationCtrl implements ScreenCtrl {
   readonly state = reactive({
     conversation: null as Conversation | null,
     input: '',
-    sending: false,
     /** Counts up whenever the view should scroll to the newest message. */
     scrollToEnd: 0,
   });
+
+  /** A send that may have reached the club and could not be checked: its text and the member's messages of it before. */
+  private unsure: { text: string; before: number } | null = null;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
@@ -62,13 +68,8 @@ export class EntireConversationCtrl implements ScreenCtrl {
     const { app } = this;
     if (!app.root.user) return;
     app.root.inConversation = true;
-    const spinner = app.spinnerService;
-    spinner.addActiveRequest();
-    try {
-      await this.load();
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    this.unsure = null;
+    await this.load(app.scopes.of(this));
   }
 
   beforeLeave(): void {
@@ -79,21 +80,24 @@ export class EntireConversationCtrl implements ScreenCtrl {
     }
   }
 
-  private async load(): Promise<void> {
+  private async load(scope: Scope): Promise<void> {
     const { app } = this;
     const id = this.params.conversationId;
     if (!given(id)) {
       this.state.conversation = { title: app.i18n.t('messages'), messages: [] };
       return;
     }
-    const gen = app.session.current;
     const record = await app.conversationsService.getConversation(id);
-    if (record === false || !app.session.isCurrent(gen)) return;
+    if (record === false || !scope.live) return;
     if (this.isSession) record.title = app.i18n.t('messages');
     this.state.conversation = record;
     this.state.scrollToEnd += 1;
-    // Names and pictures fill in when they come.
-    void loadMissingUsers(app, record.messages.map((m) => m.id_user));
+    // Names and pictures fill in when they come. The names grow the rows above the newest message,
+    // which would slide under the input bar: the view scrolls to it again.
+    const shown = this.state.conversation;
+    void loadMissingUsers(app, record.messages.map((m) => m.id_user)).then((noneMissing) => {
+      if (!noneMissing && scope.live && this.state.conversation === shown) this.state.scrollToEnd += 1;
+    });
   }
 
   get title(): string {
@@ -131,41 +135,70 @@ export class EntireConversationCtrl implements ScreenCtrl {
   }
 
   get canSend(): boolean {
-    return this.state.input.length > 0 && !this.state.sending && this.state.conversation !== null;
+    return this.state.input.length > 0 && !this.app.scopes.of(this).running(SENDING) && this.state.conversation !== null;
   }
 
   setInput(text: string): void {
     this.state.input = text.slice(0, MAX_MESSAGE_LENGTH);
   }
 
+  /**
+   * One send at a time. After a send whose answer was lost the conversation is read again: the
+   * message found there is shown as sent; until that read tells, sending checks first.
+   */
   async send(): Promise<void> {
     const { app, state } = this;
     const conversation = state.conversation;
     const text = state.input;
-    if (text === '' || state.sending || !conversation) return;
-    state.sending = true;
-    try {
-      const gen = app.session.current;
-      if (this.isSession && !this.hasOwnMessage(conversation)) {
-        const ok = await app.dialogService.showConfirmMessage(
-          app.i18n.t('confirmation'), app.i18n.t('showNameInPublicConcersationConfirmation'));
-        if (!ok) return;
-      }
-      const sent = await app.conversationsService.sendMessage(this.params.conversationId, text, this.params.activityCalendarId);
-      if (!app.session.isCurrent(gen)) return;
-      if (!sent) {
-        // The message may have reached the club with only its answer lost: show what the club
-        // holds before the member sends it again. The text stays for another try.
-        if (given(this.params.conversationId)) await this.load();
+    if (text === '' || !conversation) return;
+    const scope = app.scopes.of(this);
+    await scope.exclusive(SENDING, async () => {
+      if (this.unsure) {
+        await this.checkSent(scope, this.unsure.text, this.unsure.before);
         return;
       }
-      conversation.messages.push(this.localCopy(conversation, text));
-      // What the member typed while the message was on its way stays.
-      if (state.input === text) state.input = '';
-      state.scrollToEnd += 1;
-    } finally {
-      state.sending = false;
-    }
+      if (this.isSession && !this.hasOwnMessage(conversation)) {
+        const ok = await scope.confirm(app.i18n.t('confirmation'), app.i18n.t('showNameInPublicConcersationConfirmation'));
+        if (!ok) return;
+      }
+      const before = this.ownMessages(conversation, text);
+      const sent = await scope.operation(async (op) => op.join(await op.step(() => app.conversationsService.send(
+        this.params.conversationId, text, this.params.activityCalendarId))));
+      if (sent.kind === 'done') {
+        conversation.messages.push(this.localCopy(conversation, text));
+        this.sent(text);
+      } else if (sent.kind === 'unsure' && given(this.params.conversationId)) {
+        await this.checkSent(scope, text, before);
+      } else if (sent.kind === 'refused') {
+        // The text stays for another try, beside what the club holds now.
+        await this.load(scope);
+      }
+    });
+  }
+
+  /** The conversation read again after a send that may have reached the club: one more own message of the text is it. */
+  private async checkSent(scope: Scope, text: string, before: number): Promise<void> {
+    const id = this.params.conversationId;
+    const known = await readUntilKnown(this.app, scope, async () => {
+      const record = await this.app.conversationsService.getConversation(id);
+      if (record === false || !scope.live) return false;
+      if (this.isSession) record.title = this.app.i18n.t('messages');
+      this.state.conversation = record;
+      this.state.scrollToEnd += 1;
+      return this.ownMessages(record, text) > before ? { found: true, value: record } : { found: false };
+    });
+    this.unsure = known === undefined && scope.live ? { text, before } : null;
+    if (known?.found) this.sent(text);
+  }
+
+  /** What the member typed while the message was on its way stays. */
+  private sent(text: string): void {
+    if (this.state.input === text) this.state.input = '';
+    this.state.scrollToEnd += 1;
+  }
+
+  private ownMessages(c: Conversation, text: string): number {
+    return c.messages.filter((m) => this.isOwn(m) && m.text === text).length;
   }
 
   private hasOwnMessage(c: Conversation): boolean {

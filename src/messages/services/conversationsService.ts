@@ -1,6 +1,7 @@
 // The member's conversations with the club and with other members. Nothing is kept between calls:
 // every screen asks again, and new messages arrive as push notifications.
 import type { OrvaneApp } from '../../app';
+import type { OperationResult } from '../../core/operation/operation';
 import { dataRecord } from '../../core/api/picks';
 import { fieldOf } from '../../core/serverValues';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
@@ -80,9 +81,14 @@ export class ConversationsService {
    * With a session id the message goes to the session's conversation, which may have no id yet.
    * The text goes as typed, blanks included.
    */
-  sendMessage(id_conversation: unknown, message: string, id_activity_calendar?: unknown): Promise<boolean> {
-    return this.app.api.call('sendMessage', { ...this.member, id_conversation, message, id_activity_calendar },
-      { pick: () => true });
+  async sendMessage(id_conversation: unknown, message: string, id_activity_calendar?: unknown): Promise<boolean> {
+    return (await this.send(id_conversation, message, id_activity_calendar)).kind === 'done';
+  }
+
+  /** `sendMessage` for this sign-in, telling also whether a failed send may have reached the club (`unsure`). */
+  send(id_conversation: unknown, message: string, id_activity_calendar?: unknown): Promise<OperationResult<true>> {
+    return this.app.session.scope.operation((op) => op.call('sendMessage',
+      { ...this.member, id_conversation, message, id_activity_calendar }, { pick: () => true as const }));
   }
 
   /** `users`: the participants' ids joined by ",", the member's own first. */

@@ -9,7 +9,13 @@ import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
 import { DocumentTermsModalCtrl } from './DocumentTermsModalCtrl';
 import { SignatureModalCtrl } from './SignatureModalCtrl';
+import type { User } from '../../core/records';
+import { readUntilKnown } from '../../core/operation/afterUnsure';
+import type { Scope } from '../../core/scope/scope';
+import { isRecord, sameId } from '../../core/serverValues';
 import { isAgeMissing, isFreeProfile, paymentProfileHasAgeRequirements, userAgeIsInvalid } from './profileRules';
+
+const BUYING = 'buy';
 
 /**
  * The last step of buying a membership `app.membershipPaymentProfileDetails`: one payment profile,
@@ -25,8 +31,10 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     showAcceptTerms: true,
     showSignTerms: false,
     modal_dialog_content: '' as unknown,
-    /** A purchase step is on its way. */
-    buying: false,
+    /** A free purchase may have gone through and could not be checked: the buy button checks first. */
+    unsure: false,
+    /** How many of this membership the member held before the last free purchase. */
+    heldBefore: 0,
   });
 
   private readonly descriptionModal: ModalSlot<'description'>;
@@ -47,7 +55,7 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     this.state.id_document = this.params.id_document ?? null;
     this.state.showAcceptTerms = true;
     this.state.showSignTerms = false;
-    this.state.buying = false;
+    this.state.unsure = false;
   }
 
   /** The screen's modals go with it (a sign-out, the device's back). */
@@ -78,27 +86,31 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     return this.app.i18n.t(isAgeMissing(this.age) ? 'error.age_requirement.0' : 'error.age_requirement.1');
   }
 
-  /** The buy button: confirm, then the document when there is one, else the purchase at once. */
+  /**
+   * The buy button: confirm, then the document when there is one, else the purchase at once. After a
+   * free purchase whose answer was lost and could not be checked, it checks again first.
+   */
   async buyMembership(): Promise<void> {
     const profile = this.state.paymentProfile;
     if (!profile || this.ageIsInvalid) return;
-    await this.exclusive(async (generation) => {
-      const t = (key: string) => this.app.i18n.t(key);
-      const confirmed = await this.app.dialogService.showConfirmMessage(
-        t('confirmation'), buyMembershipText(this.app, this.state.membershipName, profile));
-      if (!confirmed || !this.app.session.isCurrent(generation)) return;
-      if (this.state.id_document === null) {
-        await this.purchase(generation);
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, async () => {
+      if (this.state.unsure) {
+        await this.checkFreePurchase(scope);
         return;
       }
-      await this.openTerms(generation);
+      const t = (key: string) => this.app.i18n.t(key);
+      const confirmed = await scope.confirm(t('confirmation'), buyMembershipText(this.app, this.state.membershipName, profile));
+      if (!confirmed) return;
+      if (this.state.id_document === null) await this.purchase(scope);
+      else await this.openTerms(scope);
     });
   }
 
   /** Fetches the document again and shows it to agree to, or to sign when its type asks for a signature. */
-  async openTerms(generation = this.app.session.current): Promise<void> {
+  async openTerms(scope = this.app.scopes.of(this)): Promise<void> {
     const document = await this.app.documentsService.getDocumentById(this.state.id_document);
-    if (document === false || !this.app.session.isCurrent(generation)) return;
+    if (document === false || !scope.live) return;
     this.state.modal_dialog_content = document.content ?? '';
     if (this.app.documentsService.isSignAcceptationType(document.acceptation_type)) {
       this.state.showAcceptTerms = false;
@@ -107,9 +119,10 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     this.termsModal.reopen(new DocumentTermsModalCtrl(this.app, this));
   }
 
-  acceptTerms(): Promise<void> {
+  async acceptTerms(): Promise<void> {
     this.termsModal.close();
-    return this.exclusive((generation) => this.purchase(generation));
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, () => this.purchase(scope));
   }
 
   declineTerms(): void {
@@ -132,11 +145,12 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       this.app.errorService.showError(this.app.i18n.t('error.signature_needed'));
       return;
     }
-    await this.exclusive(async (generation) => {
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, async () => {
       this.signatureModal.close();
       const signed = await this.app.documentsService.signDocument(this.state.id_document, signature);
-      if (signed === false || !this.app.session.isCurrent(generation)) return;
-      await this.purchase(generation);
+      if (signed === false || !scope.live) return;
+      await this.purchase(scope);
     });
   }
 
@@ -152,8 +166,13 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     this.descriptionModal.close();
   }
 
+  /** A purchase step is on its way (the buttons wait for it). */
+  get buying(): boolean {
+    return this.app.scopes.of(this).running(BUYING);
+  }
+
   /** A free profile is bought at once; any other goes through the payment page. */
-  private async purchase(generation: number): Promise<void> {
+  private async purchase(scope: Scope): Promise<void> {
     const profile = this.state.paymentProfile;
     const user = this.app.root.user;
     if (!profile || !user) return;
@@ -165,23 +184,36 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
       ]);
       return;
     }
-    const bought = await this.app.shopService.buyFreeMembership(
-      this.app.globals.id_application, user.id_user, this.params.membershipId, profile.id_membership_profile);
-    if (!bought || !this.app.session.isCurrent(generation)) return;
-    const t = (key: string) => this.app.i18n.t(key);
-    await this.app.dialogService.showMessageWait(t('confirmation'), t('success.payment.0'));
-    if (!this.app.session.isCurrent(generation)) return;
-    void this.app.usersService.getUser(user.id_user);
-    await this.app.nav.go('app.myMemberships');
+    this.state.heldBefore = this.held(user);
+    const bought = await scope.operation(async (op) => op.join(await op.step(() => this.app.shopService.takeFreeMembership(
+      this.app.globals.id_application, user.id_user, this.params.membershipId, profile.id_membership_profile))));
+    if (bought.kind === 'done') await this.bought(scope, false);
+    else if (bought.kind === 'unsure') await this.checkFreePurchase(scope);
   }
 
-  private async exclusive(step: (generation: number) => Promise<void>): Promise<void> {
-    if (this.state.buying) return;
-    this.state.buying = true;
-    try {
-      await step(this.app.session.current);
-    } finally {
-      this.state.buying = false;
-    }
+  /** How many of this membership the member record lists. */
+  private held(user: User): number {
+    const list: unknown = user.active_memberships;
+    return Array.isArray(list) ? list.filter((m) => isRecord(m) && sameId(m.id_membership, this.params.membershipId)).length : 0;
+  }
+
+  /** The member's memberships read again after a purchase that may have gone through: one more is a bought one. */
+  private async checkFreePurchase(scope: Scope): Promise<void> {
+    const id = this.app.root.user ? this.app.root.user.id_user : undefined;
+    const known = await readUntilKnown(this.app, scope, async () => {
+      const record = await this.app.usersService.getUser(id);
+      if (record === false) return false;
+      return this.held(record) > this.state.heldBefore ? { found: true, value: record } : { found: false };
+    });
+    this.state.unsure = known === undefined && scope.live;
+    if (known?.found) await this.bought(scope, true);
+  }
+
+  private async bought(scope: Scope, refreshed: boolean): Promise<void> {
+    const t = (key: string) => this.app.i18n.t(key);
+    if (!(await scope.message(t('confirmation'), t('success.payment.0')))) return;
+    const user = this.app.root.user;
+    if (!refreshed && user) void this.app.usersService.getUser(user.id_user);
+    await this.app.nav.go('app.myMemberships');
   }
 }

@@ -165,4 +165,65 @@ describe('buying a membership', () => {
     await t.settle();
     expect(t.modals.last('membershipDocument')).toBeUndefined();
   });
+
+  describe('a free purchase whose answer was lost', () => {
+    const GET_USER = '/users/getUser.php';
+    /** Buys "Open week" with the purchase's answer lost (the server acted unless `acted` is false). */
+    async function lostPurchase(t: TestApp, acted = true) {
+      const ctrl = await openProfile(t, 'Open week', 'Open week');
+      t.sim.script(FREE, acted ? { lost: true } : { noAnswer: true });
+      await confirmBuy(t, ctrl);
+      expect(t.dialogs.open()[0]?.title).toBe(simText('error.common.1'));
+      return ctrl;
+    }
+    const held = (t: TestApp) => memberships(t).filter((id) => id === 33).length;
+    const isSuccess = (t: TestApp) => t.dialogs.open().at(-1)?.message === simText('success.payment.0');
+
+    it('is found among her memberships and goes on as a bought one, bought once', async () => {
+      const t = await signedIn();
+      await lostPurchase(t);
+      expect(isSuccess(t)).toBe(true);
+      t.dialogs.tap('ok');
+      await t.settle();
+      expect(t.nav.current!.name).toBe('app.myMemberships');
+      t.dialogs.tap('ok');
+      expect([held(t), t.sim.calls(FREE).length]).toEqual([1, 1]);
+    });
+
+    it('not made by the server, is offered again as new', async () => {
+      const t = await signedIn();
+      const ctrl = await lostPurchase(t, false);
+      expect(t.dialogs.open()).toHaveLength(1);
+      t.dialogs.tap('ok');
+      await confirmBuy(t, ctrl);
+      expect(isSuccess(t)).toBe(true);
+      expect([held(t), t.sim.calls(FREE).length]).toEqual([1, 2]);
+    });
+
+    it('when the check fails too, says the last try may have gone through and checks again, never buying twice', async () => {
+      const t = await signedIn();
+      t.sim.script(GET_USER, { http: 500, times: 2 });
+      const ctrl = await lostPurchase(t);
+      // The check's own failure came while the purchase's was open, so only the purchase's showed.
+      expect(t.dialogs.open()).toHaveLength(1);
+      t.dialogs.tap('ok');
+      await t.settle();
+      expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('lastTryUnsure')]);
+      t.dialogs.tap(simText('checkAgain'));
+      await t.settle();
+      t.dialogs.tap('ok');
+      await t.settle();
+      // Left for now: the buy button checks before it buys.
+      t.dialogs.tap(simText('cancel'));
+      await t.settle();
+      void ctrl.buyMembership();
+      await t.settle();
+      expect(isSuccess(t)).toBe(true);
+      t.dialogs.tap('ok');
+      await t.settle();
+      expect(t.nav.current!.name).toBe('app.myMemberships');
+      expect([held(t), t.sim.calls(FREE).length]).toEqual([1, 1]);
+      expect(t.app.spinnerService.count).toBe(0);
+    });
+  });
 });

@@ -15,7 +15,7 @@ export function openShopPaymentPage(app: OrvaneApp, items: PaymentItemFields, af
   const page = new PaymentPage(app, {
     countDown: null,
     countdownDurationSeconds: null,
-    live: () => true,
+    scope: () => app.session.scope,
     afterModal: async () => {
       refreshMember();
       await afterClose?.();

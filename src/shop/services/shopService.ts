@@ -5,6 +5,7 @@ import type { CallFailure } from '../../core/api/requestContract';
 import type { EndpointArgs } from '../../core/api/endpoints';
 import { dataRecord } from '../../core/api/picks';
 import { HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
+import type { OperationResult } from '../../core/operation/operation';
 
 /** One item of the shop's lists (a membership with its payment profiles, a voucher, a credit pack, a ticket). */
 export interface ShopItem {
@@ -47,6 +48,11 @@ export class ShopService {
 
   /** Buys a free payment profile of a membership; any refusal is told as the failed purchase. */
   async buyFreeMembership(applicationId: unknown, userId: unknown, membershipId: unknown, membershipProfileId: unknown): Promise<boolean> {
+    return (await this.takeFreeMembership(applicationId, userId, membershipId, membershipProfileId)).kind === 'done';
+  }
+
+  /** `buyFreeMembership`, telling also whether a failed purchase may have gone through (`unsure`). */
+  takeFreeMembership(applicationId: unknown, userId: unknown, membershipId: unknown, membershipProfileId: unknown): Promise<OperationResult<true>> {
     return this.buy('buyFreeMembership', {
       id_application: applicationId, id_user: userId, id_membership: membershipId, id_membership_profile: membershipProfileId,
     }, () => this.showPaymentError(PURCHASE_FAILED));
@@ -54,26 +60,26 @@ export class ShopService {
 
   /** Takes a free voucher; the server's code 1 means the member already holds as many as allowed. */
   async buyFreeVoucher(applicationId: unknown, userId: unknown, voucherId: unknown): Promise<boolean> {
-    return this.buy('buyFreeVoucher', { id_application: applicationId, id_user: userId, id_voucher: voucherId }, (error) => {
+    return (await this.buy('buyFreeVoucher', { id_application: applicationId, id_user: userId, id_voucher: voucherId }, (error) => {
       if (error === VOUCHER_LIMIT_REACHED) this.app.errorService.showError(this.app.i18n.t('maximum_voucher_limit_reached'));
       else this.showPaymentError(PURCHASE_FAILED);
-    });
+    })).kind === 'done';
   }
 
   /**
-   * A purchase: busy while it is out; true when accepted, else false after one pop-up: the refusal's
-   * own for a refused envelope status, the status's own text for a maintenance answer or a failed request.
+   * A purchase of this sign-in: busy while it is out; done when accepted, else after one pop-up: the
+   * refusal's own for a refused envelope status, the status's own text for a maintenance answer or a
+   * failed request.
    */
-  private async buy<N extends 'buyFreeMembership' | 'buyFreeVoucher'>(name: N, args: EndpointArgs<N>,
-    refused: (error: unknown) => void): Promise<boolean> {
-    const done = await this.app.api.call(name, args, {
-      popup: false, sameSignIn: true, pick: () => true,
+  private buy<N extends 'buyFreeMembership' | 'buyFreeVoucher'>(name: N, args: EndpointArgs<N>,
+    refused: (error: unknown) => void): Promise<OperationResult<true>> {
+    return this.app.session.scope.operation((op) => op.call(name, args, {
+      popup: false, pick: () => true as const,
       onFailure: (failure: CallFailure) => {
         if (failure.kind === 'envelope' && failure.status !== HTTP_STATUS_SYSTEM_MAINTENANCE) refused(failure.error);
         else this.app.errorService.showError(failure.kind === 'unreadable' || failure.kind === 'refused' ? undefined : failure.status);
       },
-    });
-    return done === true;
+    }));
   }
 
   /** The text of `error.payment` at the code, else the standard text. */

@@ -132,4 +132,35 @@ describe('the record editor', () => {
     expect(again.state.record?.result).toBe(12);
     expect(t.sim.calls(SAVE)).toEqual([]);
   });
+
+  it.each([
+    ['found among the records', 0],
+    ['found once a failed read is tried again', 1],
+  ])('a new record whose save answer was lost is %s and shown as saved, saved once', async (_case, failedReads) => {
+    const t = await signedInTestApp('vera');
+    const editor = await openEditor(t, 4, 'Strict pull-ups', 'reps');
+    editor.setResult('17');
+    const READ = '/wods/getUserPersonalRecordsByExercise.php';
+    const before = t.sim.calls(READ).length;
+    t.sim.script(SAVE, { lost: true });
+    if (failedReads) t.sim.script(READ, { http: 500, times: failedReads });
+    const saving = editor.save();
+    await t.settle();
+    if (failedReads) {
+      t.dialogs.tap('ok');
+      await t.settle();
+      expect(t.dialogs.open().map((d) => d.message)).toEqual([simText('lastTryUnsure')]);
+      t.dialogs.tap(simText('checkAgain'));
+      await t.settle();
+    }
+    expect(t.dialogs.open().at(-1)?.message).toBe(simText('addPersonalRecordConfirmation'));
+    t.dialogs.tap(0);
+    await saving;
+    await t.settle();
+    expect(t.nav.current?.name).toBe('app.exerciseRecords');
+    expect(t.sim.calls(SAVE)).toHaveLength(1);
+    expect(t.sim.calls(READ).length - before).toBeGreaterThanOrEqual(1 + failedReads);
+    const records = await t.app.personalRecordsService.getUserPersonalRecordsByExercise(4);
+    expect(records && records.filter((r) => Number(r.result) === 17)).toHaveLength(1);
+  });
 });

@@ -5,6 +5,8 @@ import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '
 import { buildDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { readUntilKnown } from '../../core/operation/afterUnsure';
+import type { Scope } from '../../core/scope/scope';
 import { isRecord } from '../../core/serverValues';
 import type { EditedRecord } from '../services/personalRecordsService';
 import { DurationPickerCtrl, type DurationPickerHost } from './DurationPickerCtrl';
@@ -31,6 +33,8 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     record: null as EditedRecord | null,
     chosenDate: null as Date | null,
     onezoneDatepicker: null as DatePickerConfig | null,
+    /** The last save may have gone through and could not be checked: saving checks first. */
+    unsure: false,
   });
 
   readonly datePicker: ScreenDatePicker;
@@ -61,6 +65,7 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     const scope = this.app.scopes.of(this);
     this.datePicker.hide();
     this.durationModal.close();
+    s.unsure = false;
     const record = recordFrom(this.params.record);
     s.record = record;
     if (!record) return;
@@ -138,21 +143,39 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     this.durationModal.close();
   }
 
-  /** One save at a time, from the tap to the way back; a second tap meanwhile does nothing. */
+  /**
+   * One save at a time, from the tap to the way back; a second tap meanwhile does nothing. After a
+   * save whose answer was lost, the exercise's records are read first: a record found is a saved one.
+   */
   async save(): Promise<void> {
     const scope = this.app.scopes.of(this);
     await scope.exclusive('save', async () => {
       const r = this.recordToSave();
       if (!r) return;
-      const t = (key: string) => this.app.i18n.t(key);
+      if (this.state.unsure) {
+        await this.checkSaved(scope, r);
+        return;
+      }
       const saved = await scope.operation(async (op) => {
         op.join(await op.step(() => this.app.personalRecordsService.saveRecord(
           r.exerciseId, r.result, r.privacy, r.rm, r.date, r.id, r.result_unit,
         )));
-        await op.message(t('confirmation'), t('addPersonalRecordConfirmation'));
       });
-      if (saved.kind === 'done') await this.app.nav.back();
+      if (saved.kind === 'done') await this.saved(scope);
+      else if (saved.kind === 'unsure') await this.checkSaved(scope, r);
     });
+  }
+
+  private async checkSaved(scope: Scope, r: EditedRecord): Promise<void> {
+    const known = await readUntilKnown(this.app, scope, () => this.app.personalRecordsService.findSaved(
+      r.exerciseId, r.result, r.rm, r.date, r.id, r.result_unit));
+    this.state.unsure = known === undefined && scope.live;
+    if (known?.found) await this.saved(scope);
+  }
+
+  private async saved(scope: Scope): Promise<void> {
+    const t = (key: string) => this.app.i18n.t(key);
+    if (await scope.message(t('confirmation'), t('addPersonalRecordConfirmation'))) await this.app.nav.back();
   }
 
   /** The record as it is sent, the unit kept for the next new record; null when it cannot be saved. */

@@ -3,6 +3,7 @@
 import type { OrvaneApp } from '../../app';
 import { dataRecord } from '../../core/api/picks';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
+import type { Found } from '../../core/operation/afterUnsure';
 import type { OperationResult } from '../../core/operation/operation';
 import { isRecord } from '../../core/serverValues';
 import { RECORD_SAVED, type RecordSavedEvent } from '../addPersonalRecord/recordSaved';
@@ -120,6 +121,26 @@ export class PersonalRecordsService {
       this.app.ports.events.emit(RECORD_SAVED, event);
     }
     return saved;
+  }
+
+  /**
+   * Looks for a record whose save may have gone through among the exercise's records: the record of
+   * that id with these values, or for a new one a record of that date with these values. A record
+   * found is announced as a saved one. False when the read failed.
+   */
+  async findSaved(
+    id_exercise: number | string, result: number | string, rm: unknown, date: string, id?: unknown, unit?: string | null,
+  ): Promise<Found<PersonalRecord> | false> {
+    const list = await this.getUserPersonalRecordsByExercise(id_exercise);
+    if (list === false) return false;
+    const same = (a: unknown, b: unknown) => (a ?? '') === (b ?? '') || String(a ?? '') === String(b ?? '');
+    const isNew = id === undefined || id === null;
+    const found = list.find((r) => (isNew || same(r.id_record, id)) && same(r.date, date) && same(r.result, result)
+      && (rm === null || rm === undefined || same(r.rm, rm)) && (!unit || same(r.result_unit, unit)));
+    if (!found) return { found: false };
+    const event: RecordSavedEvent = { record: { exerciseId: id_exercise, date, result, result_unit: unit }, isNew };
+    this.app.ports.events.emit(RECORD_SAVED, event);
+    return { found: true, value: found };
   }
 
   /** `saveRecord`, true once the server took it. */
