@@ -119,13 +119,14 @@ const CASES: ListCase[] = [
   },
   {
     name: 'a conversation', member: ['ana', 'secret1'], state: 'app.conversation', row: 'message', fromEnd: true,
-    grow: { path: '/conversations/getConversation.php', lists: (d) => [(d.conversation as { messages: unknown[] }).messages], times: 20 },
+    grow: { path: '/conversations/getConversation.php', lists: (d) => [(d.conversation as { messages: unknown[] }).messages], times: 50 },
     to: async (page) => {
       await click(page, 'bar-member');
       await click(page, 'user-link-messages');
       await page.locator('[data-testid="conversation-row"]').first().waitFor({ state: 'visible' });
     },
-    open: (page) => click(page, 'conversation-row'),
+    // One she has read: opening an unread one would mark it read for the messages test too.
+    open: (page) => page.locator('[data-testid="conversation-row"]', { hasText: 'Ben Ortiz' }).first().click(),
   },
   {
     name: 'the news', member: ['ana', 'secret1'], state: 'app.newsList', row: 'news-row',
