@@ -2,6 +2,7 @@
 // `npm run test:e2e`: builds the app once against the simulator, serves it with ONE `vite preview`
 // (Vite refuses a second one) and runs the browser tests. The test runner's summary is the last output.
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { root, startBuiltApp } from './builtApp.mjs';
@@ -13,6 +14,9 @@ try {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 }
+
+// The audit's screenshots of this run only.
+rmSync(new URL('../test-results/screens', import.meta.url), { recursive: true, force: true });
 
 let served;
 let code = 1;

@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { answerAlert, postedForms, screen, signIn, withApp } from './support';
-
-/** Signed in, the session of that name some days on, from the classes calendar, on booking details. */
-async function openSession(page: Page, who: [string, string], name: string, daysOn: number): Promise<Locator> {
-  await signIn(page, ...who);
-  const home = screen(page, 'app.bookings');
-  await home.waitFor({ state: 'visible' });
-  await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click();
-  const calendar = screen(page, 'app.activitiesCalendar');
-  await calendar.waitFor({ state: 'visible' });
-  for (let i = 0; i < daysOn; i++) {
-    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
-    await calendar.locator('[data-testid="day-next"]').click();
-    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
-  }
-  const named = page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) });
-  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
-  const details = screen(page, 'app.bookingDetails');
-  await details.waitFor({ state: 'visible' });
-  return details;
-}
+import { answerAlert, openSession, postedForms, screen, signIn, withApp } from './support';
 
 describe('courses, the live broadcast and the training tabs', () => {
   it('opens the course categories, searches the courses, joins one with its code and pays it with credit', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { barButton, postedForms, screen, signIn, withApp } from './support';
+import { auditScreen } from './audit';
 
 /** Midnight of the day `offset` days from the device's today. */
 function day(offset: number): Date {
@@ -33,6 +34,9 @@ describe('the member\'s memberships', () => {
     await details.locator('[data-testid="membership-info"]').waitFor({ state: 'visible' });
     expect(await details.locator('[data-testid="membership-status"]').innerText()).toBe(simText('amembership_status.1'));
     expect(await details.locator('[data-testid="membership-discount"]').innerText()).toContain('Family - 10%');
+    // With its data loaded: the document accepted and signed, the cancel menu in the bar.
+    expect(await details.locator('[data-testid="membership-terms-state"]').innerText()).toBe(simText('document_accepted_and_signed'));
+    await auditScreen(page, 'app.userMembershipDetails', 'signed document');
 
     // Payments: the past fees first, latest at the top; the future ones through the sub-tab sheet.
     await details.locator('[data-testid="membership-tab-payments"]').click();

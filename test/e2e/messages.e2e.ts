@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { answerAlert, APP_URL, barButton, screen, signIn, withApp } from './support';
+import { auditScreen } from './audit';
 
 const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
 
@@ -28,6 +29,7 @@ describe('messages and news', () => {
       await chat.locator('[data-testid="message"]').first().waitFor({ state: 'visible' });
       await chat.waitFor({ state: 'visible' });
       expect(await page.locator('[data-testid="bar-member"]').count()).toBe(0);
+      await auditScreen(page, 'app.conversation', 'messages loaded');
       expect(await chat.locator('[data-testid="message-bubble"]').count()).toBe(5);
       await expect.poll(() => page.locator('ion-title').first().innerText()).toBe('Laura Reception');
 

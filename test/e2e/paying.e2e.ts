@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { answerAlert, postedForms, screen, signIn, withApp } from './support';
+import { auditScreen } from './audit';
 
 /** Signed in, books tomorrow's tennis hour `slot` on Tennis 1 (10 €) and lands on the saved booking. */
 async function bookTennis(page: Page, who: [string, string], slot: string): Promise<Locator> {
@@ -62,12 +63,14 @@ describe('paying a made booking', () => {
   it('pays a facility booking with credit and sees it paid', async () => {
     await withApp(async ({ page }) => {
       const details = await bookTennis(page, ['zoe', 'pay760'], '16:00 - 17:00');
+      await auditScreen(page, 'app.bookingDetails', 'unpaid');
       const paid = postedForms(page, '/payments/payWithCredit.php');
       await choosePayment(page, details, 'payWithCredit');
       await answerAlert(page, simText('accept'));
       await page.locator('ion-alert', { hasText: simText('paymentConfirmation') }).waitFor({ state: 'visible' });
       await answerAlert(page, 'Ok');
       await details.locator('[data-testid="details-pay"]').waitFor({ state: 'detached' });
+      await auditScreen(page, 'app.bookingDetails', 'paid');
       expect(paid).toEqual([expect.objectContaining({ 'bookings[0][price]': '10', 'bookings[0][type]': 'booking', 'bookings[0][mode]': '0' })]);
     });
   });

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
-import { answerAlert, postedForms, screen, signIn, withApp } from './support';
-
-/** Opens a screen by its route state, as the training log home will once it is built. */
-async function openRoute(page: Page, state: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([name, p]) => {
-    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } })
-      .__vue_app__._context.provides;
-    const app = Object.getOwnPropertySymbols(provides).map((s) => provides[s])
-      .find((v): v is { nav: { go(n: string, q: unknown): Promise<void> } } => typeof v === 'object' && v !== null && 'nav' in v);
-    return app?.nav.go(name as string, p);
-  }, [state, params] as const);
-}
+import { answerAlert, openRoute, postedForms, screen, signIn, withApp } from './support';
 
 const chartPixels = (page: Page) => page.locator('[data-testid="record-chart"] canvas').first().evaluate((c: HTMLCanvasElement) => c.toDataURL());
 

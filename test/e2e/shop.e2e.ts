@@ -43,7 +43,7 @@ describe('buying a membership', () => {
     await profiles.locator('[data-testid="profile-group"]').first().waitFor({ state: 'visible' });
     expect(await profiles.locator('[data-testid="profile-group-title"]').allInnerTexts()).toEqual(['1 month', '1 year']);
     expect(await profiles.locator('[data-testid="profile-group"]').first().locator('h2').allInnerTexts())
-      .toEqual(['Monthly', 'Monthly, no commitment']);
+      .toEqual(['Monthly', 'Monthly with no commitment, cancel whenever you like']);
     await profiles.locator('[data-testid="profile-row"] h2').getByText('Monthly', { exact: true }).click();
 
     const details = screen(page, 'app.membershipPaymentProfileDetails');

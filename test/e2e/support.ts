@@ -1,7 +1,7 @@
 // Shared by the browser tests: one Chromium per test file, a fresh context per test.
 import { afterAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
-import { auditScreenOnce } from './audit';
+import { auditScreenOnce, trackRequests } from './audit';
 
 export const APP_URL = required('E2E_APP_URL');
 export const SIM_URL = required('E2E_SIM_URL');
@@ -33,11 +33,27 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** The phone the tests run on, and the narrower one that one walk through every screen takes. */
+export const PHONE = { width: 390, height: 844 };
+export const NARROW_PHONE = { width: 360, height: 740 };
+let viewport = PHONE;
+
+/** Runs `run` with the apps it opens on the narrow phone. */
+export async function onNarrowPhone<T>(run: () => Promise<T>): Promise<T> {
+  viewport = NARROW_PHONE;
+  try {
+    return await run();
+  } finally {
+    viewport = PHONE;
+  }
+}
+
 /** A new context at phone size with the app opened at `path`. */
 export async function openApp(path = '/', before?: (context: BrowserContext) => Promise<unknown>): Promise<AppPage> {
-  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (await browser()).newContext({ viewport, deviceScaleFactor: 1 });
   await before?.(context);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => { errors.push(`${e.name}: ${e.message}`); });
@@ -126,4 +142,35 @@ export async function answerAlert(page: Page, button: string): Promise<string[]>
 /** A button the screen on show put at the end of the shell's title bar. */
 export function barButton(page: Page, id: string): Locator {
   return page.locator(`.shell-nav-bar [data-testid="${id}"]`);
+}
+
+/** Opens a screen by its route state straight from where the member is, as a notification does. */
+export async function openRoute(page: Page, state: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([name, p]) => {
+    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } })
+      .__vue_app__._context.provides;
+    const app = Object.getOwnPropertySymbols(provides).map((s) => provides[s])
+      .find((v): v is { nav: { go(n: string, q: unknown): Promise<void> } } => typeof v === 'object' && v !== null && 'nav' in v);
+    return app?.nav.go(name as string, p);
+  }, [state, params] as const);
+}
+
+/** Signed in, the session of that name some days on, from the classes calendar, on booking details. */
+export async function openSession(page: Page, who: [string, string], name: string, daysOn: number): Promise<Locator> {
+  await signIn(page, ...who);
+  const home = screen(page, 'app.bookings');
+  await home.waitFor({ state: 'visible' });
+  await home.locator('[data-testid="booking-category"]', { hasText: 'Classes' }).click();
+  const calendar = screen(page, 'app.activitiesCalendar');
+  await calendar.waitFor({ state: 'visible' });
+  for (let i = 0; i < daysOn; i++) {
+    const shown = await calendar.locator('[data-testid="day-shown"]').innerText();
+    await calendar.locator('[data-testid="day-next"]').click();
+    await expect.poll(() => calendar.locator('[data-testid="day-shown"]').innerText()).not.toBe(shown);
+  }
+  const named = page.locator('[data-testid="session-name"]', { hasText: new RegExp(`^${name}$`) });
+  await calendar.locator('[data-testid="session"]', { has: named }).first().click();
+  const details = screen(page, 'app.bookingDetails');
+  await details.waitFor({ state: 'visible' });
+  return details;
 }

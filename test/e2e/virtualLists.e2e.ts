@@ -125,8 +125,8 @@ const CASES: ListCase[] = [
       await click(page, 'user-link-messages');
       await page.locator('[data-testid="conversation-row"]').first().waitFor({ state: 'visible' });
     },
-    // One she has read: opening an unread one would mark it read for the messages test too.
-    open: (page) => page.locator('[data-testid="conversation-row"]', { hasText: 'Ben Ortiz' }).first().click(),
+    // Ben's conversation: ana has nothing unread there, which other tests count in the others.
+    open: (page) => page.locator('[data-testid="conversation-row"]', { hasText: 'Yes, 20:00 works for me.' }).first().click(),
   },
   {
     name: 'the news', member: ['ana', 'secret1'], state: 'app.newsList', row: 'news-row',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { answerAlert, screen, signIn, withApp } from './support';
+import { auditScreen } from './audit';
 
 /** Signed in as the shop's buyer, on the shop home once its catalogue is in. */
 async function openShop(page: Page): Promise<void> {
@@ -96,6 +97,7 @@ describe("the member's vouchers and receipts", () => {
     const receipts = screen(page, 'app.myReceipts');
     await receipts.locator('[data-testid="receipts-list"]').waitFor({ state: 'visible' });
     expect(await receipts.locator('[data-testid="receipts-month"]').count()).toBeGreaterThan(1);
+    await auditScreen(page, 'app.myReceipts', 'receipts loaded');
     const first = receipts.locator('[data-testid="receipt"]').first();
     const amount = await first.locator('[data-testid="receipt-amount"]').innerText();
     await first.click();

@@ -8,7 +8,7 @@ import { accountWalker } from '../../sim/seeds/account';
 import { EN_TEXTS } from '../../sim/texts/en';
 import { SIM_LANGUAGES } from '../../sim/texts/languages';
 import { expectSettled, withShapedApp, type Conditions } from './conditions';
-import { screen } from './support';
+import { onNarrowPhone, screen } from './support';
 import { fillSignUpForm } from './signUpForm';
 import { answerStrayFailures, arrive, DONE_MS, fillLogin, told, trail, untilDone } from './walkSteps';
 
@@ -279,7 +279,7 @@ async function walk(conditions: Conditions, n: number, roads: Road[]) {
 }
 
 describe('the account roads walked by a new member', () => {
-  it('on a normal network', () => walk({}, 1, EVERY_ROAD), 60_000);
+  it('on a normal network, on the narrow phone', () => onNarrowPhone(() => walk({}, 1, EVERY_ROAD)), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }, 2, SLOW_ROADS), 120_000);
   // Offsets that fail the sign-up and the change of user name (its answer lost) among others.
   it.each([[2, 3], [5, 4]])('on a failing network, first failure at request %i', (first, n) =>

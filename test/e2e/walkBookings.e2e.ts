@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, withShapedApp, type Conditions } from './conditions';
-import { postedForms, screen, signIn } from './support';
+import { onNarrowPhone, postedForms, screen, signIn } from './support';
 
 const text = (l: Locator) => l.innerText().then((s) => s.replace(/\s+/g, ' ').trim());
 const shown = (l: Locator) => l.first().isVisible().catch(() => false);
@@ -345,7 +345,7 @@ async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Pr
 }
 
 describe('the booking roads of a new member', () => {
-  it('on a normal network', () => walk({}, 1), 90_000);
+  it('on a normal network, on the narrow phone', () => onNarrowPhone(() => walk({}, 1)), 90_000);
   // A second per answer: the roads that book, where a second tap while waiting must not book twice.
   it('on a slow network', () => walk({ delayMs: 1000 }, 2, ['class', 'court']), 150_000);
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { expectSettled, type Conditions } from './conditions';
-import { postedForms, screen } from './support';
+import { onNarrowPhone, postedForms, screen } from './support';
 import { back, reopen, untilShown, walkSignedIn } from './walk';
 
 /** The walks' own members, one per walk: writer1 to writer10. */
@@ -90,7 +90,7 @@ const walk = (conditions: Conditions, before?: (page: Page) => Promise<() => voi
 };
 
 describe('a new member walks the club messages and news', () => {
-  it('on a good network', () => walk({}), 60_000);
+  it('on a good network, on the narrow phone', () => onNarrowPhone(() => walk({})), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 120_000);
   it.each([1, 3, 5, 6, 8])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
 

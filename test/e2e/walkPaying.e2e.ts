@@ -7,7 +7,7 @@ import { simText } from '../support/simText';
 import { FIRST_PAYER } from '../../sim/seeds/bookings/payers';
 import type { BrowserContext, Route } from 'playwright-core';
 import { expectSettled, FAILURES, withShapedApp, type Conditions } from './conditions';
-import { answerAlert, openApp, screen, signIn, SIM_URL } from './support';
+import { answerAlert, onNarrowPhone, openApp, screen, signIn, SIM_URL } from './support';
 
 interface Walker {
   /** 1-based: `payer.{n}`. */
@@ -145,7 +145,8 @@ async function openUnpaid(page: Page, index: number): Promise<Locator> {
   await tap(page, async () => {
     await page.locator('[data-testid="bar-member"]').click({ timeout: 10_000 });
     await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click({ timeout: 10_000 });
-    await list.locator('[data-testid="unpaid-card"]').nth(index).click({ timeout: 10_000 });
+    // On its heading: further down, on a narrow phone, the card's middle is its payment choice.
+    await list.locator('[data-testid="unpaid-card"]').nth(index).click({ position: { x: 24, y: 24 }, timeout: 10_000 });
   }, visible(details.locator('[data-testid="details-pay"]')), undefined, async () => {
     // The list says there is nothing to pay once loaded: a read that failed without a word.
     const none = list.locator('[data-testid="no-unpaid"]');
@@ -337,7 +338,7 @@ async function failWrites(context: BrowserContext, how: (typeof FAILURES)[number
 }
 
 describe('a new member pays every way', () => {
-  it('on a normal network', () => run({}, { n: 1, course: { name: 'Pilates for beginners', price: 40 }, spinningDay: 3 }), 120_000);
+  it('on a normal network, on the narrow phone', () => onNarrowPhone(() => run({}, { n: 1, course: { name: 'Pilates for beginners', price: 40 }, spinningDay: 3 })), 120_000);
   it('on a slow network', () => run({ delayMs: 1000 }, { n: 2, spinningDay: 4 }), 240_000);
   it.each([
     { how: 'answer lost' as const, n: 3, course: { name: 'Kettlebell basics', price: 45 }, spinningDay: 5 },

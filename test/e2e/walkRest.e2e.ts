@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, type Conditions } from './conditions';
-import { barButton, postedForms, screen } from './support';
+import { barButton, onNarrowPhone, postedForms, screen } from './support';
 import { back, reopen, untilConfirmed, untilShown, walkSignedIn } from './walk';
 
 /** The walks' own members, one per walk: rover1 to rover10. */
@@ -302,14 +302,14 @@ const walk = (conditions: Conditions) => {
 };
 
 describe('a new member walks the club page, settings, paying and a court\'s light and doors', () => {
-  it('on a good network', () => walk({}), 60_000);
+  it('on a good network, on the narrow phone', () => onNarrowPhone(() => walk({})), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 180_000);
   it.each([2, 7, 8])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
 });
 
 describe('a new member walks a session\'s training tabs and live broadcast', () => {
   const walkLive = (conditions: Conditions) => walkSignedIn('nuria', 'live756', conditions, walkTrainingAndLive);
-  it('on a good network', () => walkLive({}), 60_000);
+  it('on a good network, on the narrow phone', () => onNarrowPhone(() => walkLive({})), 60_000);
   it('on a slow network', () => walkLive({ delayMs: 1000 }), 90_000);
   it.each([1, 2, 3])('on a failing network, first failure at request %i', (firstFailure) => walkLive({ failEvery: 10, firstFailure }), 60_000);
 });

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, withShapedApp, type Conditions, type ShapedNetwork } from './conditions';
-import { barButton, screen, signIn } from './support';
+import { barButton, onNarrowPhone, screen, signIn } from './support';
 
 interface Walker { username: string; password: string }
 const walker = (n: number): Walker => ({ username: `shopper${n}`, password: `shop${n}walk` });
@@ -183,7 +183,7 @@ async function buyMemberships(walk: Walk): Promise<void> {
   await walk.visible(details);
 
   // A document to sign on the canvas, then the payment page.
-  details = await openProfile(walk, 'Gym', 'Monthly, no commitment');
+  details = await openProfile(walk, 'Gym', 'Monthly with no commitment, cancel whenever you like');
   await walk.step('sign the document', async () => {
     if (await page.locator('ion-modal [data-signature-canvas]').isVisible()) {
       await walk.tap(page.locator('ion-modal [data-testid="signature-sign"]'));
@@ -396,8 +396,8 @@ async function walkTheShop(conditions: Conditions, who: Walker): Promise<string[
 }
 
 describe('a new member walks the shop', () => {
-  it('on a good network, without a single failure', async () => {
-    expect(await walkTheShop({}, walker(1))).toEqual([]);
+  it('on a good network, without a single failure, on the narrow phone', async () => {
+    expect(await onNarrowPhone(() => walkTheShop({}, walker(1)))).toEqual([]);
   }, 90_000);
 
   it('on a slow network, a second per answer', async () => {

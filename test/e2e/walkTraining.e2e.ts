@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { expectSettled, type Conditions } from './conditions';
-import { screen } from './support';
+import { onNarrowPhone, screen } from './support';
 import { back, reopen, untilConfirmed, untilShown, walkSignedIn } from './walk';
 
 /** The walks' own members, one per walk: trainee1 to trainee10. */
@@ -109,7 +109,7 @@ const walk = (conditions: Conditions, before?: (page: Page) => Promise<void>) =>
 };
 
 describe('a new member walks the training log', () => {
-  it('on a good network', () => walk({}), 60_000);
+  it('on a good network, on the narrow phone', () => onNarrowPhone(() => walk({})), 60_000);
   it('on a slow network', () => walk({ delayMs: 1000 }), 120_000);
   it.each([1, 4, 6, 7, 10])('on a failing network, first failure at request %i', (firstFailure) => walk({ failEvery: 10, firstFailure }), 90_000);
 

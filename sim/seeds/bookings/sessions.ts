@@ -112,7 +112,7 @@ export function seedSessions(today: SimToday): SimSession[] {
         start_timestamp: addMinutes(day, plan.at, 0),
         end_timestamp: addMinutes(day, plan.at, plan.minutes),
         cancelled: plan.cancelled ? 1 : 0,
-        cancelled_reason: plan.cancelled ? 'The trainer is ill.' : '',
+        cancelled_reason: plan.cancelled ? 'The trainer is ill and nobody else can take the class today, so it will not take place.' : '',
         n_capacity: plan.capacity,
         n_capacity_waiting_list: plan.waitingCapacity ?? 0,
         others: plan.taken,

@@ -73,7 +73,7 @@ function membershipsToBuy(today: SimToday): SimShopMembership[] {
       profiles: [
         profile({ id_membership_profile: 351, profile_name: 'Monthly', price: 39, joining_fee: 20, payment_frequency: 1, commitment_months: 3, valid_for: '1M' }),
         profile({ id_membership_profile: 352, profile_name: 'Yearly', price: 399, payment_frequency: 12, commitment_months: 12, valid_for: '1Y' }),
-        profile({ id_membership_profile: 353, profile_name: 'Monthly, no commitment', price: 49, payment_frequency: 1, valid_for: '1M' }),
+        profile({ id_membership_profile: 353, profile_name: 'Monthly with no commitment, cancel whenever you like', price: 49, payment_frequency: 1, valid_for: '1M' }),
       ],
     },
     {

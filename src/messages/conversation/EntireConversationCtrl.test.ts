@@ -49,6 +49,9 @@ describe('a conversation', () => {
   it('a message sent is added as a local copy; one that fails stays in the box with the error', async () => {
     const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 32 });
+    // Opened straight away: the authors' names come after the messages and grow their rows, so the
+    // view is sent to the newest message once more.
+    expect(chat.state.scrollToEnd).toBe(2);
     const before = chat.state.conversation!.messages.length;
     const lastId = Number(chat.state.conversation!.messages[before - 1].id_message);
 
@@ -67,7 +70,7 @@ describe('a conversation', () => {
     expect(chat.state.conversation!.messages[before]).toEqual({
       id_message: lastId + 1, id_user: 501, text: '  ', timestamp: '2025-05-15 12:00:00',
     });
-    expect(chat.state.scrollToEnd).toBe(3);
+    expect(chat.state.scrollToEnd).toBe(4);
     // A message sent is not followed by asking for the list again.
     expect(t.sim.calls('/conversations/getConversation.php')).toHaveLength(2);
 

@@ -92,8 +92,12 @@ export class EntireConversationCtrl implements ScreenCtrl {
     if (this.isSession) record.title = app.i18n.t('messages');
     this.state.conversation = record;
     this.state.scrollToEnd += 1;
-    // Names and pictures fill in when they come.
-    void loadMissingUsers(app, record.messages.map((m) => m.id_user));
+    // Names and pictures fill in when they come. The names grow the rows above the newest message,
+    // which would slide under the input bar: the view scrolls to it again.
+    const shown = this.state.conversation;
+    void loadMissingUsers(app, record.messages.map((m) => m.id_user)).then((noneMissing) => {
+      if (!noneMissing && scope.live && this.state.conversation === shown) this.state.scrollToEnd += 1;
+    });
   }
 
   get title(): string {

@@ -1,6 +1,7 @@
 // The pane of a post's text: a tapped link opens outside the app, two fingers zoom the text
-// (never below its size) and, once it is larger, one finger moves it.
-import { reactive } from 'vue';
+// (never below its size) and, once it is larger, one finger moves it sideways. The text grows from
+// its top, and the pane grows with it, so the screen's own scrolling reaches its end.
+import { computed, reactive, ref } from 'vue';
 import { touchDistance, ZoomPan } from '../../core/shared/zoomPan';
 
 type Point = { clientX: number; clientY: number };
@@ -9,8 +10,12 @@ export function usePostPane(openLink: (href: string | null) => void) {
   const zoom = reactive(new ZoomPan());
   const touches = new Map<number, Point>();
   const pair = () => [...touches.values()] as [Point, Point];
+  /** The text's height at its own size. */
+  const textHeight = ref(0);
   return {
     zoom,
+    /** The pane's height: the zoomed text's, once zoomed. */
+    paneHeight: computed(() => (zoom.scale > 1 && textHeight.value > 0 ? `${Math.ceil(textHeight.value * zoom.scale)}px` : undefined)),
     tap(e: MouseEvent): void {
       // The page-wide rule (ui/serverLinks.ts) opened it already.
       if (e.defaultPrevented) return;
@@ -23,7 +28,10 @@ export function usePostPane(openLink: (href: string | null) => void) {
       if (e.pointerType !== 'touch') return;
       touches.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
       const el = e.currentTarget as HTMLElement;
-      zoom.setArea(el.clientWidth, el.clientHeight);
+      const text = el.firstElementChild as HTMLElement | null;
+      textHeight.value = text?.offsetHeight ?? el.clientHeight;
+      // Up and down is the screen's scrolling: the move is sideways only.
+      zoom.setArea(el.clientWidth, 0);
       if (touches.size === 2) zoom.beginPinch(touchDistance(...pair()));
     },
     move(e: PointerEvent): void {
