@@ -49,19 +49,15 @@ export function amIInTheView(app: OrvaneApp, redirect: unknown, extra: ExtraPara
 /** Signs in again from the stored credentials when the app comes back without a member. */
 export async function recoverNeededData(app: OrvaneApp): Promise<CheckUserResult | true> {
   if (app.root.user) return true;
-  const spinner = app.spinnerService;
-  spinner.addActiveRequest();
-  try {
+  return app.spinnerService.busyWhile(async () => {
     const username = await app.store.get('username');
     const password = await app.store.get('password');
     if (!hasText(username) || !hasText(password)) {
       app.userLogoutService.removeAllNativeStorage();
-      return false;
+      return false as const;
     }
-    return await app.authService.checkUser({ username, password }, true);
-  } finally {
-    spinner.removeActiveRequest();
-  }
+    return app.authService.checkUser({ username, password }, true);
+  });
 }
 
 /** Signs in as the addressed member's stored account, then opens the target. */
