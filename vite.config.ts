@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicPerComponent } from './scripts/ionicPerComponent.js';
-import { startPreload } from './scripts/startPreload.js';
+import { eagerFirstChunk, startPreload } from './scripts/startPreload.js';
 
 export default defineConfig({
   // After vue(): the split reads the compiled components' imports.
@@ -14,6 +14,7 @@ export default defineConfig({
       'src/core/loadView/LoadView.vue', '@capacitor/device/dist/esm/web.js', '@capacitor/preferences/dist/esm/web.js',
       'src/account/login/LoginView.vue',
     ]),
+    eagerFirstChunk(),
   ],
   build: {
     target: 'es2022',

@@ -46,7 +46,8 @@ export async function serveBaseline() {
     await rm(BASELINE_COPY, { recursive: true, force: true });
     await mkdir(BASELINE_COPY, { recursive: true });
     await cp(BASELINE_DIR, BASELINE_COPY, { recursive: true, filter: (src) => !/[\\/](node_modules|dist|dist-ts)$/.test(src) });
-    run('npm', ['ci', '--no-audit', '--no-fund', '--ignore-scripts'], BASELINE_COPY);
+    // Its build tools are dev dependencies, and a build before this one leaves NODE_ENV=production.
+    run('npm', ['ci', '--include=dev', '--no-audit', '--no-fund', '--ignore-scripts'], BASELINE_COPY);
     await writeFile(stamp, hash);
   } else {
     // The sources may have changed under the same lock file.

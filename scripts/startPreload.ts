@@ -4,6 +4,8 @@
 // loaded on demand: left alone, each is asked for only once the code before it has run, a chain of
 // round trips on the way to the login screen. Listed in the page as module preloads, they arrive
 // (and are parsed off the main thread) while the first chunk runs; each still runs only when imported.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 interface BundleChunk {
@@ -53,6 +55,35 @@ export function startPreload(modules: readonly string[]): Plugin {
           tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+/** V8's compile hint: every function of the script is compiled as it streams in. */
+export const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Build plugin: the first chunk opens with V8's compile hint, so that its functions are compiled
+ * while it loads, off the main thread, rather than each on its first call during the start: nearly
+ * all of it runs before the login screen. The hint must be the file's first line, and Vite puts its
+ * preload helper there until the very end: the written file gets it, its source map moved down a line.
+ */
+export function eagerFirstChunk(): Plugin {
+  return {
+    name: 'orvane-eager-first-chunk',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? '.';
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(dir, chunk.fileName);
+        await writeFile(file, `${COMPILE_ALL}\n${await readFile(file, 'utf8')}`);
+        const map = await readFile(`${file}.map`, 'utf8').catch(() => null);
+        if (map === null) continue;
+        const parsed = JSON.parse(map) as { mappings: string };
+        parsed.mappings = `;${parsed.mappings}`;
+        await writeFile(`${file}.map`, JSON.stringify(parsed));
+      }
     },
   };
 }

@@ -16,7 +16,7 @@ import { TokenProvider } from './core/tokens/tokenProvider';
 import { UserLogoutService } from './core/tokens/userLogoutService';
 import { Translator } from './core/i18n/translator';
 import { NavigationService, type AppNavigation } from './core/navigation/navigationService';
-import { ROUTES } from './routes';
+import { PUSH_TARGETS, ROUTES } from './routes';
 import { ENDPOINTS } from './endpoints';
 import { AppCtrl } from './core/shell/AppCtrl';
 import { NodeService } from './core/push/nodeService';
@@ -54,6 +54,8 @@ type AreaServices = ServicesOf<typeof BOOKINGS_SERVICES & typeof SHOP_SERVICES &
 
 export class OrvaneApp {
   readonly root: RootContext;
+  /** The areas' push targets, joined (`src/routes.ts`). */
+  readonly pushTargets = PUSH_TARGETS;
   readonly globals: Globals;
   private readonly instances = new Map<string, unknown>();
 

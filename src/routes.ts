@@ -1,13 +1,14 @@
-// The app's screens: each area's rows joined. Registering the joined type makes every state and
+// The app's screens: each area's rows joined, and the push targets each area declares beside them. Registering the joined type makes every state and
 // parameter name the navigation is given checked by the compiler.
 import { CORE_ROUTES, DEFAULT_STATE } from './core/coreRoutes';
 import { routeRows } from './core/navigation/routeDefs';
 import { RouteTable } from './core/navigation/routeTable';
+import { joinPushTargets } from './core/push/pushTargets';
 import { ACCOUNT_ROUTES } from './account/routes';
-import { BOOKINGS_ROUTES } from './bookings/routes';
-import { SHOP_ROUTES } from './shop/routes';
-import { TRAINING_ROUTES } from './training/routes';
-import { MESSAGES_ROUTES } from './messages/routes';
+import { BOOKINGS_PUSH_TARGETS, BOOKINGS_ROUTES } from './bookings/routes';
+import { SHOP_PUSH_TARGETS, SHOP_ROUTES } from './shop/routes';
+import { TRAINING_PUSH_TARGETS, TRAINING_ROUTES } from './training/routes';
+import { MESSAGES_PUSH_TARGETS, MESSAGES_ROUTES } from './messages/routes';
 
 const AREAS = [CORE_ROUTES, ACCOUNT_ROUTES, BOOKINGS_ROUTES, SHOP_ROUTES, TRAINING_ROUTES, MESSAGES_ROUTES] as const;
 
@@ -22,3 +23,6 @@ declare module './core/navigation/routeDefs' {
 
 export const ROUTE_ROWS = routeRows(...AREAS);
 export const ROUTES = new RouteTable(ROUTE_ROWS, DEFAULT_STATE);
+
+/** Every `page-redirect` value a push notification may carry, and the screen it opens. */
+export const PUSH_TARGETS = joinPushTargets(BOOKINGS_PUSH_TARGETS, SHOP_PUSH_TARGETS, TRAINING_PUSH_TARGETS, MESSAGES_PUSH_TARGETS);

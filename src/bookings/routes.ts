@@ -2,6 +2,7 @@
 // (services/register.ts).
 import { JSON_TEXT, OPTIONAL_SLOT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
+import { definePushTargets, idOf, type PushTarget } from '../core/push/pushTargets';
 
 export const BOOKINGS_ROUTES = defineRoutes({
   'app.bookings': {
@@ -61,3 +62,27 @@ export const BOOKINGS_ROUTES = defineRoutes({
     load: () => import('./usersInBooking/UsersInBookingCtrl').then((m) => m.UsersInBookingCtrl),
   },
 }, { services: () => import('./services/register') });
+
+const BOOKINGS_LIST: PushTarget<'app.bookings'> = { state: 'app.bookings', params: () => ({}), opening: 'rootReload', recognised: true };
+const SESSION: PushTarget<'app.bookingDetails'> = {
+  state: 'app.bookingDetails', params: (e) => ({ id_booking: idOf(e, 'id_activity_calendar'), type: 'activity' }),
+  opening: 'reload', recognised: true,
+};
+
+/** The `page-redirect` values that open a bookings screen. */
+export const BOOKINGS_PUSH_TARGETS = definePushTargets(BOOKINGS_ROUTES, {
+  'my-activities': BOOKINGS_LIST,
+  'my-bookings': BOOKINGS_LIST,
+  'my-courses': { state: 'app.courses', params: () => ({}), opening: 'rootReload', recognised: true },
+  'activity': SESSION,
+  'activities': SESSION,
+  'confirm-activity': SESSION,
+  'booking': {
+    state: 'app.bookingDetails', params: (e) => ({ id_booking: idOf(e, 'id_booking'), type: 'booking' }),
+    opening: 'reload', recognised: true,
+  },
+  'course': {
+    state: 'app.courseDetails', params: (e) => ({ id_course: idOf(e, 'id_course') }),
+    opening: 'reload', recognised: true,
+  },
+});

@@ -1,5 +1,6 @@
 // The messages and news screens; each loads when first opened, with the area's services (services/register.ts).
 import { defineRoutes } from '../core/navigation/routeDefs';
+import { definePushTargets, idOf } from '../core/push/pushTargets';
 
 export const MESSAGES_ROUTES = defineRoutes({
   'app.newsList': {
@@ -23,3 +24,16 @@ export const MESSAGES_ROUTES = defineRoutes({
     load: () => import('./newConversation/NewConversationCtrl').then((m) => m.NewConversationCtrl),
   },
 }, { services: () => import('./services/register') });
+
+/** The `page-redirect` values that open a messages screen. */
+export const MESSAGES_PUSH_TARGETS = definePushTargets(MESSAGES_ROUTES, {
+  // The root of the history: its own back then leads to the conversation list.
+  'conversation': {
+    state: 'app.conversation', params: (e) => ({ conversationId: idOf(e, 'id_conversation') }),
+    opening: 'rootReload', recognised: true,
+  },
+  'post': {
+    state: 'app.singleNewView', params: (e) => ({ post_id: idOf(e, 'id_post') }),
+    opening: 'reload', recognised: false,
+  },
+});

@@ -2,6 +2,7 @@
 // (services/register.ts).
 import { ID_DOCUMENT, JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
+import { definePushTargets, idOf } from '../core/push/pushTargets';
 
 export const SHOP_ROUTES = defineRoutes({
   'app.myMemberships': {
@@ -65,3 +66,11 @@ export const SHOP_ROUTES = defineRoutes({
     load: () => import('./myReceipts/MyReceiptsCtrl').then((m) => m.MyReceiptsCtrl),
   },
 }, { services: () => import('./services/register') });
+
+/** The `page-redirect` values that open a shop screen. */
+export const SHOP_PUSH_TARGETS = definePushTargets(SHOP_ROUTES, {
+  'user-membership': {
+    state: 'app.userMembershipDetails', params: (e) => ({ userMembershipId: idOf(e, 'id_user_membership') }),
+    opening: 'plain', recognised: false,
+  },
+});

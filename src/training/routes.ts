@@ -1,6 +1,7 @@
 // The training log's screens; each loads when first opened, with the area's services (services/register.ts).
 import { JSON_TEXT } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
+import { definePushTargets, idOf } from '../core/push/pushTargets';
 
 export const TRAINING_ROUTES = defineRoutes({
   'app.wodResults': {
@@ -42,3 +43,11 @@ export const TRAINING_ROUTES = defineRoutes({
     load: () => import('./addPersonalRecord/AddPersonalRecordCtrl').then((m) => m.AddPersonalRecordCtrl),
   },
 }, { services: () => import('./services/register') });
+
+/** The `page-redirect` values that open a training screen. */
+export const TRAINING_PUSH_TARGETS = definePushTargets(TRAINING_ROUTES, {
+  'wod-result': {
+    state: 'app.wodResults', params: (e) => ({ wodId: idOf(e, 'id_wod') }),
+    opening: 'plain', recognised: false,
+  },
+});

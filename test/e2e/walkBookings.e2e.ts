@@ -43,13 +43,16 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
     if (i > 0) {
       await answerAll(page, seen);
       await expectSettled(page);
-      await again?.();
+      // Reading the screen again may fail too: its pop-up is answered below, and the step taken again.
+      await again?.().catch(async (e: unknown) => {
+        if (!(await shown(openAlert(page)))) throw e;
+      });
       await answerAll(page, seen);
       if (await done()) return seen;
     }
     const cut = await step().then(() => false, async (e: unknown) => {
-      // Only a failure pop-up may cut a step short.
-      if (!(await failureShown(page))) throw e;
+      // Only a pop-up may cut a step short: a failure, or a message that came up as the member tapped.
+      if (!(await shown(openAlert(page)))) throw e;
       return true;
     });
     if (cut) continue;
@@ -347,7 +350,7 @@ async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Pr
 describe('the booking roads of a new member', () => {
   it('on a normal network, on the narrow phone', () => onNarrowPhone(() => walk({}, 1)), 90_000);
   // A second per answer: the roads that book, where a second tap while waiting must not book twice.
-  it('on a slow network', () => walk({ delayMs: 1000 }, 2, ['class', 'court']), 150_000);
+  it('on a slow network', () => walk({ delayMs: 1000 }, 2), 240_000);
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>

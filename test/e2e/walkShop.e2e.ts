@@ -384,10 +384,15 @@ async function walkTheShop(conditions: Conditions, who: Walker): Promise<string[
   let failures: string[] = [];
   await withShapedApp(conditions, async ({ page }, network) => {
     const walk = new Walk(page, network);
-    await signInAs(walk, who);
-    await buyMemberships(walk);
-    await buyTheRest(walk);
-    await followHoldings(walk);
+    try {
+      await signInAs(walk, who);
+      await buyMemberships(walk);
+      await buyTheRest(walk);
+      await followHoldings(walk);
+    } catch (e) {
+      console.log(`on ${here(page)}, after:\n${network.failed.join('\n')}`);
+      throw e;
+    }
     await expectSettled(page);
     await walk.dismissFailure();
     failures = walk.failures;

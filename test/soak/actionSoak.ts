@@ -20,6 +20,8 @@ export interface ActionRoad {
   made(t: TestApp): number;
   /** The screen has shown the action as done (the member then stops). */
   shownDone(t: TestApp): boolean;
+  /** What else the road found wrong in the run, checked after the member left the screen. */
+  problems?(t: TestApp): string[];
 }
 
 /** The faults of the action soak: the sign-in soak's, and answers turned into a failure after the server acted. */
@@ -131,6 +133,7 @@ export async function runAction(road: ActionRoad, seed: number): Promise<RunRepo
   check(unhandled.length === 0, `${road.name}: unhandled rejections: ${unhandled.map(String).join('; ')}`);
   const errors = t.log.lines.filter((l) => l.startsWith('error'));
   check(errors.length === 0, `${road.name}: errors logged: ${errors.join('; ')}`);
+  for (const p of road.problems?.(t) ?? []) check(false, `${road.name}: ${p}`);
   const where = `seed ${seed} (SOAK_SEED=${seed}); ${trace.join(', ')}; faults ${[...net.faults, ...net.acted].join(', ') || 'none'}`;
   return { problems: problems.map((p) => `${p}\n    ${where}`), made, faults: net.faults.length + net.acted.length };
 }

@@ -18,9 +18,6 @@ const TEXTS = {
   addGuest: 'Add a guest',
   removeGuest: 'Remove a guest',
   join: 'Join',
-  // A booking whose answer never came, and whose booking could not be looked for either.
-  lastTryMayHaveGoneThrough: 'Your last try may have gone through. Check your bookings before you book again.',
-  checkAgain: 'Check again',
   join_as_normal_user: 'You join as a regular member.',
   joinWaitingList: 'Join the waiting list',
   leaveActivity: 'Leave the session',

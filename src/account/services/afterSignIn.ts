@@ -75,11 +75,11 @@ export function missingRequiredFields(member: User | false): RequiredField[] {
 function showMissingDataForm(app: OrvaneApp): void {
   const fields = missingRequiredFields(app.authService.authUser);
   if (fields.length === 0) return;
-  const signIn = app.session.current;
+  const signIn = app.session.scope;
   app.standardFormsService.openForm(
     fields.map((f) => mapFromRequiredFieldsToStandardFormData(app, f)),
     async (values) => {
-      if (app.session.isCurrent(signIn)) return app.authService.completeUserData(values);
+      if (signIn.live) return app.authService.completeUserData(values);
       // Another member is signed in now: these answers are not theirs to send.
       await app.standardFormsService.closeForm();
       return false;

@@ -3,6 +3,7 @@
 // members inside the club.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
+import type { Scope } from '../../core/scope/scope';
 import { dataRecord, listAt } from '../../core/api/picks';
 import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE } from '../../core/constants';
 import { fieldOf, isRecord, toInteger } from '../../core/serverValues';
@@ -56,7 +57,7 @@ function listOf(v: unknown): unknown[] {
 
 export class ClubCatalogues {
   /** The sign-in whose categories last failed to load, so a screen that finds none can ask again. */
-  private categoriesFailedIn: number | null = null;
+  private categoriesFailedIn: Scope | null = null;
 
   constructor(private app: OrvaneApp) {}
 
@@ -69,12 +70,12 @@ export class ClubCatalogues {
 
   /** Requests the club's categories and stores them by type; false after one pop-up. */
   async loadCategories(): Promise<boolean> {
-    const gen = this.app.session.current;
+    const signIn = this.app.session.scope;
     const categories = await this.app.api.call('getCategories', { id_application: this.app.globals.id_application },
-      { sameSignIn: true, shows: 'own', pick: listAt('categories') });
-    if (!this.app.session.isCurrent(gen)) return false;
+      { scope: signIn, shows: 'own', pick: listAt('categories') });
+    if (!signIn.live) return false;
     if (categories === false) {
-      this.categoriesFailedIn = gen;
+      this.categoriesFailedIn = signIn;
       return false;
     }
     this.categoriesFailedIn = null;
@@ -88,7 +89,7 @@ export class ClubCatalogues {
 
   /** Asks for the categories again when this sign-in's last load of them failed; true once they loaded. */
   reloadFailedCategories(): Promise<boolean> {
-    if (this.categoriesFailedIn === null || !this.app.session.isCurrent(this.categoriesFailedIn)) return Promise.resolve(false);
+    if (this.categoriesFailedIn === null || !this.categoriesFailedIn.live) return Promise.resolve(false);
     return this.loadCategories();
   }
 
@@ -110,17 +111,13 @@ export class ClubCatalogues {
   }
 
   async loadAllCategoriesFromCache(): Promise<Category[]> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       const [bookable, courses] = await Promise.all([
         this.app.facilitiesService.getFacilityAndActivityCategories(),
         this.getCourseCategories(),
       ]);
       return [...bookable, ...courses];
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   async getCourseCategories(): Promise<Category[]> {

@@ -1,6 +1,7 @@
 // Loading the club context: the start-up load before anyone signs in, and the load of every
 // sign-in, from the stored copies first when they are of the member's club, else from the server.
 import type { OrvaneApp } from '../../app';
+import type { Scope } from '../../core/scope/scope';
 import { isMobile } from '../../core/text';
 import { isRecord, sameId } from './serverValues';
 
@@ -22,18 +23,14 @@ export class ClubContext {
   /** The translation table and, in a club build, the club record; false when either failed. */
   async setBasicData(): Promise<boolean> {
     const { app } = this;
-    const spinner = app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return app.spinnerService.busyWhile(async () => {
       const language = await app.languageService.getInitialLanguage();
       const tableLoaded = await app.languageService.getLanguage(language, app.applicationService.getIdApplicationOrFilter());
       // The club record is fetched also after a failed table; the answer does not wait for it then.
       const club = app.applicationService.getApplication();
       if (!tableLoaded) return false;
-      return await club;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+      return club;
+    });
   }
 
   /**
@@ -44,11 +41,11 @@ export class ClubContext {
    * is told the status of a club record that failed. The device's push registration leaves meanwhile.
    */
   async setApplication(clubFailed?: (status: number) => void): Promise<boolean> {
-    const gen = this.app.session.current;
-    void this.registerThisDevice(gen);
+    const signIn = this.app.session.scope;
+    void this.registerThisDevice(signIn);
     const stored = await this.app.store.get(APPLICATION_STORE_KEY);
     // A sign-out or a newer sign-in meanwhile: loads started now would count as theirs.
-    if (!this.app.session.isCurrent(gen)) return false;
+    if (!signIn.live) return false;
     const user = this.app.root.user;
     const memberClub = user ? user.id_application : undefined;
     if (isRecord(stored) && sameId(stored.id_application, memberClub)) return this.setApplicationFromNativeStorage();
@@ -107,10 +104,7 @@ export class ClubContext {
   }
 
   private async join(members: (() => unknown)[]): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    await Promise.all(members.map(settled));
-    spinner.removeActiveRequest();
+    await this.app.spinnerService.busyWhile(() => Promise.all(members.map(settled)));
     return true;
   }
 
@@ -120,14 +114,14 @@ export class ClubContext {
   }
 
   /** On a device, the platform for the push registration, then the registration itself. */
-  private async registerThisDevice(gen: number): Promise<void> {
+  private async registerThisDevice(signIn: Scope): Promise<void> {
     let info;
     try {
       info = await this.app.ports.device.info();
     } catch {
       return;
     }
-    if (!isMobile(info) || !this.app.session.isCurrent(gen)) return;
+    if (!isMobile(info) || !signIn.live) return;
     const root = this.app.root;
     if (info.platform === 'android') {
       root.platform = 'android';

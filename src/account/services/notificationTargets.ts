@@ -1,75 +1,17 @@
 // Where a push notification leads: the screen of each `page-redirect` value, whether that screen
 // is on show already, the restored sign-in after a return from the background, and the switch to
-// the addressed member's stored account. Screens come only from the table below: a notification
-// never names a state of its own.
+// the addressed member's stored account. Screens come only from the areas' push targets
+// (`app.pushTargets`): a notification never names a state of its own.
 import type { OrvaneApp } from '../../app';
 import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { GoOptions } from '../../core/navigation/navigationService';
 import type { StateName } from '../../core/navigation/routeDefs';
 import { isForSignedInMember, readNotification, type ExtraParams } from '../../core/push/notification';
+import type { Opening, PushTarget } from '../../core/push/pushTargets';
 import type { PushNotification } from '../../platform/ports';
 import type { CheckUserResult } from './authService';
 import { readStoredAccounts, writeStoredAccounts } from './storedAccounts';
 import { hasText, isRecord, sameId } from './serverValues';
-
-/** reload: built afresh even when already on show; root: the new root of the history. */
-export type Opening = 'plain' | 'reload' | 'rootReload';
-
-export interface NotificationTarget {
-  state: StateName;
-  /** The screen's parameters, built from `extra_params`. */
-  params: (extra: ExtraParams) => Record<string, unknown>;
-  opening: Opening;
-  /** Whether `amIInTheView` recognises the screen (by its name and every parameter above). */
-  recognised: boolean;
-}
-
-/** An id taken over from the payload only when it is a plain value. */
-function idOf(extra: ExtraParams, field: string): string | number | undefined {
-  const v = extra[field];
-  return typeof v === 'string' || typeof v === 'number' ? v : undefined;
-}
-
-const BOOKINGS: NotificationTarget = { state: 'app.bookings', params: () => ({}), opening: 'rootReload', recognised: true };
-const ACTIVITY: NotificationTarget = {
-  state: 'app.bookingDetails', params: (e) => ({ id_booking: idOf(e, 'id_activity_calendar'), type: 'activity' }),
-  opening: 'reload', recognised: true,
-};
-
-/** Every `page-redirect` value and its screen. */
-export const NOTIFICATION_TARGETS: ReadonlyMap<string, NotificationTarget> = new Map([
-  // The root of the history: its own back then leads to the conversation list.
-  ['conversation', {
-    state: 'app.conversation', params: (e: ExtraParams) => ({ conversationId: idOf(e, 'id_conversation') }),
-    opening: 'rootReload', recognised: true,
-  }],
-  ['my-activities', BOOKINGS],
-  ['my-bookings', BOOKINGS],
-  ['my-courses', { state: 'app.courses', params: () => ({}), opening: 'rootReload', recognised: true }],
-  ['activity', ACTIVITY],
-  ['activities', ACTIVITY],
-  ['confirm-activity', ACTIVITY],
-  ['booking', {
-    state: 'app.bookingDetails', params: (e: ExtraParams) => ({ id_booking: idOf(e, 'id_booking'), type: 'booking' }),
-    opening: 'reload', recognised: true,
-  }],
-  ['course', {
-    state: 'app.courseDetails', params: (e: ExtraParams) => ({ id_course: idOf(e, 'id_course') }),
-    opening: 'reload', recognised: true,
-  }],
-  ['post', {
-    state: 'app.singleNewView', params: (e: ExtraParams) => ({ post_id: idOf(e, 'id_post') }),
-    opening: 'reload', recognised: false,
-  }],
-  ['wod-result', {
-    state: 'app.wodResults', params: (e: ExtraParams) => ({ wodId: idOf(e, 'id_wod') }),
-    opening: 'plain', recognised: false,
-  }],
-  ['user-membership', {
-    state: 'app.userMembershipDetails', params: (e: ExtraParams) => ({ userMembershipId: idOf(e, 'id_user_membership') }),
-    opening: 'plain', recognised: false,
-  }],
-] as [string, NotificationTarget][]);
 
 const OPENINGS: Record<Opening, GoOptions> = {
   plain: {},
@@ -77,13 +19,13 @@ const OPENINGS: Record<Opening, GoOptions> = {
   rootReload: { root: true, reload: true },
 };
 
-export function targetOf(redirect: unknown): NotificationTarget | undefined {
-  return typeof redirect === 'string' ? NOTIFICATION_TARGETS.get(redirect) : undefined;
+export function targetOf(app: OrvaneApp, redirect: unknown): PushTarget | undefined {
+  return typeof redirect === 'string' ? app.pushTargets.get(redirect) : undefined;
 }
 
 /** Opens the target screen; a value the table does not know opens the club's default screen. */
 export async function redirectNotification(app: OrvaneApp, redirect: unknown, extra: ExtraParams): Promise<void> {
-  const target = targetOf(redirect);
+  const target = targetOf(app, redirect);
   try {
     if (!target) await app.applicationService.goToDefaultView();
     else await app.nav.go(target.state, target.params(extra), OPENINGS[target.opening]);
@@ -94,7 +36,7 @@ export async function redirectNotification(app: OrvaneApp, redirect: unknown, ex
 
 /** Whether the target is the screen on show; when it is, and it is for the signed-in member, it is reloaded. */
 export function amIInTheView(app: OrvaneApp, redirect: unknown, extra: ExtraParams): boolean {
-  const target = targetOf(redirect);
+  const target = targetOf(app, redirect);
   const current = app.nav.current;
   if (!target || !target.recognised || !current || current.name !== target.state) return false;
   const wanted = target.params(extra);
@@ -107,19 +49,15 @@ export function amIInTheView(app: OrvaneApp, redirect: unknown, extra: ExtraPara
 /** Signs in again from the stored credentials when the app comes back without a member. */
 export async function recoverNeededData(app: OrvaneApp): Promise<CheckUserResult | true> {
   if (app.root.user) return true;
-  const spinner = app.spinnerService;
-  spinner.addActiveRequest();
-  try {
+  return app.spinnerService.busyWhile(async () => {
     const username = await app.store.get('username');
     const password = await app.store.get('password');
     if (!hasText(username) || !hasText(password)) {
       app.userLogoutService.removeAllNativeStorage();
-      return false;
+      return false as const;
     }
-    return await app.authService.checkUser({ username, password }, true);
-  } finally {
-    spinner.removeActiveRequest();
-  }
+    return app.authService.checkUser({ username, password }, true);
+  });
 }
 
 /** Signs in as the addressed member's stored account, then opens the target. */

@@ -6,6 +6,7 @@ import { TERMS_AND_CONDITIONS_ORVANE, TERMS_AND_CONDITIONS_SPORTCLUB } from '../
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { TERMS_MODAL, TermsModalCtrl, type TermsScreenContext, type TermsType } from '../terms/TermsModalCtrl';
 import { isFlagSet, isRecord } from './serverValues';
+import type { Scope } from '../../core/scope/scope';
 
 export type { TermsScreenContext } from '../terms/TermsModalCtrl';
 
@@ -36,7 +37,7 @@ export class TermsAndConditionsService {
   private termsType: TermsType = 'sportclub';
   private readonly modal: ModalSlot<typeof TERMS_MODAL>;
   /** The sign-in the terms belong to; a sign-out or a newer sign-in makes them stale. */
-  private generation = -1;
+  private signIn: Scope | null = null;
   private accepting: Promise<boolean> | null = null;
 
   constructor(private app: OrvaneApp) {
@@ -47,7 +48,7 @@ export class TermsAndConditionsService {
   showTermsDialogsIfUserMustAccept(terms: unknown, context: TermsScreenContext): void {
     this.terms = isRecord(terms) ? (terms as TermsAndConditions) : {};
     this.context = context;
-    this.generation = this.app.session.current;
+    this.signIn = this.app.session.scope;
     if (this.clubTermsRequested()) this.showSportClubTermAndConditionDialog(this.terms.sportclub?.sportclub_terms_and_conditions);
     else if (this.platformTermsDue()) this.showOrvaneTermAndConditionDialog(this.terms.orvane?.orvane_terms_and_conditions);
     else this.app.authService.redirectOnLogin();
@@ -131,7 +132,7 @@ export class TermsAndConditionsService {
   }
 
   private isCurrent(): boolean {
-    return this.app.session.isCurrent(this.generation);
+    return this.signIn !== null && this.signIn.live;
   }
 
   private removeModal(): void {

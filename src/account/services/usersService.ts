@@ -126,11 +126,11 @@ export class UsersService {
   // Other users of the club
 
   async getUsers(users_ids: unknown[], id_type_of_user: unknown[]): Promise<LoadedUser[] | false> {
-    const gen = this.app.session.current;
+    const signIn = this.app.session.scope;
     const users = await this.app.api.call('getUsers', {
       id_application: this.currentClub, users_ids, id_type_of_user, fields: ['avatar'],
     }, { pick: listAt<LoadedUser>('users') });
-    if (users === false || !this.app.session.isCurrent(gen)) return false;
+    if (users === false || !signIn.live) return false;
     for (const u of users) if (u && u.id_user !== undefined) this.loadedUsers[String(u.id_user)] = u;
     return users;
   }

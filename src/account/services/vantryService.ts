@@ -160,13 +160,8 @@ export class VantryService {
    */
   private async post(path: string, fields: Record<string, unknown>): Promise<Posted> {
     const { app } = this;
-    app.spinnerService.addActiveRequest();
-    let answer;
-    try {
-      answer = await postForText(app, this.getVantryBaseUrl() + path, { ...fields, site_id: this.getVantrySiteId() });
-    } finally {
-      app.spinnerService.removeActiveRequest();
-    }
+    const answer = await app.spinnerService.busyWhile(
+      () => postForText(app, this.getVantryBaseUrl() + path, { ...fields, site_id: this.getVantrySiteId() }));
     if (answer.status === HTTP_STATUS_OK) {
       const body = parseJson(answer.text);
       if (body === undefined || body === null) return { ok: this.unreadable() };

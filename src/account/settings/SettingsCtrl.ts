@@ -147,10 +147,10 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
     const chosen = await app.dialogService.showActionSheet(t('editProfilePicture'), [t('selectFromGallery'), t('useCamera')]);
     const picture = await app.ports.camera.getPhoto(chosen === 0 ? 'library' : 'camera', AVATAR_PHOTO).catch(() => null);
     if (!picture) return; // cancelled
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     const address = await app.usersService.saveUserAvatar(picture);
     const user = app.root.user;
-    if (address === false || !user || !app.session.isCurrent(gen)) return;
+    if (address === false || !user || !scope.live) return;
     user.pending_avatar = address;
   }
 

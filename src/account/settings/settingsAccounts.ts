@@ -37,13 +37,13 @@ export function currentAccountKey(app: OrvaneApp): AccountKey | null {
  * read (an install from before the list existed), else an empty list that is not written.
  */
 export async function loadStoredAccounts(app: OrvaneApp): Promise<StoredAccount[]> {
-  const gen = app.session.current;
+  const signIn = app.session.scope;
   const list = await readStoredAccounts(app);
   if (list) return list;
   const password = await app.store.get('password');
   const { user, application } = app.root;
   // Signed out or signed in as someone else meanwhile: the password is not this member's.
-  if (!hasText(password) || !user || !application || !app.session.isCurrent(gen)) return [];
+  if (!hasText(password) || !user || !application || !signIn.live) return [];
   const entry = app.authService.createUserAccount(user, password, application);
   await writeStoredAccounts(app, [entry]);
   return [entry];

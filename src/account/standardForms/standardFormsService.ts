@@ -42,15 +42,11 @@ export class StandardFormsService {
 
   /** true when a form was removed; false when none is open. */
   async closeForm(): Promise<boolean> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       if (!this.form) return false;
       this.remove();
       return true;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   isValidEmailField(field: StandardFormField): boolean {

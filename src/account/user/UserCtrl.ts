@@ -61,11 +61,11 @@ export class UserCtrl implements ScreenCtrl {
     const { app } = this;
     // The start screen was opened in place of this one.
     if (!app.root.application) return;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     void app.applicationService.getTickets();
     const items = await app.shopService.getPurchasableItems();
     // A catalogue that arrives after another member signed in is not theirs.
-    if (items !== false && app.session.isCurrent(gen)) this.state.purchasableItems = items;
+    if (items !== false && scope.live) this.state.purchasableItems = items;
   }
 
   // What the header shows

@@ -39,11 +39,11 @@ export class ChangeUsernameService {
       return false;
     }
     const member = app.root.user;
-    const gen = app.session.current;
+    const signIn = app.session.scope;
     const saved = await app.usersService.saveUserUsername(typed);
     if (saved === false) return false;
     // After a sign-out or an account switch the credentials are another member's.
-    if (!app.session.isCurrent(gen)) return false;
+    if (!signIn.live) return false;
     if (member) member.username = saved;
     // Both written at once, so the next automatic sign-in and account switch use the new name.
     await Promise.all([

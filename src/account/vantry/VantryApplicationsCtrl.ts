@@ -142,13 +142,14 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     message = replaceFirst(message, '%social_network%', capitalizeFirstLetter(app.settings.filterApp));
     if (!(await app.dialogService.showConfirmMessage(t('confirmation'), message))) return;
     const user = answer.user;
-    const asked = app.session.current;
+    const asked = app.session.scope;
     const bound = await app.vantryService.bindVantryAccountWithSportApplication(user.id_social_user, club);
     // A refusal has shown its pop-up: the member stays here and may pick another club. After a
     // sign-out (or another sign-in) meanwhile, the joined account is nobody's to sign in with.
-    if (bound === false || !app.session.isCurrent(asked)) return;
+    if (bound === false || !asked.live) return;
 
     // Nothing sent with the tokens held until now may be answered or replayed as the new account's.
+    // This is a sign-in of its own: it moves the generation, and so reads it.
     const signIn = { gen: app.session.next() };
     const pair = await app.tokenProvider.storeTokens(bound.token as string, bound.recovery_token as string)
       .catch(() => undefined);

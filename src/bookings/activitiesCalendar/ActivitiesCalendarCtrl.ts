@@ -63,13 +63,8 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
     return !this.state.hasActivities && this.app.root.is_loaded;
   }
 
-  async beforeEnter(): Promise<void> {
+  beforeEnter(): void {
     const { app, state } = this;
-    const user = app.root.user;
-    if (!user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     app.spinnerService.clearLoaded();
     state.goBackDisable = app.root.hasOnlyOneVisibleCategory;
     if (this.category !== this.params.activity_category_id) {
@@ -83,7 +78,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
     const today = this.today();
     const last = dayOf(app.calendarService.getFurthestDateUserCanSeeAnActivity()) ?? today;
     if (!state.date || compareDates(today, state.date) === DATE_IS_GREATER) {
-      state.date = openingDay(today, user.activities_booking_min_timestamp);
+      state.date = openingDay(today, app.root.user && app.root.user.activities_booking_min_timestamp);
     }
     this.startDays(today, last);
   }

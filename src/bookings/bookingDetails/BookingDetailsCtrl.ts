@@ -6,6 +6,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
 import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
@@ -187,6 +188,16 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   changeOnce(run: (scope: Scope) => Promise<void>): Promise<void> {
     const scope = this.app.scopes.of(this);
     return scope.exclusive(CHANGE, () => run(scope)).then(() => undefined);
+  }
+
+  /**
+   * After a change whose answer never came: the record is read again, and while that read fails the
+   * member is told the last try may have gone through. When they leave it unread, the next tap reads
+   * before it offers the change as new.
+   */
+  async readAfterUnsure(scope: Scope, read: () => Promise<boolean>): Promise<void> {
+    const known = await readUntilKnown(this.app, scope, async () => ((await read()) ? { found: false } : false));
+    if (scope.live) this.state.unsure = known === undefined;
   }
 
   /** A change is under way: its buttons are disabled. */

@@ -76,8 +76,8 @@ export function initialDetailsState(params: RouteParams) {
     wod: null as Wod | null,
     wodWhiteboard: [] as WhiteboardEntry[],
     selectedTab: 0,
-    /** A new booking whose answer was lost and that could not be looked for yet: it is not offered as new. */
-    unsureBooking: false,
+    /** A booking or join whose answer was lost, and whose outcome could not be read yet: it is not offered as new. */
+    unsure: false,
   };
 }
 

@@ -146,22 +146,25 @@ describe('a booking whose answer never came', () => {
       await t.app.nav.back();
       expect(t.nav.current?.name).toBe('app.categoryFacilities');
     } else {
-      expect([t.nav.current?.ctrl, ctrl.newBooking.canBook, ctrl.state.unsureBooking]).toEqual([ctrl, true, false]);
+      expect([t.nav.current?.ctrl, ctrl.newBooking.canBook, ctrl.state.unsure]).toEqual([ctrl, true, false]);
     }
     expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);
     expect(t.app.spinnerService.count).toBe(0);
   });
 
-  it('when the bookings cannot be read either, says the last try may have gone through and reads again on request', async () => {
+  it('when the bookings cannot be read either, says the last try may have gone through and reads before booking anew', async () => {
     const { t, ctrl } = await openNewBooking(TENNIS, [player(501, 10)]);
     t.sim.script(SET_BOOKING, { lost: true });
     t.sim.script(GET_BOOKINGS, { http: 502 });
     await confirmBooking(t, ctrl);
-    while (t.dialogs.open().length) t.dialogs.tap(0);
+    t.dialogs.tap(0);
     await t.settle();
-    // Not offered again as new: a second booking would be "slot taken" about the member's own.
-    expect([t.nav.current?.ctrl, ctrl.state.unsureBooking, ctrl.newBooking.canBook]).toEqual([ctrl, true, false]);
-    void ctrl.newBooking.checkAgain();
+    expect(t.dialogs.last()?.message).toBe(simText('lastTryUnsure'));
+    // Left unread: the next tap on book looks for it, and a second booking ("slot taken" about the member's own) is never sent.
+    t.dialogs.tap(simText('cancel'));
+    await t.settle();
+    expect([t.nav.current?.ctrl, ctrl.state.unsure]).toEqual([ctrl, true]);
+    ctrl.newBooking.book();
     await t.settle();
     expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { type: 'booking' } });
     expect(t.sim.calls(SET_BOOKING)).toHaveLength(1);

@@ -75,25 +75,35 @@ export class DetailsLoading {
 
   /** Loads the record of the screen's mode again; every action that changes it ends here. */
   async loadData(): Promise<void> {
-    await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
+    await this.read();
+  }
+
+  /** As `loadData`: true when the record on show is the one just read. */
+  async read(): Promise<boolean> {
+    const read = await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
       const { state } = this.s;
       const current = () => run.live;
       state.hasJoinActivityErrorMessageCountdown = false;
-      if (!(await this.takeTables(current))) return;
+      if (!(await this.takeTables(current))) return false;
       state.discountCode = 0;
       state.discountPercentage = 0;
-      if (this.s.isNewBooking) this.buildNewBooking();
-      else if (state.type === 'booking') await this.loadBooking(current);
-      else await this.loadSession(current);
+      if (this.s.isNewBooking) {
+        this.buildNewBooking();
+        return true;
+      }
+      return state.type === 'booking' ? this.loadBooking(current) : this.loadSession(current);
     });
+    // A newer load owns the record when this one was superseded.
+    return read !== false;
   }
 
   /** The session alone again, keeping the discount (after joining its waiting list). */
-  async reloadSession(): Promise<void> {
-    await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
+  async reloadSession(): Promise<boolean> {
+    const read = await this.s.app.scopes.of(this.s).latest(LOAD, async (run) => {
       const current = () => run.live;
-      if (await this.takeTables(current)) await this.loadSession(current);
+      return (await this.takeTables(current)) && this.loadSession(current);
     });
+    return read !== false;
   }
 
   /** The tables held since sign-in; when one is missing it is loaded first. */
@@ -115,14 +125,14 @@ export class DetailsLoading {
     return true;
   }
 
-  private async loadBooking(current: () => boolean): Promise<void> {
+  private async loadBooking(current: () => boolean): Promise<boolean> {
     const { app, state } = this.s;
     const booking = await app.bookingsService.getBooking(state.id_booking);
-    if (!current()) return;
+    if (!current()) return false;
     if (booking === false) {
       // In place of the unreadable booking, so Back does not open it again.
       await app.nav.go('app.myBookings', {}, { replace: true });
-      return;
+      return false;
     }
     const record = booking as DetailsRecord;
     record.id_category_facility = toInteger(booking.id_category_facility);
@@ -137,18 +147,20 @@ export class DetailsLoading {
     if (!hasDeadline(record)) this.s.stopCounter();
     state.booking_price = booking.price;
     state.booking = record;
+    state.unsure = false;
     if (this.s.isSharedBooking) {
       state.booking_price = calculatePriceForAllUsers(state.usersOnBooking);
       const part = state.booking.part_of_user;
       if (isRecord(part)) part.booking_price = part.personal_price;
     }
     if (hasDeadline(record)) this.s.paying.prepareBookingCountDown(record);
+    return true;
   }
 
-  private async loadSession(current: () => boolean): Promise<void> {
+  private async loadSession(current: () => boolean): Promise<boolean> {
     const { app, state } = this.s;
     const entry = await app.activitiesService.getActivityCalendar(state.id_booking);
-    if (!current() || entry === false) return;
+    if (!current() || entry === false) return false;
     const record: DetailsRecord = entry;
     record.can_be_cancel = entry.can_leave;
     record.cancel_limit_date = entry.can_leave_limit;
@@ -170,6 +182,7 @@ export class DetailsLoading {
     }
     this.s.session.setUp(record);
     state.booking = record;
+    state.unsure = false;
     if (!hasDeadline(record)) {
       if (this.s.session.checkJoinActivityErrorMessageCountdown) this.s.session.startCannotBookYetCountdown();
       else this.s.stopCounter();
@@ -177,6 +190,7 @@ export class DetailsLoading {
     state.description = this.description(record);
     void this.s.paying.offerVouchers();
     await this.s.training.load(record, current);
+    return true;
   }
 
   /** The record as the route describes it, before it is saved. */

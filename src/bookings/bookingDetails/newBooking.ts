@@ -4,9 +4,11 @@
 // shows it as saved rather than as new with its book button.
 import { buildDate, buildTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
+import { readUntilKnown, type Found } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
 import type { BookingFormData, BookingFormField } from '../services/bookingFormsService';
+import type { Booking } from '../services/bookingsService';
 import { setBookingText } from '../services/confirmationMessages';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from './SpecialTermsModalCtrl';
@@ -27,7 +29,7 @@ export class NewBooking {
 
   get canBook(): boolean {
     const r = this.s.record;
-    return !!r && !this.s.state.unsureBooking && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
+    return !!r && !isFlagSet(r.user_attending) && this.s.app.applicationService.areOnlineBookingsEnabled() && !this.mustAddOtherUsers;
   }
 
   get mustAddOtherUsers(): boolean {
@@ -63,6 +65,11 @@ export class NewBooking {
   book(): void {
     const r = this.s.record;
     if (!r || !this.s.isFacilityBooking || !this.canBook || this.s.sending) return;
+    // The last try may have gone through: it is looked for before anything is booked anew.
+    if (this.s.state.unsure) {
+      void this.s.changeOnce((scope) => this.lookForSaved(scope));
+      return;
+    }
     if (typeof r.special_terms === 'string' && r.special_terms !== '') {
       this.openSpecialTerms();
       return;
@@ -152,24 +159,20 @@ export class NewBooking {
 
   /**
    * After a booking whose answer was lost: the member's booking of this facility and start, when it
-   * is there, opens as saved; when it is not, the booking is offered again; when that read fails too,
-   * the screen says the last try may have gone through and offers to read again.
+   * is there, opens as saved; when it is not, the booking is offered again; while that read fails,
+   * the member is told the last try may have gone through and may read again.
    */
   private async lookForSaved(scope: Scope): Promise<void> {
     const { app, state } = this.s;
     const r = this.s.record;
     if (!r) return;
-    state.unsureBooking = true;
-    const found = await app.bookingsService.findBooking(r.id_facility, r.start_timestamp);
+    const known = await readUntilKnown(app, scope, async (): Promise<Found<Booking> | false> => {
+      const found = await app.bookingsService.findBooking(r.id_facility, r.start_timestamp);
+      return found === false ? false : found ? { found: true, value: found } : { found: false };
+    });
     if (!scope.live) return;
-    if (found === false) return;
-    state.unsureBooking = false;
-    if (found) await this.openSaved(found.id_booking);
-  }
-
-  /** The "read again" button after a booking that may have gone through. */
-  checkAgain(): Promise<void> {
-    return this.s.changeOnce((scope) => this.lookForSaved(scope));
+    state.unsure = known === undefined;
+    if (known?.found) await this.openSaved(known.value.id_booking);
   }
 
   // The players screen

@@ -138,6 +138,7 @@ export class SessionActions {
   join(): void {
     const r = this.record;
     if (!r || !this.canJoinToActivity || this.s.sending) return;
+    if (this.readFirst(() => this.s.loading.read())) return;
     if (hasText(r.special_terms)) {
       this.s.newBooking.openSpecialTerms();
       return;
@@ -166,13 +167,15 @@ export class SessionActions {
       // Declined: the form stays open with its answers. Joined, refused or unsure: the session is read again.
       if (joined.kind === 'stopped') return;
       this.s.closeBookingForm();
-      await this.s.loading.loadData();
+      if (joined.kind === 'unsure') await this.s.readAfterUnsure(scope, () => this.s.loading.read());
+      else await this.s.loading.loadData();
     });
   }
 
   /** The waiting list's button: the form when the session has one, then the confirmation. */
   joinWaitingList(): void {
     if (!this.canJoinToWaitingList || this.s.sending) return;
+    if (this.readFirst(() => this.s.loading.reloadSession())) return;
     if (this.openFormIfAny()) return;
     void this.waitingListConfirmation();
   }
@@ -191,8 +194,16 @@ export class SessionActions {
       this.s.closeBookingForm();
       if (joined.kind === 'done') void scope.message(this.t('confirmation'), singleKeyText(app, 'joinWaitingList'));
       // A refusal changes nothing; after an answer that never came the session shows where the member stands.
-      if (joined.kind !== 'refused') await this.s.loading.reloadSession();
+      if (joined.kind === 'done') await this.s.loading.reloadSession();
+      else if (joined.kind === 'unsure') await this.s.readAfterUnsure(scope, () => this.s.loading.reloadSession());
     });
+  }
+
+  /** The last try may have gone through: the session is read before the join is offered anew. */
+  private readFirst(read: () => Promise<boolean>): boolean {
+    if (!this.s.state.unsure) return false;
+    void this.s.changeOnce((scope) => this.s.readAfterUnsure(scope, read));
+    return true;
   }
 
   // Leaving

@@ -172,6 +172,27 @@ describe('joining a session', () => {
   });
 });
 
+describe('a join whose answer never came', () => {
+  it('reads the session again; when that fails too, says the last try may have gone through and reads before joining anew', async () => {
+    const { t, ctrl } = await openSession(plain);
+    t.sim.script(JOIN, { lost: true });
+    t.sim.script(SESSION, { http: 502 });
+    await tap(t, () => ctrl.session.join());
+    t.dialogs.tap(simText('accept'));
+    await t.settle();
+    t.dialogs.tap(0);
+    await t.settle();
+    expect(t.dialogs.last()?.message).toBe(simText('lastTryUnsure'));
+    t.dialogs.tap(simText('cancel'));
+    await t.settle();
+    // Joined on the server, unread on the screen: the next tap on join reads the session, and sends nothing.
+    expect([ctrl.state.unsure, ctrl.userIsInTheActivity]).toEqual([true, false]);
+    await tap(t, () => ctrl.session.join());
+    expect([ctrl.state.unsure, ctrl.userIsInTheActivity]).toEqual([false, true]);
+    expect(t.sim.calls(JOIN)).toHaveLength(1);
+  });
+});
+
 describe('leaving', () => {
   it.each([
     { what: 'the session', edit: (s: SimSession) => { s.attendees.push(501); }, leave: (c: BookingDetailsCtrl) => c.session.leaveActivity(), path: '/activities/leaveActivityCalendar.php' },

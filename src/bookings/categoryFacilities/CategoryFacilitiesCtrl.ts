@@ -64,12 +64,8 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
     return this.state.facilities.length === 0 && this.app.root.is_loaded;
   }
 
-  async beforeEnter(): Promise<void> {
+  beforeEnter(): void {
     const { app, state, params } = this;
-    if (!app.root.user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     app.spinnerService.clearLoaded();
     const day = newDate(params.date ?? '');
     state.date = day && !Number.isNaN(day.getTime()) ? day : null;

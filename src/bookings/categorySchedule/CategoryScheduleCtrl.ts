@@ -74,12 +74,8 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     return this.state.slots.length === 0 && this.app.root.is_loaded;
   }
 
-  async beforeEnter(): Promise<void> {
+  beforeEnter(): void {
     const { app, state } = this;
-    if (!app.root.user) {
-      await app.nav.go('app.loadView');
-      return;
-    }
     app.spinnerService.clearLoaded();
     state.goBackDisable = app.root.hasOnlyOneVisibleCategory;
     if (this.category !== this.params.id_category) this.startCategory();

@@ -63,11 +63,6 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     return !this.app.scopes.of(this).live;
   }
 
-  /** Whether the screen and the sign-in are still those of a step that began at `gen`. */
-  isCurrent(gen: number): boolean {
-    return this.app.session.isCurrent(gen) && !this.isLeft;
-  }
-
   /** A join, a departure or a payment from its confirmation to its reload; a tap meanwhile does nothing. */
   changeOnce(run: (scope: Scope) => Promise<void>): Promise<void> {
     const scope = this.app.scopes.of(this);

@@ -124,10 +124,6 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   // Entering
 
   async beforeEnter(): Promise<void> {
-    if (!this.app.root.user) {
-      await this.app.nav.go('app.loadView', {});
-      return;
-    }
     const below = this.app.nav.previousName;
     if (below === 'app.bookingDetails' || below === 'app.bookingConfirmation') this.app.nav.removePrevious();
     if (this.state.editMode) return;

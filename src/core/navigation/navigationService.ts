@@ -276,7 +276,7 @@ export class NavigationService {
     const route = this.table.get(entry.name)!;
     if (!this.hasNeeds(route)) {
       // Opened from an address before the start, or left behind by a sign-out: the start screen leads on.
-      void this.go(this.table.defaultState).catch((e: unknown) => this.report('opening the start screen', e));
+      this.openStart();
       return;
     }
     const old = this.shown.value;
@@ -294,8 +294,15 @@ export class NavigationService {
     this.app.scopes.enterScreen(screen.ctrl);
     this.shown.value = now;
     await this.setUrl(entry.url, step === 'push' ? 'push' : 'replace');
-    for (const ev of ENTER_EVENTS) await this.fire(op, now, ev);
+    // A sign-out may land while the code loads or the old screen leaves: the screen is not entered
+    // without its needs, so no controller has to ask again.
+    if (this.hasNeeds(route)) for (const ev of ENTER_EVENTS) await this.fire(op, now, ev);
+    else this.openStart();
     if (leaving) await this.fire(op, old, 'afterLeave');
+  }
+
+  private openStart(): void {
+    void this.go(this.table.defaultState).catch((e: unknown) => this.report('opening the start screen', e));
   }
 
   private hasNeeds(route: Route): boolean {

@@ -37,12 +37,12 @@ export class ConversationsCtrl implements ScreenCtrl {
   async enter(): Promise<void> {
     const { app } = this;
     if (!app.root.user) return;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     const list = await app.conversationsService.getConversations();
-    if (list === false || !app.session.isCurrent(gen)) return;
+    if (list === false || !scope.live) return;
     // The list waits for the names and pictures, so rows never show a half-filled header.
     await loadMissingUsers(app, list.flatMap((c) => (Array.isArray(c.users) ? c.users.map((u) => u?.id_user) : [])));
-    if (app.session.isCurrent(gen)) this.state.conversations = list;
+    if (scope.live) this.state.conversations = list;
   }
 
   /** The new-conversation button stays unless the club has switched it off. */

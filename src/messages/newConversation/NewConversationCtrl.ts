@@ -6,22 +6,23 @@ import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { sameId } from '../../core/serverValues';
 import { UsernameSearch, type UsernameSuggestion } from './usernameSearch';
 
+const CREATING = 'create';
+
 export class NewConversationCtrl implements ScreenCtrl {
   readonly state = reactive({
     /** The people chosen, in the order chosen. */
     chosen: [] as UsernameSuggestion[],
     chosenIds: [] as (number | string)[],
-    creating: false,
   });
 
   readonly search: UsernameSearch;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
-    const gen = app.session.current;
-    // A search answered after a sign-in change is not the new member's.
+    // A search answered after the screen was left or the sign-in changed is no one's.
     this.search = new UsernameSearch(async (substr) => {
+      const scope = app.scopes.of(this);
       const found = await app.usersService.getUsernames(substr);
-      return app.session.isCurrent(gen) ? (found as UsernameSuggestion[] | false) : false;
+      return scope.live ? (found as UsernameSuggestion[] | false) : false;
     });
   }
 
@@ -47,24 +48,22 @@ export class NewConversationCtrl implements ScreenCtrl {
   }
 
   get canCreate(): boolean {
-    return this.state.chosen.length > 0 && !this.state.creating;
+    return this.state.chosen.length > 0 && !this.app.scopes.of(this).running(CREATING);
   }
 
+  /** One creation at a time, from the confirmation to the conversation opened. */
   async create(): Promise<void> {
     const { app, state } = this;
     const user = app.root.user;
-    if (!user || state.chosen.length === 0 || state.creating) return;
-    state.creating = true;
-    try {
-      const gen = app.session.current;
-      const ok = await app.dialogService.showConfirmMessage(app.i18n.t('confirmation'), app.i18n.t('newConversationConfirmation'));
+    if (!user || state.chosen.length === 0) return;
+    const scope = app.scopes.of(this);
+    await scope.exclusive(CREATING, async () => {
+      const ok = await scope.confirm(app.i18n.t('confirmation'), app.i18n.t('newConversationConfirmation'));
       if (!ok) return;
       const users = [user.id_user, ...state.chosenIds].join(',');
       const id = await app.conversationsService.createConversation(users);
-      if (id === false || !app.session.isCurrent(gen)) return;
+      if (id === false || !scope.live) return;
       await app.nav.go('app.conversation', { conversationId: id });
-    } finally {
-      state.creating = false;
-    }
+    });
   }
 }

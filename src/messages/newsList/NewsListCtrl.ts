@@ -24,10 +24,10 @@ export class NewsListCtrl implements ScreenCtrl {
 
   async enter(): Promise<void> {
     const { app } = this;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     const club = app.globals.id_application;
     const table = await app.newsService.getNews();
-    if (table === false || !app.session.isCurrent(gen)) return;
+    if (table === false || !scope.live) return;
     this.club = club;
     this.state.posts = app.filters.f.orderObjectBy([...table.values()], 'post_date', true) as NewsPost[];
     this.state.noNews = table.size === 0;

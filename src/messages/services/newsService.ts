@@ -70,14 +70,10 @@ export class NewsService {
     const id = String(post_id ?? '');
     const kept = this.keptFor(this.app.globals.id_application).get(id);
     if (kept) return kept;
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       const table = await this.getNews(0);
       return (table !== false && table.get(id)) || false;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   private keptFor(club: string): PostTable {

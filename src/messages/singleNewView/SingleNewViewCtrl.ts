@@ -15,9 +15,9 @@ export class SingleNewViewCtrl implements ScreenCtrl {
     // The screen is kept between visits: the post shown last must not stand for this one.
     const wanted = this.params.post_id;
     if (this.state.post && String(this.state.post.post_id) !== String(wanted)) this.state.post = null;
-    const gen = app.session.current;
+    const scope = app.scopes.of(this);
     const post = await app.newsService.getSingleNew(wanted);
-    if (!app.session.isCurrent(gen) || this.params.post_id !== wanted) return;
+    if (!scope.live || this.params.post_id !== wanted) return;
     this.state.post = post || null;
   }
 

@@ -26,10 +26,10 @@ export class MyReceiptsCtrl implements ScreenCtrl {
   }
 
   async enter(): Promise<void> {
-    const generation = this.app.session.current;
+    const scope = this.app.scopes.of(this);
     const receipts = await this.app.receiptsService.getReceipts();
     // A failed load hides the list until a later visit; an answer of another sign-in is no one's.
-    if (this.app.session.isCurrent(generation)) this.state.receipts = receipts;
+    if (scope.live) this.state.receipts = receipts;
   }
 
   get groups(): ReceiptGroup[] {

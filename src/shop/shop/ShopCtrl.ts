@@ -20,10 +20,10 @@ export class ShopCtrl implements ScreenCtrl {
 
   async enter(): Promise<void> {
     if (!this.app.root.application) return;
-    const generation = this.app.session.current;
+    const scope = this.app.scopes.of(this);
     const items = await this.app.shopService.getPurchasableItems();
     // A failed load keeps the last catalogue; a late answer of another sign-in is no one's.
-    if (items !== false && this.app.session.isCurrent(generation)) this.state.purchasableItems = items;
+    if (items !== false && scope.live) this.state.purchasableItems = items;
   }
 
   private list(name: 'memberships' | 'vouchers' | 'credits' | 'tickets'): ShopRecord[] {

@@ -35,12 +35,12 @@ export class UserVoucherCtrl implements ScreenCtrl {
   async loadData(): Promise<void> {
     const id = this.params.idUserVoucher;
     if (isMissing(id)) return;
-    const generation = this.app.session.current;
+    const scope = this.app.scopes.of(this);
     const voucher = await this.app.vouchersService.getUserVoucher(id);
-    if (!this.app.session.isCurrent(generation)) return;
+    if (!scope.live) return;
     this.state.userVoucher = voucher;
     const uses = await this.app.vouchersService.getUserVoucherUses(id);
-    if (!this.app.session.isCurrent(generation)) return;
+    if (!scope.live) return;
     this.state.voucherUses = uses;
   }
 

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { Scope } from '../../core/scope/scope';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { isRecord } from '../../core/serverValues';
 import type { PersonalRecord } from '../services/personalRecordsService';
@@ -19,41 +20,39 @@ function recordsFrom(json: string | null | undefined): PersonalRecord[] {
  * Every record of one exercise `app.allExerciseRecords`. It keeps its list while the member is in
  * the editor and learns of a save only from `recordSaved`, showing the server's order then.
  */
+const RECORDS = 'records';
+
 export class AllExerciseRecordsCtrl extends RecordLinesScreen implements ScreenCtrl {
   readonly state = reactive({
     title: '',
     records: [] as PersonalRecord[],
   });
 
-  private load = 0;
+  /** The sign-in this screen was built in: it hears that sign-in's saves only, also while the editor is on show. */
+  private readonly signIn: Scope;
 
   constructor(app: OrvaneApp, params: RouteParams) {
     super(app, params);
-    const gen = app.session.current;
-    const off = app.ports.events.on(RECORD_SAVED, (data) => {
-      // A screen left behind by a sign-out hears no one else's saves.
-      if (!app.session.isCurrent(gen)) {
-        off();
-        return;
-      }
-      void this.recordSaved(data as RecordSavedEvent);
-    });
+    this.signIn = app.session.scope.child();
+    const off = app.ports.events.on(RECORD_SAVED, (data) => { void this.recordSaved(data as RecordSavedEvent); });
+    this.signIn.onEnd(off);
   }
 
   beforeEnter(): void {
     this.state.title = this.exercise.name_exercise;
     // Back from the editor the list stays; `recordSaved` has already reloaded it.
     if (!this.app.nav.enteredByBack && this.params.exerciseRecords) {
-      this.load++;
+      // A reload of a save still out is superseded by the list handed over.
+      void this.signIn.latest(RECORDS, () => undefined);
       this.state.records = recordsFrom(this.params.exerciseRecords);
     }
   }
 
   private async recordSaved(event: RecordSavedEvent | undefined): Promise<void> {
-    const load = ++this.load;
-    const list = await this.app.personalRecordsService.updateUserRecordsConsideringARecord(event?.record?.exerciseId);
-    if (load !== this.load) return;
-    this.state.records = list === false ? [] : list;
+    await this.signIn.latest(RECORDS, async (run) => {
+      const list = await this.app.personalRecordsService.updateUserRecordsConsideringARecord(event?.record?.exerciseId);
+      if (run.live) this.state.records = list === false ? [] : list;
+    });
   }
 
 }

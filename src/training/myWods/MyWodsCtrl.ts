@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { Scope } from '../../core/scope/scope';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import type { WodListItem } from '../services/wodTypes';
 
@@ -25,18 +26,18 @@ export class MyWodsCtrl implements ScreenCtrl {
   });
 
   /** The sign-in the list belongs to; another member never sees it. */
-  private generation = -1;
-  private entry = 0;
+  /** The sign-in the shown workouts belong to. */
+  private shownFor: Scope | null = null;
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
 
   async beforeEnter(): Promise<void> {
-    const entry = ++this.entry;
-    const gen = this.app.session.current;
-    if (gen !== this.generation) this.state.wods = null;
+    const scope = this.app.scopes.of(this);
+    const signIn = this.app.session.scope;
+    if (signIn !== this.shownFor) this.state.wods = null;
     const wods = await this.app.wodsService.getWods();
-    if (wods === false || entry !== this.entry || !this.app.session.isCurrent(gen)) return;
-    this.generation = gen;
+    if (wods === false || !scope.live) return;
+    this.shownFor = signIn;
     this.state.wods = wods;
   }
 

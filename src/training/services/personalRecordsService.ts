@@ -76,9 +76,9 @@ export class PersonalRecordsService {
 
   /** An answer that arrives after the sign-in changed belongs to nobody on screen. */
   private async forThisSignIn<T>(request: Promise<T | false>): Promise<T | false> {
-    const gen = this.app.session.current;
+    const signIn = this.app.session.scope;
     const value = await request;
-    return this.app.session.isCurrent(gen) ? value : false;
+    return signIn.live ? value : false;
   }
 
   getExercisesForUser(): Promise<Exercise[] | false> {

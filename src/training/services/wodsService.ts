@@ -50,9 +50,9 @@ export class WodsService {
 
   /** Runs a loud request and drops its answer when the sign-in changed meanwhile. */
   private async forThisSignIn<T>(run: () => Promise<T | false>): Promise<T | false> {
-    const gen = this.app.session.current;
+    const signIn = this.app.session.scope;
     const value = await run();
-    return this.app.session.isCurrent(gen) ? value : false;
+    return signIn.live ? value : false;
   }
 
   getWod(id_wod: number | string): Promise<Wod | false> {
@@ -90,14 +90,10 @@ export class WodsService {
 
   /** The workout and its whiteboard side by side, under one busy count; false when either fails. */
   async getAllWodData(id_wod: number | string): Promise<WodWithWhiteboard | false> {
-    const spinner = this.app.spinnerService;
-    spinner.addActiveRequest();
-    try {
+    return this.app.spinnerService.busyWhile(async () => {
       const [wod, wodWhiteboard] = await Promise.all([this.getWod(id_wod), this.getWodWhiteboard(id_wod)]);
       return wod !== false && wodWhiteboard !== false ? { wod, wodWhiteboard } : false;
-    } finally {
-      spinner.removeActiveRequest();
-    }
+    });
   }
 
   /** A refusal comes inside an accepted answer, as an `error` code of the save's own texts. */
