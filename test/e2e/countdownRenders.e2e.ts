@@ -51,7 +51,7 @@ async function expectOnlyTheCountdownRedraws(page: Page, countdown: string): Pro
 
 describe('a ticking countdown', () => {
   it('redraws only its own text on my bookings and on the booking\'s details', () => withApp(async ({ page }) => {
-    await signIn(page, 'julia', 'book753');
+    await signIn(page, 'gala', 'book765');
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     await page.locator('[data-testid="bar-member"]').click();
     await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click();

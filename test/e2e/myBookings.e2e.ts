@@ -5,17 +5,23 @@ import { answerAlert, postedForms, screen, signIn, withApp } from './support';
 describe('the member\'s bookings', () => {
   it('opens on the unpaid tab, pays a deposit on the payment page, then both with credit, which moves them to upcoming', () => withApp(async ({ page }) => {
     const credit = postedForms(page, '/payments/payWithCredit.php');
-    await signIn(page, 'julia', 'book753');
+    await signIn(page, 'lena', 'book764');
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     await page.locator('[data-testid="bar-member"]').click();
+    const read = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/users/getBookings.php'));
     await screen(page, 'app.user').locator('[data-testid="user-link-bookings"]').click();
 
     const list = screen(page, 'app.myBookings');
     const cards = list.locator('[data-testid="unpaid-card"]');
     await cards.first().waitFor({ state: 'visible' });
     expect(await cards.count()).toBe(2);
-    // Some 25 minutes from the simulator's start, less the time the suite has run so far.
-    expect(await list.locator('[data-testid="pay-countdown"]').innerText()).toMatch(/^\s*[12]\d:\d\d$/);
+    // The bar counts down the first deadline from the time left the server gave, whenever it is read.
+    const left = Math.min(...((await (await read).json()).data.bookings as { time_to_dead: number }[])
+      .map((b) => b.time_to_dead).filter((s) => s > 0));
+    const [minutes, secs] = (await list.locator('[data-testid="pay-countdown"]').innerText()).trim().split(':').map(Number);
+    expect(left).toBeLessThan(3600);
+    expect(minutes * 60 + secs).toBeLessThanOrEqual(left);
+    expect(minutes * 60 + secs).toBeGreaterThan(left - 30);
     expect(await cards.nth(1).locator('[data-testid="dead-date"]').count()).toBe(1);
 
     // The deposit of the first, nothing of the second, on the payment page.
@@ -27,7 +33,7 @@ describe('the member\'s bookings', () => {
     await summary.locator('[data-testid="summary-pay-card"]').click();
     const frame = page.frameLocator('ion-modal iframe.web-view-frame');
     await frame.locator('[data-payment-list]').waitFor({ state: 'visible' });
-    expect(await frame.locator('[data-payment-item]').allInnerTexts()).toEqual(['booking_deposit[9301]: 5']);
+    expect(await frame.locator('[data-payment-item]').allInnerTexts()).toEqual(['booking_deposit[9321]: 5']);
     await frame.locator('[data-payment-pay]').click();
     await frame.locator('[data-payment-paid]').waitFor({ state: 'visible' });
     await page.locator('ion-modal [data-web-view-close]').click();
@@ -41,7 +47,7 @@ describe('the member\'s bookings', () => {
     await answerAlert(page, 'Ok');
     await list.locator('[data-testid="no-unpaid"]').waitFor({ state: 'visible' });
     expect(credit).toHaveLength(1);
-    expect(credit[0]).toMatchObject({ 'bookings[0][id]': '9301', 'bookings[1][id]': '9302' });
+    expect(credit[0]).toMatchObject({ 'bookings[0][id]': '9321', 'bookings[1][id]': '9322' });
     await list.locator('[data-testid="tab-upcoming"]').click();
     await expect.poll(() => list.locator('[data-testid="booking-row"]').count()).toBe(3);
     await list.locator('[data-testid="tab-past"]').click();

@@ -119,7 +119,7 @@ const CASES: ListCase[] = [
   },
   {
     name: 'a conversation', member: ['ana', 'secret1'], state: 'app.conversation', row: 'message', fromEnd: true,
-    grow: { path: '/conversations/getConversation.php', lists: (d) => [(d.conversation as { messages: unknown[] }).messages], times: 20 },
+    grow: { path: '/conversations/getConversation.php', lists: (d) => [(d.conversation as { messages: unknown[] }).messages], times: 50 },
     to: async (page) => {
       await click(page, 'bar-member');
       await click(page, 'user-link-messages');

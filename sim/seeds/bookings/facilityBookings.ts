@@ -1,8 +1,8 @@
 // The facility bookings of the seeded members: Ana's court to pay and a past one, Óscar's shared
-// court whose players he may change, Julia's, and those of the members who walk the roads.
+// court whose players he may change, Julia's and her like, and those of the members who walk the roads.
 import { clubTimestamp, type SimToday } from '../../today';
 import { yagoBookings } from './cancelLimit';
-import { juliaBookings } from './julia';
+import { pendingPayerBookings } from './julia';
 import { payersBookings } from './payers';
 import type { SimBooking, SimBookingSeed } from './records';
 import { roverBookings } from './walkers';
@@ -43,7 +43,7 @@ export function seedFacilityBookings(today: SimToday): SimBooking[] {
       id_booking: 9002, id_user: ANA, id_facility: 13, id_category_facility: 4, start_timestamp: at(now, -3, '10:00:00'),
       end_timestamp: at(now, -3, '11:00:00'), price: 12, paid: 1, total_paid: 12, total_due_to_pay: 0, can_be_deleted: false,
     }),
-    ...juliaBookings(now, simBooking),
+    ...pendingPayerBookings(now, simBooking),
     ...yagoBookings(now, simBooking),
     ...payersBookings(now, simBooking),
     ...roverBookings(now, simBooking),

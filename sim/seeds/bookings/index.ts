@@ -7,6 +7,7 @@ import { CLUB_ID, member, type SimMember } from '../member';
 import { PADEL_CATEGORY, seedSchedules, TENNIS_CATEGORY, type SimSchedules } from './schedules';
 import { SEEDED_DAYS, seedSessions, type SimSession } from './sessions';
 import { payersPersonas } from './payers';
+import { pendingPayerPersonas } from './julia';
 import { WALKERS, walkerName } from './cancelLimit';
 import { roverPersonas } from './walkers';
 import { FIRST_NEW_BOOKING, seedFacilityBookings } from './facilityBookings';
@@ -62,8 +63,8 @@ export function bookingsPersonas(_today: SimToday): SimMember[] {
     member({ id_user: 750, username: 'bruno', password: 'book750', first_name: 'Bruno', full_name: 'Bruno Lara' }),
     member({ id_user: 751, username: 'elena', password: 'book751', first_name: 'Elena', full_name: 'Elena Paz' }),
     member({ id_user: 752, username: 'hugo', password: 'book752', first_name: 'Hugo', full_name: 'Hugo Rey' }),
-    // Two bookings to pay, one paid ahead and past ones (./julia.ts).
-    member({ id_user: 753, username: 'julia', password: 'book753', first_name: 'Julia', full_name: 'Julia Sol', credit: 50 }),
+    // Two bookings to pay, one paid ahead and past ones: Julia, Lena and Gala (./julia.ts).
+    ...pendingPayerPersonas(),
     // Courses and the live broadcast of a session.
     member({ id_user: 755, username: 'celia', password: 'course755', first_name: 'Celia', full_name: 'Celia Rius', credit: 100 }),
     member({ id_user: 756, username: 'nuria', password: 'live756', first_name: 'Núria', full_name: 'Núria Roca' }),

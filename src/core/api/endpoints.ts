@@ -59,9 +59,8 @@ const member = MEMBER_FIELDS;
 
 /** Core's own rows: the language and the device's push registration. */
 export const CORE_ENDPOINTS = {
-  // The member's language
+  // The member's language and the translation tables
   setLanguage: { path: '/users/setLanguage.php', authorized: true, fields: [...member, 'id_language'] },
-  // Translation tables
   getLanguage: { path: '/get/getLanguage.php', authorized: false,
     fields: ['lang', 'id_application', fixed('platform', LANGUAGE_PLATFORM_APP)] },
   getLanguages: { path: '/get/getLanguages.php', authorized: false, fields: club },
