@@ -411,7 +411,7 @@ describe('a new member walks the shop', () => {
   }, 240_000);
 
   // The offsets put a failure on the purchases, the signature and the cancellation in turn.
-  it.each([[4, 4], [8, 5]])('on a network where one answer in ten fails, the first at %i', async (first, n) => {
+  it.each([[4, 4], [6, 6], [8, 5]])('on a network where one answer in ten fails, the first at %i', async (first, n) => {
     await walkTheShop({ failEvery: 10, firstFailure: first }, walker(n));
   }, 150_000);
 });
