@@ -347,10 +347,20 @@ async function followHoldings(walk: Walk): Promise<void> {
       return;
     }
     const row = mine.locator('[data-testid="memberships-row"]', { hasText: 'Open week' }).first();
+    // Once cancelled, the membership is among the ended ones, on the second tab.
+    const toEnded = async () => {
+      const ended = mine.locator('[data-testid="memberships-tab-ended"]');
+      if (await row.isVisible() || !await ended.isVisible()) return;
+      await walk.tap(ended);
+      await row.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+    };
+    await toEnded();
     if (!await row.isVisible()) {
       // The list failed to load: the member opens it again from the member page.
       await walk.tap(page.locator('[data-testid="bar-member"]'));
       await walk.tap(user.locator('[data-testid="user-link-memberships"]'));
+      await walk.visible(mine.locator('[data-testid="memberships-row"]').first());
+      await toEnded();
     }
     await walk.tap(row);
   };
