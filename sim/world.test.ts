@@ -39,8 +39,11 @@ describe('the world', () => {
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
   });
 
-  it('gives every persona a user name of their own', () => {
-    const names = createWorld().members.map((m) => m.username);
+  it('gives every persona a user name of their own, and every seeded booking an id of its own', () => {
+    const world = createWorld();
+    const names = world.members.map((m) => m.username);
     expect(new Set(names).size).toBe(names.length);
+    const ids = world.bookings.map((b) => b.id_booking);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });

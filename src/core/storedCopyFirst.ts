@@ -11,12 +11,12 @@ import type { OrvaneApp } from '../app';
 export async function storedCopyFirst(app: OrvaneApp, key: string, take: (stored: unknown) => boolean,
   load: () => Promise<boolean>): Promise<boolean> {
   const spinner = app.spinnerService;
-  const gen = app.session.current;
+  const signIn = app.session.scope;
   spinner.addActiveRequest();
   let loading: Promise<boolean>;
   try {
     const stored = await app.store.get(key);
-    if (!app.session.isCurrent(gen)) return false;
+    if (!signIn.live) return false;
     if (take(stored)) {
       void load();
       return true;

@@ -57,6 +57,16 @@ function vueDelegate(context: AppContext | undefined): FrameworkDelegate {
 }
 
 /** Modals rendered by Ionic; its modal controller loads with the first modal opened, or earlier with `preload`. */
+/**
+ * Ionic draws the dialog role inside the modal's shadow root, where a label on the host does not
+ * reach: the role's element is named too, by the title (or the first heading).
+ */
+function nameShadowDialog(modal: HTMLIonModalElement): void {
+  const title = [...modal.querySelectorAll('ion-title, h1, h2')].map((e) => e.textContent?.trim() ?? '').find((t) => t !== '');
+  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && wrapper && !wrapper.hasAttribute('aria-label')) wrapper.setAttribute('aria-label', title);
+}
+
 export function createIonicModalPort(
   log: LogPort,
   registry: Readonly<Record<string, ModalLoader>> = MODALS,
@@ -91,6 +101,7 @@ export function createIonicModalPort(
           return undefined;
         }
         await modal.present();
+        nameShadowDialog(modal);
         return (await modal.onDidDismiss()).data;
       })().catch((e: unknown) => {
         log.error('modal failed', name, e);

@@ -110,3 +110,10 @@ export async function auditScreenOnce(page: Page, state: string): Promise<void> 
   audited.add(key);
   await auditScreen(page, state);
 }
+
+/** Audits the screen on show unless this file audited it at this viewport: where a walk's step ends. */
+export async function auditShownScreen(page: Page): Promise<void> {
+  const state = await page.evaluate(() => [...document.querySelectorAll('.shell-screen > [data-screen]')]
+    .filter((e) => e.checkVisibility()).at(-1)?.getAttribute('data-screen') ?? null).catch(() => null);
+  if (state) await auditScreenOnce(page, state);
+}

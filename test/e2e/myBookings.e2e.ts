@@ -33,7 +33,7 @@ describe('the member\'s bookings', () => {
     await summary.locator('[data-testid="summary-pay-card"]').click();
     const frame = page.frameLocator('ion-modal iframe.web-view-frame');
     await frame.locator('[data-payment-list]').waitFor({ state: 'visible' });
-    expect(await frame.locator('[data-payment-item]').allInnerTexts()).toEqual(['booking_deposit[9321]: 5']);
+    expect(await frame.locator('[data-payment-item]').allInnerTexts()).toEqual(['booking_deposit[9501]: 5']);
     await frame.locator('[data-payment-pay]').click();
     await frame.locator('[data-payment-paid]').waitFor({ state: 'visible' });
     await page.locator('ion-modal [data-web-view-close]').click();
@@ -47,7 +47,7 @@ describe('the member\'s bookings', () => {
     await answerAlert(page, 'Ok');
     await list.locator('[data-testid="no-unpaid"]').waitFor({ state: 'visible' });
     expect(credit).toHaveLength(1);
-    expect(credit[0]).toMatchObject({ 'bookings[0][id]': '9321', 'bookings[1][id]': '9322' });
+    expect(credit[0]).toMatchObject({ 'bookings[0][id]': '9501', 'bookings[1][id]': '9502' });
     await list.locator('[data-testid="tab-upcoming"]').click();
     await expect.poll(() => list.locator('[data-testid="booking-row"]').count()).toBe(3);
     await list.locator('[data-testid="tab-past"]').click();

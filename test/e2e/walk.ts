@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { alertText, expectSettled, shapeNetwork, type Conditions } from './conditions';
 import { openApp, screen, signIn } from './support';
+import { auditShownScreen } from './audit';
 
 /** The browser's own line for a request that failed, which a failing network is expected to print. */
 const LOAD_FAILED = /^Failed to load resource: /;
@@ -76,6 +77,7 @@ export async function untilShown(page: Page, step: () => Promise<unknown>, done:
     await expectSettled(page);
     if (!(await alert.isVisible())) {
       await done();
+      await auditShownScreen(page);
       return seen;
     }
     const text = await alertText(page);

@@ -8,6 +8,7 @@ import { FIRST_PAYER } from '../../sim/seeds/bookings/payers';
 import type { BrowserContext, Route } from 'playwright-core';
 import { expectSettled, FAILURES, withShapedApp, type Conditions } from './conditions';
 import { answerAlert, onNarrowPhone, openApp, screen, signIn, SIM_URL } from './support';
+import { auditShownScreen } from './audit';
 
 interface Walker {
   /** 1-based: `payer.{n}`. */
@@ -99,7 +100,7 @@ async function tap(
       failureShows(page).then(() => 'failure' as const),
       ...(stale ? [stale().then(() => 'stale' as const)] : []),
     ]);
-    if (outcome === 'done') return;
+    if (outcome === 'done') return auditShownScreen(page);
     if (outcome === 'stale') {
       // A read that failed without a word left the screen short (see the report); the member leaves and comes back.
       next = retry ?? step;

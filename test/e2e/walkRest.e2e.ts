@@ -217,8 +217,11 @@ async function walkLightAndDoors(page: Page): Promise<void> {
   });
   const details = screen(page, 'app.bookingDetails');
   const light = details.locator('[data-testid="details-light"]');
-  await untilShown(page, () => court(list).click(), () => light.waitFor({ state: 'visible' }),
+  const openCourt = () => untilShown(page, () => court(list).click(), () => light.waitFor({ state: 'visible' }),
     { retry: async () => { if (await details.isVisible()) await back(page, 'app.myBookings'); await court(list).click(); } });
+  // A booking the screen cannot read again gives its place to the member's bookings, where she opens it again.
+  const onCourt = async () => { if (!(await details.isVisible())) await openCourt(); };
+  await openCourt();
   await details.waitFor({ state: 'visible' });
   expect(await light.innerText()).toContain(simText('lightAvailable'));
 
@@ -226,13 +229,17 @@ async function walkLightAndDoors(page: Page): Promise<void> {
   const request = details.locator('[data-testid="details-request-light"]');
   const payLight = details.locator('[data-testid="details-pay-light"]');
   // The screen reads the booking again whatever the answer: one asked already shows its pay button.
-  const said = await untilShown(page, async () => { if (!(await payLight.isVisible())) await request.click(); },
-    () => payLight.waitFor({ state: 'visible' }));
+  const said = await untilShown(page, async () => {
+    await onCourt();
+    if (!(await payLight.isVisible())) await request.click();
+  }, () => payLight.waitFor({ state: 'visible' }));
   const requested = `${simText('help')} ${simText('success.requestLight')}`;
   expect(said.filter((t) => t !== requested).every((t) => t.startsWith(simText('error.common.1')))).toBe(true);
   expect(await light.innerText()).toContain(simText('lightUnpaid'));
   expect(await payLight.innerText()).toMatch(/2/);
-  for (let i = 0; i < 4 && (await payLight.isVisible()); i++) {
+  for (let i = 0; i < 4; i++) {
+    await onCourt();
+    if (!(await payLight.isVisible())) break;
     await payLight.click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button', { hasText: simText('payWithCredit') }).click();
@@ -241,6 +248,7 @@ async function walkLightAndDoors(page: Page): Promise<void> {
     await expectSettled(page);
     if (said.includes(simText('paymentConfirmation'))) break;
   }
+  await onCourt();
   await expect.poll(() => light.innerText()).toContain(simText('lightRequested'));
 
   // The doors: the main entrance opens now, the court gate only around the booking's time.

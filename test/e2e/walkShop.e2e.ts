@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
 import { alertText, expectSettled, withShapedApp, type Conditions, type ShapedNetwork } from './conditions';
 import { barButton, onNarrowPhone, screen, signIn } from './support';
+import { auditShownScreen } from './audit';
 
 interface Walker { username: string; password: string }
 const walker = (n: number): Walker => ({ username: `shopper${n}`, password: `shop${n}walk` });
@@ -61,7 +62,7 @@ class Walk {
         done().then(() => 'done' as const),
         alert.waitFor({ state: 'visible', timeout: 15_000 }).then(() => 'alert' as const),
       ]).catch(() => 'lost' as const);
-      if (outcome === 'done') return;
+      if (outcome === 'done') return auditShownScreen(this.page);
       if (outcome === 'alert') {
         const text = (await alertText(this.page)) ?? '';
         if (accept?.(text)) return;

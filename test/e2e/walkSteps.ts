@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { OK_BUTTON } from '../../src/core/dialogs/dialogService';
 import { expectSettled } from './conditions';
 import { screen } from './support';
+import { auditShownScreen } from './audit';
 
 /** The failures told so far and what the walk marks, in order, for the message of a failed walk. */
 export const trail: string[] = [];
@@ -90,8 +91,8 @@ export async function untilDone(page: Page, step: () => Promise<unknown>, done: 
 /** Once the requests of a step have ended, what failed behind it has shown its pop-up: it is answered. */
 async function settle(page: Page, seen: string[], keep?: string): Promise<string[]> {
   await expectSettled(page, DONE_MS);
-  if (!(await page.locator('ion-alert').count())) return seen;
-  await answerStrayFailures(page, seen, keep);
+  if (await page.locator('ion-alert').count()) await answerStrayFailures(page, seen, keep);
+  await auditShownScreen(page);
   return seen;
 }
 

@@ -29,8 +29,8 @@ interface PendingPayer {
 const PAYERS: PendingPayer[] = [
   { id_user: JULIA, username: 'julia', password: 'book753', first_name: 'Julia', last_name: 'Sol', firstBooking: 9301, hour: 9, deadlines: [[25, 30], [90, 120]] },
   // My bookings' browser road pays hers; the countdown's one only watches them.
-  { id_user: 764, username: 'lena', password: 'book764', first_name: 'Lena', last_name: 'Ruiz', firstBooking: 9321, hour: 5, deadlines: [[55, 60], [1440, 1500]] },
-  { id_user: 765, username: 'gala', password: 'book765', first_name: 'Gala', last_name: 'Pons', firstBooking: 9341, hour: 6, deadlines: [[55, 60], [1440, 1500]] },
+  { id_user: 764, username: 'lena', password: 'book764', first_name: 'Lena', last_name: 'Ruiz', firstBooking: 9501, hour: 5, deadlines: [[55, 60], [1440, 1500]] },
+  { id_user: 765, username: 'gala', password: 'book765', first_name: 'Gala', last_name: 'Pons', firstBooking: 9521, hour: 6, deadlines: [[55, 60], [1440, 1500]] },
 ];
 
 /** With credit for both bookings. */

@@ -61,6 +61,24 @@ describe('course details', () => {
     expect(courseButtons({ id_activity: 1, ...flags })).toEqual(buttons);
   });
 
+  it('a double tap on join asks once; a join whose answer was lost is read again and shows the member in', async () => {
+    const { t, ctrl } = await openCourse(301);
+    t.sim.script(JOIN, { lost: true });
+    ctrl.join();
+    ctrl.join();
+    await t.settle();
+    if (t.modals.current().some((m) => m.name === 'bookingForm')) {
+      ctrl.processForm();
+      await t.settle();
+    }
+    expect(t.dialogs.open()).toHaveLength(1);
+    await tap(t, simText('accept'));
+    while (t.dialogs.open().length) await tap(t, 0);
+    expect(t.sim.calls(JOIN)).toHaveLength(1);
+    expect(ctrl.course?.is_user_attending).toBeTruthy();
+    expect(t.app.spinnerService.count).toBe(0);
+  });
+
   it('writes the weekly slots, then the one-off sessions whatever their place', async () => {
     const t = await signedInTestApp('celia');
     const text = sessionsText(t.app, { id_activity: 1, grouped_sessions: {

@@ -244,6 +244,7 @@ describe('numeric texts', () => {
 
   it.each([
     ['2025-04-01', '2025-04-01'], ['2025-04-30 23:59:59', '2025-04-01'], ['2026-03-29 12:00:00', '2026-03-01'],
+    ['2025-02-30 10:00:00', ''], ['2025-04-01 24:00:00', ''], ['2025-4-1 9:05', '2025-04-01'],
   ])('buildFirstDayOfTheMonth(%s) is %s', (date, key) => {
     expect(buildFirstDayOfTheMonth(date, '-', true)).toBe(key);
     expect(buildFirstDayOfTheMonth(date, '-')).toBe(key.split('-').reverse().join('-'));

@@ -15,6 +15,8 @@ export interface TextSource {
 }
 
 const UTC_FORM = /(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:.(\d{3}))?Z/;
+// The server's own form, a case of LOCAL_FORM read faster.
+const SERVER_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const LOCAL_FORM = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 function isLeapYear(y: number): boolean {
@@ -59,6 +61,12 @@ function parseText(text: string): Date | null {
   if (!local) return null;
   const [y, mo, d, h, mi, s] = local;
   return localDate(y, mo - 1, d, h, mi, s);
+}
+
+/** The valid fields of a match of the server's form: the same as localFields gives for that text. */
+function serverFields(m: RegExpExecArray): [number, number, number, number, number, number] | null {
+  const f: [number, number, number, number, number, number] = [+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]];
+  return fieldsAreValid(...f) ? f : null;
 }
 
 /** The valid calendar fields (month 1-12) of a year-first text in local time; null for any other text. */
@@ -222,9 +230,13 @@ export function buildDateTimestamp(date: Date | null | undefined, separator: str
 
 /** The first day of the date's month through buildDate; with "-" inverted, YYYY-MM-01 (the month key). */
 export function buildFirstDayOfTheMonth(date: DateInput, separator: string, inverted = false): string {
-  // A local text names its month in its fields: no date to build (lists of thousands take this way).
-  const local = typeof date === 'string' && !UTC_FORM.test(date) ? localFields(date) : null;
-  if (local) return concatenateStringsIntoDate(1, local[1], local[0], separator, inverted);
+  // A local text names its month in its fields: no date to build (lists of thousands take this way,
+  // most in the server's own form).
+  if (typeof date === 'string') {
+    const server = SERVER_FORM.exec(date);
+    const local = server ? serverFields(server) : UTC_FORM.test(date) ? null : localFields(date);
+    if (local) return concatenateStringsIntoDate(1, local[1], local[0], separator, inverted);
+  }
   const d = newDate(date);
   if (!isValidDate(d)) return '';
   return buildDate(localDate(d.getFullYear(), d.getMonth(), 1), separator, inverted);

@@ -6,7 +6,6 @@ import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
 import { dataRecord } from '../../core/api/picks';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
-import { isErrorSet } from '../../account';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { mapToMyWodsList } from '../mappers/myWodsMapper';
 import { mapToBenchmarks, memberPosition } from '../mappers/wodBenchmarksMapper';
@@ -99,16 +98,9 @@ export class WodsService {
   /** A refusal comes inside an accepted answer, as an `error` code of the save's own texts. */
   async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string,
     privacity: unknown): Promise<boolean> {
-    const answer = await this.forThisSignIn(() => this.app.api.call('saveResults', {
-      ...this.member(), id_wod, results, intensity, notes, privacity,
-    }, { pick: (env) => ({ error: env.error as unknown }) }));
-    if (answer === false) return false;
-    if (isErrorSet(answer.error)) {
-      const text = this.app.i18n.lookup(`error.saveWodResults.${String(answer.error)}`);
-      this.app.errorService.showError(typeof text === 'string' && text !== '' ? text : undefined);
-      return false;
-    }
-    return true;
+    const saved = await this.app.api.call('saveResults', { ...this.member(), id_wod, results, intensity, notes, privacity },
+      { scope: this.app.session.scope, errors: 'saveWodResults', pick: () => true as const });
+    return saved === true;
   }
 
   /** Booking details' show-more line: 5 more rows, then all of them. */

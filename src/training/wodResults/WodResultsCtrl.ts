@@ -15,6 +15,8 @@ import { TimePickerModalCtrl, type TimePickerOwner } from './TimePickerModalCtrl
 
 export const WEIGHT_UNIT_STORE_KEY = 'weightMeasureUnit';
 export const NOTES_MAX_LENGTH = 1500;
+const SAVING = 'save';
+
 /** The text of `error.saveWodResults` that asks for a missing result. */
 const MISSING_RESULT_ERROR = 3;
 /** The whiteboard tab of booking details. */
@@ -29,11 +31,9 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
     wod: null as Wod | null,
     defaultUnit: 'Kg' as WeightUnit,
     infoAlertMessage: '',
-    saving: false,
   });
 
   /** Counts entries, so the answer of an earlier one is dropped. */
-  private entry = 0;
 
   private readonly timePicker: ModalSlot<'timePicker'>;
 
@@ -42,14 +42,14 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   }
 
   async beforeEnter(): Promise<void> {
-    const entry = ++this.entry;
+    const scope = this.app.scopes.of(this);
     this.timePicker.close();
     this.state.wod = null;
     this.state.infoAlertMessage = '';
     const stored = await this.app.store.get(WEIGHT_UNIT_STORE_KEY).catch(() => undefined);
     const unit = defaultWeightUnit(stored);
     const wod = await this.loadWod();
-    if (entry !== this.entry || !wod) return;
+    if (!scope.live || !wod) return;
     prepareWodBenchmarks(wod, unit);
     this.state.defaultUnit = unit;
     this.state.wod = wod;
@@ -89,7 +89,7 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   }
 
   get idle(): boolean {
-    return this.app.root.is_loaded && !this.state.saving;
+    return this.app.root.is_loaded && !this.app.scopes.of(this).running(SAVING);
   }
 
   get showSave(): boolean {
@@ -176,31 +176,27 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
 
   // Saving
 
+  /** One save at a time, from the tap to the way back; a second tap meanwhile does nothing. */
   async save(): Promise<void> {
     const wod = this.state.wod;
-    if (!wod || this.state.saving) return;
-    const missing = wod.benchmarks.filter((b) => !hasResult(b));
-    if (missing.length > 0) {
+    if (!wod) return;
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(SAVING, async () => {
       const t = this.app.i18n;
-      for (const _ of missing) {
-        await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t(`error.saveWodResults.${MISSING_RESULT_ERROR}`));
+      const missing = wod.benchmarks.filter((b) => !hasResult(b));
+      if (missing.length > 0) {
+        for (const _ of missing) {
+          if (!(await scope.message(t.t('confirmation'), t.t(`error.saveWodResults.${MISSING_RESULT_ERROR}`)))) return;
+        }
+        return;
       }
-      return;
-    }
-    const { results, unit } = getWodResults(wod);
-    if (unit) this.app.store.set(WEIGHT_UNIT_STORE_KEY, unit).catch(() => this.app.ports.log.warn('weight unit not stored'));
-    this.state.saving = true;
-    const entry = this.entry;
-    try {
+      const { results, unit } = getWodResults(wod);
+      if (unit) this.app.store.set(WEIGHT_UNIT_STORE_KEY, unit).catch(() => this.app.ports.log.warn('weight unit not stored'));
       const saved = await this.app.wodsService.saveResults(wod.id_wod, results, wod.intensity, wod.notes, wod.privacity);
-      if (!saved || entry !== this.entry) return;
-      const t = this.app.i18n;
-      await this.app.dialogService.showMessageWait(t.t('confirmation'), t.t('saveWodResultConfirmation'));
-      if (entry !== this.entry) return;
+      if (!saved || !scope.live) return;
+      if (!(await scope.message(t.t('confirmation'), t.t('saveWodResultConfirmation')))) return;
       await this.leaveAfterSave(wod, results);
-    } finally {
-      this.state.saving = false;
-    }
+    });
   }
 
   private async leaveAfterSave(wod: Wod, results: ReturnType<typeof getWodResults>['results']): Promise<void> {
