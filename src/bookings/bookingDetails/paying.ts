@@ -133,13 +133,14 @@ export class DetailsPaying {
     state.countDown = seconds;
     const whole = getDifferenceInSeconds(record.booked_at_timestamp, record.dead_timestamp);
     this.span.seconds = Number.isFinite(whole) && whole > 0 ? whole : seconds;
-    const gen = app.session.current;
+    // The entry's own scope: it ends when the entry is left or the sign-in changes.
+    const scope = this.scope;
     app.countdownService.startCountdown(seconds, () => {
       if (state.countDown !== null) state.countDown -= 1;
     }, () => {
-      if (!app.session.isCurrent(gen) || this.s.isLeft) return;
+      if (!scope.live) return;
       void this.page.timeUp(['browser', 'modal', () => this.reload(), () => {
-        if (app.session.isCurrent(gen) && !this.s.isLeft) void app.nav.back();
+        if (scope.live) void app.nav.back();
       }]);
     });
   }

@@ -6,12 +6,12 @@ import { readRecordList } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
 import type { ShopRecord } from '../services/shopService';
 
+const BUYING = 'buying';
+
 /** The credit packs on sale `app.credits`; every pack is paid on the payment page. */
 export class CreditsCtrl implements ScreenCtrl {
   readonly state = reactive({
     credits: [] as ShopRecord[],
-    /** The confirmation or the payment page is on its way. */
-    buying: false,
   });
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
@@ -20,16 +20,17 @@ export class CreditsCtrl implements ScreenCtrl {
     this.state.credits = readRecordList(this.params.credits);
   }
 
+  /** The confirmation or the payment page is on its way (a second tap does nothing meanwhile). */
+  get buying(): boolean {
+    return this.app.scopes.of(this).running(BUYING);
+  }
+
   async topUpCredit(pack: ShopRecord): Promise<void> {
-    if (this.state.buying) return;
-    this.state.buying = true;
-    const generation = this.app.session.current;
-    try {
-      const confirmed = await this.app.dialogService.showConfirmMessage(this.app.i18n.t('confirmation'), topUpCreditText(this.app, pack));
-      if (!confirmed || !this.app.session.isCurrent(generation)) return;
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, async () => {
+      const confirmed = await scope.confirm(this.app.i18n.t('confirmation'), topUpCreditText(this.app, pack));
+      if (!confirmed || !scope.live) return;
       await openShopPaymentPage(this.app, [['item', 'credit'], ['id_credit_pack', pack.id_credit_packs]], () => this.app.shell.goToUser());
-    } finally {
-      this.state.buying = false;
-    }
+    });
   }
 }

@@ -10,6 +10,8 @@ import { openShopPaymentPage } from '../services/shopPaymentPage';
 import type { ShopRecord } from '../services/shopService';
 import { isOpenToEveryone, maximumQuantity, ticketMemberships, ticketsPrice, userHasReachedMaximum } from './ticketRules';
 
+const BUYING = 'buying';
+
 /**
  * One ticket on sale `app.ticketDetails`: its validity, how many the member takes (never more than
  * the member's maximum or the tickets left), and the payment page. Built anew on every visit.
@@ -20,8 +22,6 @@ export class TicketDetailsCtrl implements ScreenCtrl {
     current_tickets: 1,
     current_price: null as number | null,
     banAlertMessage: '',
-    /** The confirmation or the payment page is on its way. */
-    buying: false,
   });
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
@@ -105,18 +105,20 @@ export class TicketDetailsCtrl implements ScreenCtrl {
 
   async buyTicket(): Promise<void> {
     const ticket = this.state.ticket;
-    if (!ticket || this.state.current_price === null || !this.userCanBuyTicket(ticket) || this.state.buying) return;
-    this.state.buying = true;
-    const generation = this.app.session.current;
+    const price = this.state.current_price;
+    if (!ticket || price === null || !this.userCanBuyTicket(ticket)) return;
     const quantity = this.state.current_tickets;
-    try {
-      const confirmed = await this.app.dialogService.showConfirmMessage(
-        this.app.i18n.t('confirmation'), buyTicketText(this.app, ticket, quantity, this.state.current_price));
-      if (!confirmed || !this.app.session.isCurrent(generation)) return;
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, async () => {
+      const confirmed = await scope.confirm(this.app.i18n.t('confirmation'), buyTicketText(this.app, ticket, quantity, price));
+      if (!confirmed || !scope.live) return;
       await openShopPaymentPage(this.app, [['item', 'ticket'], ['id_ticket', ticket.id_ticket], ['quantity', quantity]],
         () => this.app.shell.goToUser());
-    } finally {
-      this.state.buying = false;
-    }
+    });
+  }
+
+  /** The confirmation or the payment page is on its way (a second tap does nothing meanwhile). */
+  get buying(): boolean {
+    return this.app.scopes.of(this).running(BUYING);
   }
 }

@@ -121,6 +121,33 @@ describe('buying tickets and credit on the payment page', () => {
     expect(t.nav.current!.name).toBe('app.credits');
   });
 
+  it('a double tap on buy asks once and opens one page; leaving the screen answers its question as declined', async () => {
+    const t = await signedInTestApp('eva');
+    const ctrl = await openTicket(t, { id_ticket: 52 });
+    void ctrl.buyTicket();
+    void ctrl.buyTicket();
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(1);
+    expect(ctrl.buying).toBe(true);
+    t.dialogs.tap('accept');
+    await t.settle();
+    expect(t.modals.opened.filter((m) => m.name === WEB_VIEW_MODAL)).toHaveLength(1);
+    paymentView(t).close();
+    await t.settle();
+
+    await t.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 73, credit: 10, price: 9 }]) });
+    const credits = t.nav.current!.ctrl as CreditsCtrl;
+    void credits.topUpCredit(credits.state.credits[0]);
+    void credits.topUpCredit(credits.state.credits[0]);
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(1);
+    await t.nav.back();
+    await t.settle();
+    expect(t.dialogs.open()).toHaveLength(0);
+    expect(credits.buying).toBe(false);
+    expect(t.modals.opened.filter((m) => m.name === WEB_VIEW_MODAL)).toHaveLength(1);
+  });
+
   it('shows the empty text for no packs', async () => {
     const t = await signedInTestApp('eva');
     await t.nav.go('app.credits', { credits: '[]' });

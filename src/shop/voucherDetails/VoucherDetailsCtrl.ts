@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { buildDate } from '../../core/dates';
+import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { buyVoucherText } from '../../payments';
 import { catalogueMembership } from '../services/catalogueMembership';
@@ -12,6 +13,8 @@ import {
   isFreeVoucher, keysOf, namedActivities, usageLimits, userCanBuyVoucher, voucherHasMembershipRestrictions, voucherValidUntil,
   VOUCHER_TYPE_BOOKING, type Availability, type NamedActivity,
 } from './voucherRules';
+
+const BUYING = 'buying';
 
 /**
  * One voucher on sale `app.voucherDetails`: its uses and validity, where it may be used, who may
@@ -25,8 +28,6 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     categories: [] as Availability[],
     allowedActivities: [] as NamedActivity[],
     notAllowedActivities: [] as NamedActivity[],
-    /** A purchase step is on its way. */
-    buying: false,
   });
 
   constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
@@ -68,9 +69,9 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
   }
 
   private async loadCategories(voucher: ShopRecord): Promise<void> {
-    const generation = this.app.session.current;
+    const scope = this.app.scopes.of(this);
     const all = await this.app.applicationService.getAllCategories();
-    if (!this.app.session.isCurrent(generation)) return;
+    if (!scope.live) return;
     const allowed = keysOf(voucher.categories);
     this.state.categories = all.filter((c) => isFlagSet(c.show_online))
       .map((c) => ({ id: String(c.id), name: String(c.name ?? ''), available: allowed.includes(String(c.id)) }));
@@ -110,30 +111,30 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
   async goToPaymentGateway(): Promise<void> {
     const voucher = this.state.voucher;
     const user = this.app.root.user;
-    if (!voucher || !user || !this.userCanBuyVoucher || this.state.buying) return;
-    this.state.buying = true;
-    const generation = this.app.session.current;
-    try {
-      if (isFreeVoucher(voucher)) await this.buyFree(voucher, user.id_user, generation);
-      else await this.buyOnPaymentPage(voucher, generation);
-    } finally {
-      this.state.buying = false;
-    }
+    if (!voucher || !user || !this.userCanBuyVoucher) return;
+    const scope = this.app.scopes.of(this);
+    await scope.exclusive(BUYING, () => (isFreeVoucher(voucher) ? this.buyFree(voucher, user.id_user) : this.buyOnPaymentPage(voucher, scope)));
   }
 
-  private async buyFree(voucher: ShopRecord, id_user: unknown, generation: number): Promise<void> {
+  /** A purchase step is on its way (a second tap does nothing meanwhile). */
+  get buying(): boolean {
+    return this.app.scopes.of(this).running(BUYING);
+  }
+
+  // A voucher taken belongs to the sign-in: its notice and the member refresh follow it off the screen too.
+  private async buyFree(voucher: ShopRecord, id_user: unknown): Promise<void> {
+    const signIn = this.app.session.scope;
     const bought = await this.app.shopService.buyFreeVoucher(this.app.globals.id_application, id_user, voucher.id_voucher);
-    if (!bought || !this.app.session.isCurrent(generation)) return;
+    if (!bought || !signIn.live) return;
     const t = (key: string) => this.app.i18n.t(key);
-    await this.app.dialogService.showMessageWait(t('confirmation'), t('success.payment.0'));
-    if (!this.app.session.isCurrent(generation)) return;
+    if (!await signIn.message(t('confirmation'), t('success.payment.0'))) return;
     void this.app.usersService.getUser(id_user);
     await this.app.nav.go('app.shop');
   }
 
-  private async buyOnPaymentPage(voucher: ShopRecord, generation: number): Promise<void> {
-    const confirmed = await this.app.dialogService.showConfirmMessage(this.app.i18n.t('confirmation'), buyVoucherText(this.app, voucher));
-    if (!confirmed || !this.app.session.isCurrent(generation)) return;
+  private async buyOnPaymentPage(voucher: ShopRecord, scope: Scope): Promise<void> {
+    const confirmed = await scope.confirm(this.app.i18n.t('confirmation'), buyVoucherText(this.app, voucher));
+    if (!confirmed || !scope.live) return;
     await openShopPaymentPage(this.app, [['item', 'voucher'], ['id_voucher', voucher.id_voucher]], () => this.app.shell.goToUser());
   }
 }
