@@ -33,7 +33,6 @@ import { ApplicationService } from './account/services/applicationService';
 import { AuthService } from './account/services/authService';
 import { TermsAndConditionsService } from './account/services/termsAndConditionsService';
 import { UsersService } from './account/services/usersService';
-import { VantryService } from './account/services/vantryService';
 import { PenaltiesService } from './account/services/penaltiesService';
 import { StandardFormsService } from './account/standardForms/standardFormsService';
 import { ChangePasswordService } from './account/password/changePasswordService';
@@ -106,7 +105,7 @@ export class OrvaneApp {
   get authService() { return this.lazy('authService', () => new AuthService(this)); }
   get termsAndConditionsService() { return this.lazy('termsAndConditionsService', () => new TermsAndConditionsService(this)); }
   get usersService() { return this.lazy('usersService', () => new UsersService(this)); }
-  get vantryService() { return this.lazy('vantryService', () => new VantryService(this)); }
+  get vantryService() { return this.areaService('vantryService'); }
   get penaltiesService() { return this.lazy('penaltiesService', () => new PenaltiesService(this)); }
   get standardFormsService() { return this.lazy('standardFormsService', () => new StandardFormsService(this)); }
   get changePasswordService() { return this.lazy('changePasswordService', () => new ChangePasswordService(this)); }

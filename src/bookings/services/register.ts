@@ -1,6 +1,6 @@
 // The bookings area's services that only its screens use; loaded with each of them (see routes.ts).
 import { registerServices } from '../../core/areaServices';
-import { PaymentsService } from '../../payments/paymentsService';
+import { PaymentsService } from '../../payments';
 import { WodsService } from '../../training';
 import { AccessControlService } from './accessControlService';
 import { BookingFormsService } from './bookingFormsService';

@@ -1,6 +1,6 @@
 // The shop area's services that only its screens use; loaded with each of them (see routes.ts).
 import { registerServices } from '../../core/areaServices';
-import { PaymentsService } from '../../payments/paymentsService';
+import { PaymentsService } from '../../payments';
 import { VouchersService } from '../../bookings';
 import { DocumentsService } from './documentsService';
 import { MembershipsService } from './membershipsService';
