@@ -6,6 +6,7 @@ import { simText, type TestApp } from '../support';
 import type { BookingDetailsCtrl } from '../../src/bookings/bookingDetails/BookingDetailsCtrl';
 import { soakRoad, soakSeeds, type ActionRoad } from './actionSoak';
 
+const ANA = 501;
 const BOOKING = 9001;
 const CREDIT = '/payments/payWithCredit.php';
 const VOUCHER = '/payments/payWithVoucher.php';
@@ -24,7 +25,7 @@ const repeats = new WeakMap<TestApp, number>();
 function countRepeats(t: TestApp, path: string): void {
   const handle = t.sim.handle.bind(t.sim);
   t.sim.handle = (req) => {
-    if (new URL(req.url).pathname === path && Number(booking(t).paid) === 1) repeats.set(t, (repeats.get(t) ?? 0) + 1);
+    if (new URL(req.url).pathname.endsWith(path) && Number(booking(t).paid) === 1) repeats.set(t, (repeats.get(t) ?? 0) + 1);
     return handle(req);
   };
 }
@@ -36,7 +37,8 @@ async function openBooking(t: TestApp, path: string): Promise<void> {
   countRepeats(t, path);
 }
 
-// Online payments off and no voucher on the booking: the sheet offers credit alone (Ana has 25, 18 due).
+// Online payments off and no voucher on the booking: the sheet offers credit alone. Credit for two
+// payments, so that only the booking as the screen shows it keeps a second payment from being offered.
 const payWithCredit: ActionRoad = {
   name: 'paying a booking with credit',
   persona: 'ana',
@@ -45,6 +47,8 @@ const payWithCredit: ActionRoad = {
     // The club as the app read it at sign-in.
     (t.app.root.application as unknown as Record<string, unknown>).online_payments_enable = 0;
     booking(t).vouchers = [];
+    t.sim.world.members.find((m) => m.id_user === ANA)!.credit = 100;
+    (t.app.root.user as unknown as Record<string, unknown>).credit = 100;
     await openBooking(t, CREDIT);
   },
   tap: (t) => details(t)?.paying.pay(),
@@ -61,7 +65,7 @@ const payWithVoucher: ActionRoad = {
   shownDone: (t) => shown(t, 'success.payment.0') || shownPaid(t),
 };
 
-const SEEDS = soakSeeds(30);
+const SEEDS = soakSeeds(40);
 
 describe('paying over a faulty network, with double taps and resumes', () => {
   it.each([payWithCredit, payWithVoucher].map((r) => [r.name, r] as const))('%s: one intent pays once, at most', async (_name, road) => {
