@@ -162,6 +162,8 @@ export class AuthService {
    */
   async processCheckUserRequestData(answer: CheckUserAnswer, loginData: LoginData, inLoginView: boolean,
     signIn: SignInGeneration = { gen: this.app.session.next() }): Promise<CheckUserAnswer | false> {
+    // The sign-in moves the generation itself, so it tracks its own; its busy span comes down early,
+    // before the pop-ups that follow a sign-in, which an operation's span would keep up.
     const live = () => this.app.session.isCurrent(signIn.gen);
     const spinner = this.app.spinnerService;
     spinner.addActiveRequest();

@@ -130,6 +130,15 @@ describe('course details', () => {
     expect(dear.paying.options).toEqual(['card']);
   });
 
+  it('a due it cannot read is not paid at all, never as the whole price', async () => {
+    const { t, ctrl } = await openCourse(311, { paid: 4, computed_price: 25, total_paid: 5.01, total_due_to_pay: '19,99', can_user_pay: 1 });
+    expect(ctrl.paying.options).toBe('unreadable');
+    void ctrl.paying.paymentOptions();
+    await t.settle();
+    expect(t.dialogs.last()?.message).toBe(simText('error.common.5'));
+    expect(t.sim.calls(PAY)).toHaveLength(0);
+  });
+
   it.each([
     { left: 3600, shown: true },
     { left: 3601, shown: false },

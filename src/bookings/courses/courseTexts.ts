@@ -4,7 +4,7 @@ import { buildDateTimestamp, newDate } from '../../core/dates';
 import { isFlagSet, isMissing, isRecord } from '../../core/serverValues';
 import { translateWithReplace } from '../../core/text/textHelpers';
 import type { Course } from '../services/coursesService';
-import { isAboveZero } from '../../payments';
+import { isAboveZero, readAmount } from '../../payments';
 
 const BR = '<br>';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -66,7 +66,10 @@ export function joinSummary(app: OrvaneApp, course: Course): string {
 
 /** What a credit payment pays: what is still due after a deposit, else the whole price. */
 export function creditAmount(course: Course): unknown {
-  return isAboveZero(course.total_due_to_pay) ? course.total_due_to_pay : course.computed_price;
+  const due = course.total_due_to_pay;
+  // A due that came but cannot be read is not paid at all: the whole price may be more than is owed.
+  if (!isMissing(due) && readAmount(due) === null) return due;
+  return isAboveZero(due) ? due : course.computed_price;
 }
 
 export type CourseAction = 'join' | 'viewReceipts' | 'joinWaitingList' | 'joinDrawList' | 'joinWithCode' | 'paymentOptions'

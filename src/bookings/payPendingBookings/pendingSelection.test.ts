@@ -10,6 +10,28 @@ const session = (id: number, due: number, extra: Record<string, unknown> = {}) =
 const course = (id: number, due: number, extra: Record<string, unknown> = {}) => ({ id_activity: id, type: 3, paid: 2, total_due_to_pay: due, price: due, ...extra });
 
 describe('choosing what to pay of the pending bookings', () => {
+  it.each([
+    ['many decimals', '12.345', 12.35],
+    ['0.1 + 0.2', 0.1 + 0.2, 0.3],
+    ['a numeric text', '8.50', 8.5],
+  ])('%s: credit pays it to the cent, the page gets it as the server sent it', (_what, due, read) => {
+    const s = new PendingSelection();
+    const b = booking(3, 20, { deposit: due });
+    s.reset([session(1, due as number), course(2, due as number), b], ME);
+    s.addDeposit(b);
+    expect(s.creditItems().map((i) => i.price)).toEqual([read, read, read]);
+    expect(s.gatewayItems(ME)).toEqual([['booking_deposit[3]', due], ['activity[1]', due], ['course[2]', due]]);
+  });
+
+  it('chooses nothing of 0 or less: it is not paid, nor taken off the others', () => {
+    const s = new PendingSelection();
+    const free = session(1, 0);
+    const owed = session(2, -5);
+    s.reset([free, owed, session(3, 10), booking(4, 20, { deposit: -2 })], ME);
+    expect(s.creditItems()).toEqual([{ id: '4', price: 20, type: 'booking', mode: 0 }, { id: '3', price: 10, type: 'activity', mode: 0 }]);
+    expect([s.addAllPrice(owed, ME), s.addDeposit(booking(4, 20, { deposit: -2 })), s.total_price]).toEqual([false, false, 30]);
+  });
+
   it('chooses every pending entry whole after a load, and the total follows the choice to the cent', () => {
     const s = new PendingSelection();
     const a = session(1, 10.1);

@@ -82,12 +82,15 @@ export class PendingSelection {
   all_price_bookings: ChosenAmounts = emptyChoice();
   deposit_bookings: ChosenAmounts = emptyChoice();
   users_on_bookings: Record<string, BookingPlayer[]> = {};
+  /** What the server sent for each chosen amount: the payment page gets it unchanged. */
+  sent: Record<EntryKind, Record<string, unknown>> = emptyChoice();
 
   /** Every pending entry chosen for its whole amount (but those that cannot be read); what was chosen before is gone. */
   reset(upcoming: readonly MyBookingsEntry[], member: unknown): boolean {
     this.all_price_bookings = emptyChoice();
     this.deposit_bookings = emptyChoice();
     this.users_on_bookings = {};
+    this.sent = emptyChoice();
     let any = false;
     for (const entry of upcoming) {
       if (!isPaymentPending(entry, member)) continue;
@@ -113,25 +116,27 @@ export class PendingSelection {
     return entryId(entry) in this.deposit_bookings[kindOf(entry)];
   }
 
-  /** False, and nothing chosen, when the amount cannot be read. */
+  /** False, and nothing chosen, when the amount cannot be read or is 0 or less. */
   addAllPrice(entry: MyBookingsEntry, member: unknown): boolean {
     if (this.isEntireSelected(entry)) return true;
     const amount = wholeAmount(entry, member);
-    if (amount === null) return false;
+    if (amount === null || amount <= 0) return false;
     this.remove(entry);
     const id = entryId(entry);
     this.all_price_bookings[kindOf(entry)][id] = amount;
+    this.sent[kindOf(entry)][id] = entry.total_due_to_pay;
     if (kindOf(entry) === 'bookings') this.users_on_bookings[id] = playersOf(entry);
     return true;
   }
 
-  /** False, and nothing chosen, when the deposit cannot be read. */
+  /** False, and nothing chosen, when the deposit cannot be read or is 0 or less. */
   addDeposit(entry: MyBookingsEntry): boolean {
     if (this.isDepositSelected(entry)) return true;
     const deposit = totalAmount([entry.deposit]);
-    if (deposit === null) return false;
+    if (deposit === null || deposit <= 0) return false;
     this.remove(entry);
     this.deposit_bookings[kindOf(entry)][entryId(entry)] = deposit;
+    this.sent[kindOf(entry)][entryId(entry)] = entry.deposit;
     return true;
   }
 
@@ -140,6 +145,7 @@ export class PendingSelection {
     const id = entryId(entry);
     delete this.all_price_bookings[kind][id];
     delete this.deposit_bookings[kind][id];
+    delete this.sent[kind][id];
     if (kind === 'bookings') delete this.users_on_bookings[id];
   }
 
@@ -175,7 +181,7 @@ export class PendingSelection {
       [this.all_price_bookings, 'activities', 'activity'], [this.deposit_bookings, 'activities', 'activity_deposit'],
       [this.all_price_bookings, 'courses', 'course'], [this.deposit_bookings, 'courses', 'course_deposit'],
     ];
-    for (const [map, kind, key] of groups) for (const id of ascending(map[kind])) fields.push([`${key}[${id}]`, map[kind][id]]);
+    for (const [map, kind, key] of groups) for (const id of ascending(map[kind])) fields.push([`${key}[${id}]`, this.sent[kind][id]]);
     return fields;
   }
 }
