@@ -7,7 +7,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { CheckUserResult, LoginData } from '../services/authService';
 import { isFlagSet } from '../services/serverValues';
-import type { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
+import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 import { codeOnDemand } from '../../core/codeOnDemand';
 import type { SignUpCtrl } from '../signUp/SignUpCtrl';
 import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
@@ -16,9 +16,6 @@ import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
 // The form signs up through the area's network-account service, registered with the area's screens.
 const SIGN_UP_CODE = codeOnDemand(() => Promise.all([import('../signUp/SignUpCtrl'), import('../services/register')])
   .then(([signUp]) => signUp));
-
-/** The recovery form's code: opened only on request, like the sign-up form. */
-const RECOVERY_CODE = codeOnDemand(() => import('./RecoverPasswordCtrl'));
 
 /** The name under which the UI knows the recovery modal. */
 export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
@@ -114,16 +111,7 @@ export class LoginCtrl implements ScreenCtrl {
 
   openRecoverPassword(): void {
     if (this.recovery) return;
-    const code = RECOVERY_CODE.loaded;
-    if (!code) {
-      const scope = this.app.scopes.of(this);
-      // A second tap while the code loads opens nothing more: the first one set `recovery` by then.
-      RECOVERY_CODE.load().then(() => { if (scope.live) this.openRecoverPassword(); }, (e: unknown) => {
-        this.app.ports.log.error('password recovery could not be loaded', e instanceof Error ? e.message : String(e));
-      });
-      return;
-    }
-    const recovery = new code.RecoverPasswordCtrl(this.app, this);
+    const recovery = new RecoverPasswordCtrl(this.app, this);
     this.recovery = recovery;
     // Closed by the member (a swipe, the back button) as well as by the close button.
     this.recoveryModal.open(recovery, () => { this.recovery = null; });
