@@ -33,23 +33,20 @@ import { ApplicationService } from './account/services/applicationService';
 import { AuthService } from './account/services/authService';
 import { TermsAndConditionsService } from './account/services/termsAndConditionsService';
 import { UsersService } from './account/services/usersService';
-import { VantryService } from './account/services/vantryService';
 import { PenaltiesService } from './account/services/penaltiesService';
 import { StandardFormsService } from './account/standardForms/standardFormsService';
 import { ChangePasswordService } from './account/password/changePasswordService';
-import { ChangeUsernameService } from './account/username/changeUsernameService';
 import { ActivitiesService } from './bookings/services/activitiesService';
 import { FacilitiesService } from './bookings/services/facilitiesService';
-import { PaymentsService } from './payments/paymentsService';
-import { ShopService } from './shop/services/shopService';
 import { makeAreaService, type ServicesOf } from './core/areaServices';
+import type { ACCOUNT_SERVICES } from './account/services/register';
 import type { BOOKINGS_SERVICES } from './bookings/services/register';
 import type { SHOP_SERVICES } from './shop/services/register';
 import type { TRAINING_SERVICES } from './training/services/register';
 import type { MESSAGES_SERVICES } from './messages/services/register';
 
 /** The services each area registers as its screen code loads (`<area>/services/register.ts`). */
-type AreaServices = ServicesOf<typeof BOOKINGS_SERVICES & typeof SHOP_SERVICES & typeof TRAINING_SERVICES
+type AreaServices = ServicesOf<typeof ACCOUNT_SERVICES & typeof BOOKINGS_SERVICES & typeof SHOP_SERVICES & typeof TRAINING_SERVICES
   & typeof MESSAGES_SERVICES>;
 
 export class OrvaneApp {
@@ -108,20 +105,20 @@ export class OrvaneApp {
   get authService() { return this.lazy('authService', () => new AuthService(this)); }
   get termsAndConditionsService() { return this.lazy('termsAndConditionsService', () => new TermsAndConditionsService(this)); }
   get usersService() { return this.lazy('usersService', () => new UsersService(this)); }
-  get vantryService() { return this.lazy('vantryService', () => new VantryService(this)); }
+  get vantryService() { return this.areaService('vantryService'); }
   get penaltiesService() { return this.lazy('penaltiesService', () => new PenaltiesService(this)); }
   get standardFormsService() { return this.lazy('standardFormsService', () => new StandardFormsService(this)); }
   get changePasswordService() { return this.lazy('changePasswordService', () => new ChangePasswordService(this)); }
-  get changeUsernameService() { return this.lazy('changeUsernameService', () => new ChangeUsernameService(this)); }
+  get changeUsernameService() { return this.areaService('changeUsernameService'); }
   get activitiesService() { return this.lazy('activitiesService', () => new ActivitiesService(this)); }
   get facilitiesService() { return this.lazy('facilitiesService', () => new FacilitiesService(this)); }
-  get paymentsService() { return this.lazy('paymentsService', () => new PaymentsService(this)); }
+  get paymentsService() { return this.areaService('paymentsService'); }
   get bookingsService() { return this.areaService('bookingsService'); }
   get coursesService() { return this.areaService('coursesService'); }
   get vouchersService() { return this.areaService('vouchersService'); }
   get bookingFormsService() { return this.areaService('bookingFormsService'); }
   get accessControlService() { return this.areaService('accessControlService'); }
-  get shopService() { return this.lazy('shopService', () => new ShopService(this)); }
+  get shopService() { return this.areaService('shopService'); }
   get wodsService() { return this.areaService('wodsService'); }
   get personalRecordsService() { return this.areaService('personalRecordsService'); }
   get chartService() { return this.areaService('chartService'); }

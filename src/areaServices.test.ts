@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ACCOUNT_SERVICES } from './account/services/register';
 import { BOOKINGS_SERVICES } from './bookings/services/register';
 import { MESSAGES_SERVICES } from './messages/services/register';
 import { SHOP_SERVICES } from './shop/services/register';
@@ -11,8 +12,11 @@ import { TRAINING_SERVICES } from './training/services/register';
 
 const ROOT = resolve(__dirname, '..');
 const AREAS: Record<string, object> = {
-  bookings: BOOKINGS_SERVICES, shop: SHOP_SERVICES, training: TRAINING_SERVICES, messages: MESSAGES_SERVICES,
+  account: ACCOUNT_SERVICES, bookings: BOOKINGS_SERVICES, shop: SHOP_SERVICES, training: TRAINING_SERVICES, messages: MESSAGES_SERVICES,
 };
+// Code outside the areas that only these areas' screens import: a service may be used there when
+// each of them registers it.
+const SHARED: Record<string, string[]> = { payments: ['bookings', 'shop'] };
 // Value imports and re-exports of our own modules; `import type` leaves nothing in the build.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"](\.{1,2}\/[^'"?]+)['"]/gm;
 
@@ -64,7 +68,9 @@ describe('area services', () => {
       for (const name of Object.keys(services)) {
         if (!new RegExp(`\\.${name}\\b`).test(text)) continue;
         // A service that several areas register loads with the screens of any of them.
-        const home = Object.entries(AREAS).some(([a, s]) => name in s && rel(file).startsWith(`src/${a}/`));
+        const registers = (a: string) => name in (AREAS[a] ?? {});
+        const home = Object.keys(AREAS).some((a) => registers(a) && rel(file).startsWith(`src/${a}/`))
+          || Object.entries(SHARED).some(([dir, users]) => rel(file).startsWith(`src/${dir}/`) && users.every(registers));
         if (first.has(file) || !home) misplaced.push(`${rel(file)}: ${name}`);
       }
     }

@@ -1,4 +1,5 @@
-// The account area's screens. The login screen is on the first chunk; the others load when first opened.
+// The account area's screens. The login screen is on the first chunk; the others load when first
+// opened, with the area's services (services/register.ts).
 import { defineRoutes } from '../core/navigation/routeDefs';
 import { LoginCtrl } from './login/LoginCtrl';
 
@@ -29,4 +30,4 @@ export const ACCOUNT_ROUTES = defineRoutes({
   },
   'app.center': { url: '/center/', cache: true, needs: ['club'], load: () => import('./center/CenterCtrl').then((m) => m.CenterCtrl) },
   'app.user': { url: '/user/', cache: true, needs: ['club'], load: () => import('./user/UserCtrl').then((m) => m.UserCtrl) },
-});
+}, { services: () => import('./services/register') });

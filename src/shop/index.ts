@@ -1,3 +1,3 @@
 // The shop area's public module: what other areas may use of it. Screens, routes and views are
 // joined at the composition root, not imported from here.
-export { itemsOf, type PurchasableItems } from './services/shopService';
+export { ShopService, itemsOf, type PurchasableItems } from './services/shopService';

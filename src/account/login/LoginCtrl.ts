@@ -13,7 +13,9 @@ import type { SignUpCtrl } from '../signUp/SignUpCtrl';
 import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
 
 /** The sign-up form's code: shown only on request, it stays out of the first chunk. */
-const SIGN_UP_CODE = codeOnDemand(() => import('../signUp/SignUpCtrl'));
+// The form signs up through the area's network-account service, registered with the area's screens.
+const SIGN_UP_CODE = codeOnDemand(() => Promise.all([import('../signUp/SignUpCtrl'), import('../services/register')])
+  .then(([signUp]) => signUp));
 
 /** The name under which the UI knows the recovery modal. */
 export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
