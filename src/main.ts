@@ -65,6 +65,8 @@ afterFirstScreen(app, () => {
   modals.preload();
   void sanitizer.ready();
   prefetchShellBar();
+  // The form that may open right after a sign-in, so that it waits for nothing.
+  app.standardFormsService.preload();
   // The bottom bar's three screens, so that its first taps wait for nothing.
   for (const state of ['app.bookings', 'app.user', 'app.center']) app.nav.prefetch(state);
 });

@@ -35,8 +35,10 @@ export function roverBookings(now: number, book: (fields: SimBookingSeed) => Sim
       dead_timestamp: clubTimestamp(now + minutesLeft * MINUTE), users_on_booking: player(price, 2),
     });
     return [
-      pending(first, 1, 12, 4, 25),
-      pending(first + 1, 2, 9, 0, 100),
+      // Deadlines counted from the simulator's start: long enough that a whole browser run still shows
+      // the first as a countdown under the hour and the second as a date.
+      pending(first, 1, 12, 4, 55),
+      pending(first + 1, 2, 9, 0, 24 * 60),
       book({
         id_booking: first + 2, id_user, start_timestamp: at(now, 1, '19:00:00'), end_timestamp: at(now, 1, '20:00:00'),
         price: 10, paid: 1, total_paid: 10, total_due_to_pay: 0, booked_at_timestamp: clubTimestamp(now - DAY),

@@ -4,7 +4,11 @@ import type { OrvaneApp } from '../../app';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { hasValue, isBlank, isValidEmailField } from './formChecks';
 import type { StandardFormField } from './formDataMapper';
-import { StandardFormsCtrl } from './StandardFormsCtrl';
+import type { StandardFormsCtrl } from './StandardFormsCtrl';
+import { codeOnDemand } from '../../core/codeOnDemand';
+
+// The form's logic stays out of the first chunk; it is fetched once the first screen shows (`preload`).
+const FORM_CODE = codeOnDemand(() => import('./StandardFormsCtrl'));
 
 /** The modal's name in the UI's modal registry. */
 export const STANDARD_FORM_MODAL = 'standardForm';
@@ -27,12 +31,23 @@ export class StandardFormsService {
     return this.form;
   }
 
+  /** Fetches the form's code ahead of its first use. */
+  preload(): void {
+    FORM_CODE.load().catch((e: unknown) => this.logFetchFailure(e));
+  }
+
   openForm(fields: StandardFormField[], submit: SubmitOperation, successText: string): void {
+    const code = FORM_CODE.loaded;
+    if (!code) {
+      const signIn = this.app.session.scope;
+      FORM_CODE.load().then(() => { if (signIn.live) this.openForm(fields, submit, successText); }, (e: unknown) => this.logFetchFailure(e));
+      return;
+    }
     // Only the newest form can be closed through the service, so an older one goes first.
     this.remove();
     this.submit = submit;
     this.successText = successText;
-    const ctrl = new StandardFormsCtrl(this.app, this, fields);
+    const ctrl = new code.StandardFormsCtrl(this.app, this, fields);
     this.form = ctrl;
     // Dismissed by the member (the back button) as well as by closeForm.
     this.modal.open(ctrl, () => {
@@ -69,6 +84,10 @@ export class StandardFormsService {
     this.app.dialogService.showMessage(t('confirmation'), successText);
     await this.closeForm();
     return true;
+  }
+
+  private logFetchFailure(e: unknown): void {
+    this.app.ports.log.error('the form could not be loaded', e instanceof Error ? e.message : String(e));
   }
 
   /** The answers keyed by `id_field`: dates as DD-MM-YYYY, the rest as given, nothing for an empty answer. */
