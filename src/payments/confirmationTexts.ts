@@ -20,7 +20,7 @@ export function payWithCreditText(app: OrvaneApp, amount: unknown): string {
   ].join(BR);
 }
 
-export function payWithVoucherText(app: OrvaneApp, voucher: Record<string, any>): string {
+export function payWithVoucherText(app: OrvaneApp, voucher: Readonly<Record<string, unknown>>): string {
   return [
     app.i18n.t('paymentWithVoucherPreviousConfirmation'),
     line(app, 'voucher', voucher?.voucher_name),
@@ -31,7 +31,7 @@ export function payWithVoucherText(app: OrvaneApp, voucher: Record<string, any>)
 
 const shopText = (app: OrvaneApp, lines: string[]) => [app.i18n.t('buyInShopPreviousConfirmation'), ...lines].join(LF);
 
-export function buyMembershipText(app: OrvaneApp, membershipName: unknown, profile: Record<string, any>): string {
+export function buyMembershipText(app: OrvaneApp, membershipName: unknown, profile: Readonly<Record<string, unknown>>): string {
   const f = app.filters.f;
   return shopText(app, [
     line(app, 'name', membershipName),
@@ -43,7 +43,7 @@ export function buyMembershipText(app: OrvaneApp, membershipName: unknown, profi
   ]);
 }
 
-export function buyVoucherText(app: OrvaneApp, voucher: Record<string, any>): string {
+export function buyVoucherText(app: OrvaneApp, voucher: Readonly<Record<string, unknown>>): string {
   return shopText(app, [
     line(app, 'name', voucher?.name),
     line(app, 'price', app.filters.f.moneyFilter(voucher?.price)),
@@ -52,7 +52,7 @@ export function buyVoucherText(app: OrvaneApp, voucher: Record<string, any>): st
   ]);
 }
 
-export function buyTicketText(app: OrvaneApp, ticket: Record<string, any>, quantity: unknown, price: unknown): string {
+export function buyTicketText(app: OrvaneApp, ticket: Readonly<Record<string, unknown>>, quantity: unknown, price: unknown): string {
   const f = app.filters.f;
   return shopText(app, [
     line(app, 'name', ticket?.name),
@@ -62,7 +62,7 @@ export function buyTicketText(app: OrvaneApp, ticket: Record<string, any>, quant
   ]);
 }
 
-export function topUpCreditText(app: OrvaneApp, creditPack: Record<string, any>): string {
+export function topUpCreditText(app: OrvaneApp, creditPack: Readonly<Record<string, unknown>>): string {
   const f = app.filters.f;
   return shopText(app, [
     line(app, 'price', f.moneyFilter(creditPack?.price)),

@@ -120,8 +120,11 @@ export class TrainingTabs {
     this.s.state.selectedTab = tab;
   }
 
-  /** A step of the session's load: the route's tab shortly after, and the workout with its whiteboard. */
-  async load(record: DetailsRecord, isCurrent: () => boolean): Promise<void> {
+  /**
+   * A step of the session's load: the route's tab shortly after, and the workout with its whiteboard.
+   * `live` is the screen scope's load run: false once a newer load or the end of the entry dropped it.
+   */
+  async load(record: DetailsRecord, live: () => boolean): Promise<void> {
     const { app, state } = this.s;
     this.cancelTimer();
     // The shown workout stays until the new answer replaces it, so a reload does not blink.
@@ -138,7 +141,7 @@ export class TrainingTabs {
       state.selectedTab = tabFromRoute(state.tab);
     }, TAB_DELAY_MS);
     const data = await app.wodsService.getAllWodData(record.id_wod as string | number);
-    if (!isCurrent()) return;
+    if (!live()) return;
     if (data === false) {
       clear();
       return;
