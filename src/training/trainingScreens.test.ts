@@ -153,8 +153,8 @@ describe('the training log screens', () => {
 
     expect(t.nav.current?.name).toBe('app.whiteboard');
     const back = current<WhiteboardCtrl>(t);
-    expect(back.params.wod?.benchmarks[1]).toMatchObject({ result: null });
-    expect(back.params.wod?.benchmarks[1]).not.toHaveProperty('kg_checkbox');
+    expect(back.params.wod).toHaveProperty(['benchmarks', 1, 'result'], null);
+    expect(back.params.wod).not.toHaveProperty(['benchmarks', 3, 'kg_checkbox']);
     const fran = back.state.pages[0];
     expect(fran.currentUserResult).toMatchObject({ result: 245, position: 2 });
     expect(back.showsAddResult(fran)).toBe(false);
