@@ -5,7 +5,7 @@ import { id, int, kept, optionalShape, shape, text, type ReadAs } from '../../co
 import type { Found } from '../../core/operation/afterUnsure';
 import type { OperationResult } from '../../core/operation/operation';
 import { RECORD_SAVED, type RecordSavedEvent } from '../addPersonalRecord/recordSaved';
-import { readableItemsAt } from './readableItemsAt';
+import { readableItemsAt } from '../../core/api/picks';
 import { numberOrText, textOrNull } from './wodTypes';
 
 /** How an exercise's records are measured: time, rounds, reps, weight, distance or text. */

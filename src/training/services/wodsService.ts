@@ -4,12 +4,11 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
-import { dataRecord } from '../../core/api/picks';
+import { dataRecord, readableItemsAt } from '../../core/api/picks';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
 import { isRecord } from '../../core/serverValues';
 import { mapToMyWodsList } from '../mappers/myWodsMapper';
 import { mapToBenchmarks, memberPosition } from '../mappers/wodBenchmarksMapper';
-import { readableItemsAt } from './readableItemsAt';
 import {
   wodListItemShape, wodShape, whiteboardEntryShape,
   type BenchmarkBoard, type BenchmarkResult, type Wod, type WhiteboardEntry, type WodListItem, type WodWithWhiteboard,
