@@ -23,7 +23,7 @@ export const SHOP_ROUTES = defineRoutes({
   },
   // The lists on sale travel in memory: without one (a reload, a link) a list screen shows no list.
   // A record handed to a details screen travels in memory too, with its id in the address: without
-  // it the screen reads the record again by id from the club's catalogue.
+  // it the screen reads the record again by id (services/shopRecords.ts, readAgainById).
   'app.memberships': {
     url: '/memberships', cache: true, needs: ['club', 'member'],
     params: { memberships: inMemory<ShopMembership[]>() },

@@ -6,7 +6,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import { DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { buyMembershipText } from '../../payments';
 import { mapToMembershipProfiles, type MembershipPaymentProfile } from '../mappers/membershipProfilesMapper';
-import { catalogueMembership, readAgainById } from '../services/shopRecords';
+import { readAgainById } from '../services/shopRecords';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
 import { DocumentTermsModalCtrl } from './DocumentTermsModalCtrl';
 import { SignatureModalCtrl } from './SignatureModalCtrl';
@@ -74,9 +74,9 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
     if (!p.paymentProfile) await this.readAgain(p.membershipId, p.id_membership_profile);
   }
 
-  /** Without the profile in memory (a reload, a link): the membership and its profile from the club's catalogue. */
+  /** Without the profile in memory (a reload, a link): the membership and its profile from the shop's catalogue. */
   private async readAgain(membershipId: number | null | undefined, profileId: number | null | undefined): Promise<void> {
-    const membership = await readAgainById(this.app, this, 'memberships', () => catalogueMembership(this.app, membershipId));
+    const membership = await readAgainById(this.app, this, (items) => items.memberships?.find((m) => m.id_membership === membershipId));
     const profile = membership?.profiles.find((m) => m.id_membership_profile === profileId);
     // Another entry meanwhile has parameters of its own.
     if (!membership || !profile || this.params.paymentProfile || this.params.id_membership_profile !== profileId) return;

@@ -5,7 +5,7 @@ import type { ScreenCtrl } from '../../core/navigation/screen';
 import {
   groupProfilesByDuration, mapToMembershipProfiles, type MembershipPaymentProfile, type ProfileGroup,
 } from '../mappers/membershipProfilesMapper';
-import { catalogueMembership, readAgainById } from '../services/shopRecords';
+import { readAgainById } from '../services/shopRecords';
 
 interface ProfilesState {
   profiles: MembershipPaymentProfile[];
@@ -17,8 +17,8 @@ interface ProfilesState {
 
 /**
  * The payment profiles of one membership `app.membershipPaymentProfiles`, grouped by duration. The
- * profiles come in memory; without them (a reload, a link) the membership is read again from the
- * club's catalogue by its id, and one the catalogue lacks shows no profiles.
+ * profiles come in memory; without them (a reload, a link) the membership is read again by its id
+ * from the shop's catalogue, and one no longer on sale shows no profiles.
  */
 export class MembershipPaymentProfilesCtrl implements ScreenCtrl {
   readonly state = reactive<ProfilesState>({ profiles: [], groups: [], membershipName: '', description: '', id_document: null });
@@ -30,7 +30,7 @@ export class MembershipPaymentProfilesCtrl implements ScreenCtrl {
     this.show(p.paymentProfiles ?? [], p.membershipName ?? '', p.description ?? '', p.id_document ?? null);
     if (p.paymentProfiles) return;
     const membershipId = p.membershipId;
-    const membership = await readAgainById(this.app, this, 'memberships', () => catalogueMembership(this.app, membershipId));
+    const membership = await readAgainById(this.app, this, (items) => items.memberships?.find((m) => m.id_membership === membershipId));
     if (membership && this.params.paymentProfiles === undefined && this.params.membershipId === membershipId) {
       this.show(membership.profiles, membership.name, membership.description, membership.accept_on_purchase?.id_document ?? null);
     }

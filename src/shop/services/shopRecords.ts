@@ -122,22 +122,25 @@ export function catalogueTicket(app: OrvaneApp, ticketId: number): ShopTicket | 
   return fromCatalogue(app.root.tickets, 'id_ticket', ticketId, shopTicketShape);
 }
 
-const LOADS = {
-  memberships: (app: OrvaneApp) => app.applicationService.getStoredMembershipsOrLoadFromApi(),
-  vouchers: (app: OrvaneApp) => app.applicationService.getStoredVouchersOrLoadFromApi(),
-  tickets: (app: OrvaneApp) => app.applicationService.getStoredTicketsOrLoadFromApi(),
-} as const;
-
 /**
- * A record read again by id (a details screen opened without it: a reload, a push, a link): from the
- * club's catalogue, which the sign-in loads; one that did not load is asked for once more. Undefined
- * when the catalogue has no such record, or the screen was left meanwhile.
+ * A record read again by id, for a screen opened without it (a reload, a push, a link): from the
+ * shop's catalogue, asked for again, else (a voucher or ticket of the club's catalogue, as the booking
+ * screens' voucher hint hands over) from the club's catalogue loaded at sign-in. Undefined when
+ * neither has it, or the screen was left meanwhile.
  */
-export async function readAgainById<T>(app: OrvaneApp, owner: object, catalogue: keyof typeof LOADS,
-  find: () => T | undefined): Promise<T | undefined> {
-  const found = find();
-  if (found !== undefined || app.root[catalogue]) return found;
+export async function readAgainById<T>(app: OrvaneApp, owner: object, onSale: (items: PurchasableItems) => T | undefined,
+  inClubCatalogue?: () => T | undefined): Promise<T | undefined> {
   const scope = app.scopes.of(owner);
-  await LOADS[catalogue](app);
-  return scope.live ? find() : undefined;
+  const items = await app.shopService.getPurchasableItems();
+  if (!scope.live) return undefined;
+  return (items ? onSale(items) : undefined) ?? inClubCatalogue?.();
+}
+
+/** A voucher or ticket handed over in memory, else read again by the id in the address; null without either. */
+export async function heldOrReadAgain<T>(app: OrvaneApp, owner: object, held: T | null | undefined, id: number | null | undefined,
+  onSale: (items: PurchasableItems, id: number) => T | undefined, inClubCatalogue: (app: OrvaneApp, id: number) => T | undefined,
+): Promise<T | null> {
+  if (held) return held;
+  if (typeof id !== 'number') return null;
+  return (await readAgainById(app, owner, (items) => onSale(items, id), () => inClubCatalogue(app, id))) ?? null;
 }

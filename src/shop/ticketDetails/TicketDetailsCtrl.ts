@@ -6,7 +6,7 @@ import { isMissing, isSet } from '../../core/serverValues';
 import { buyTicketText } from '../../payments';
 import { replaceFirst } from '../../core/text/textHelpers';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import { catalogueMembership, catalogueTicket, readAgainById, type ShopTicket } from '../services/shopRecords';
+import { catalogueMembership, catalogueTicket, heldOrReadAgain, type ShopTicket } from '../services/shopRecords';
 import { isOpenToEveryone, maximumQuantity, ticketMemberships, ticketsPrice, userHasReachedMaximum } from './ticketRules';
 
 const BUYING = 'buying';
@@ -29,16 +29,10 @@ export class TicketDetailsCtrl implements ScreenCtrl {
 
   constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.ticketDetails'>) {}
 
-  /** The ticket handed over in memory; without it (a reload, a push, a link), the club's by its id. */
-  private async ticketOfParams(): Promise<ShopTicket | null> {
-    const { ticket, id_ticket: id } = this.params;
-    if (ticket) return ticket;
-    if (typeof id !== 'number') return null;
-    return (await readAgainById(this.app, this, 'tickets', () => catalogueTicket(this.app, id))) ?? null;
-  }
-
   async beforeEnter(): Promise<void> {
-    const ticket = await this.ticketOfParams();
+    // Handed over in memory; without it (a reload, a push, a link), read again by its id.
+    const ticket = await heldOrReadAgain(this.app, this, this.params.ticket, this.params.id_ticket,
+      (items, id) => items.tickets?.find((x) => x.id_ticket === id), catalogueTicket);
     this.state.ticket = ticket;
     this.state.current_tickets = 1;
     this.state.current_price = ticketsPrice(ticket, 1);

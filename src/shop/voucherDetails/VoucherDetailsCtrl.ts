@@ -7,7 +7,7 @@ import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { buyVoucherText } from '../../payments';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import { catalogueMembership, catalogueVoucher, readAgainById, type ShopVoucher } from '../services/shopRecords';
+import { catalogueMembership, catalogueVoucher, heldOrReadAgain, type ShopVoucher } from '../services/shopRecords';
 import {
   isFreeVoucher, keysOf, namedActivities, usageLimits, userCanBuyVoucher, voucherHasMembershipRestrictions, voucherValidUntil,
   VOUCHER_TYPE_BOOKING, type Availability, type NamedActivity,
@@ -35,16 +35,10 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
 
   constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.voucherDetails'>) {}
 
-  /** The voucher handed over in memory; without it (a reload, a push, a link), the club's by its id. */
-  private async voucherOfParams(): Promise<ShopVoucher | null> {
-    const { voucher, id_voucher: id } = this.params;
-    if (voucher) return voucher;
-    if (typeof id !== 'number') return null;
-    return (await readAgainById(this.app, this, 'vouchers', () => catalogueVoucher(this.app, id))) ?? null;
-  }
-
   async beforeEnter(): Promise<void> {
-    const voucher = await this.voucherOfParams();
+    // Handed over in memory; without it (a reload, a push, a link), read again by its id.
+    const voucher = await heldOrReadAgain(this.app, this, this.params.voucher, this.params.id_voucher,
+      (items, id) => items.vouchers?.find((x) => x.id_voucher === id), catalogueVoucher);
     this.state.voucher = voucher;
     this.state.valid_since = this.app.applicationService.getCenterCurrentDateTime();
     this.state.valid_until = voucher ? voucherValidUntil(this.state.valid_since, voucher.valid_for) : null;
