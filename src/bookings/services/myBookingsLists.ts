@@ -65,10 +65,14 @@ interface Merged {
   failed: boolean;
 }
 
-/** The entries of one read, tagged with their kind and month. */
-function entriesOf<K extends MyBookingsKind, R extends { start_timestamp?: string }>(kind: K, list: readonly R[]) {
-  return list.map((record) => ({ ...record, kind, monthYear: buildFirstDayOfTheMonth(record.start_timestamp, '-', true) }));
+type RecordOf<K extends MyBookingsKind> = Omit<Extract<MyBookingsEntry, { kind: K }>, 'kind' | 'monthYear'>;
+
+/** A record of one of the member's lists as an entry of that list's kind, with its month. */
+export function tagEntry<K extends MyBookingsKind>(kind: K, record: RecordOf<K>) {
+  return { ...record, kind, monthYear: buildFirstDayOfTheMonth(record.start_timestamp, '-', true) };
 }
+
+const entriesOf = <K extends MyBookingsKind>(kind: K, list: readonly RecordOf<K>[]) => list.map((r) => tagEntry(kind, r));
 
 type Read = Promise<readonly MyBookingsEntry[] | false>;
 
