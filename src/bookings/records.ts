@@ -15,6 +15,23 @@ export const paymentStatus: Field<number | false | undefined> = (v, at) => (v ==
 /** A list of records passed on as received (vouchers, readers, transactions, guests). */
 export const keptRecords: Field<Record<string, unknown>[]> = (v) => (Array.isArray(v) ? v.filter(isRecord) : []);
 
+/**
+ * What paying reads of a facility booking, a session or a course. The amounts go to the payment
+ * page as received, so they are kept as they came.
+ */
+export const payableFields = {
+  paid: paymentStatus,
+  total_paid: kept,
+  total_due_to_pay: kept,
+  deposit: kept,
+  /** Seconds left to pay; none or 0 for no deadline. */
+  time_to_dead: int,
+  dead_timestamp: optionalText,
+  booked_at_timestamp: optionalText,
+  transactions: keptRecords,
+  worthwhile_vouchers: kept,
+} as const;
+
 export const categoryShape = shape({
   id,
   type: oneOf('activity', 'resource', 'course'),

@@ -5,7 +5,7 @@ import { readAt, wholeEnvelope } from '../../core/api/picks';
 import {
   flag, id, int, kept, optionalId, optionalShape, optionalText, shape, type ReadAs,
 } from '../../core/api/shapes';
-import { keptRecords, paymentStatus } from '../records';
+import { keptRecords, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';
@@ -49,16 +49,9 @@ const sessionFields = {
   errors: kept,
   seconds_pending_to_can_book: int,
   first_bookable_timestamp: optionalText,
-  // Amounts go to the payment page as received.
+  ...payableFields,
   price: kept,
   price_befdis: kept,
-  deposit: kept,
-  total_paid: kept,
-  total_due_to_pay: kept,
-  paid: paymentStatus,
-  time_to_dead: int,
-  dead_timestamp: optionalText,
-  booked_at_timestamp: optionalText,
   can_leave: flag,
   can_leave_limit: optionalText,
   max_guests: int,
@@ -69,8 +62,6 @@ const sessionFields = {
   form: kept,
   vouchers: keptRecords,
   auto_pay_with_voucher: flag,
-  worthwhile_vouchers: kept,
-  transactions: keptRecords,
   description: optionalText,
   trainer_name: optionalText,
   training_description_html: optionalText,

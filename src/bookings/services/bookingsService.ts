@@ -7,7 +7,7 @@ import {
   flag, id, int, kept, listOf, optional, optionalId, optionalShape, optionalText, readableItems, shape,
   type Field, type ReadAs,
 } from '../../core/api/shapes';
-import { keptRecords, paymentStatus } from '../records';
+import { keptRecords, payableFields, paymentStatus } from '../records';
 import { DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER } from '../../core/constants';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
@@ -77,28 +77,19 @@ export const bookingShape = shape({
   id_facility: optionalId,
   start_timestamp: optionalText,
   end_timestamp: optionalText,
-  booked_at_timestamp: optionalText,
   can_be_deleted: flag,
   can_be_deleted_until: optionalText,
   can_edit_users: flag,
   users_in_booking: int,
   users_on_booking: listOf<BookingPlayer>(bookingPlayerShape),
   part_of_user: optionalShape(partOfUserFields),
-  // Amounts go to the payment page as received.
+  ...payableFields,
   price: kept,
   price_befdis: kept,
-  paid: paymentStatus,
-  total_paid: kept,
-  total_due_to_pay: kept,
-  deposit: kept,
-  time_to_dead: int,
-  dead_timestamp: optionalText,
   vouchers: keptRecords,
-  worthwhile_vouchers: kept,
   /** The court light's record, or an empty list for a facility without one. */
   lightOptions: kept,
   readers: keptRecords,
-  transactions: keptRecords,
 });
 
 /** A facility booking as the server sends it. */

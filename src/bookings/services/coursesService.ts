@@ -4,7 +4,7 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { readAt } from '../../core/api/picks';
 import { flag, id, int, kept, optionalText, shape, type ReadAs } from '../../core/api/shapes';
-import { keptRecords, paymentStatus } from '../records';
+import { payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { fieldOf, isFlagSet } from '../../core/serverValues';
@@ -54,17 +54,9 @@ export const courseShape = shape({
   can_leave: flag,
   can_leave_limit: optionalText,
   join_date: optionalText,
-  paid: paymentStatus,
-  total_paid: kept,
-  total_due_to_pay: kept,
-  deposit: kept,
-  time_to_dead: int,
-  dead_timestamp: optionalText,
-  booked_at_timestamp: optionalText,
+  ...payableFields,
   special_terms: optionalText,
   form: kept,
-  transactions: keptRecords,
-  worthwhile_vouchers: kept,
 });
 
 export type Course = ReadAs<typeof courseShape>;
