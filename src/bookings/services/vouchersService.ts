@@ -89,8 +89,10 @@ export class VouchersService {
       });
       chosen = list[await this.app.dialogService.showActionSheet(t('availableVouchers'), options)];
     }
+    // The details screen reads the club's voucher by its id.
     const voucher = chosen && this.clubVoucher(chosen.voucher_id);
-    if (voucher) await this.app.nav.go('app.voucherDetails', { voucher: JSON.stringify(voucher) });
+    const id = voucher ? optionalId(voucher.id_voucher, 'id_voucher') : undefined;
+    if (id !== undefined) await this.app.nav.go('app.voucherDetails', { id_voucher: id });
   }
 
   getUserVoucher(id_user_voucher: unknown): Promise<UserVoucher | false> {
