@@ -89,7 +89,7 @@ export async function withShapedApp(conditions: Conditions, run: (app: AppPage, 
   try {
     await run(app, network as ShapedNetwork);
     expect(app.errors.filter((e) => !LOAD_FAILED.test(e))).toEqual([]);
-    recording?.check();
+    await recording?.check();
   } finally {
     await app.close();
   }

@@ -6,16 +6,19 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { expect } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
+import { createWorld } from '../../sim/world';
 import { SIM_URL } from './support';
 
 const RECORD = process.env.E2E_RECORD_BODIES === '1';
 const DIR = new URL('./requestBodies/', import.meta.url);
 
-/**
- * Values that differ from run to run by nature, replaced by a placeholder: the tokens the server
- * issues (at random), and strings a test makes unique with the time (`uniqueInRun`).
- */
-const RANDOM_FIELDS: Record<string, string> = { token: '<token>', recovery_token: '<recovery token>' };
+/** One request: "METHOD /path?query", then its form fields as [name, value]. */
+type Sent = [string, ...[string, string][]];
+
+export interface Recording {
+  /** Compares what was sent with the recording of this test, or records it under E2E_RECORD_BODIES=1. */
+  check(): Promise<void>;
+}
 
 /** The strings of this test that are unique to the run, with their placeholders. */
 const unique = new Map<string, string>();
@@ -25,36 +28,105 @@ export function uniqueInRun(value: string, placeholder: string): void {
   unique.set(value, placeholder);
 }
 
-function normalised(name: string, value: string): string {
-  if (name in RANDOM_FIELDS && value !== '') return RANDOM_FIELDS[name];
-  let v = value;
-  for (const [u, p] of unique) v = v.split(u).join(p);
-  return v;
-}
-
-/** One request: "METHOD /path?query", then its form fields as [name, value]. */
-type Sent = [string, ...[string, string][]];
-
-function entry(method: string, url: string, body: string | null): Sent {
-  const u = new URL(url);
-  const query = [...u.searchParams].map(([k, v]) => `${k}=${normalised(k, v)}`).join('&');
-  const fields = [...new URLSearchParams(body ?? '')].map(([k, v]): [string, string] => [k, normalised(k, v)]);
-  return [`${method} ${u.pathname}${query ? `?${query}` : ''}`, ...fields];
-}
-
-export interface Recording {
-  /** Compares what was sent with the recording of this test, or records it under E2E_RECORD_BODIES=1. */
-  check(): void;
-}
-
 /** Records what the pages of `context` send to the simulator from now on (the browser's own pre-flights left out). */
 export function recordRequests(context: BrowserContext): Recording {
   const sent: [string, string, string | null][] = [];
+  const answers: Promise<string>[] = [];
   unique.clear();
   context.on('request', (r) => {
     if (r.method() !== 'OPTIONS' && r.url().startsWith(SIM_URL)) sent.push([r.method(), r.url(), r.postData()]);
   });
-  return { check: () => check(sent.map((s) => entry(...s))) };
+  context.on('response', (r) => {
+    if (r.request().method() !== 'OPTIONS' && r.url().startsWith(SIM_URL) && /\/api\/|\/vantry\//.test(new URL(r.url()).pathname)) {
+      answers.push(r.text().catch(() => ''));
+    }
+  });
+  return {
+    check: async () => {
+      const normalise = normaliser(mintedIds(await Promise.all(answers)));
+      check(sent.map(([method, url, body]) => {
+        const u = new URL(url);
+        const query = [...u.searchParams].map(([k, v]) => `${k}=${normalise(k, v)}`).join('&');
+        const fields = [...new URLSearchParams(body ?? '')].map(([k, v]): [string, string] => [k, normalise(k, v)]);
+        return [`${method} ${u.pathname}${query ? `?${query}` : ''}`, ...fields];
+      }));
+    },
+  };
+}
+
+/** Every `id_…` key of `value`, deep, with the values it holds as text. */
+function ids(value: unknown, out = new Map<string, Set<string>>(), seen = new Set<unknown>()): Map<string, Set<string>> {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return out;
+  seen.add(value);
+  for (const [k, v] of Object.entries(value)) {
+    if (k.startsWith('id_') && (typeof v === 'number' || typeof v === 'string') && /^\d+$/.test(String(v))) {
+      out.set(k, (out.get(k) ?? new Set()).add(String(v)));
+    } else ids(v, out, seen);
+  }
+  return out;
+}
+
+let seeded: Map<string, Set<string>> | undefined;
+
+/**
+ * The ids the server made during the walk, with the key it first gave each under: ids in the
+ * walk's answers that the seeded world does not hold under that key. The simulator counts them
+ * for the whole suite, so they depend on what the other test files made before.
+ */
+function mintedIds(answers: string[]): Map<string, string> {
+  seeded ??= ids(createWorld());
+  const minted = new Map<string, string>();
+  for (const text of answers) {
+    let answer: unknown;
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      continue;
+    }
+    for (const [key, values] of ids(answer)) {
+      for (const v of values) if (!seeded.get(key)?.has(v) && !minted.has(v)) minted.set(v, key);
+    }
+  }
+  return minted;
+}
+
+const DAY_MS = 86_400_000;
+
+/** "<today+2>" for a day two days on from the run's today. */
+function dayPlaceholder(year: number, month: number, day: number): string {
+  const now = new Date();
+  const offset = Math.round((Date.UTC(year, month - 1, day) - Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())) / DAY_MS);
+  return `<today${offset === 0 ? '' : offset > 0 ? `+${offset}` : offset}>`;
+}
+
+/**
+ * The values that differ from run to run by nature, replaced by a placeholder, and nothing else:
+ * the tokens the server issues at random; dates, which are relative to the day of the run
+ * ("YYYY-MM-DD" and "DD-MM-YYYY", the time of day kept); the ids the server made during the walk
+ * (in fields whose name holds "id" or ends in "_by"), numbered by key in the order the walk sends
+ * them; and the strings a test made unique with the time (`uniqueInRun`).
+ */
+function normaliser(minted: Map<string, string>): (name: string, value: string) => string {
+  const numbered = new Map<string, string>();
+  const perKey = new Map<string, number>();
+  return (name, value) => {
+    if ((name === 'token' || name === 'recovery_token') && value !== '') return `<${name}>`;
+    const key = minted.get(value);
+    if (key && /id|_by$/.test(name)) {
+      let p = numbered.get(value);
+      if (!p) {
+        const n = (perKey.get(key) ?? 0) + 1;
+        perKey.set(key, n);
+        numbered.set(value, (p = `<new ${key} ${n}>`));
+      }
+      return p;
+    }
+    let v = value
+      .replace(/\b(\d{4})-(\d{2})-(\d{2})/g, (_, y: string, m: string, d: string) => dayPlaceholder(+y, +m, +d))
+      .replace(/\b(\d{2})-(\d{2})-(\d{4})\b/g, (_, d: string, m: string, y: string) => dayPlaceholder(+y, +m, +d));
+    for (const [u, p] of unique) v = v.split(u).join(p);
+    return v;
+  };
 }
 
 function check(sent: Sent[]): void {

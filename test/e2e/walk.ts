@@ -28,7 +28,7 @@ export async function walkSignedIn(username: string, password: string, condition
     await road(app.page);
     if (conditions.failEvery) expect(network.failed.length, 'the network failed some requests').toBeGreaterThan(0);
     expect(app.errors.filter((e) => !LOAD_FAILED.test(e))).toEqual([]);
-    recording?.check();
+    await recording?.check();
   } finally {
     await app.close();
   }
