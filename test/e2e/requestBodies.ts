@@ -28,18 +28,24 @@ export function uniqueInRun(value: string, placeholder: string): void {
   unique.set(value, placeholder);
 }
 
+/**
+ * The simulator's API and the account network's. Pictures are left out: whether the browser asks
+ * for one again depends on its cache and on what has been drawn by then. So are the browser's own
+ * pre-flights.
+ */
+const isApi = (method: string, url: string) =>
+  method !== 'OPTIONS' && url.startsWith(SIM_URL) && /^\/(api|vantry)\//.test(new URL(url).pathname);
+
 /** Records what the pages of `context` send to the simulator from now on (the browser's own pre-flights left out). */
 export function recordRequests(context: BrowserContext): Recording {
   const sent: [string, string, string | null][] = [];
   const answers: Promise<string>[] = [];
   unique.clear();
   context.on('request', (r) => {
-    if (r.method() !== 'OPTIONS' && r.url().startsWith(SIM_URL)) sent.push([r.method(), r.url(), r.postData()]);
+    if (isApi(r.method(), r.url())) sent.push([r.method(), r.url(), r.postData()]);
   });
   context.on('response', (r) => {
-    if (r.request().method() !== 'OPTIONS' && r.url().startsWith(SIM_URL) && /\/api\/|\/vantry\//.test(new URL(r.url()).pathname)) {
-      answers.push(r.text().catch(() => ''));
-    }
+    if (isApi(r.request().method(), r.url())) answers.push(r.text().catch(() => ''));
   });
   return {
     check: async () => {
@@ -104,7 +110,8 @@ function dayPlaceholder(year: number, month: number, day: number): string {
  * the tokens the server issues at random; dates, which are relative to the day of the run
  * ("YYYY-MM-DD" and "DD-MM-YYYY", the time of day kept); the ids the server made during the walk
  * (in fields whose name holds "id" or ends in "_by"), numbered by key in the order the walk sends
- * them; and the strings a test made unique with the time (`uniqueInRun`).
+ * them; the simulator's address (a free port); a picture drawn with the pointer (a signature);
+ * and the strings a test made unique with the time (`uniqueInRun`).
  */
 function normaliser(minted: Map<string, string>): (name: string, value: string) => string {
   const numbered = new Map<string, string>();
@@ -122,6 +129,8 @@ function normaliser(minted: Map<string, string>): (name: string, value: string) 
       return p;
     }
     let v = value
+      .split(SIM_URL).join('<sim>')
+      .replace(/^(data:image\/\w+;base64,).+$/, '$1<drawn>')
       .replace(/\b(\d{4})-(\d{2})-(\d{2})/g, (_, y: string, m: string, d: string) => dayPlaceholder(+y, +m, +d))
       .replace(/\b(\d{2})-(\d{2})-(\d{4})\b/g, (_, d: string, m: string, y: string) => dayPlaceholder(+y, +m, +d));
     for (const [u, p] of unique) v = v.split(u).join(p);
