@@ -31,7 +31,11 @@ export interface ShapedNetwork {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** No delay and no failure: what the walk sends is the same on every run. */
+/**
+ * No delay and no failure: only then does a walk send the same on every run (its requests are
+ * compared with a recording). On a shaped network, which request fails and what is taken again
+ * depend on timing.
+ */
 export const isGood = (c: Conditions) => !c.delayMs && !c.failEvery;
 
 export async function shapeNetwork(context: BrowserContext, conditions: Conditions): Promise<ShapedNetwork> {
