@@ -107,7 +107,7 @@ describe('club page', () => {
     const params = t.nav.current!.params;
     expect(params.seeAllCentersOrderByUserHasAccount).toBe('true');
     // The switch signs in with the network login stored on the device: no credentials travel.
-    expect(JSON.parse(params.loginData!)).toEqual({ user: expect.objectContaining({ id_user: 602 }) });
+    expect(JSON.parse(String(params.loginData))).toEqual({ user: expect.objectContaining({ id_user: 602 }) });
     expect(params.loginData).not.toContain('secret6');
   });
 

@@ -14,7 +14,7 @@ export interface RouteDef {
   readonly ctrl?: ScreenCtrlClass;
   /** The controller's module, fetched when the screen is first opened. */
   readonly load?: () => Promise<ScreenCtrlClass>;
-  readonly params?: Readonly<Record<string, ParamDecl>>;
+  readonly params?: Readonly<Record<string, ParamDecl<unknown>>>;
   /** What must be loaded for the screen to open; without it the start screen opens instead. */
   readonly needs?: NeedsOf;
   /** false: the bottom bar steps aside on this screen. */
@@ -68,7 +68,23 @@ type ParamNames<D> = D extends { url: infer U extends string }
   ? UrlParams<U> | (D extends { params: infer P } ? keyof P & string : never)
   : never;
 
+type DeclOf<D, K> = D extends { params: infer P } ? (K extends keyof P ? P[K] : undefined) : undefined;
+
+/** What an opener may give: a declared kind's own type; a parameter of no kind, anything (read as text). */
+type GivenOf<Decl> = Decl extends ParamDecl<infer T> ? T : unknown;
+
+/** What the screen receives: a declared kind's own type; an undeclared parameter, its text. */
+type ReceivedOf<Decl> = Decl extends ParamDecl<infer T> ? (unknown extends T ? string : T) : string;
+
 /** The parameters a state takes: its address's and its in-memory ones, each optional. */
 export type ParamsOf<S extends StateName> = [ParamNames<Registered[S]>] extends [never]
   ? Record<string, never>
-  : { [K in ParamNames<Registered[S]>]?: unknown };
+  : { [K in ParamNames<Registered[S]>]?: GivenOf<DeclOf<Registered[S], K>> | null };
+
+/**
+ * The parameters a state's controller receives, each read as its row declares; absent when the
+ * opener gave none, null for a declared null default.
+ */
+export type ScreenParams<S extends StateName> = {
+  readonly [K in ParamNames<Registered[S]>]?: ReceivedOf<DeclOf<Registered[S], K>> | null;
+};
