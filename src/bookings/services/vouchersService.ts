@@ -8,6 +8,7 @@ import { readableItemsAt } from './listReads';
 import { fieldOf } from '../../core/serverValues';
 import { memberId } from './memberRefresh';
 import { clubVoucher } from '../../payments';
+import { shopVoucherShape } from '../../shop';
 
 export const worthwhileVoucherShape = shape({
   /** The club voucher's id. */
@@ -89,10 +90,11 @@ export class VouchersService {
       });
       chosen = list[await this.app.dialogService.showActionSheet(t('availableVouchers'), options)];
     }
-    // The details screen reads the club's voucher by its id.
     const voucher = chosen && this.clubVoucher(chosen.voucher_id);
     const id = voucher ? optionalId(voucher.id_voucher, 'id_voucher') : undefined;
-    if (id !== undefined) await this.app.nav.go('app.voucherDetails', { id_voucher: id });
+    if (voucher && id !== undefined) {
+      await this.app.nav.go('app.voucherDetails', { id_voucher: id, voucher: shopVoucherShape(voucher, 'voucher') });
+    }
   }
 
   getUserVoucher(id_user_voucher: unknown): Promise<UserVoucher | false> {
