@@ -1,7 +1,7 @@
 // The booking catalogue's records, read through their shapes where they enter (the answer's pick
 // or the stored copy), and the fields the booking-side records share.
 import {
-  flag, id, int, kept, listOf, oneOf, optionalId, optionalText, readableItems, shape, text,
+  flag, id, int, kept, listOf, oneOf, optional, optionalId, optionalText, readableItems, shape, text,
   type Field, type ReadAs,
 } from '../core/api/shapes';
 import { isRecord } from '../core/serverValues';
@@ -32,6 +32,33 @@ export const payableFields = {
   worthwhile_vouchers: kept,
 } as const;
 
+/** One question of a club's form, as the server sends it or a test writes it. */
+export interface BookingFormField {
+  /** A `BookingFormFieldType`; a field of another type shows nothing. */
+  type?: string;
+  name?: string;
+  label?: string;
+  placeholder?: string;
+  required?: unknown;
+  values?: { value: unknown; label?: string }[];
+  /** The member's answer, written by the modal. */
+  value?: unknown;
+}
+
+export const bookingFormFieldShape = shape({
+  type: optionalText,
+  name: optionalText,
+  label: optionalText,
+  placeholder: optionalText,
+  required: kept,
+  values: optional(listOf(shape({ value: kept, label: optionalText }))),
+  value: kept,
+}) satisfies Field<BookingFormField>;
+
+/** A form as a category, a session or a course carries it: a list of fields, or a map of them in its order. */
+export const bookingForm: Field<BookingFormField[]> = (v, at) =>
+  readableItems(bookingFormFieldShape)(isRecord(v) ? Object.values(v) : v, at);
+
 export const categoryShape = shape({
   id,
   type: oneOf('activity', 'resource', 'course'),
@@ -40,8 +67,8 @@ export const categoryShape = shape({
   show_online: flag,
   notes: optionalText,
   special_terms: optionalText,
-  /** The booking form, a list of form fields (read by the booking form). */
-  customForm: kept,
+  /** The booking form its facility bookings ask. */
+  customForm: bookingForm,
   min_users_on_booking: int,
   max_users_on_booking: int,
   can_add_other_users: kept,

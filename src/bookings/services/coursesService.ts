@@ -4,7 +4,7 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { readAt } from '../../core/api/picks';
 import { flag, id, int, kept, optionalText, shape, type ReadAs } from '../../core/api/shapes';
-import { payableFields } from '../records';
+import { bookingForm, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { fieldOf, isFlagSet } from '../../core/serverValues';
@@ -56,7 +56,7 @@ export const courseShape = shape({
   join_date: optionalText,
   ...payableFields,
   special_terms: optionalText,
-  form: kept,
+  form: bookingForm,
 });
 
 export type Course = ReadAs<typeof courseShape>;
@@ -128,7 +128,7 @@ export class CoursesService {
   }
 
   doesCourseHaveForm(course: Course | null | undefined): boolean {
-    return Array.isArray(course?.form) && course.form.length > 0;
+    return (course?.form.length ?? 0) > 0;
   }
 
   /** The stored course categories; an empty list when none are stored. */

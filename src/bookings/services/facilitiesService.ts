@@ -9,7 +9,7 @@ import { listAt } from '../../core/api/picks';
 import type { CallOptions } from '../../core/api/requestContract';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
-import { facilityShape, readCategories, type Category, type FacilityTable } from '../records';
+import { facilityShape, readCategories, type BookingFormField, type Category, type FacilityTable } from '../records';
 import { ShapeError } from '../../core/api/shapes';
 import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
@@ -91,13 +91,11 @@ export class FacilitiesService {
   }
 
   doesCategoryHaveForm(id: unknown): boolean {
-    const form: unknown = this.getCategoryById(id)?.customForm;
-    if (Array.isArray(form)) return form.length > 0;
-    return isRecord(form) && Object.keys(form).length > 0;
+    return this.getCategoryForm(id).length > 0;
   }
 
-  getCategoryForm(id: unknown): unknown {
-    return this.getCategoryById(id)?.customForm;
+  getCategoryForm(id: unknown): BookingFormField[] {
+    return this.getCategoryById(id)?.customForm ?? [];
   }
 
   getMinUsersToBook(id: unknown): number | undefined {
