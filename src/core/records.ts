@@ -164,6 +164,7 @@ export const listedMemberShape: Field<User> = shape({
 export interface ClubApplication {
   id_application?: number;
   name_application?: string;
+  profile_name?: string;
   phone?: string;
   logo?: string;
   id_profile?: number;
@@ -183,6 +184,8 @@ export interface ClubApplication {
   appears_in_vantry?: boolean;
   show_user_qr?: boolean;
   allow_quorix?: boolean;
+  isUsingUsersInsideFunctionality?: boolean;
+  use_frontend_blog?: boolean;
   create_conversations?: unknown;
   activities_show_attendance?: unknown;
   css_file?: string;
@@ -192,6 +195,7 @@ export interface ClubApplication {
 export const clubApplicationShape: Field<ClubApplication> = shape({
   id_application: optionalId,
   name_application: sentText,
+  profile_name: sentText,
   phone: sentText,
   logo: sentText,
   id_profile: optionalId,
@@ -209,6 +213,8 @@ export const clubApplicationShape: Field<ClubApplication> = shape({
   appears_in_vantry: maybeFlag,
   show_user_qr: maybeFlag,
   allow_quorix: maybeFlag,
+  isUsingUsersInsideFunctionality: maybeFlag,
+  use_frontend_blog: maybeFlag,
   create_conversations: kept,
   activities_show_attendance: kept,
   css_file: sentText,

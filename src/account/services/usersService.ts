@@ -48,6 +48,17 @@ function membersAt(name: string) {
   return (env: ApiEnvelope): LoadedUser[] => readableItems(listedMemberShape)(list(env), name);
 }
 
+/** One card the member keeps with the card system; its id goes back as received. */
+export interface StoredCard {
+  id_user_payment_method?: unknown;
+  /** 1 for the default card. */
+  default?: unknown;
+  /** The card's number ending and expiry. */
+  data?: unknown;
+}
+
+const storedCardShape: Field<StoredCard> = shape({ id_user_payment_method: kept, default: kept, data: kept });
+
 /** The five e-mail preference flags, as the preferences screen holds them. */
 export interface CommunicationSettings {
   receiveEmails: unknown;
@@ -244,9 +255,9 @@ export class UsersService {
     return true;
   }
 
-  getPaymentMethods(): Promise<Record<string, unknown>[] | false> {
+  getPaymentMethods(): Promise<StoredCard[] | false> {
     return this.app.api.call('getPaymentMethods', { id_application: this.currentClub, id_user: this.member.id_user },
-      { pick: (env) => listAt('payment_methods')(env).filter(isRecord) });
+      { pick: (env) => readableItems(storedCardShape)(listAt('payment_methods')(env), 'payment_methods') });
   }
 
   async removePaymentMethods(id_user_payment_method: unknown): Promise<boolean> {
