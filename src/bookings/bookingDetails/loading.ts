@@ -4,6 +4,7 @@
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
 import type { ActivityTable, FacilityTable } from '../records';
 import type { BookingPlayer } from '../services/bookingsService';
+import type { SessionUserInfo } from '../services/activitySessions';
 import { memberId } from '../services/memberRefresh';
 import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
@@ -174,7 +175,7 @@ export class DetailsLoading {
     } else {
       state.title = state.name_category;
     }
-    const info = isRecord(entry.user_info) ? entry.user_info : {};
+    const info: Partial<SessionUserInfo> = entry.user_info ?? {};
     if (!isFlagSet(info.user_attending)) Object.assign(record, info);
     else {
       record.user_attending = info.user_attending;
