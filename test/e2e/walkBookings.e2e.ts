@@ -43,12 +43,14 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
     if (i > 0) {
       await answerAll(page, seen);
       await expectSettled(page);
-      // Reading the screen again may fail too: its pop-up is answered below, and the step taken again.
+      const read = seen.length;
+      // Reading the screen again may fail too: its pop-up is answered below, and the screen read again.
       await again?.().catch(async (e: unknown) => {
         if (!(await shown(openAlert(page)))) throw e;
       });
       await answerAll(page, seen);
       if (await done()) return seen;
+      if (seen.slice(read).some((said) => said.startsWith(simText('error.common.1')))) continue;
     }
     const cut = await step().then(() => false, async (e: unknown) => {
       // Only a pop-up may cut a step short: a failure, or a message that came up as the member tapped.
@@ -292,8 +294,10 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' });
   };
   await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
-  // The court is still to pay: the list opens on what is unpaid.
-  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
+  // The court is still to pay: the list opens on what is unpaid. A first read that failed may have
+  // opened another tab, which the screen keeps: the member taps the unpaid one.
+  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')),
+    async () => { await reread(); await list.locator('[data-testid="tab-unpaid"]').click(); });
   await attempt(page, upcoming, async () => (await rows.count()) === 4, async () => { await reread(); await upcoming(); });
   const details = screen(page, 'app.bookingDetails');
   const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
@@ -354,5 +358,5 @@ describe('the booking roads of a new member', () => {
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run, ['class', 'court', 'course']), 120_000);
+    walk({ failEvery: 10, firstFailure: first }, run), 120_000);
 });
