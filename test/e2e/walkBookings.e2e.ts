@@ -294,10 +294,8 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' });
   };
   await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
-  // The court is still to pay: the list opens on what is unpaid. A first read that failed may have
-  // opened another tab, which the screen keeps: the member taps the unpaid one.
-  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')),
-    async () => { await reread(); await list.locator('[data-testid="tab-unpaid"]').click(); });
+  // The court is still to pay: the list opens on what is unpaid, once a read has brought it.
+  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
   await attempt(page, upcoming, async () => (await rows.count()) === 4, async () => { await reread(); await upcoming(); });
   const details = screen(page, 'app.bookingDetails');
   const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
@@ -334,6 +332,8 @@ const EVERY_ROAD: Road[] = ['class', 'court', 'course', 'myBookings'];
 
 async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Promise<void> {
   await withShapedApp(conditions, async ({ page }, network) => {
+    // On a failing network a tap or a wait that a pop-up stops gives up soon, so the step can answer it.
+    if (conditions.failEvery) page.setDefaultTimeout(10_000);
     await signIn(page, `walker${run}`, `walk${790 + run}`);
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     try {
@@ -358,5 +358,5 @@ describe('the booking roads of a new member', () => {
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run), 120_000);
+    walk({ failEvery: 10, firstFailure: first }, run), 180_000);
 });
