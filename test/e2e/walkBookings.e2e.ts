@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { alertText, expectSettled, withShapedApp, type Conditions } from './conditions';
+import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { onNarrowPhone, postedForms, screen, signIn } from './support';
 
 const text = (l: Locator) => l.innerText().then((s) => s.replace(/\s+/g, ' ').trim());
@@ -22,11 +22,12 @@ const failureShown = (page: Page) => shown(page.locator('ion-alert:not(.overlay-
  */
 async function answerAll(page: Page, seen: string[]): Promise<void> {
   for (let i = 0; i < 6 && (await shown(openAlert(page))); i++) {
-    const said = await alertText(page);
+    // Read from the pop-up on show: another one, hidden, may stand after it in the page.
+    const alert = openAlert(page);
+    const said = (await alert.locator('.alert-head, .alert-message').allInnerTexts()).join(' ').replace(/\s+/g, ' ').trim();
     expect(said, 'a pop-up says what happened').toBeTruthy();
     expect(said, 'a pop-up shows texts, not keys').not.toMatch(/\b(error|common)\.\w/);
-    seen.push(said ?? '');
-    const alert = openAlert(page);
+    seen.push(said);
     await alert.locator('button.alert-button').first().click().catch(() => undefined);
     await alert.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
