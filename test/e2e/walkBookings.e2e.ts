@@ -294,10 +294,12 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await member.locator('[data-testid="user-link-bookings"]').click();
     await list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' });
   };
-  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
-  // The court is still to pay: the list opens on what is unpaid, once a read has brought it.
-  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
-  await attempt(page, upcoming, async () => (await rows.count()) === 4, async () => { await reread(); await upcoming(); });
+  // The court is still to pay: the list opens on what is unpaid, once a read has brought it. One
+  // step, so that a first read that failed is read again (its pop-up is the one that says so).
+  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
+  // What a read that failed leaves out is missed by counting: the four bookings ahead.
+  let ahead = 4;
+  await attempt(page, upcoming, async () => (await rows.count()) === ahead, async () => { await reread(); await upcoming(); });
   const details = screen(page, 'app.bookingDetails');
   const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
   const openRow = (hasText: string | RegExp) => async () => {
@@ -305,11 +307,13 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await row(hasText).click();
     await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
   };
-  /** Cancels from the details: done once the list, read again, no longer holds it. */
+  /** Cancels from the details: done once the list, read again whole, no longer holds it. */
   const cancel = async (hasText: string | RegExp, button: string, asks: string) => {
     await attempt(page, openRow(hasText), () => shown(details.locator(`[data-testid="${button}"]`)), openRow(hasText));
     await attempt(page, confirming(page, details.locator(`[data-testid="${button}"]`), simText(asks)),
-      async () => (await shown(list)) && !(await shown(row(hasText))), async () => { await reread(); await upcoming(); });
+      async () => (await shown(list)) && (await rows.count()) === ahead - 1 && !(await shown(row(hasText))),
+      async () => { await reread(); await upcoming(); });
+    ahead--;
     await answerAll(page, []);
     await expectSettled(page);
   };
@@ -321,9 +325,9 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   // Starting within the hour: past the cancel limit, nothing to cancel.
   await attempt(page, openRow(/./), () => shown(details.locator('[data-testid="details-cancel-limit"]')), openRow(/./));
   expect(await details.locator('[data-testid="details-delete"]').count()).toBe(0);
-  await backTo(page, list);
   const past = list.locator('[data-testid="no-past"]');
-  await attempt(page, () => list.locator('[data-testid="tab-past"]').click(), () => shown(past), reread);
+  // Read afresh: a past list that failed to read before shows neither rows nor its empty text.
+  await attempt(page, async () => { await reread(); await list.locator('[data-testid="tab-past"]').click(); }, () => shown(past));
   expect(await text(past)).toBe(simText('noPastBookings'));
   await expectSettled(page);
 }
