@@ -307,12 +307,23 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await row(hasText).click();
     await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
   };
-  /** Cancels from the details: done once the list, read again whole, no longer holds it. */
+  /**
+   * Cancels from the details: done once the list, read again whole, no longer holds it. After a
+   * failure the list is read again, and the booking opened again while the list still holds it.
+   */
   const cancel = async (hasText: string | RegExp, button: string, asks: string) => {
     await attempt(page, openRow(hasText), () => shown(details.locator(`[data-testid="${button}"]`)), openRow(hasText));
     await attempt(page, confirming(page, details.locator(`[data-testid="${button}"]`), simText(asks)),
       async () => (await shown(list)) && (await rows.count()) === ahead - 1 && !(await shown(row(hasText))),
-      async () => { await reread(); await upcoming(); });
+      async () => {
+        await reread();
+        await expectSettled(page);
+        await upcoming();
+        await rows.first().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+        if ((await rows.count()) !== ahead || !(await shown(row(hasText)))) return;
+        await row(hasText).click();
+        await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+      });
     ahead--;
     await answerAll(page, []);
     await expectSettled(page);
