@@ -150,7 +150,7 @@ describe('the training log screens', () => {
 
     expect(t.nav.current?.name).toBe('app.whiteboard');
     const back = current<WhiteboardCtrl>(t);
-    expect(JSON.parse(t.nav.current!.params.wod!).benchmarks[1].result).toBeNull();
+    expect(JSON.parse(String(t.nav.current!.params.wod)).benchmarks[1].result).toBeNull();
     const fran = back.state.pages[0];
     expect(fran.currentUserResult).toMatchObject({ result: 245, position: 2 });
     expect(back.showsAddResult(fran)).toBe(false);

@@ -34,7 +34,7 @@ describe('the free facilities of a slot', () => {
       id_category_facility: '3', special_terms: '<p>Padel terms</p>', start_timestamp: '2025-06-02 12:00:00',
       end_timestamp: '2025-06-02 13:30:00', id_facility: '12', price: '18', price_befdis: '18', worthwhile_vouchers: '[]', id_slot: '102',
     });
-    expect(JSON.parse(params.users_on_booking!)).toEqual([{
+    expect(JSON.parse(String(params.users_on_booking))).toEqual([{
       id_user: 501, full_name: 'Ana García', username: 'ana', avatar: expect.any(String), membership_number: '501',
       price: 18, personal_price: 18, total_due_to_pay: 18, price_befdis: 18,
       total_paid: 0, paid: 0, n_guests: 0, guests_total_prices: 0, guests: [], can_book: true,

@@ -2,6 +2,7 @@
 // expected shape, which the answer contract turns into one "bad answer" pop-up.
 import { isRecord } from '../serverValues';
 import type { ApiEnvelope } from './apiClientService';
+import type { Field } from './shapes';
 
 /** The answer's data as a record. */
 export function dataRecord(env: ApiEnvelope): Record<string, unknown> {
@@ -39,3 +40,17 @@ export function textAt(name: string) {
 
 /** The whole envelope, for the few operations that read more than their data. */
 export const wholeEnvelope = (env: ApiEnvelope): ApiEnvelope => env;
+
+/** The list under `name` in the data, each item read by `item` (see shapes.ts). */
+export function itemsAt<T>(name: string, item: Field<T>) {
+  return (env: ApiEnvelope): T[] => {
+    const list: unknown = dataRecord(env)[name];
+    if (!Array.isArray(list)) throw new Error(`answer without ${name}`);
+    return list.map((x, i) => item(x, `${name}[${i}]`));
+  };
+}
+
+/** The value under `name` in the data, read by `field` (a `shape(...)` for a record). */
+export function readAt<T>(name: string, field: Field<T>) {
+  return (env: ApiEnvelope): T => field(dataRecord(env)[name], name);
+}

@@ -6,13 +6,13 @@ import type { OrvaneApp } from '../../app';
 import { NavQueue, type NavOp } from './navQueue';
 import type { ParamsOf, StateName } from './routeDefs';
 import type { Need, Route, RouteTable } from './routeTable';
-import { ENTER_EVENTS, LEAVE_EVENTS, type RouteParams, type ScreenCtrl, type ScreenCtrlClass, type ViewEvent } from './screen';
+import { ENTER_EVENTS, LEAVE_EVENTS, type BuildableCtrl, type ParamValues, type ScreenCtrl, type ScreenCtrlClass, type ViewEvent } from './screen';
 import { ScreenHistory, type HistoryEntry } from './screenHistory';
 import { ViewCache, type CachedScreen } from './viewCache';
 
 export interface CurrentScreen {
   readonly name: string;
-  readonly params: RouteParams;
+  readonly params: ParamValues;
   readonly ctrl: ScreenCtrl;
 }
 
@@ -334,8 +334,10 @@ export class NavigationService {
         return kept;
       }
     }
-    const params: RouteParams = { ...entry.params };
-    const screen: CachedScreen = { ctrl: new Ctrl(this.app, params), params };
+    const params: Record<string, unknown> = { ...entry.params };
+    // Each controller takes its own state's parameters, which its row's rules made these.
+    const Build = Ctrl as unknown as BuildableCtrl;
+    const screen: CachedScreen = { ctrl: new Build(this.app, params), params };
     if (route.cache) this.cache.set(route.name, screen);
     return screen;
   }
@@ -378,7 +380,7 @@ export class NavigationService {
   }
 }
 
-function sameParams(a: Readonly<RouteParams>, b: Readonly<RouteParams>): boolean {
+function sameParams(a: ParamValues, b: ParamValues): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const k of keys) if (a[k] !== b[k]) return false;
   return true;

@@ -14,7 +14,7 @@ export interface RouteDef {
   readonly ctrl?: ScreenCtrlClass;
   /** The controller's module, fetched when the screen is first opened. */
   readonly load?: () => Promise<ScreenCtrlClass>;
-  readonly params?: Readonly<Record<string, ParamDecl>>;
+  readonly params?: Readonly<Record<string, ParamDecl<unknown>>>;
   /** What must be loaded for the screen to open; without it the start screen opens instead. */
   readonly needs?: NeedsOf;
   /** false: the bottom bar steps aside on this screen. */
@@ -28,12 +28,21 @@ export interface AreaOptions {
   readonly services?: () => Promise<unknown>;
 }
 
+/**
+ * A row as `defineRoutes` takes it: its controller is not looked at here, because a controller
+ * names its own state's parameters (`ScreenParams`), read from these very rows; `routeRows` checks it.
+ */
+interface DeclaredRoute extends Omit<RouteDef, 'ctrl' | 'load'> {
+  readonly ctrl?: unknown;
+  readonly load?: object;
+}
+
 /** Keeps the literal types of an area's rows, so their names and parameters can be checked. */
-export function defineRoutes<const T extends RouteDefs>(defs: T, options: AreaOptions = {}): T {
+export function defineRoutes<const T extends Readonly<Record<string, DeclaredRoute>>>(defs: T, options: AreaOptions = {}): T {
   const { services } = options;
   if (!services) return defs;
   // Every screen of the area, also one added later, brings the area's services along.
-  const rows = Object.entries(defs).map(([name, def]) => {
+  const rows = Object.entries(defs as RouteDefs).map(([name, def]) => {
     const { load } = def;
     return [name, load ? { ...def, load: () => Promise.all([services(), load()]).then(([, ctrl]) => ctrl) } : def];
   });
@@ -52,7 +61,9 @@ export function routeRows(...areas: RouteDefs[]): RouteRow[] {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegister {}
 
-type Registered = RouteRegister extends { routes: infer R extends RouteDefs } ? R : Record<string, RouteDef>;
+// The registered rows are read as `DeclaredRoute`s, for the same reason: their controllers read them.
+type Registered = RouteRegister extends { routes: infer R extends Readonly<Record<string, DeclaredRoute>> }
+  ? R : Record<string, RouteDef>;
 
 /** The states of some rows: each needs a view. */
 export type BuiltStates<D extends RouteDefs> = keyof D & string;
@@ -68,7 +79,23 @@ type ParamNames<D> = D extends { url: infer U extends string }
   ? UrlParams<U> | (D extends { params: infer P } ? keyof P & string : never)
   : never;
 
+type DeclOf<D, K> = D extends { params: infer P } ? (K extends keyof P ? P[K] : undefined) : undefined;
+
+/** What an opener may give: a declared kind's own type; a parameter of no kind, anything (read as text). */
+type GivenOf<Decl> = Decl extends ParamDecl<infer T> ? T : unknown;
+
+/** What the screen receives: a declared kind's own type; an undeclared parameter, its text. */
+type ReceivedOf<Decl> = Decl extends ParamDecl<infer T> ? (unknown extends T ? string : T) : string;
+
 /** The parameters a state takes: its address's and its in-memory ones, each optional. */
 export type ParamsOf<S extends StateName> = [ParamNames<Registered[S]>] extends [never]
   ? Record<string, never>
-  : { [K in ParamNames<Registered[S]>]?: unknown };
+  : { [K in ParamNames<Registered[S]>]?: GivenOf<DeclOf<Registered[S], K>> | null };
+
+/**
+ * The parameters a state's controller receives, each read as its row declares; absent when the
+ * opener gave none, null for a declared null default.
+ */
+export type ScreenParams<S extends StateName> = {
+  readonly [K in ParamNames<Registered[S]>]?: ReceivedOf<DeclOf<Registered[S], K>> | null;
+};

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INT, OPTIONAL_INT, inMemory, oneOf } from './paramDecls';
 import { RouteTable, type RouteRow } from './routeTable';
 import type { ScreenCtrl } from './screen';
 
@@ -50,6 +51,21 @@ describe('RouteTable', () => {
       expect(table.match(a), a).toBeNull();
     }
     expect(table.match('/app/loadView?x=1#top')!.route.name).toBe('app.loadView');
+  });
+
+  it('reads each value as its kind, and a value that is not one opens nothing', () => {
+    const kinds = new RouteTable([
+      row('app.x', '/x/:id/:tab/:id_slot', { id: INT, tab: oneOf('info', 'people'), id_slot: OPTIONAL_INT, record: inMemory<{ id: number }>() }),
+    ], 'app.x');
+    const route = kinds.get('app.x')!;
+    const record = { id: 5 };
+    const n = kinds.normalize(route, { id: '42', tab: 'people', record });
+    expect(n).toEqual({ ok: true, params: { id: 42, tab: 'people', id_slot: null, record } });
+    if (n.ok) expect(n.params.record).toBe(record);
+    expect(kinds.build(route, n.ok ? n.params : {})).toBe('/app/x/42/people');
+    for (const [given, bad] of [[{ id: '4x' }, 'id'], [{ id: 1.5 }, 'id'], [{ id: 1, tab: 'other' }, 'tab'], [{ id: 1, id_slot: 'a' }, 'id_slot']] as const) {
+      expect(kinds.normalize(route, given), JSON.stringify(given)).toEqual({ ok: false, badParam: bad });
+    }
   });
 
   it('refuses a table whose parameters are neither in the address nor in memory', () => {

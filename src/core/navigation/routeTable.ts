@@ -1,17 +1,30 @@
 // The compiled route table: matching addresses to states, building addresses from parameters, and
-// the parameter rules (declared names only, defaults, values as texts, JSON that must parse).
-import type { RouteParams, ScreenCtrlClass } from './screen';
+// the parameter rules (declared names only, defaults, each value read as its declared kind).
+import type { ParamValues, ScreenCtrlClass } from './screen';
 
 /** Every state lives under the abstract parent's address. */
 export const APP_PREFIX = '/app';
 
-export interface ParamDecl {
+/**
+ * How a parameter is read: an integer, a text, one of a few texts, or a record that travels only in
+ * memory. An address value that cannot be read as its kind opens the default state instead.
+ */
+export type ParamKind = 'int' | 'text' | 'oneOf' | 'record';
+
+/** A parameter's description; `T` is the value the screen receives (for the compiler only). */
+export interface ParamDecl<T = unknown> {
+  /** Without a kind the value is a text. */
+  readonly kind?: ParamKind;
+  /** The texts a `oneOf` parameter takes. */
+  readonly values?: readonly string[];
   /** Travels only in memory: never in the address, never in the browser's history. */
-  memory?: boolean;
+  readonly memory?: boolean;
   /** JSON text; a value that does not parse opens the default state instead. */
-  json?: boolean;
+  readonly json?: boolean;
   /** Taken when the opener gives nothing. A URL parameter with default null may be left out of the address. */
-  default?: string | null;
+  readonly default?: string | number | null;
+  /** Never set: carries the received type for the compiler. */
+  readonly valueType?: T;
 }
 
 /** What a screen needs loaded to open: the club record, the signed-in member. */
@@ -29,7 +42,7 @@ export interface RouteRow {
   ctrl?: ScreenCtrlClass;
   load?: () => Promise<ScreenCtrlClass>;
   /** Details of URL parameters, and the in-memory ones (`memory: true`). */
-  params?: Readonly<Record<string, ParamDecl>>;
+  params?: Readonly<Record<string, ParamDecl<unknown>>>;
   /** Without these the start screen opens instead. */
   needs?: NeedsOf;
   /** false: the bottom bar steps aside on this screen. */
@@ -44,8 +57,8 @@ export interface Route extends RouteRow {
   readonly declared: ReadonlyMap<string, ParamDecl>;
 }
 
-/** Parameters after the rules, or the name of a JSON parameter that does not parse. */
-export type Normalized = { ok: true; params: RouteParams } | { ok: false; badParam: string };
+/** Parameters after the rules, or the name of one that cannot be read as its kind. */
+export type Normalized = { ok: true; params: ParamValues } | { ok: false; badParam: string };
 
 export class RouteTable {
   private readonly byName = new Map<string, Route>();
@@ -84,7 +97,7 @@ export class RouteTable {
   }
 
   /** The address of a state with these (normalised) parameters. */
-  build(route: Route, params: RouteParams): string {
+  build(route: Route, params: ParamValues): string {
     const omitOptional = route.segments.every((s) => !('param' in s) || !s.optional || params[s.param] == null);
     const parts: string[] = [];
     for (const s of route.segments) {
@@ -94,18 +107,18 @@ export class RouteTable {
     return `${APP_PREFIX}/${parts.join('/')}`;
   }
 
-  /** Keeps the declared parameters only, applies defaults, turns values into texts, checks JSON. */
-  normalize(route: Route, given: Record<string, unknown>): Normalized {
-    const params: RouteParams = {};
+  /** Keeps the declared parameters only, applies defaults, reads each value as its kind. */
+  normalize(route: Route, given: Readonly<Record<string, unknown>>): Normalized {
+    const params: Record<string, unknown> = {};
     for (const [name, decl] of route.declared) {
       const v = given[name];
       if (v === undefined || v === null) {
         if ('default' in decl) params[name] = decl.default ?? null;
         continue;
       }
-      const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
-      if (decl.json && !parses(text)) return { ok: false, badParam: name };
-      params[name] = text;
+      const read = readParam(decl, v);
+      if (read === BAD) return { ok: false, badParam: name };
+      params[name] = read;
     }
     return { ok: true, params };
   }
@@ -152,10 +165,32 @@ function matchSegments(segments: readonly Segment[], parts: string[]): Record<st
   return given;
 }
 
-function encodeSegment(v: string | null | undefined): string {
+const BAD = Symbol('bad parameter');
+
+function readParam(decl: ParamDecl, v: unknown): unknown {
+  switch (decl.kind) {
+    case 'int': {
+      const text = String(v).trim();
+      return /^-?\d+$/.test(text) ? Number(text) : BAD;
+    }
+    case 'oneOf': {
+      const text = String(v);
+      return decl.values?.includes(text) ? text : BAD;
+    }
+    case 'record':
+      return v;
+    case 'text':
+    case undefined: {
+      const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+      return decl.json && !parses(text) ? BAD : text;
+    }
+  }
+}
+
+function encodeSegment(v: unknown): string {
   if (v == null) return '';
   // "." and ".." would be folded away by the browser as path steps.
-  return encodeURIComponent(v).replace(/^\.\.?$/, (m) => m.replace(/\./g, '%2E'));
+  return encodeURIComponent(String(v)).replace(/^\.\.?$/, (m) => m.replace(/\./g, '%2E'));
 }
 
 function parses(text: string): boolean {

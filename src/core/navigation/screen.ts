@@ -7,6 +7,9 @@ import type { OrvaneApp } from '../../app';
  */
 export type RouteParams = Record<string, string | null | undefined>;
 
+/** Parameters as navigation holds them: each value read as its declared kind. */
+export type ParamValues = Readonly<Record<string, unknown>>;
+
 /** The view events, each optional; a returned promise is awaited before the next event fires. */
 export interface ScreenCtrl {
   /** What the view renders. */
@@ -26,4 +29,11 @@ export type ViewEvent = 'beforeEnter' | 'enter' | 'afterEnter' | 'beforeLeave' |
 export const ENTER_EVENTS: readonly ViewEvent[] = ['beforeEnter', 'enter', 'afterEnter'];
 export const LEAVE_EVENTS: readonly ViewEvent[] = ['beforeLeave', 'leave'];
 
-export type ScreenCtrlClass = new (app: OrvaneApp, params: RouteParams) => ScreenCtrl;
+/**
+ * A screen's controller class. Each takes the parameters of its own state (`ScreenParams<S>`), so
+ * the table holds them as taking anything; navigation hands each the values its row declares.
+ */
+export type ScreenCtrlClass = new (app: OrvaneApp, params: never) => ScreenCtrl;
+
+/** How navigation builds a controller: with the parameters its row's rules produced. */
+export type BuildableCtrl = new (app: OrvaneApp, params: Record<string, unknown>) => ScreenCtrl;

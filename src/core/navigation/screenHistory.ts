@@ -1,10 +1,10 @@
 import { shallowRef } from 'vue';
-import type { RouteParams } from './screen';
+import type { ParamValues } from './screen';
 
 /** One visited screen; in-memory parameters live here and nowhere else. */
 export interface HistoryEntry {
   readonly name: string;
-  readonly params: Readonly<RouteParams>;
+  readonly params: ParamValues;
   readonly url: string;
 }
 

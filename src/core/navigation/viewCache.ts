@@ -1,9 +1,9 @@
-import type { RouteParams, ScreenCtrl } from './screen';
+import type { ScreenCtrl } from './screen';
 
 export interface CachedScreen {
   readonly ctrl: ScreenCtrl;
   /** The params object the controller was built with, refilled on every entry. */
-  readonly params: RouteParams;
+  readonly params: Record<string, unknown>;
 }
 
 /** The controllers of cached states, kept by state name for the whole run. */
