@@ -40,7 +40,9 @@ async function answerAll(page: Page, seen: string[]): Promise<void> {
  */
 async function attempt(page: Page, step: () => Promise<unknown>, done: () => Promise<boolean>, again?: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < 5; i++) {
+  // Eight tries: when a try sends as many requests as the network lets pass between two failures,
+  // each try fails again, at the same request or the one beside it, until a lost answer ends it.
+  for (let i = 0; i < 8; i++) {
     if (i > 0) {
       await answerAll(page, seen);
       await expectSettled(page);
@@ -374,5 +376,5 @@ describe('the booking roads of a new member', () => {
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run), 180_000);
+    walk({ failEvery: 10, firstFailure: first }, run), 240_000);
 });
