@@ -3,13 +3,13 @@ import type { OrvaneApp } from '../../app';
 import { DATE_IS_LESSER } from '../../core/constants';
 import { compareDateAndTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
 import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
-import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
+import { initialDetailsState, type DetailsParams, type DetailsRecord, type DetailsState } from './detailsState';
 import { DetailsCancelling } from './cancelling';
 import { DetailsLoading } from './loading';
 import { NewBooking } from './newBooking';
@@ -39,7 +39,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private stopListening: (() => void) | null = null;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: DetailsParams) {
     this.state = reactive(initialDetailsState(params));
     this.loading = new DetailsLoading(this);
     this.newBooking = new NewBooking(this);
@@ -88,7 +88,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
    * page stays and still acts on it.
    */
   async resumed(): Promise<void> {
-    if (this.isLeft || !this.state.id_booking) return;
+    if (this.isLeft || this.state.id_booking === null) return;
     this.app.countdownService.cancelCountdown();
     await this.loading.loadData();
   }
@@ -106,7 +106,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   /** Not saved yet: opened without a type and without a booking id. */
   get isNewBooking(): boolean {
-    return !this.params.type && !this.state.id_booking;
+    return !this.params.type && this.state.id_booking === null;
   }
 
   get isFacilityBooking(): boolean {
@@ -255,10 +255,11 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   openActivityLiveBroadcastVideo(): Promise<void> {
     const r = this.record;
     const b = isRecord(r?.broadcast) ? r.broadcast : {};
+    const snippet = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
     return this.app.nav.go('app.liveBroadcastVideo', {
-      sessionStartTime: r?.start_timestamp,
-      youtubeInsertHtml: JSON.stringify(b.youtube_insert_html ?? null),
-      zoomInsertHtml: JSON.stringify(b.zoom_insert_html ?? null),
+      sessionStartTime: typeof r?.start_timestamp === 'string' ? r.start_timestamp : null,
+      youtubeInsertHtml: snippet(b.youtube_insert_html),
+      zoomInsertHtml: snippet(b.zoom_insert_html),
     });
   }
 

@@ -1,5 +1,5 @@
 // The one state of the booking details screen, shared by its view and every part of its controller.
-import type { RouteParams } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import type { ActivityTable, Category, FacilityTable } from '../records';
 import type { BookingFormField } from '../services/bookingFormsService';
 import type { BookingPlayer } from '../services/bookingsService';
@@ -45,11 +45,21 @@ export interface DetailsRecord {
   [k: string]: any;
 }
 
-export function initialDetailsState(params: RouteParams) {
+/**
+ * The parameters of either state of the screen: a saved booking or session (`type` set) or a new
+ * facility booking; each state's own parameters fit it.
+ */
+export type DetailsParams = ScreenParams<'app.bookingDetails'> & ScreenParams<'app.bookingConfirmation'>;
+
+/** The record's kind: a facility booking (saved or new), a session, or none yet. */
+export type DetailsType = NonNullable<DetailsParams['type']> | '';
+
+export function initialDetailsState(params: DetailsParams) {
+  const type: DetailsType = params.type ?? '';
   return {
     booking: false as DetailsRecord | false,
-    id_booking: params.id_booking ?? '',
-    type: params.type ?? '',
+    id_booking: params.id_booking ?? null,
+    type,
     tab: params.tab ?? '',
     name_category: params.name_category ?? '',
     title: '',

@@ -1,17 +1,19 @@
 // Loading the record of booking details for its mode: a saved facility booking, a session, or a
 // new facility booking built from the route. Only the newest load's answer is shown: an older answer
 // that arrives late would otherwise replace what a later load fetched.
-import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
+import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
 import type { ActivityTable, FacilityTable } from '../records';
 import type { BookingPlayer } from '../services/bookingsService';
 import { memberId } from '../services/memberRefresh';
 import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PartOfUser } from './detailsState';
+import { copyPlayers } from './handOver';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function playerList(value: unknown): BookingPlayer[] {
+/** The players of a saved booking as the server sends them: a list, or the JSON text of one. */
+export function playerList(value: unknown): BookingPlayer[] {
   if (typeof value === 'string') {
     try {
       return playerList(JSON.parse(value));
@@ -20,16 +22,6 @@ function playerList(value: unknown): BookingPlayer[] {
     }
   }
   return Array.isArray(value) ? (value.filter(isRecord) as BookingPlayer[]) : [];
-}
-
-function jsonList(value: unknown): unknown[] {
-  if (typeof value !== 'string') return Array.isArray(value) ? value : [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
 }
 
 /**
@@ -87,10 +79,7 @@ export class DetailsLoading {
       if (!(await this.takeTables(current))) return false;
       state.discountCode = 0;
       state.discountPercentage = 0;
-      if (this.s.isNewBooking) {
-        this.buildNewBooking();
-        return true;
-      }
+      if (this.s.isNewBooking) return this.buildNewBooking();
       return state.type === 'booking' ? this.loadBooking(current) : this.loadSession(current);
     });
     // A newer load owns the record when this one was superseded.
@@ -193,25 +182,34 @@ export class DetailsLoading {
     return true;
   }
 
-  /** The record as the route describes it, before it is saved. */
-  private buildNewBooking(): void {
+  /**
+   * The record as the route and the booking handed over describe it, before it is saved. After a
+   * reload or from a link nothing was handed over, and nothing can be read of an unsaved booking:
+   * the member's bookings open in its place.
+   */
+  private async buildNewBooking(): Promise<boolean> {
     const { app, state, params } = this.s;
+    const offer = params.new_booking;
+    if (!offer) {
+      await app.nav.go('app.myBookings', {}, { replace: true });
+      return false;
+    }
     const record: DetailsRecord = {
-      id_category_facility: toInteger(params.id_category_facility),
-      special_terms: params.special_terms ?? '',
+      id_category_facility: params.id_category_facility ?? undefined,
+      special_terms: offer.special_terms,
       start_timestamp: params.start_timestamp,
       end_timestamp: params.end_timestamp,
       id_facility: params.id_facility,
-      price: params.price,
-      price_befdis: params.price_befdis,
-      worthwhile_vouchers: jsonList(params.worthwhile_vouchers),
+      price: offer.price,
+      price_befdis: offer.price_befdis,
+      worthwhile_vouchers: [...offer.worthwhile_vouchers],
       paid: 0,
       time_to_dead: false,
       user_attending: false,
-      id_slot: isSet(params.id_slot) && params.id_slot !== '' ? params.id_slot : null,
+      id_slot: params.id_slot ?? null,
     };
     state.title = this.categoryName(record.id_category_facility);
-    state.usersOnBooking = playerList(params.users_on_booking);
+    state.usersOnBooking = copyPlayers(offer.users_on_booking);
     record.part_of_user = partOfUserFrom(state.usersOnBooking, memberId(app));
     state.booking_price = calculatePriceForAllUsers(state.usersOnBooking);
     state.guestOnBooking = countGuests(state.usersOnBooking);
@@ -220,6 +218,7 @@ export class DetailsLoading {
     state.type = 'booking';
     state.booking = record;
     app.spinnerService.settleLoaded();
+    return true;
   }
 
   private categoryName(id: unknown): string {
