@@ -6,6 +6,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A list, whose items are read as unknown. */
+export function isList(v: unknown): v is readonly unknown[] {
+  return Array.isArray(v);
+}
+
 /** A text with at least one character. */
 export function hasText(v: unknown): v is string {
   return typeof v === 'string' && v !== '';

@@ -9,6 +9,7 @@ const part = <K extends keyof Parts>(name: K) => defineAsyncComponent(() => load
 // together, when it is first shown, or earlier with `prefetchShellBar`.
 export const IonButtons = part('IonButtons');
 export const IonHeader = part('IonHeader');
+// eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- lint's type service cannot resolve Ionic's icon component type; vue-tsc does
 export const IonIcon = part('IonIcon');
 export const IonTitle = part('IonTitle');
 export const IonToolbar = part('IonToolbar');

@@ -152,7 +152,7 @@ export class ClubCatalogues {
     const list = await this.app.api.call(c.endpoint, { id_application: this.app.globals.id_application }, {
       sameSignIn: true,
       pick: listAt(c.field),
-      store: { key: c.field, value: (l) => (c.storesMap ? mapById(l, c.idField) : l) },
+      store: { key: c.field, value: (l: unknown[]) => (c.storesMap ? mapById(l, c.idField) : l) },
     });
     if (list === false) return false;
     this.app.root[c.field] = mapById(list, c.idField);

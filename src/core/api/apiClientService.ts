@@ -122,12 +122,12 @@ export class ApiClientService {
   }
 
   /** An endpoint operation of the table, through the answer contract. */
-  call<N extends EndpointName, T = any>(name: N, args: EndpointArgs<N>, opts?: EndpointRequestOptions<T>): Promise<T | false> {
+  call<N extends EndpointName, T = unknown>(name: N, args: EndpointArgs<N>, opts?: EndpointRequestOptions<T>): Promise<T | false> {
     return requestEndpoint<N, T>(this.app, name, args, opts);
   }
 
   /** A request under the answer contract (see `CallOptions`): the payload, or false after one pop-up. Never rejects. */
-  request<T = any>(path: string, body: Record<string, unknown>, opts: RequestOptions<T>): Promise<T | false> {
+  request<T = unknown>(path: string, body: Record<string, unknown>, opts: RequestOptions<T>): Promise<T | false> {
     const send = () => (opts.authorized ? this.authorizedPost(path, body) : this.unauthorizedPost(path, body));
     return runRequest(this.app, path, send, opts);
   }

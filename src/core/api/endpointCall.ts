@@ -46,7 +46,7 @@ export function callEndpoint<N extends EndpointName>(app: OrvaneApp, name: N, ar
 }
 
 /** Posts the endpoint under the answer contract: the payload on success, false after one pop-up otherwise. */
-export function requestEndpoint<N extends EndpointName, T = any>(
+export function requestEndpoint<N extends EndpointName, T = unknown>(
   app: OrvaneApp, name: N, args: EndpointArgs<N>, opts: EndpointRequestOptions<T> = {},
 ): Promise<T | false> {
   const { path, authorized, body } = buildEndpointRequest(app, name, args);

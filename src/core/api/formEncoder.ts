@@ -14,7 +14,7 @@ function leafText(value: unknown): string | undefined {
     case 'string': return value;
     case 'number': case 'bigint': return String(value);
     case 'boolean': return value ? 'true' : 'false';
-    default: return undefined;
+    case 'undefined': case 'object': case 'function': case 'symbol': return undefined;
   }
 }
 

@@ -150,7 +150,7 @@ export class TokenRenewal {
       this.client.logOut();
       return;
     }
-    const [token, recoveryToken] = pair as [string, string];
+    const [token, recoveryToken] = pair;
     const stored = this.client.storeTokens(token, recoveryToken);
     const ours = this.client.owner();
     // Not awaited: the replays below go out with the new token at once.

@@ -6,6 +6,7 @@ import {
 } from '../constants';
 import { buildDate, newDate } from '../dates';
 import type { DatePickerConfig } from './calendarService';
+import { isList } from '../serverValues';
 
 /** The modal's name in the UI's modal registry. */
 export const DATE_PICKER_MODAL = 'datePicker';
@@ -33,7 +34,7 @@ export function toPickerValue(date: Date | null | undefined): string | undefined
 
 /** The local day of a picked value ("YYYY-MM-DD", optionally followed by a time); null when unreadable. */
 export function fromPickerValue(value: unknown): Date | null {
-  const text = Array.isArray(value) ? value[0] : value;
+  const text = isList(value) ? value[0] : value;
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
   const d = newDate(text.slice(0, 10));
   return d && !Number.isNaN(d.getTime()) ? d : null;

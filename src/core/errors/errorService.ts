@@ -3,6 +3,7 @@ import { HTTP_STATUS_SYSTEM_MAINTENANCE, LANGUAGE_ERROR_TITLE, STANDARD_ERROR_CO
 import { lookupIn, replacePlaceholder } from '../i18n/translator';
 import { capitalizeFirstLetter } from '../text/capitalize';
 import { OK_BUTTON } from '../dialogs/dialogService';
+import { fieldOf } from '../serverValues';
 
 /**
  * The one place where failures reach the member. Only one error pop-up is open at a time; errors
@@ -28,7 +29,7 @@ export class ErrorService {
   /** The pop-up of a failed request: the maintenance notice for a 503 that names the minutes left, else the code's text. */
   showRequestError(code: unknown, body?: unknown): void {
     // The notice names the minutes left; a 503 without them is an ordinary failure.
-    const minutes: unknown = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).remaining_minutes : undefined;
+    const minutes = fieldOf(body, 'remaining_minutes');
     if (Number(code) === HTTP_STATUS_SYSTEM_MAINTENANCE && minutes !== undefined && minutes !== null && minutes !== '') {
       this.showMaintenanceError(minutes);
     } else {

@@ -5,7 +5,8 @@ import type { OrvaneApp } from '../../app';
  * arguments) that gives the text to show. It reads the translation table, the club record and the
  * club clock at every call and never sends a request or opens a pop-up.
  */
-export type FilterFn = (app: OrvaneApp, ...args: any[]) => unknown;
+// `never[]`: any filter, whatever its own arguments, is a filter.
+export type FilterFn = (app: OrvaneApp, ...args: never[]) => unknown;
 
 export type FilterGroup = Record<string, FilterFn>;
 
@@ -23,8 +24,9 @@ export class FilterRegistry<G extends FilterGroup> {
   readonly f: Bound<G>;
 
   constructor(app: OrvaneApp, filters: G) {
-    const bound: Record<string, (...args: any[]) => unknown> = {};
-    for (const [name, fn] of Object.entries(filters)) bound[name] = (...args: unknown[]) => fn(app, ...args);
+    const bound: Record<string, (...args: unknown[]) => unknown> = {};
+    // Each bound filter passes on what the template gives; the filters read their values as unknown.
+    for (const [name, fn] of Object.entries(filters)) bound[name] = (...args: unknown[]) => (fn as (app: OrvaneApp, ...a: unknown[]) => unknown)(app, ...args);
     this.f = Object.freeze(bound) as Bound<G>;
   }
 
@@ -34,10 +36,10 @@ export class FilterRegistry<G extends FilterGroup> {
 
   /** The filter of that name bound to the app; an unknown name is a programming error and throws. */
   get<K extends keyof G & string>(name: K): Bound<G>[K];
-  get(name: string): (...args: any[]) => unknown;
-  get(name: string): (...args: any[]) => unknown {
+  get(name: string): (...args: unknown[]) => unknown;
+  get(name: string): (...args: unknown[]) => unknown {
     if (!this.has(name)) throw new Error(`unknown display filter "${name}"`);
-    return (this.f as Record<string, (...args: any[]) => unknown>)[name];
+    return (this.f as Record<string, (...args: unknown[]) => unknown>)[name];
   }
 
   names(): string[] {

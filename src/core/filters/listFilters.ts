@@ -2,6 +2,7 @@
 import type { OrvaneApp } from '../../app';
 import { translateWithReplace } from '../text/textHelpers';
 import type { FilterGroup } from './filterRegistry';
+import { isList } from '../serverValues';
 import { isRecord } from './filterValues';
 
 function field(item: unknown, name: string): unknown {
@@ -21,13 +22,13 @@ function compareValues(a: unknown, b: unknown): number {
 
 export const listFilters = {
   translateWithReplaceFilter(_app: OrvaneApp, text: unknown, find: unknown, replacements: unknown): string {
-    return translateWithReplace(text, find as unknown[], replacements as unknown[]);
+    return translateWithReplace(text, isList(find) ? find : [], isList(replacements) ? replacements : []);
   },
 
   /** A new list of the items' values (of a list or of a keyed record), smallest first or, reversed, greatest first. */
   orderObjectBy(_app: OrvaneApp, items: unknown, name: string, reverse?: boolean): unknown[] {
     if (items === null || typeof items !== 'object') return [];
-    const values = Array.isArray(items) ? [...items] : Object.values(items);
+    const values: unknown[] = isList(items) ? [...items] : Object.values(items);
     values.sort((a, b) => compareValues(field(a, name), field(b, name)));
     return reverse ? values.reverse() : values;
   },

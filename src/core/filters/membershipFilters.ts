@@ -30,12 +30,12 @@ export const membershipFilters = {
    * are monthly and yearly, a numeric text above 0 reads as every n months.
    */
   membershipProfileMinimumInfo(app: OrvaneApp, profile: unknown): string {
-    const p: Record<string, any> = isRecord(profile) ? profile : {};
+    const p: Record<string, unknown> = isRecord(profile) ? profile : {};
     const price = moneyFilters.moneyFilter(app, p.price);
     const frequency = p.payment_frequency;
     if (frequency === 1) return `${price} ${app.i18n.t(MONTHLY_ENTRY).toLowerCase()}`;
     if (frequency === 12) return `${price} ${app.i18n.t(YEARLY_ENTRY).toLowerCase()}`;
-    if (frequency > 0) return `${price} ${eachMonths(app, frequency).toLowerCase()}`;
+    if (Number(frequency) > 0) return `${price} ${eachMonths(app, frequency).toLowerCase()}`;
     return `${app.i18n.t('uniquePayment')} ${price}`;
   },
 
@@ -47,7 +47,7 @@ export const membershipFilters = {
 
   /** The limits are compared as they come: 0 is no lower limit, 100 no upper limit (and so is a missing one). */
   showPaymentProfileAgeRequirement(app: OrvaneApp, profile: unknown): string {
-    const p: Record<string, any> = isRecord(profile) ? profile : {};
+    const p: Record<string, unknown> = isRecord(profile) ? profile : {};
     const hasMin = !isMissing(p.min_age) && p.min_age !== NO_MIN_AGE;
     const hasMax = !isMissing(p.max_age) && p.max_age !== NO_MAX_AGE;
     const fill = (entry: number) => replaceFirst(

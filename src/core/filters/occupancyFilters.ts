@@ -4,7 +4,7 @@ import type { OrvaneApp } from '../../app';
 import type { FilterGroup } from './filterRegistry';
 import { clubField, count, isFlagSet, isRecord, text } from './filterValues';
 
-type Session = Record<string, any>;
+type Session = Record<string, unknown>;
 
 const GREEN = 'green-color badge-balanced';
 const GREY = 'badge-grey';

@@ -9,7 +9,7 @@ import type { FilterGroup } from './filterRegistry';
 import { monthName, weekdayName } from './dateWords';
 import { clubField, isMissing, isRecord, optionalText, text } from './filterValues';
 
-type Person = Record<string, any>;
+type Person = Record<string, unknown>;
 
 /** Conversations of this many participants or more are groups. */
 const GROUP_SIZE = 3;

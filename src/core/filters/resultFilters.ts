@@ -32,7 +32,7 @@ export const resultFilters = {
 
   /** A personal record's result in its exercise's format. */
   exerciseResult(app: OrvaneApp, record: unknown): string {
-    const r: Record<string, any> = isRecord(record) ? record : {};
+    const r: Record<string, unknown> = isRecord(record) ? record : {};
     const format = isRecord(r.exercise) ? r.exercise.result_format : undefined;
     const result = text(r.result);
     switch (format) {

@@ -32,7 +32,9 @@ export function forgetsCredentials(result: CheckUserResult, failure: SignInFailu
       return failure.status === HTTP_STATUS_TOKEN_NOT_VALID;
     case 'club':
       return !lostOnTheWay(failure.status);
-    default:
+    case 'networkLogin':
+    case 'stale':
+    case 'unreadable':
       return false;
   }
 }

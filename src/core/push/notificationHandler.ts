@@ -5,6 +5,7 @@ import type { OrvaneApp } from '../../app';
 import type { PushNotification } from '../../platform/ports';
 import { DEFAULT_STATE } from '../coreRoutes';
 import { LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
+import { fieldOf } from '../serverValues';
 import {
   addressedMember, isAddressedTo, isForSignedInMember, readNotification, type ReadNotification,
 } from './notification';
@@ -121,7 +122,7 @@ export class NotificationHandler {
     const user = this.app.root.user;
     if (user) return user.id_user;
     const stored: unknown = await this.app.store.get('user').catch(() => undefined);
-    return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>).id_user : undefined;
+    return fieldOf(stored, 'id_user');
   }
 
   private async startScreenSettled(): Promise<void> {

@@ -17,7 +17,7 @@ const RELATIVE_BASE = 'https://app.invalid/';
  * (leading white space and embedded tabs or line breaks do not hide a scheme); data addresses
  * count only when they hold an image.
  */
-export function isAllowedImageSource(url: unknown): boolean {
+export function isAllowedImageSource(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   let parsed: URL;
   try {
@@ -32,5 +32,5 @@ export function isAllowedImageSource(url: unknown): boolean {
 
 /** The address itself when an image may be shown from it, else undefined (no image). */
 export function imageSource(url: unknown): string | undefined {
-  return isAllowedImageSource(url) ? (url as string) : undefined;
+  return isAllowedImageSource(url) ? url : undefined;
 }

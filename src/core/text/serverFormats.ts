@@ -1,4 +1,5 @@
 // Helpers whose output the server or the payment pages read: keep their formats exact.
+import { isList } from '../serverValues';
 
 /** Parameters in the order they were added (a Map, or a record whose keys are not integer-like). */
 export type UrlParams = Map<string, unknown> | Record<string, unknown>;
@@ -61,7 +62,7 @@ function setPath(out: Bag, parts: string[], value: unknown): void {
  */
 export function serializeObjectToJSON(entries: readonly FormEntry[]): Record<string, unknown> {
   const out: Bag = {};
-  if (!Array.isArray(entries)) return out;
+  if (!isList(entries)) return out;
   for (const entry of entries) {
     const name = entry?.name;
     if (isMissing(name) || name === '') continue;
@@ -79,7 +80,7 @@ export function serializeObjectToJSON(entries: readonly FormEntry[]): Record<str
 }
 
 /** True when the list is not empty and every entry is a text of exactly 40 characters. */
-export function areValidTokens(tokens: readonly unknown[]): boolean {
+export function areValidTokens(tokens: readonly unknown[]): tokens is readonly string[] {
   return Array.isArray(tokens) && tokens.length > 0
     && tokens.every((t) => typeof t === 'string' && t.length === 40);
 }

@@ -65,7 +65,8 @@ export function indexedDbVaultKey(idb: IDBFactory = globalThis.indexedDB, name =
   const load = async (): Promise<CryptoKey> => {
     const db = await openDb(idb, name);
     try {
-      const found = await request(db.transaction('keys').objectStore('keys').get('main'));
+      // Only this module writes the store, and it writes a key.
+      const found: unknown = await request(db.transaction('keys').objectStore('keys').get('main'));
       if (found) return found as CryptoKey;
       const fresh = await newVaultKey();
       try {
