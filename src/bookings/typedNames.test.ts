@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInTestApp, type TestApp } from '../../test/support';
 import type { OrvaneApp } from '../app';
 import type { BookingDetailsCtrl } from './bookingDetails/BookingDetailsCtrl';
+import type { DetailsRecord } from './bookingDetails/detailsState';
 import type { UsersInBookingCtrl } from './usersInBooking/UsersInBookingCtrl';
 
 /** Never run: its calls exist for the compiler. */
@@ -17,6 +18,12 @@ export function routeNamesTheCompilerRefuses(app: OrvaneApp): void {
   void app.nav.go('app.bookingDetails', { id_booking: 9003, type: 'course' });
   // @ts-expect-error the players as the JSON text they were once handed over as
   void app.nav.go('app.bookingConfirmation', { id_category_facility: 3, new_booking: '[{"id_user":501}]' });
+}
+
+/** Never run: the record on show names its fields. */
+export function detailsFieldsTheCompilerRefuses(record: DetailsRecord): unknown[] {
+  // @ts-expect-error a misspelt field of the record on show
+  return [record.id_booking, record.part_of_user?.total_due_to_pay, record.can_be_cancelled];
 }
 
 const nav = (t: TestApp) => t.nav.current!;

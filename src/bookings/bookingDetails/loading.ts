@@ -197,8 +197,8 @@ export class DetailsLoading {
     const record: DetailsRecord = {
       id_category_facility: params.id_category_facility ?? undefined,
       special_terms: offer.special_terms,
-      start_timestamp: params.start_timestamp,
-      end_timestamp: params.end_timestamp,
+      start_timestamp: params.start_timestamp ?? undefined,
+      end_timestamp: params.end_timestamp ?? undefined,
       id_facility: params.id_facility,
       price: offer.price,
       price_befdis: offer.price_befdis,

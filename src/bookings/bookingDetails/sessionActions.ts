@@ -12,6 +12,12 @@ import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
 
+/** The session's booking form, as a list or as a record of fields; none is an empty list. */
+function formFields(r: DetailsRecord): unknown[] {
+  const form = r.form;
+  return Array.isArray(form) ? form : isRecord(form) ? Object.values(form) : [];
+}
+
 /** Booking opens within this many seconds: the screen counts down to it. */
 const CANNOT_BOOK_YET_COUNTDOWN_LIMIT = 300;
 
@@ -266,13 +272,15 @@ export class SessionActions {
   // The session's booking form
 
   private hasForm(r: DetailsRecord): boolean {
-    return this.s.app.activitiesService.doesActivityHaveForm(r);
+    return formFields(r).length > 0;
   }
 
   private openFormIfAny(): boolean {
     const r = this.record;
-    if (!r || !this.hasForm(r)) return false;
-    this.s.state.bookingForm = (Array.isArray(r.form) ? r.form : Object.values(r.form)) as BookingFormField[];
+    const fields = r ? formFields(r) : [];
+    if (fields.length === 0) return false;
+    // The form's fields as the server describes them; the form service reads each one's kind.
+    this.s.state.bookingForm = fields.filter(isRecord) as BookingFormField[];
     this.s.app.bookingFormsService.openForm(this.s);
     return true;
   }
