@@ -2,6 +2,7 @@
 // page receive. The snapshot holds the requests as they were before paying became one module, so a
 // change of any body or page address shows here.
 import { describe, expect, it } from 'vitest';
+import { creditPackShape, paymentProfileShape, shopTicketShape, shopVoucherShape } from '../shop/services/shopRecords';
 import { signedInTestApp, simText, type TestApp } from '../../test/support';
 
 // payer.1 (credit 100): 9700 owes 20 with a deposit of 5 and a light of 2.5; payer.2's 9703 owes 12, a voucher pays it.
@@ -142,17 +143,21 @@ describe('the requests of every way to pay', () => {
   it('the shop: credit, a voucher, tickets and a membership on the payment page', async () => {
     const t = await app('eva');
     await t.app.nav.go('app.user', {}, { root: true });
-    await t.app.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 3, credit: 10, price: 9 }]) });
+    await t.app.nav.go('app.credits', { credits: [creditPackShape({ id_credit_packs: 3, credit: 10, price: 9 }, 'pack')] });
     await t.settle();
     let ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.topUpCredit(ctrl.state.credits[0]);
     await tap(t, simText('accept'));
-    await t.app.nav.go('app.voucherDetails', { voucher: JSON.stringify({ id_voucher: 42, name: '5 padel games', price: 30, type: 'BOOKING', n_slots: 5 }) });
+    await t.app.nav.go('app.voucherDetails', {
+      id_voucher: 42, voucher: shopVoucherShape({ id_voucher: 42, name: '5 padel games', price: 30, type: 'BOOKING', n_slots: 5 }, 'voucher'),
+    });
     await t.settle();
     ctrl = t.nav.current!.ctrl;
     void ctrl.goToPaymentGateway();
     await tap(t, simText('accept'));
-    await t.app.nav.go('app.ticketDetails', { ticket: JSON.stringify({ id_ticket: 8, name: 'Open day', price: 2.5, purchasableByMode: 'everyone' }) });
+    await t.app.nav.go('app.ticketDetails', {
+      id_ticket: 8, ticket: shopTicketShape({ id_ticket: 8, name: 'Open day', price: 2.5, purchasableByMode: 'everyone' }, 'ticket'),
+    });
     await t.settle();
     ctrl = t.nav.current!.ctrl;
     ctrl.addTicket();
@@ -161,7 +166,7 @@ describe('the requests of every way to pay', () => {
     await tap(t, simText('accept'));
     const profile = { id_membership_profile: 61, price: 25, joining_fee: 10, payment_frequency: 1, commitment_months: 0, min_age: 0, max_age: 100 };
     await t.app.nav.go('app.membershipPaymentProfileDetails', {
-      paymentProfile: JSON.stringify(profile), membershipId: '6', membershipName: 'Gym', description: '',
+      id_membership_profile: 61, paymentProfile: paymentProfileShape(profile, 'profile'), membershipId: 6, membershipName: 'Gym', description: '',
     });
     await t.settle();
     ctrl = t.nav.current!.ctrl;

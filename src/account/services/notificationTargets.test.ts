@@ -35,7 +35,7 @@ describe('notification targets', () => {
     ['course', { id_course: 7 }, 'app.courseDetails', { id_course: 7 }, false],
     ['post', { id_post: 4 }, 'app.singleNewView', { post_id: '4' }, false],
     ['wod-result', { id_wod: 5 }, 'app.wodResults', { wodId: '5' }, false],
-    ['user-membership', { id_user_membership: 6 }, 'app.userMembershipDetails', { userMembershipId: '6' }, false],
+    ['user-membership', { id_user_membership: 6 }, 'app.userMembershipDetails', { userMembershipId: 6 }, false],
     ['promotion', { id_post: 4 }, 'app.bookings', {}, false],
     [undefined, {}, 'app.bookings', {}, false],
     ['__proto__', {}, 'app.bookings', {}, false],

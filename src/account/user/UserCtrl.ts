@@ -168,7 +168,7 @@ export class UserCtrl implements ScreenCtrl {
     if (options.length === 0) return;
     const chosen = await this.app.dialogService.showActionSheet(this.t('tickets'), options, buyMore ? ACTION_SHEET_WITH_BUTTON : undefined);
     if (chosen === tickets.length && buyMore) {
-      await this.app.nav.go('app.tickets', { tickets: JSON.stringify(onSale) });
+      await this.app.nav.go('app.tickets', { tickets: [...onSale] });
       return;
     }
     const ticket = tickets[chosen];
@@ -183,7 +183,7 @@ export class UserCtrl implements ScreenCtrl {
     options.push(this.t('buy_more_vouchers'));
     const chosen = await this.app.dialogService.showActionSheet(this.t('vouchers'), options, ACTION_SHEET_WITH_BUTTON);
     if (chosen === vouchers.length) {
-      await this.app.nav.go('app.vouchers', { vouchers: JSON.stringify(onSale) });
+      await this.app.nav.go('app.vouchers', { vouchers: [...onSale] });
       return;
     }
     const voucher = vouchers[chosen];
@@ -194,7 +194,7 @@ export class UserCtrl implements ScreenCtrl {
     const packs = itemsOf(this.items, 'credits');
     if (packs.length === 0 || !this.app.shell.hasCreditPaymentsActivated()) return;
     const chosen = await this.app.dialogService.showActionSheet(this.t('credit'), [this.t('buy_more_credits')], ACTION_SHEET_WITH_BUTTON);
-    if (chosen === 0) await this.app.nav.go('app.credits', { credits: JSON.stringify(packs) });
+    if (chosen === 0) await this.app.nav.go('app.credits', { credits: [...packs] });
   }
 
   /** Fetches the card and opens its modal, empty when the fetch failed (after its pop-up). */

@@ -1,6 +1,7 @@
 // What booking details and the screens around it hand each other in memory: a new booking to
 // confirm, and the booking whose players are put together.
 import { toRaw } from 'vue';
+import { isRecord } from '../../core/serverValues';
 import type { BookingPlayer } from '../services/bookingsService';
 import type { FreeFacility } from '../services/facilitySchedule';
 
@@ -36,12 +37,21 @@ export interface PlayersReturn {
   users_on_booking: BookingPlayer[];
 }
 
+/** A deep copy of plain data, with the screen state's reactive wrappers (at any depth) left behind. */
+function plainCopy(value: unknown): unknown {
+  const raw: unknown = toRaw(value);
+  if (Array.isArray(raw)) return raw.map(plainCopy);
+  if (isRecord(raw)) return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, plainCopy(v)]));
+  return raw;
+}
+
 /**
  * A copy of the players, free of the screen's state: the entry handed over keeps them as they were
  * handed, so Back to it shows them so again.
  */
 export function copyPlayers(players: readonly BookingPlayer[]): BookingPlayer[] {
-  return structuredClone(toRaw(players)).map((p) => ({ ...p }));
+  // Each player copied field by field is the player it copies.
+  return players.map((p) => plainCopy(p) as BookingPlayer);
 }
 
 /** Whether the category lets the member bring guests, as its switch is sent (true, 1 or "1"). */

@@ -3,6 +3,7 @@
 import type { OrvaneApp } from '../../app';
 import { replaceFirst } from '../../core/text/textHelpers';
 import { recordAt } from '../../core/api/picks';
+import { optionalId } from '../../core/api/shapes';
 import { fieldOf, isRecord } from '../../core/serverValues';
 import { memberId } from './memberRefresh';
 import { clubVoucher } from '../../payments';
@@ -63,8 +64,10 @@ export class VouchersService {
       });
       chosen = list[await this.app.dialogService.showActionSheet(t('availableVouchers'), options)];
     }
+    // The details screen reads the club's voucher by its id.
     const voucher = chosen && this.clubVoucher(chosen.voucher_id);
-    if (voucher) await this.app.nav.go('app.voucherDetails', { voucher: JSON.stringify(voucher) });
+    const id = voucher ? optionalId(voucher.id_voucher, 'id_voucher') : undefined;
+    if (id !== undefined) await this.app.nav.go('app.voucherDetails', { id_voucher: id });
   }
 
   getUserVoucher(id_user_voucher: unknown): Promise<UserVoucher | false> {

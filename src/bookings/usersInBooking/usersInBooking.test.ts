@@ -171,15 +171,19 @@ describe('people in a booking, new booking', () => {
     expect(handedBack(t)).toEqual([expect.objectContaining({ full_name: 'Ana García', personal_price: 12, total_due_to_pay: 12 })]);
   });
 
-  it('the fourth person hands the list back by itself, each at their own price', async () => {
+  it.each([
+    { what: 'a member and a guest', members: ['Bruno Lara', 'Elena Paz'], guests: 1 },
+    { what: 'two guests', members: ['Elena Paz'], guests: 2 },
+  ])('the fourth person ($what) hands the list back by itself, each at their own price', async ({ members, guests }) => {
     const { t, ctrl } = await newBookingPlayers();
-    await addFound(t, ctrl, 'Bruno Lara');
-    await addFound(t, ctrl, 'Elena Paz');
-    void ctrl.addGuest();
-    await t.settle();
+    for (const name of members) await addFound(t, ctrl, name);
+    for (let i = 0; i < guests; i++) {
+      void ctrl.addGuest();
+      await t.settle();
+    }
     expect(current(t).name).toBe('app.bookingConfirmation');
     expect(handedBack(t).map((p) => [p.full_name, p.personal_price, p.n_guests ?? 0])).toEqual([
-      ['Ana García', 3, 1], ['Bruno Lara', 3, 0], ['Elena Paz', 3, 0],
+      ['Ana García', 3, guests], ...members.map((m) => [m, 3, 0]),
     ]);
   });
 });

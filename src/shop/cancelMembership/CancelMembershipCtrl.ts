@@ -4,7 +4,8 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { OptionPopover } from '../shared/optionPopover';
 import type { UserMembership } from '../services/userMembershipRecords';
 import { dayOf, deviceToday } from '../userMembershipDetails/membershipDetailsRules';
@@ -40,7 +41,7 @@ export class CancelMembershipCtrl implements ScreenCtrl, DatePickerScreen {
   readonly datePicker: ScreenDatePicker;
   private readonly reasonTexts: ReadonlyMap<number, string>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.cancelMembership'>) {
     this.reasonTexts = new Map(CANCEL_REASONS.map((id) => [id, app.i18n.t(`cancel_membership_reason.${id}`)]));
     this.popover = new OptionPopover(CANCEL_REASONS.map((id) => ({ id, text: this.reasonTexts.get(id)! })), (id) => this.clickOnElement(id));
     this.datePicker = new ScreenDatePicker(app, this);

@@ -2,7 +2,8 @@
 // again on every visit; a visit always ends up on the first tab.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { UserMembershipListEntry } from '../services/userMembershipRecords';
 import { MEMB_STATUS_CANCELLED, MEMB_STATUS_EXPIRED } from '../services/userMembershipRecords';
 import { CURRENT_GROUPS, ENDED_GROUPS, groupsOf, hasAnyMembershipWithThereseStatus, type MembershipGroup } from './membershipGroups';
@@ -19,7 +20,7 @@ export class MyMembershipsCtrl implements ScreenCtrl {
 
   private load = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myMemberships'>) {}
 
   async beforeEnter(): Promise<void> {
     const load = ++this.load;

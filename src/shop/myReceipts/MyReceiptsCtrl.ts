@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { groupByMonth, type ReceiptGroup, type UserReceipt } from '../mappers/userReceiptsMapper';
 
@@ -19,7 +20,7 @@ export class MyReceiptsCtrl implements ScreenCtrl {
     local_title: 'receipt',
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myReceipts'>) {}
 
   beforeEnter(): void {
     this.app.root.is_loaded = false;

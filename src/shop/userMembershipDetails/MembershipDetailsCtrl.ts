@@ -3,7 +3,8 @@
 // list is read the first time its tab is opened.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, toInteger } from '../../core/serverValues';
 import { OptionPopover, type PopoverElement } from '../shared/optionPopover';
 import type {
@@ -48,14 +49,14 @@ export class MembershipDetailsCtrl implements ScreenCtrl {
   readonly labels: Readonly<Record<'payment_date' | 'from' | 'to' | 'type', string>>;
   readonly popover: OptionPopover;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.userMembershipDetails'>) {
     const label = (key: string) => `${app.i18n.t(key)}: `;
     this.labels = { payment_date: label('payment_date'), from: label('from'), to: label('to'), type: label('type') };
     const elements: PopoverElement[] = [{ id: CANCEL_OPTION, iconClass: 'close', text: app.i18n.t('cancel_membership') }];
     this.popover = new OptionPopover(elements, (id) => this.clickOnElement(id));
   }
 
-  get userMembershipId(): string | null | undefined {
+  get userMembershipId(): number | null | undefined {
     return this.params.userMembershipId;
   }
 

@@ -3,8 +3,8 @@ import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { EVA_CLASSES_VOUCHER, EVA_PADEL_VOUCHER } from '../../../sim/seeds/shop';
 import type { UserVoucherCtrl } from './UserVoucherCtrl';
 
-async function openVoucher(t: TestApp, id: unknown): Promise<UserVoucherCtrl> {
-  await t.nav.go('app.userVoucher', { idUserVoucher: String(id) });
+async function openVoucher(t: TestApp, id: number): Promise<UserVoucherCtrl> {
+  await t.nav.go('app.userVoucher', { idUserVoucher: id });
   await t.settle();
   return t.nav.current!.ctrl as UserVoucherCtrl;
 }
@@ -53,7 +53,7 @@ describe("the member's own voucher", () => {
     t.sim.script('/users/getUserVoucherUses.php', { http: 500 });
     const failed = await openVoucher(t, 801);
     expect([failed.state.voucherUses, failed.voucherHasUses()]).toEqual([false, false]);
-    await t.nav.go('app.userVoucher', { idUserVoucher: '' });
+    await t.nav.go('app.userVoucher', { idUserVoucher: null });
     await t.settle();
     expect(t.nav.current!.name).not.toBe('app.userVoucher');
   });

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isMissing } from '../../core/serverValues';
 import type { UserVoucher, VoucherUse } from '../../bookings';
 import { VOUCHER_TYPE_ACTIVITY, VOUCHER_TYPE_BOOKING } from '../voucherDetails/voucherRules';
@@ -17,7 +18,7 @@ export class UserVoucherCtrl implements ScreenCtrl {
     voucherUses: [] as VoucherUse[] | false,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.userVoucher'>) {}
 
   async beforeEnter(): Promise<void> {
     if (!this.app.root.application || isMissing(this.params.idUserVoucher)) {
