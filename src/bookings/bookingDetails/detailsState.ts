@@ -45,7 +45,7 @@ export type DetailsRecord = {
   id_category_facility?: number;
   id_facility?: unknown;
   id_slot?: unknown;
-  id_wod?: unknown;
+  id_wod?: number | string;
   /** YYYY-MM-DD HH:MM:SS, as are the other times. */
   start_timestamp?: string;
   end_timestamp?: string;

@@ -2,7 +2,6 @@
 // new facility booking built from the route. Only the newest load's answer is shown: an older answer
 // that arrives late would otherwise replace what a later load fetched.
 import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
-import type { ActivityTable, FacilityTable } from '../records';
 import type { BookingPlayer } from '../services/bookingsService';
 import { memberId } from '../services/memberRefresh';
 import { sumAmounts } from '../../payments';
@@ -21,7 +20,7 @@ export function playerList(value: unknown): BookingPlayer[] {
       return [];
     }
   }
-  return Array.isArray(value) ? (value.filter(isRecord) as BookingPlayer[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /**
@@ -109,8 +108,9 @@ export class DetailsLoading {
       facilities = app.facilitiesService.getFacilities(true);
     }
     if (!current()) return false;
-    state.activities = activities instanceof Promise ? {} : (activities as ActivityTable);
-    state.facilities = facilities instanceof Promise ? {} : (facilities as FacilityTable);
+    // A table whose load failed stays empty.
+    state.activities = activities instanceof Promise ? {} : activities;
+    state.facilities = facilities instanceof Promise ? {} : facilities;
     return true;
   }
 
@@ -123,8 +123,7 @@ export class DetailsLoading {
       await app.nav.go('app.myBookings', {}, { replace: true });
       return false;
     }
-    const record = booking as DetailsRecord;
-    record.id_category_facility = toInteger(booking.id_category_facility);
+    const record: DetailsRecord = { ...booking, id_category_facility: toInteger(booking.id_category_facility) };
     record.can_be_cancel = booking.can_be_deleted;
     record.cancel_limit_date = booking.can_be_deleted_until;
     record.booking_date_time = booking.booked_at_timestamp;
