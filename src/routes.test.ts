@@ -106,11 +106,11 @@ describe('route table', () => {
     const loginData = { username: 'ana@club.test', password: 'S3cret!' };
     await nav.go('app.login');
     const checkedUserData = { user: { id_user: 7, is_vantry_user: true, applications: [] }, token: 'T'.repeat(40) };
-    await nav.go('app.vantryApplications', { checkedUserData, seeAllCentersOrderByUserHasAccount: true, loginData });
-    expect(JSON.parse(String(nav.current!.params.loginData))).toEqual(loginData);
+    await nav.go('app.vantryApplications', { checkedUserData, seeAllCentersOrderByUserHasAccount: 'true', loginData });
+    expect(nav.current!.params.loginData).toEqual(loginData);
     await nav.go('app.shop');
     await nav.back();
-    expect(JSON.parse(String(nav.current!.params.loginData))).toEqual(loginData);
+    expect(nav.current!.params.loginData).toEqual(loginData);
     expect(history().location).toBe('/app/vantryApplications/true');
     expect(written.length).toBeGreaterThan(2);
     for (const w of written) expect(w).not.toMatch(/S3cret|ana%40club|ana@club|TTTTTTTT/);

@@ -141,11 +141,11 @@ export class CenterCtrl implements ScreenCtrl {
 
   /** The club chooser with every club of the network; the network login stored on the device signs in. */
   changeVantryCenter(): Promise<void> {
-    const handOver = { user: this.app.root.user };
+    const user = this.app.root.user;
     return this.open('app.vantryApplications', {
-      checkedUserData: handOver,
-      seeAllCentersOrderByUserHasAccount: true,
-      loginData: handOver,
+      checkedUserData: user ? { user } : null,
+      seeAllCentersOrderByUserHasAccount: 'true',
+      loginData: {},
     });
   }
 

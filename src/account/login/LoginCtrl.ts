@@ -6,6 +6,7 @@ import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { CheckUserResult, LoginData } from '../services/authService';
+import type { User } from '../../core/records';
 import { isFlagSet } from '../services/serverValues';
 import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 import { codeOnDemand } from '../../core/codeOnDemand';
@@ -152,7 +153,7 @@ export class LoginCtrl implements ScreenCtrl {
     return this.withSignUp((form) => form.openSignUp());
   }
 
-  showVantrySignUp(user: Record<string, unknown>): Promise<void> {
+  showVantrySignUp(user: User): Promise<void> {
     return this.withSignUp((form) => form.showVantrySignUp(user));
   }
 

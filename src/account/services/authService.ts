@@ -12,7 +12,8 @@ import { dataRecord } from '../../core/api/picks';
 import type { CallFailure } from '../../core/api/requestContract';
 import { hasText, isErrorSet, isRecord } from '../../core/serverValues';
 import * as notificationTargets from './notificationTargets';
-import type { ClubApplication, User } from '../../core/records';
+import { userShape, type ClubApplication, type User } from '../../core/records';
+import { kept, optional, shape, text, type Field } from '../../core/api/shapes';
 import { sendTermsAcceptance } from './termsAndConditionsService';
 import * as signUpRequests from '../signUp/signUpRequests';
 import type { AddressRecord } from '../signUp/placeSuggestions';
@@ -33,8 +34,14 @@ export interface CheckUserAnswer {
   token?: string;
   recovery_token?: string;
   vantry_signature?: unknown;
-  [field: string]: unknown;
 }
+
+const checkUserAnswerShape: Field<CheckUserAnswer> = shape({
+  user: userShape,
+  token: optional(text),
+  recovery_token: optional(text),
+  vantry_signature: kept,
+});
 
 export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CREDENTIALS | false;
 
@@ -109,9 +116,7 @@ export class AuthService {
         shows: 'own',
         pick: (env) => {
           if (isErrorSet(env.error)) return LOGIN_RESPONSE_INVALID_CREDENTIALS;
-          const data = dataRecord(env);
-          if (!isRecord(data.user)) throw new Error('answer without a member');
-          return data as CheckUserAnswer;
+          return checkUserAnswerShape(dataRecord(env), 'data');
         },
         onFailure: (f) => { failure = f; },
       });
@@ -446,7 +451,7 @@ export class AuthService {
   private openClubChooser(answer: CheckUserAnswer, loginData: LoginData): void {
     this.app.nav.go('app.vantryApplications', {
       checkedUserData: answer,
-      seeAllCentersOrderByUserHasAccount: false,
+      seeAllCentersOrderByUserHasAccount: 'false',
       loginData,
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }

@@ -9,6 +9,7 @@ import { matchesEmailPattern } from '../standardForms/formChecks';
 import type { RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
 import { emptySignUpForm } from './signUpState';
+import type { User } from '../../core/records';
 
 /** A sign-up field as the server lists it, with what the form adds: the answer and the position. */
 export interface SignUpField extends RequiredField {
@@ -79,7 +80,8 @@ export function getVantrySignUpFields(): SignUpField[] {
 }
 
 /** The member values that prefill the network's fields, by field id. */
-const PREFILL: readonly [string, number][] = [
+type PrefillField = 'first_name' | 'last_name' | 'birth_date' | 'email';
+const PREFILL: readonly [PrefillField, number][] = [
   ['first_name', USER_FIELD_FIRST_NAME], ['last_name', USER_FIELD_LAST_NAME],
   ['birth_date', USER_FIELD_BIRTHDAY], ['email', USER_FIELD_EMAIL],
 ];
@@ -96,7 +98,7 @@ export function sectionOf(field: SignUpField): SectionNumber | null {
 
 /** Fills the form state from a field list, optionally prefilled from a member record. */
 export function fillSignUpForm(app: OrvaneApp, form: SignUpFormState, list: SignUpField[],
-  prefill?: Record<string, unknown> | null): void {
+  prefill?: Pick<User, PrefillField> | null): void {
   Object.assign(form, { ...emptySignUpForm(), related_applications: form.related_applications });
   if (prefill) {
     for (const [member, id] of PREFILL) {
