@@ -2,7 +2,6 @@
 // (services/register.ts).
 import { INT, OPTIONAL_INT, TEXT, inMemory, oneOf } from '../core/navigation/paramDecls';
 import { defineRoutes } from '../core/navigation/routeDefs';
-import type { ScreenCtrlClass } from '../core/navigation/screen';
 import type { ExtraParams } from '../core/push/notification';
 import { definePushTargets, idOf, type PushTarget } from '../core/push/pushTargets';
 import type { NewBookingOffer, PlayersBooking, PlayersReturn } from './bookingDetails/handOver';
@@ -10,43 +9,43 @@ import type { NewBookingOffer, PlayersBooking, PlayersReturn } from './bookingDe
 export const BOOKINGS_ROUTES = defineRoutes({
   'app.bookings': {
     url: '/bookings', cache: true, needs: ['member'],
-    load: (): Promise<ScreenCtrlClass> => import('./bookings/BookingsCtrl').then((m) => m.BookingsCtrl),
+    load: () => import('./bookings/BookingsCtrl').then((m) => m.BookingsCtrl),
   },
   'app.activitiesCalendar': {
     url: '/activitiesCalendar/:activity_category_id', cache: true, needs: ['club', 'member'],
     params: { activity_category_id: INT },
-    load: (): Promise<ScreenCtrlClass> => import('./activitiesCalendar/ActivitiesCalendarCtrl').then((m) => m.ActivitiesCalendarCtrl),
+    load: () => import('./activitiesCalendar/ActivitiesCalendarCtrl').then((m) => m.ActivitiesCalendarCtrl),
   },
   'app.courses': {
     url: '/courses/:id_category/:name_category', cache: true, needs: ['club', 'member'],
     params: { id_category: INT, name_category: TEXT },
-    load: (): Promise<ScreenCtrlClass> => import('./courses/CoursesCtrl').then((m) => m.CoursesCtrl),
+    load: () => import('./courses/CoursesCtrl').then((m) => m.CoursesCtrl),
   },
   'app.coursesCategories': {
     url: '/coursesCategories', cache: true, needs: ['club', 'member'],
-    load: (): Promise<ScreenCtrlClass> => import('./courses/CoursesCategoriesCtrl').then((m) => m.CoursesCategoriesCtrl),
+    load: () => import('./courses/CoursesCategoriesCtrl').then((m) => m.CoursesCategoriesCtrl),
   },
   'app.categorySchedule': {
     url: '/categorySchedule/:id_category', cache: true, needs: ['club', 'member'],
     params: { id_category: INT },
-    load: (): Promise<ScreenCtrlClass> => import('./categorySchedule/CategoryScheduleCtrl').then((m) => m.CategoryScheduleCtrl),
+    load: () => import('./categorySchedule/CategoryScheduleCtrl').then((m) => m.CategoryScheduleCtrl),
   },
   'app.categoryFacilities': {
     // Shares its first segment with app.categorySchedule; the number of segments tells them apart.
     url: '/categorySchedule/:id_category/:date/:from/:to/:id_slot', cache: true, needs: ['club', 'member'],
     params: { id_category: INT, date: TEXT, from: TEXT, to: TEXT, id_slot: OPTIONAL_INT },
-    load: (): Promise<ScreenCtrlClass> => import('./categoryFacilities/CategoryFacilitiesCtrl').then((m) => m.CategoryFacilitiesCtrl),
+    load: () => import('./categoryFacilities/CategoryFacilitiesCtrl').then((m) => m.CategoryFacilitiesCtrl),
   },
   'app.myBookings': {
     url: '/myBookings/:refresh_needed', cache: true, needs: ['member'],
     params: { refresh_needed: TEXT },
-    load: (): Promise<ScreenCtrlClass> => import('./myBookings/MyBookingsCtrl').then((m) => m.MyBookingsCtrl),
+    load: () => import('./myBookings/MyBookingsCtrl').then((m) => m.MyBookingsCtrl),
   },
   'app.bookingDetails': {
     url: '/bookingDetails/:id_booking/:type/:tab/:name_category', cache: false, needs: ['club', 'member'],
     // Any type but `booking` shows a session; the tab: 0 the details, 1 the workout, 2 the whiteboard.
     params: { id_booking: INT, type: oneOf('booking', 'activity'), tab: oneOf('0', '1', '2'), name_category: TEXT },
-    load: (): Promise<ScreenCtrlClass> => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
+    load: () => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
   },
   'app.bookingConfirmation': {
     // A new facility booking to confirm: the booking details screen without `type`. The address
@@ -58,18 +57,18 @@ export const BOOKINGS_ROUTES = defineRoutes({
       id_category_facility: INT, start_timestamp: TEXT, end_timestamp: TEXT, id_facility: INT, id_slot: OPTIONAL_INT,
       name_category: TEXT, new_booking: inMemory<NewBookingOffer>(),
     },
-    load: (): Promise<ScreenCtrlClass> => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
+    load: () => import('./bookingDetails/BookingDetailsCtrl').then((m) => m.BookingDetailsCtrl),
   },
   'app.liveBroadcastVideo': {
     // The snippets travel in memory: after a reload the screen has none to show.
     url: '/liveBroadcastVideo/:sessionStartTime',
     cache: false, params: { sessionStartTime: TEXT, youtubeInsertHtml: inMemory<string>(), zoomInsertHtml: inMemory<string>() },
-    load: (): Promise<ScreenCtrlClass> => import('./liveBroadcast/LiveBroadcastVideoCtrl').then((m) => m.liveBroadcastVideoCtrl),
+    load: () => import('./liveBroadcast/LiveBroadcastVideoCtrl').then((m) => m.liveBroadcastVideoCtrl),
   },
   'app.courseDetails': {
     url: '/courseDetails/:id_course', cache: false, needs: ['club', 'member'],
     params: { id_course: INT },
-    load: (): Promise<ScreenCtrlClass> => import('./courses/CourseDetailsCtrl').then((m) => m.CourseDetailsCtrl),
+    load: () => import('./courses/CourseDetailsCtrl').then((m) => m.CourseDetailsCtrl),
   },
   'app.manageBookingUsers': {
     // The booking and the confirmation to return to travel in memory; the address names the saved
@@ -80,7 +79,7 @@ export const BOOKINGS_ROUTES = defineRoutes({
       id_booking: OPTIONAL_INT, min_users: INT, max_users: INT, edit_booking: oneOf('true', 'false'),
       bookings_details_params: inMemory<PlayersReturn>(), booking: inMemory<PlayersBooking>(), can_add_guest: inMemory<boolean>(),
     },
-    load: (): Promise<ScreenCtrlClass> => import('./usersInBooking/UsersInBookingCtrl').then((m) => m.UsersInBookingCtrl),
+    load: () => import('./usersInBooking/UsersInBookingCtrl').then((m) => m.UsersInBookingCtrl),
   },
 }, { services: () => import('./services/register') });
 
