@@ -161,7 +161,7 @@ describe('a double tap on a way to pay', () => {
       return () => s.pay.payBookingsWithCredit();
     }],
     ['a card\'s vouchers button', '/payments/payWithVoucher.php', (s: MyBookingsCtrl) => {
-      const entry = s.unpaidEntries.find((e) => Array.isArray(e.vouchers) && e.vouchers.length > 0)!;
+      const entry = s.unpaidEntries.find((e) => e.kind !== 'waitingCourse' && e.vouchers.length > 0)!;
       return () => s.pay.payWithVoucher(entry);
     }],
   ] as const)('my bookings, %s: one question, one payment', async (_what, path, tapOf) => {

@@ -5,20 +5,19 @@ import { compareDates } from '../../core/dates';
 import type { DatePickerConfig } from '../../core/datePicker';
 import type { ScreenParams } from '../../core/navigation/routeDefs';
 import type { ScreenCtrl } from '../../core/navigation/screen';
-import { isFlagSet } from '../../core/serverValues';
-import type { ActivityCalendarEntry } from '../services/activitySessions';
+import type { ActivityCalendarEntry, OpenableSession } from '../services/activitySessions';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
 import { dayOf, laterDay } from '../shared/dayStepper';
 
 /** The sessions a day shows: course sessions come with the day but are not listed. */
 export function isListedSession(entry: ActivityCalendarEntry): boolean {
-  return !isFlagSet(entry.is_course);
+  return !entry.is_course;
 }
 
 /** The warning mark: the member can neither join the session nor is in it. */
 export function cannotJoin(entry: ActivityCalendarEntry): boolean {
-  const info = entry.user_info ?? {};
-  return !isFlagSet(info.can_join) && !isFlagSet(info.user_attending);
+  const info = entry.user_info;
+  return !info?.can_join && !info?.user_attending;
 }
 
 /**
@@ -43,7 +42,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
   constructor(app: OrvaneApp, readonly params: ScreenParams<'app.activitiesCalendar'>) {
     const state = reactive({
       date: null as Date | null,
-      activitiesCalendar: [] as ActivityCalendarEntry[],
+      activitiesCalendar: [] as OpenableSession[],
       hasActivities: false,
       hide_back_button: true,
       hide_next_button: true,
@@ -56,7 +55,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
   }
 
   /** The rows of the shown day, in the order received. */
-  get sessions(): ActivityCalendarEntry[] {
+  get sessions(): OpenableSession[] {
     return this.state.activitiesCalendar.filter(isListedSession);
   }
 
@@ -111,7 +110,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
     );
   }
 
-  openSession(entry: ActivityCalendarEntry): Promise<void> {
+  openSession(entry: OpenableSession): Promise<void> {
     return this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, type: CATEGORY_TYPE_ACTIVITY });
   }
 

@@ -158,6 +158,12 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
       && r.conversation.id_conversation !== ''));
   }
 
+  /** The unread messages of the session's conversation; 0 when none or unreadable. */
+  get unreadMessages(): number {
+    const c = this.record?.conversation;
+    return (isRecord(c) && Number(c.unread_messages)) || 0;
+  }
+
   get hasLiveVideo(): boolean {
     const b = this.record?.broadcast;
     return isRecord(b) && (isSet(b.youtube_insert_html) || isSet(b.zoom_insert_html));

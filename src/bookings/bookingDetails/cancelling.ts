@@ -104,8 +104,7 @@ export class DetailsCancelling {
 
   get lightInThisCategory(): boolean {
     const r = this.record;
-    // The check reads the booking's category only.
-    return !!r && this.attending && this.s.app.bookingsService.lightInThisCategory({ id_booking: r.id_booking ?? 0, id_category_facility: r.id_category_facility }, this.s.state.facilities);
+    return !!r && this.attending && this.s.app.bookingsService.lightInThisCategory(r, this.s.state.facilities);
   }
 
   get canRequestLight(): boolean {

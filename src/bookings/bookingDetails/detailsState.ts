@@ -83,7 +83,7 @@ export type DetailsRecord = {
   users_on_booking?: unknown;
   users_in_booking?: unknown;
   guests_in_booking?: unknown;
-  guests_prices?: unknown[];
+  guests_prices?: unknown;
   max_guests?: unknown;
   can_edit_users?: unknown;
   user_info?: DetailsUserInfo;
@@ -95,11 +95,11 @@ export type DetailsRecord = {
   can_leave_limit?: unknown;
   booked_at_timestamp?: string;
   can_write_in_conversation?: unknown;
-  conversation?: { id_conversation?: unknown; unread_messages?: unknown };
-  broadcast?: { youtube_insert_html?: unknown; zoom_insert_html?: unknown };
+  conversation?: unknown;
+  broadcast?: unknown;
   lightOptions?: unknown;
   readers?: unknown;
-  resource?: { name?: unknown; quantity?: unknown; resources_booked?: unknown };
+  resource?: unknown;
   resource_booked_by_user?: unknown;
   // Added by the screen.
   can_be_cancel?: unknown;

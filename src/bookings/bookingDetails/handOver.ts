@@ -6,9 +6,8 @@ import type { BookingPlayer } from '../services/bookingsService';
 import type { FreeFacility } from '../services/facilitySchedule';
 
 /** A new facility booking's terms, prices and players, as the free facilities screen offers it. */
-export interface NewBookingOffer extends Pick<FreeFacility, 'price' | 'price_befdis'> {
+export interface NewBookingOffer extends Pick<FreeFacility, 'price' | 'price_befdis' | 'worthwhile_vouchers'> {
   special_terms: string;
-  worthwhile_vouchers: readonly unknown[];
   /** At least the member's own entry. */
   users_on_booking: BookingPlayer[];
 }

@@ -3,6 +3,7 @@
 // that arrives late would otherwise replace what a later load fetched.
 import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
 import type { BookingPlayer } from '../services/bookingsService';
+import type { SessionUserInfo } from '../services/activitySessions';
 import { memberId } from '../services/memberRefresh';
 import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
@@ -162,7 +163,7 @@ export class DetailsLoading {
     } else {
       state.title = state.name_category;
     }
-    const info = isRecord(entry.user_info) ? entry.user_info : {};
+    const info: Partial<SessionUserInfo> = entry.user_info ?? {};
     if (!isFlagSet(info.user_attending)) Object.assign(record, info);
     else {
       record.user_attending = info.user_attending;
@@ -201,7 +202,7 @@ export class DetailsLoading {
       id_facility: params.id_facility,
       price: offer.price,
       price_befdis: offer.price_befdis,
-      worthwhile_vouchers: [...offer.worthwhile_vouchers],
+      worthwhile_vouchers: Array.isArray(offer.worthwhile_vouchers) ? [...offer.worthwhile_vouchers] : [],
       paid: 0,
       time_to_dead: false,
       user_attending: false,

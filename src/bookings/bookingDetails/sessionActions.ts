@@ -269,6 +269,12 @@ export class SessionActions {
     state.countDownBookingErrorMessage = replaceFirst(text, '%seconds%', leadingZero(left % 60));
   }
 
+  /** The name of the session's resource (a bike, a lane) the member has. */
+  get resourceName(): string {
+    const resource = this.record?.resource;
+    return isRecord(resource) && typeof resource.name === 'string' ? resource.name : '';
+  }
+
   // The session's booking form
 
   private hasForm(r: DetailsRecord): boolean {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText } from '../../../test/support';
 import type { ScreenParams } from '../../core/navigation/routeDefs';
 import { facilityBadge, type CategoryFacilitiesCtrl } from './CategoryFacilitiesCtrl';
+import { freeFacilityShape } from '../services/facilitySchedule';
 
 const FACILITIES = '/categories/getFacilitiesSchedule.php';
 
@@ -55,8 +56,8 @@ describe('the free facilities of a slot', () => {
     const free = await openSlot({ id_category: 3, date: '2025-06-02', from: '09:00', to: '10:00', id_slot: 101 });
     const padel2 = free.ctrl.state.facilities[1];
     expect(free.t.app.filters.f.moneyFilter(padel2.price)).toBe(simText('freePrice'));
-    expect(facilityBadge({ id_facility: 1, name: '', available: 1, gap: 1 })).toBe('price-gap');
-    expect(facilityBadge({ id_facility: 1, name: '', available: 0, unavailable_reason: 7 })).toBe('none');
+    expect(facilityBadge(freeFacilityShape({ id_facility: 1, available: 1, gap: 1 }, 'f'))).toBe('price-gap');
+    expect(facilityBadge(freeFacilityShape({ id_facility: 1, available: 0, unavailable_reason: 7 }, 'f'))).toBe('none');
   });
 
   it('shows no rows after a failed load', async () => {

@@ -120,7 +120,7 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
         special_terms: typeof category?.special_terms === 'string' ? category.special_terms : '',
         price: facility.price,
         price_befdis: facility.price_befdis,
-        worthwhile_vouchers: facility.worthwhile_vouchers ?? [],
+        worthwhile_vouchers: facility.worthwhile_vouchers,
         users_on_booking: [memberBookingEntry(user, facility)],
       },
     });

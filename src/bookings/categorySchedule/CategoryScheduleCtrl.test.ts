@@ -3,6 +3,7 @@ import { signedInTestApp, simText } from '../../../test/support';
 import { buildDate } from '../../core/dates';
 import { CATEGORY_NOTES_MODAL, type CategoryNotesModalCtrl } from './CategoryNotesModalCtrl';
 import { slotBadge, type CategoryScheduleCtrl } from './CategoryScheduleCtrl';
+import { scheduleSlotShape } from '../services/facilitySchedule';
 
 const SCHEDULE = '/categories/getSchedule.php';
 const PADEL = 3;
@@ -76,9 +77,9 @@ describe('the facility schedule', () => {
   it('shows a fixed-slot category, with its badges, and passes no slot id', async () => {
     const { t, ctrl } = await openSchedule(TENNIS);
     expect(ctrl.state.availableDurations).toEqual([]);
-    expect(slotBadge({ date: '', from: '', to: '', available: 0, total: 1 })).toBe('none-free');
-    expect(slotBadge({ date: '', from: '', to: '', available: '0', total: 1, gap: 1 })).toBe('gap');
-    expect(slotBadge({ date: '', from: '', to: '', available: 1, total: 1 })).toBe('free');
+    expect(slotBadge(scheduleSlotShape({ available: 0, total: 1 }, 'slot'))).toBe('none-free');
+    expect(slotBadge(scheduleSlotShape({ available: '0', total: 1, gap: 1 }, 'slot'))).toBe('gap');
+    expect(slotBadge(scheduleSlotShape({ available: 1, total: 1 }, 'slot'))).toBe('free');
     await ctrl.nextDay();
     // Tomorrow at 10:00 the one bookable court is taken: the slot still opens its facilities.
     const taken = ctrl.state.slots.find((s) => s.from === '10:00')!;

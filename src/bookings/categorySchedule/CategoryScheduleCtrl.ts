@@ -15,7 +15,7 @@ import { CategoryNotes } from './CategoryNotesModalCtrl';
 /** One entry of the duration selector. */
 export interface DurationChoice {
   text: string;
-  slotId: number | string;
+  slotId: number | undefined;
 }
 
 /** A slot's badge: amber for the server's gap mark, red with nothing free, else grey. */

@@ -24,17 +24,22 @@ export const CANCEL_REASONS: readonly number[] = [
 
 export const OTHER_REASON_MAX_LENGTH = 200;
 
+interface CancelState {
+  userMembership: UserMembership | null;
+  commitmentDate: Date | null;
+  cancellationDate: Date | null;
+  minDate: Date | null;
+  selectedReason: number | null;
+  otherReasonText: string;
+  onezoneDatepicker: DatePickerConfig | null;
+  /** A cancellation is out: a second tap sends no second one. */
+  sending: boolean;
+}
+
 export class CancelMembershipCtrl implements ScreenCtrl, DatePickerScreen {
-  readonly state = reactive({
-    userMembership: null as UserMembership | null,
-    commitmentDate: null as Date | null,
-    cancellationDate: null as Date | null,
-    minDate: null as Date | null,
-    selectedReason: null as number | null,
-    otherReasonText: '',
-    onezoneDatepicker: null as DatePickerConfig | null,
-    /** A cancellation is out: a second tap sends no second one. */
-    sending: false,
+  readonly state = reactive<CancelState>({
+    userMembership: null, commitmentDate: null, cancellationDate: null, minDate: null, selectedReason: null,
+    otherReasonText: '', onezoneDatepicker: null, sending: false,
   });
 
   readonly popover: OptionPopover;

@@ -11,12 +11,14 @@ import { CURRENT_GROUPS, ENDED_GROUPS, groupsOf, hasAnyMembershipWithThereseStat
 export const CURRENT_TAB = 0;
 export const ENDED_TAB = 1;
 
+interface MyMembershipsState {
+  userMemberships: UserMembershipListEntry[];
+  /** The tab handle `membershipsTabs`: which of the two tabs is shown. */
+  membershipsTabs: typeof CURRENT_TAB | typeof ENDED_TAB;
+}
+
 export class MyMembershipsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    userMemberships: [] as UserMembershipListEntry[],
-    /** The tab handle `membershipsTabs`: which of the two tabs is shown. */
-    membershipsTabs: CURRENT_TAB as typeof CURRENT_TAB | typeof ENDED_TAB,
-  });
+  readonly state = reactive<MyMembershipsState>({ userMemberships: [], membershipsTabs: CURRENT_TAB });
 
   private load = 0;
 

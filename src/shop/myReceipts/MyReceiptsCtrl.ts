@@ -8,17 +8,19 @@ import { groupByMonth, type ReceiptGroup, type UserReceipt } from '../mappers/us
 /** A row of the receipts list: a month's divider or one receipt. */
 export type ReceiptRow = { kind: 'month'; monthYear: string } | { kind: 'receipt'; receipt: UserReceipt };
 
+interface ReceiptsState {
+  /** Empty until the first answer; false after a failed load. */
+  receipts: UserReceipt[] | false;
+  web_view_url: string;
+  local_title: string;
+}
+
 /**
  * The member's receipts `app.myReceipts`, by month; a receipt opens its page in the web view. The
  * list is loaded on every visit and stays hidden while a load runs.
  */
 export class MyReceiptsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    /** Empty until the first answer; false after a failed load. */
-    receipts: [] as UserReceipt[] | false,
-    web_view_url: '',
-    local_title: 'receipt',
-  });
+  readonly state = reactive<ReceiptsState>({ receipts: [], web_view_url: '', local_title: 'receipt' });
 
   constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myReceipts'>) {}
 

@@ -33,16 +33,21 @@ export const SUB_TABS: readonly { tab: PaymentsSubTab; key: string }[] = [
 
 const CANCEL_OPTION = 1;
 
+interface DetailsState {
+  userMembership: UserMembership | null;
+  membershipPastFees: MembershipFee[] | null;
+  membershipFutureFees: MembershipFee[] | null;
+  membershipOtherPayments: MembershipOtherPayment[] | null;
+  /** false after a failed request: the next opening of the tab asks again. */
+  membershipTransactions: MembershipTransaction[] | false | null;
+  selectedTab: DetailsTab;
+  selectedPaymentsSubTab: PaymentsSubTab;
+}
+
 export class MembershipDetailsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    userMembership: null as UserMembership | null,
-    membershipPastFees: null as MembershipFee[] | null,
-    membershipFutureFees: null as MembershipFee[] | null,
-    membershipOtherPayments: null as MembershipOtherPayment[] | null,
-    /** false after a failed request: the next opening of the tab asks again. */
-    membershipTransactions: null as MembershipTransaction[] | false | null,
-    selectedTab: DETAILS_TAB as DetailsTab,
-    selectedPaymentsSubTab: PAST_FEES_SUB_TAB as PaymentsSubTab,
+  readonly state = reactive<DetailsState>({
+    userMembership: null, membershipPastFees: null, membershipFutureFees: null, membershipOtherPayments: null,
+    membershipTransactions: null, selectedTab: DETAILS_TAB, selectedPaymentsSubTab: PAST_FEES_SUB_TAB,
   });
 
   /** Row labels, each followed by a colon and a blank. */
