@@ -12,6 +12,12 @@ import { copyPlayers } from './handOver';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** A list as received, copied; anything else is none. */
+function listCopy(value: unknown): unknown[] {
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
+  return [...list];
+}
+
 /** The players of a saved booking as the server sends them: a list, or the JSON text of one. */
 export function playerList(value: unknown): BookingPlayer[] {
   if (typeof value === 'string') {
@@ -202,7 +208,7 @@ export class DetailsLoading {
       id_facility: params.id_facility,
       price: offer.price,
       price_befdis: offer.price_befdis,
-      worthwhile_vouchers: Array.isArray(offer.worthwhile_vouchers) ? [...offer.worthwhile_vouchers] : [],
+      worthwhile_vouchers: listCopy(offer.worthwhile_vouchers),
       paid: 0,
       time_to_dead: false,
       user_attending: false,
