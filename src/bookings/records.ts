@@ -5,6 +5,7 @@ import {
   type Field, type ReadAs,
 } from '../core/api/shapes';
 import { isRecord } from '../core/serverValues';
+import { bookingForm } from './services/bookingFormsService';
 
 /**
  * A payment status (0 none, 1 paid, 2 to 5 pending kinds); the member's waiting list sessions say
@@ -40,8 +41,8 @@ export const categoryShape = shape({
   show_online: flag,
   notes: optionalText,
   special_terms: optionalText,
-  /** The booking form, a list of form fields (read by the booking form). */
-  customForm: kept,
+  /** The booking form its facility bookings ask. */
+  customForm: bookingForm,
   min_users_on_booking: int,
   max_users_on_booking: int,
   can_add_other_users: kept,

@@ -21,14 +21,12 @@ export interface DurationChoice {
 /** A slot's badge: amber for the server's gap mark, red with nothing free, else grey. */
 export function slotBadge(slot: ScheduleSlot): 'gap' | 'none-free' | 'free' {
   if (slot.gap) return 'gap';
-  return slot.available == 0 ? 'none-free' : 'free';
+  return slot.available === 0 ? 'none-free' : 'free';
 }
 
-/** A duration's slots in the order of its map (or list). */
+/** A duration's slots, in the order of its map (or list). */
 export function slotsOf(duration: ScheduleDuration | undefined): ScheduleSlot[] {
-  const slots: unknown = duration?.slots;
-  const list = Array.isArray(slots) ? slots : isRecord(slots) ? Object.values(slots) : [];
-  return list.filter(isRecord) as ScheduleSlot[];
+  return duration ? duration.slots : [];
 }
 
 /** The category's booking window day for the member: a map entry by category id. */
@@ -137,10 +135,10 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
       s.selected_duration = null;
     }
     if (schedule.type !== CATEGORY_CALENDAR_FREE) {
-      s.slots = Array.isArray(schedule.slots) ? (schedule.slots.filter(isRecord) as ScheduleSlot[]) : [];
+      s.slots = schedule.slots;
       return;
     }
-    const durations = Array.isArray(schedule.schedule) ? (schedule.schedule.filter(isRecord) as ScheduleDuration[]) : [];
+    const durations = schedule.schedule;
     s.durations = durations;
     if (durations.length === 0) {
       s.slots = [];
@@ -148,7 +146,7 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     }
     if (s.availableDurations.length === 0) {
       s.availableDurations = durations.map((d) => ({
-        text: `${String(d.name)} - ${String(d.duration)} ${this.app.i18n.t('mins')}`,
+        text: `${d.name} - ${d.duration} ${this.app.i18n.t('mins')}`,
         slotId: d.slotId,
       }));
     }

@@ -193,7 +193,7 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   private openFormIfAny(): boolean {
     const c = this.course;
     if (!c || !this.hasForm) return false;
-    this.state.bookingForm = (Array.isArray(c.form) ? c.form : []) as BookingFormField[];
+    this.state.bookingForm = c.form;
     this.app.bookingFormsService.openForm(this);
     return true;
   }

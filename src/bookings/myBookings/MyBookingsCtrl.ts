@@ -129,8 +129,8 @@ export class MyBookingsCtrl implements ScreenCtrl {
       app.bookingsService.getAllBookings(),
     ]);
     if (!current()) return;
-    state.activities = activities as ActivityTable;
-    state.facilities = facilities as FacilityTable;
+    state.activities = activities;
+    state.facilities = facilities;
     state.upcoming_bookings = lists.upcoming_bookings;
     state.past_bookings = lists.past_bookings;
     state.all_bookings = lists.upcoming_bookings;

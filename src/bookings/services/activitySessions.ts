@@ -6,6 +6,7 @@ import {
   flag, id, int, kept, optionalId, optionalShape, optionalText, shape, type ReadAs,
 } from '../../core/api/shapes';
 import { keptRecords, payableFields } from '../records';
+import { bookingForm } from './bookingFormsService';
 import type { OperationResult } from '../../core/operation/operation';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';
@@ -59,7 +60,7 @@ const sessionFields = {
   guests_in_booking: int,
   resource: kept,
   resource_booked_by_user: int,
-  form: kept,
+  form: bookingForm,
   vouchers: keptRecords,
   auto_pay_with_voucher: flag,
   description: optionalText,

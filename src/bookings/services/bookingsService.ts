@@ -115,7 +115,7 @@ export class BookingsService {
   async setBooking(
     id_category: unknown, id_facility: unknown, date: string, from: string, to: string, price: unknown, price_befdis: unknown,
     disCode: unknown, id_calendar_slot?: unknown, formData: BookingFormData = [], users_on_booking: BookingPlayer[] = [],
-  ): Promise<OperationResult<unknown[]>> {
+  ): Promise<OperationResult<number[]>> {
     const id_user = memberId(this.app);
     const t = (key: string) => this.app.i18n.t(key);
     const booked = await this.app.session.scope.operation(async (op) => {
@@ -130,7 +130,7 @@ export class BookingsService {
         message += `<br>${replace20MinutesMessage(t('bookPayRemember'), Math.trunc(timeToDead / 60))}`;
       }
       await op.message(t('confirmation'), message);
-      return Array.isArray(env.bookings) ? env.bookings as unknown[] : [];
+      return readableItems(id)(env.bookings, 'bookings');
     });
     // The member reads why before the screen goes on.
     if (booked.kind === 'refused') await this.app.errorService.whenClosed();

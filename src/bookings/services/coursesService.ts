@@ -9,7 +9,7 @@ import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { fieldOf, isFlagSet } from '../../core/serverValues';
 import type { Category } from './facilitiesService';
-import type { BookingFormData } from './bookingFormsService';
+import { bookingForm, type BookingFormData } from './bookingFormsService';
 import { memberId, refreshMember } from './memberRefresh';
 import { readableItemsAt, readMemberList } from './listReads';
 
@@ -56,7 +56,7 @@ export const courseShape = shape({
   join_date: optionalText,
   ...payableFields,
   special_terms: optionalText,
-  form: kept,
+  form: bookingForm,
 });
 
 export type Course = ReadAs<typeof courseShape>;
@@ -128,7 +128,7 @@ export class CoursesService {
   }
 
   doesCourseHaveForm(course: Course | null | undefined): boolean {
-    return Array.isArray(course?.form) && course.form.length > 0;
+    return (course?.form.length ?? 0) > 0;
   }
 
   /** The stored course categories; an empty list when none are stored. */

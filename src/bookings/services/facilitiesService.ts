@@ -11,6 +11,7 @@ import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
 import { facilityShape, readCategories, type Category, type FacilityTable } from '../records';
 import { ShapeError } from '../../core/api/shapes';
+import type { BookingFormField } from './bookingFormsService';
 import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 export type { Category, Facility, FacilityTable } from '../records';
@@ -91,13 +92,11 @@ export class FacilitiesService {
   }
 
   doesCategoryHaveForm(id: unknown): boolean {
-    const form: unknown = this.getCategoryById(id)?.customForm;
-    if (Array.isArray(form)) return form.length > 0;
-    return isRecord(form) && Object.keys(form).length > 0;
+    return this.getCategoryForm(id).length > 0;
   }
 
-  getCategoryForm(id: unknown): unknown {
-    return this.getCategoryById(id)?.customForm;
+  getCategoryForm(id: unknown): BookingFormField[] {
+    return this.getCategoryById(id)?.customForm ?? [];
   }
 
   getMinUsersToBook(id: unknown): number | undefined {
