@@ -244,7 +244,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
       }
       // The list may have changed while the price was asked for; the member counts once.
       if (this.maxPeopleReached || this.state.players.some((p) => toInt(p.id_user) === toInt(found.id_user))) return;
-      const price = answer.personal_price;
+      // The server's price, sent back as received.
+      const price: unknown = answer.personal_price;
       this.state.players.push({ ...found, can_be_modified: true, personal_price: price, price, price_befdis: price, is_guest: false, paid: 0 });
       const at = this.state.found.indexOf(found);
       if (at >= 0) this.state.found.splice(at, 1);
@@ -264,7 +265,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
         if (answer === false || !answer.can_be_added || !own) await this.app.errorService.showErrorWait(this.generalText());
         return;
       }
-      const guest = { ...answer, price: answer.personal_price, price_befdis: answer.personal_price, is_guest: true, avatar: this.app.globals.unknown_user_image };
+      const guestPrice: unknown = answer.personal_price;
+      const guest: Record<string, unknown> = { ...answer, price: guestPrice, price_befdis: guestPrice, is_guest: true, avatar: this.app.globals.unknown_user_image };
       const guests = Array.isArray(own.guests) ? own.guests : [];
       own.guests = [...guests, guest];
       own.guests_total_prices = (cents(own.guests_total_prices) + cents(answer.personal_price)) / 100;
