@@ -65,7 +65,7 @@ export type DetailsRecord = {
   errors?: unknown;
   seconds_pending_to_can_book?: unknown;
   first_bookable_timestamp?: unknown;
-  form?: unknown;
+  form?: BookingFormField[];
   // Money and its deadline.
   price?: unknown;
   price_befdis?: unknown;

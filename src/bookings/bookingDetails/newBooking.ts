@@ -6,8 +6,8 @@ import { buildDate, buildTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { readUntilKnown, type Found } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
-import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
-import type { BookingFormData, BookingFormField } from '../services/bookingFormsService';
+import { isFlagSet, isSet } from '../../core/serverValues';
+import type { BookingFormData } from '../services/bookingFormsService';
 import type { Booking } from '../services/bookingsService';
 import { setBookingText } from '../services/confirmationMessages';
 import { optionalId } from '../../core/api/shapes';
@@ -82,8 +82,7 @@ export class NewBooking {
   private formThenBook(): void {
     const { app, state } = this.s;
     if (app.facilitiesService.doesCategoryHaveForm(this.category)) {
-      const form: unknown = app.facilitiesService.getCategoryForm(this.category);
-      state.bookingForm = (Array.isArray(form) ? form : isRecord(form) ? Object.values(form) : []) as BookingFormField[];
+      state.bookingForm = app.facilitiesService.getCategoryForm(this.category);
       app.bookingFormsService.openForm(this.s);
       return;
     }

@@ -12,10 +12,9 @@ import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
 
-/** The session's booking form, as a list or as a record of fields; none is an empty list. */
-function formFields(r: DetailsRecord): unknown[] {
-  const form = r.form;
-  return Array.isArray(form) ? form : isRecord(form) ? Object.values(form) : [];
+/** The session's booking form; none is an empty list. */
+function formFields(r: DetailsRecord): BookingFormField[] {
+  return r.form ?? [];
 }
 
 /** Booking opens within this many seconds: the screen counts down to it. */
@@ -285,8 +284,7 @@ export class SessionActions {
     const r = this.record;
     const fields = r ? formFields(r) : [];
     if (fields.length === 0) return false;
-    // The form's fields as the server describes them; the form service reads each one's kind.
-    this.s.state.bookingForm = fields.filter(isRecord) as BookingFormField[];
+    this.s.state.bookingForm = fields;
     this.s.app.bookingFormsService.openForm(this.s);
     return true;
   }
