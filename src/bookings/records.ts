@@ -1,11 +1,10 @@
 // The booking catalogue's records, read through their shapes where they enter (the answer's pick
 // or the stored copy), and the fields the booking-side records share.
 import {
-  flag, id, int, kept, listOf, oneOf, optionalId, optionalText, readableItems, shape, text,
+  flag, id, int, kept, listOf, oneOf, optional, optionalId, optionalText, readableItems, shape, text,
   type Field, type ReadAs,
 } from '../core/api/shapes';
 import { isRecord } from '../core/serverValues';
-import { bookingForm } from './services/bookingFormsService';
 
 /**
  * A payment status (0 none, 1 paid, 2 to 5 pending kinds); the member's waiting list sessions say
@@ -32,6 +31,33 @@ export const payableFields = {
   transactions: keptRecords,
   worthwhile_vouchers: kept,
 } as const;
+
+/** One question of a club's form, as the server sends it or a test writes it. */
+export interface BookingFormField {
+  /** A `BookingFormFieldType`; a field of another type shows nothing. */
+  type?: string;
+  name?: string;
+  label?: string;
+  placeholder?: string;
+  required?: unknown;
+  values?: { value: unknown; label?: string }[];
+  /** The member's answer, written by the modal. */
+  value?: unknown;
+}
+
+export const bookingFormFieldShape = shape({
+  type: optionalText,
+  name: optionalText,
+  label: optionalText,
+  placeholder: optionalText,
+  required: kept,
+  values: optional(listOf(shape({ value: kept, label: optionalText }))),
+  value: kept,
+}) satisfies Field<BookingFormField>;
+
+/** A form as a category, a session or a course carries it: a list of fields, or a map of them in its order. */
+export const bookingForm: Field<BookingFormField[]> = (v, at) =>
+  readableItems(bookingFormFieldShape)(isRecord(v) ? Object.values(v) : v, at);
 
 export const categoryShape = shape({
   id,

@@ -5,8 +5,7 @@ import { readAt, wholeEnvelope } from '../../core/api/picks';
 import {
   flag, id, int, kept, optionalId, optionalShape, optionalText, shape, type ReadAs,
 } from '../../core/api/shapes';
-import { keptRecords, payableFields } from '../records';
-import { bookingForm } from './bookingFormsService';
+import { bookingForm, keptRecords, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';

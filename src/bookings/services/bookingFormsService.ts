@@ -5,41 +5,15 @@ import type { OrvaneApp } from '../../app';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { Scope } from '../../core/scope/scope';
 import { serializeObjectToJSON } from '../../core/text/serverFormats';
-import { kept, listOf, optional, optionalText, readableItems, shape, type Field } from '../../core/api/shapes';
-import { isRecord } from '../../core/serverValues';
+import type { BookingFormField } from '../records';
 import { BookingFormCtrl } from '../bookingForm/BookingFormCtrl';
 
 /** The modal's name in the UI's modal registry. */
 export const BOOKING_FORM_MODAL = 'bookingForm' as const;
 
+export type { BookingFormField } from '../records';
+
 export type BookingFormFieldType = 'section' | 'plain_text' | 'text' | 'number' | 'email' | 'textarea' | 'select';
-
-/** One question of a club's form, as the server sends it or a test writes it. */
-export interface BookingFormField {
-  /** A `BookingFormFieldType`; a field of another type shows nothing. */
-  type?: string;
-  name?: string;
-  label?: string;
-  placeholder?: string;
-  required?: unknown;
-  values?: { value: unknown; label?: string }[];
-  /** The member's answer, written by the modal. */
-  value?: unknown;
-}
-
-export const bookingFormFieldShape = shape({
-  type: optionalText,
-  name: optionalText,
-  label: optionalText,
-  placeholder: optionalText,
-  required: kept,
-  values: optional(listOf(shape({ value: kept, label: optionalText }))),
-  value: kept,
-}) satisfies Field<BookingFormField>;
-
-/** A form as a category, a session or a course carries it: a list of fields, or a map of them in its order. */
-export const bookingForm: Field<BookingFormField[]> = (v, at) =>
-  readableItems(bookingFormFieldShape)(isRecord(v) ? Object.values(v) : v, at);
 
 /** The answers by field name as `form_data` posts them; an empty list when there is no form (posts nothing). */
 export type BookingFormData = Record<string, unknown> | [];

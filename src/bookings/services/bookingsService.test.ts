@@ -3,6 +3,7 @@ import { formOrder } from '../../../sim';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { settle } from '../../../test/support';
 import { bookingShape } from './bookingsService';
+import { encodeForm } from '../../core/api/formEncoder';
 import { buildFacilityTable } from './facilitiesService';
 import type { MyBookingsEntry } from './myBookingsLists';
 
@@ -98,6 +99,17 @@ describe('bookingsService: one booking', () => {
     expect(await t.app.bookingsService.deleteBooking(9001)).toMatchObject({ kind: 'refused' });
     expect(t.dialogs.shown.map((d) => d.message)).toEqual([message]);
     expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
+  });
+
+  it('reads a saved booking\'s players so that they post back as they came', () => {
+    const players = [
+      { id_user: '5', full_name: 'Ann', price: '18.50', personal_price: 9, paid: '2', n_guests: '1',
+        guests: [{ price: '4.50', is_guest: true }], can_be_modified: true },
+      { id_user: 90, hosted_by: '5', total_due_to_pay: '7.5', paid: 2 },
+    ];
+    const booking = bookingShape({ id_booking: '4', users_on_booking: players }, 'booking');
+    expect(booking.users_on_booking.map((p) => [p.id_user, p.hosted_by, p.paid, p.n_guests])).toEqual([[5, undefined, 2, 1], [90, 5, 2, undefined]]);
+    expect(encodeForm({ users_on_booking: booking.users_on_booking })).toBe(encodeForm({ users_on_booking: players }));
   });
 
   it('finds the court light by category in the facility table', () => {

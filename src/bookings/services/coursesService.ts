@@ -4,12 +4,12 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import { readAt } from '../../core/api/picks';
 import { flag, id, int, kept, optionalText, shape, type ReadAs } from '../../core/api/shapes';
-import { payableFields } from '../records';
+import { bookingForm, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { fieldOf, isFlagSet } from '../../core/serverValues';
 import type { Category } from './facilitiesService';
-import { bookingForm, type BookingFormData } from './bookingFormsService';
+import type { BookingFormData } from './bookingFormsService';
 import { memberId, refreshMember } from './memberRefresh';
 import { readableItemsAt, readMemberList } from './listReads';
 

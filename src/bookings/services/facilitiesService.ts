@@ -9,9 +9,8 @@ import { listAt } from '../../core/api/picks';
 import type { CallOptions } from '../../core/api/requestContract';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
-import { facilityShape, readCategories, type Category, type FacilityTable } from '../records';
+import { facilityShape, readCategories, type BookingFormField, type Category, type FacilityTable } from '../records';
 import { ShapeError } from '../../core/api/shapes';
-import type { BookingFormField } from './bookingFormsService';
 import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 export type { Category, Facility, FacilityTable } from '../records';
