@@ -5,7 +5,8 @@ import { compareDateAndTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
-import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import { fieldOf, isFlagSet, isRecord, isSet } from '../../core/serverValues';
+import { optionalId } from '../../core/api/shapes';
 import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
@@ -252,9 +253,10 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     const r = this.record;
     if (!r) return Promise.resolve();
     return this.app.nav.go('app.conversation', {
-      conversationId: isRecord(r.conversation) ? r.conversation.id_conversation : undefined,
-      activityCalendarId: r.id_activity_calendar,
-      userCanWrite: r.can_write_in_conversation,
+      conversationId: optionalId(fieldOf(r.conversation, 'id_conversation'), 'id_conversation'),
+      activityCalendarId: optionalId(r.id_activity_calendar, 'id_activity_calendar'),
+      // The session's write permission is a flag; the conversation takes 'false' for read only.
+      userCanWrite: isFlagSet(r.can_write_in_conversation) ? 'true' : 'false',
     });
   }
 

@@ -270,7 +270,7 @@ describe('a session\'s conversation', () => {
     expect(ctrl.userCanSeeTheMessages).toBe(true);
     expect(ctrl.record?.conversation).toEqual({ id_conversation: 40, unread_messages: 1 });
     await tap(t, () => ctrl.openActivityConversation());
-    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '40', activityCalendarId: String(id) } });
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: 40, activityCalendarId: Number(id) } });
     const chat = t.nav.current!.ctrl as EntireConversationCtrl;
     expect(chat.lines.map((l) => l.message.text)).toEqual([
       'Good morning! Today: rowing intervals, then the workout of the day.', 'Can I scale the pull-ups?', 'Yes, use the green band.',

@@ -106,7 +106,7 @@ describe('the training tabs of booking details', () => {
     if (!enabled) expect(t.nav.current!.name).toBe('app.bookingDetails');
     else {
       expect(t.nav.current!.name).toBe('app.wodResults');
-      expect(t.nav.current!.params).toMatchObject({ wodId: '301', activityCalendarId: String(ctrl.record!.id_activity_calendar) });
+      expect(t.nav.current!.params).toMatchObject({ wodId: 301, activityCalendarId: Number(ctrl.record!.id_activity_calendar) });
     }
   });
 
