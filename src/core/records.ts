@@ -18,6 +18,9 @@ export type TokenPair = [token: string, recoveryToken: string];
 /** A text as sent; the empty text stays empty (an empty avatar is replaced, an absent one is not). */
 const sentText = optional(text);
 
+/** A switch read where it is sent; an absent one stays absent (a record sent back gains no field). */
+const maybeFlag = optional(flag);
+
 /** Only a number as such counts (the club's default screen given as a text is none). */
 const numberAsSent: Field<number | undefined> = (v) => (typeof v === 'number' ? v : undefined);
 
@@ -41,7 +44,7 @@ export const networkAccountShape: Field<NetworkAccount> = shape({
   name_application: sentText,
   token: sentText,
   recovery_token: sentText,
-  hasPastPendingPayments: flag,
+  hasPastPendingPayments: maybeFlag,
   required_fields: kept,
 });
 
@@ -125,29 +128,43 @@ const userFields = {
   active_penalties: kept,
   required_fields: kept,
   terms_and_conditions: kept,
-  has_default_password: flag,
-  hasPastPendingPayments: flag,
-  has_confirmed_email: flag,
+  has_default_password: maybeFlag,
+  hasPastPendingPayments: maybeFlag,
+  has_confirmed_email: maybeFlag,
   furthest_visible_timestamp: kept,
   activities_booking_min_timestamp: kept,
   categories_booking_min_timestamp: kept,
   categories_booking_max_timestamp: kept,
   calendar_subscription: kept,
-  account_can_be_removed: flag,
-  is_vantry_user: flag,
-  is_vantry_bound_account: flag,
+  account_can_be_removed: maybeFlag,
+  is_vantry_user: maybeFlag,
+  is_vantry_bound_account: maybeFlag,
   id_social_user: optionalId,
   vantry_user_info: kept,
-  applications: listOf(networkAccountShape),
+  applications: optional(listOf(networkAccountShape)),
 } as const;
 
-/** A member record, as sign-in, `getUser` and the member lists send it, or as stored. */
+/** The member record, as sign-in and `getUser` send it, or as stored. */
 export const userShape: Field<User> = shape(userFields);
+
+/**
+ * Another member, as the member lists send them: only what is shown is read (the record may be
+ * handed on to a booking's people as it came).
+ */
+export const listedMemberShape: Field<User> = shape({
+  id_user: optionalId,
+  username: sentText,
+  first_name: sentText,
+  full_name: sentText,
+  avatar: sentText,
+  membership_number: kept,
+});
 
 /** The club record. */
 export interface ClubApplication {
   id_application?: number;
   name_application?: string;
+  profile_name?: string;
   phone?: string;
   logo?: string;
   id_profile?: number;
@@ -167,6 +184,8 @@ export interface ClubApplication {
   appears_in_vantry?: boolean;
   show_user_qr?: boolean;
   allow_quorix?: boolean;
+  isUsingUsersInsideFunctionality?: boolean;
+  use_frontend_blog?: boolean;
   create_conversations?: unknown;
   activities_show_attendance?: unknown;
   css_file?: string;
@@ -176,6 +195,7 @@ export interface ClubApplication {
 export const clubApplicationShape: Field<ClubApplication> = shape({
   id_application: optionalId,
   name_application: sentText,
+  profile_name: sentText,
   phone: sentText,
   logo: sentText,
   id_profile: optionalId,
@@ -183,16 +203,18 @@ export const clubApplicationShape: Field<ClubApplication> = shape({
   default_view: numberAsSent,
   currency: optionalShape({ symbol: sentText, format: sentText }),
   time: optionalShape({ current_timeStamp: kept }),
-  online_booking_enable: flag,
-  online_payments_system_enable: flag,
-  online_payments_enable: flag,
+  online_booking_enable: maybeFlag,
+  online_payments_system_enable: maybeFlag,
+  online_payments_enable: maybeFlag,
   online_payment_system: optionalId,
   payment_methods: kept,
   allow_front_signup: kept,
   identity_card_login_enabled: kept,
-  appears_in_vantry: flag,
-  show_user_qr: flag,
-  allow_quorix: flag,
+  appears_in_vantry: maybeFlag,
+  show_user_qr: maybeFlag,
+  allow_quorix: maybeFlag,
+  isUsingUsersInsideFunctionality: maybeFlag,
+  use_frontend_blog: maybeFlag,
   create_conversations: kept,
   activities_show_attendance: kept,
   css_file: sentText,

@@ -8,6 +8,7 @@ import {
 import { matchesEmailPattern } from '../standardForms/formChecks';
 import type { RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
+import { kept, optional, optionalId, shape, text, type Field } from '../../core/api/shapes';
 import { emptySignUpForm } from './signUpState';
 import type { User } from '../../core/records';
 
@@ -21,12 +22,15 @@ export interface SignUpField extends RequiredField {
 
 /** One club of the club's related-club list. */
 export interface RelatedClub {
-  id_application?: unknown;
-  name_application?: unknown;
-  logo?: unknown;
+  id_application?: number;
+  name_application?: string;
+  logo?: string;
   allow_front_signup?: unknown;
-  [field: string]: unknown;
 }
+
+export const relatedClubShape: Field<RelatedClub> = shape({
+  id_application: optionalId, name_application: optional(text), logo: optional(text), allow_front_signup: kept,
+});
 
 export type SectionNumber = 1 | 2 | 3;
 export const SIGN_UP_SECTIONS: readonly SectionNumber[] = [1, 2, 3];
