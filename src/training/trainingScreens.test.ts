@@ -143,6 +143,8 @@ describe('the training log screens', () => {
       'results[0][result]': '245', 'results[1][tie_break]': '14', 'results[2][result]': '61',
       'results[3][result]': '92.5', 'results[3][result_unit]': 'Kg', 'results[4][result_unit]': 'Lbs',
       'results[5][result_unit]': 'm', 'results[6][result]': 'Strong today', intensity: 'rx',
+      // The toggle left alone: the visibility goes back as the workout read gave it.
+      privacity: '1',
     });
     expect(body).not.toHaveProperty('results[1][result]');
     expect(await t.store.get('weightMeasureUnit')).toBe('Lbs');
@@ -210,7 +212,7 @@ describe('the training log screens', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.nav.current?.name).toBe('app.bookingDetails');
-    expect(t.nav.current?.params).toMatchObject({ id_booking: '7303', type: 'activity', tab: '2' });
+    expect(t.nav.current?.params).toMatchObject({ id_booking: 7303, type: 'activity', tab: '2' });
     expect(t.app.nav.previousName).toBe(before);
   });
 });
