@@ -339,8 +339,17 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   await attempt(page, openRow(/./), () => shown(details.locator('[data-testid="details-cancel-limit"]')), openRow(/./));
   expect(await details.locator('[data-testid="details-delete"]').count()).toBe(0);
   const past = list.locator('[data-testid="no-past"]');
-  // Read afresh: a past list that failed to read before shows neither rows nor its empty text.
-  await attempt(page, async () => { await reread(); await list.locator('[data-testid="tab-past"]').click(); }, () => shown(past));
+  const pastTab = async () => {
+    await list.locator('[data-testid="tab-past"]').click();
+    await expectSettled(page);
+    await past.or(openAlert(page)).first().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+    // A past list that failed to read before, its pop-up answered, shows neither rows nor its empty text.
+    if ((await shown(past)) || (await shown(openAlert(page)))) return;
+    await reread();
+    await list.locator('[data-testid="tab-past"]').click();
+  };
+  await backTo(page, list);
+  await attempt(page, pastTab, () => shown(past), reread);
   expect(await text(past)).toBe(simText('noPastBookings'));
   await expectSettled(page);
 }
