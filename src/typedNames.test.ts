@@ -17,7 +17,7 @@ export function namesTheCompilerRefuses(app: OrvaneApp): void {
   // @ts-expect-error a screen without parameters given one
   void app.nav.go('app.bookings', { id_booking: 77 });
   // In-memory parameters are parameters too.
-  void app.nav.go('app.vantryApplications', { seeAllCentersOrderByUserHasAccount: true, loginData: {} });
+  void app.nav.go('app.vantryApplications', { seeAllCentersOrderByUserHasAccount: 'true', loginData: {} });
   const memory: ParamsOf<'app.membershipPaymentProfiles'> = { id_document: 3 };
   void memory;
 

@@ -1,7 +1,9 @@
 // The account area's screens. The login screen is on the first chunk; the others load when first
 // opened, with the area's services (services/register.ts).
 import { defineRoutes } from '../core/navigation/routeDefs';
+import { inMemory, oneOf } from '../core/navigation/paramDecls';
 import { LoginCtrl } from './login/LoginCtrl';
+import type { CheckUserAnswer, LoginData } from './services/authService';
 
 export const ACCOUNT_ROUTES = defineRoutes({
   'app.login': { url: '/login', cache: false, ctrl: LoginCtrl },
@@ -10,9 +12,9 @@ export const ACCOUNT_ROUTES = defineRoutes({
     url: '/vantryApplications/:seeAllCentersOrderByUserHasAccount', cache: true, bottomBar: false,
     load: () => import('./vantry/VantryApplicationsCtrl').then((m) => m.VantryApplicationsCtrl),
     params: {
-      seeAllCentersOrderByUserHasAccount: { json: true },
-      checkedUserData: { memory: true, json: true },
-      loginData: { memory: true, json: true },
+      seeAllCentersOrderByUserHasAccount: oneOf('true', 'false'),
+      checkedUserData: inMemory<CheckUserAnswer>(),
+      loginData: inMemory<LoginData>(),
     },
   },
   // The settings controller runs twice: a fresh one per visit here, one kept for the run on app.deleteAccount.

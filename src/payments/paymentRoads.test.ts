@@ -2,6 +2,7 @@
 // page receive. The snapshot holds the requests as they were before paying became one module, so a
 // change of any body or page address shows here.
 import { describe, expect, it } from 'vitest';
+import { creditPackShape, paymentProfileShape, shopTicketShape, shopVoucherShape } from '../shop/services/shopRecords';
 import { signedInTestApp, simText, type TestApp } from '../../test/support';
 
 // payer.1 (credit 100): 9700 owes 20 with a deposit of 5 and a light of 2.5; payer.2's 9703 owes 12, a voucher pays it.
@@ -40,7 +41,7 @@ async function tap(t: TestApp, ...buttons: (string | number)[]) {
   await t.settle();
 }
 
-async function details(who: string, id: string, type: 'booking' | 'activity', world?: Parameters<typeof signedInTestApp>[1]) {
+async function details(who: string, id: number | null, type: 'booking' | 'activity', world?: Parameters<typeof signedInTestApp>[1]) {
   const t = await app(who, world);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: id, type });
@@ -52,7 +53,7 @@ async function details(who: string, id: string, type: 'booking' | 'activity', wo
 
 describe('the requests of every way to pay', () => {
   it('booking details: card, credit, deposit, voucher and the light', async () => {
-    const { t, ctrl } = await details('payer.1', '9700', 'booking');
+    const { t, ctrl } = await details('payer.1', 9700, 'booking');
     void ctrl.paying.pay();
     await tap(t, simText('payWithCreditCard'));
     await ctrl.paying.closeWebView();
@@ -73,18 +74,18 @@ describe('the requests of every way to pay', () => {
     ctrl.paying.select('all');
     void ctrl.paying.pay();
     await tap(t, simText('payWithCredit'), simText('accept'), 0);
-    const other = await details('payer.2', '9703', 'booking');
+    const other = await details('payer.2', 9703, 'booking');
     void other.ctrl.paying.pay();
     await tap(other.t, simText('payWithVoucher'), 0, simText('accept'), 0);
     expect({ deposit: recorded(t), voucher: recorded(other.t) }).toMatchSnapshot();
   });
 
   it('booking details of a session: card and credit', async () => {
-    const { t } = await details('ana', '', 'activity');
+    const { t } = await details('ana', null, 'activity');
     const s = t.sim.world.sessions.find((x) => x.price > 0 && !x.cancelled && !x.attendees.includes(501))!;
     s.attendees.push(501);
     s.due['501'] = s.price;
-    await t.app.nav.go('app.bookingDetails', { id_booking: String(s.id_activity_calendar), type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: s.id_activity_calendar, type: 'activity' });
     await t.settle();
     while (t.dialogs.open().length) t.dialogs.tap(simText('cancel'));
     const session = t.nav.current!.ctrl as Ctrl;
@@ -105,7 +106,7 @@ describe('the requests of every way to pay', () => {
       data: { course: { id_activity: 311, name: 'Fixture', paid: 4, computed_price: 150, total_paid: 60, total_due_to_pay: 90, can_user_pay: 1 } },
     });
     await t.app.nav.go('app.center', {}, { root: true });
-    await t.app.nav.go('app.courseDetails', { id_course: '311' });
+    await t.app.nav.go('app.courseDetails', { id_course: 311 });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.paying.paymentOptions();
@@ -142,17 +143,21 @@ describe('the requests of every way to pay', () => {
   it('the shop: credit, a voucher, tickets and a membership on the payment page', async () => {
     const t = await app('eva');
     await t.app.nav.go('app.user', {}, { root: true });
-    await t.app.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 3, credit: 10, price: 9 }]) });
+    await t.app.nav.go('app.credits', { credits: [creditPackShape({ id_credit_packs: 3, credit: 10, price: 9 }, 'pack')] });
     await t.settle();
     let ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.topUpCredit(ctrl.state.credits[0]);
     await tap(t, simText('accept'));
-    await t.app.nav.go('app.voucherDetails', { voucher: JSON.stringify({ id_voucher: 42, name: '5 padel games', price: 30, type: 'BOOKING', n_slots: 5 }) });
+    await t.app.nav.go('app.voucherDetails', {
+      id_voucher: 42, voucher: shopVoucherShape({ id_voucher: 42, name: '5 padel games', price: 30, type: 'BOOKING', n_slots: 5 }, 'voucher'),
+    });
     await t.settle();
     ctrl = t.nav.current!.ctrl;
     void ctrl.goToPaymentGateway();
     await tap(t, simText('accept'));
-    await t.app.nav.go('app.ticketDetails', { ticket: JSON.stringify({ id_ticket: 8, name: 'Open day', price: 2.5, purchasableByMode: 'everyone' }) });
+    await t.app.nav.go('app.ticketDetails', {
+      id_ticket: 8, ticket: shopTicketShape({ id_ticket: 8, name: 'Open day', price: 2.5, purchasableByMode: 'everyone' }, 'ticket'),
+    });
     await t.settle();
     ctrl = t.nav.current!.ctrl;
     ctrl.addTicket();
@@ -161,7 +166,7 @@ describe('the requests of every way to pay', () => {
     await tap(t, simText('accept'));
     const profile = { id_membership_profile: 61, price: 25, joining_fee: 10, payment_frequency: 1, commitment_months: 0, min_age: 0, max_age: 100 };
     await t.app.nav.go('app.membershipPaymentProfileDetails', {
-      paymentProfile: JSON.stringify(profile), membershipId: '6', membershipName: 'Gym', description: '',
+      id_membership_profile: 61, paymentProfile: paymentProfileShape(profile, 'profile'), membershipId: 6, membershipName: 'Gym', description: '',
     });
     await t.settle();
     ctrl = t.nav.current!.ctrl;

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../test/support';
 import { signedInMember } from '../../test/support/signedInMember';
 import { buildPaymentGatewayQuery } from './paymentGatewayQuery';
+import { clubApplicationShape } from '../core/records';
 
 describe('payment page', () => {
   it.each([
     [2, true], [3, true], ['2', true], ['3', true], [0, false], [1, false], [4, false], [undefined, false], ['', false],
   ])('online payment system %j pays in the web view: %s', (online_payment_system, inWebView) => {
     const t = createTestApp();
-    t.app.root.application = { id_application: 1, online_payment_system };
+    t.app.root.application = clubApplicationShape({ id_application: 1, online_payment_system }, 'application');
     expect(t.app.paymentsService.canPayInWebView()).toBe(inWebView);
   });
 

@@ -111,7 +111,7 @@ export class PaymentsService {
     const refresh = () => app.usersService.getUser(user ? user.id_user : undefined);
     const paid = await scope.operation((op) => op.call(row.endpoint, {
       id_application: app.globals.id_application, id_user: user ? user.id_user : undefined, ...row.args(items),
-    } as EndpointArgs<PaymentEndpoint>, {
+    }, {
       shows: 'own',
       unreadable: 'standard',
       errors: 'payment',
@@ -142,9 +142,17 @@ export class PaymentsService {
   /** Resolves true when the member closes the window, false when the app closed it (`closePaypal`). */
   openPaypal(url: string): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
+      let handle: InAppBrowserHandle;
+      try {
+        handle = this.app.ports.browser.openInApp(url, { ...PAYMENT_BROWSER_OPTIONS });
+      } catch {
+        this.app.ports.log.warn('payment window could not be opened');
+        resolve(false);
+        return;
+      }
       let done = false;
       const w: OpenWindow = {
-        handle: undefined as unknown as InAppBrowserHandle,
+        handle,
         settle: (closedByMember) => {
           if (done) return;
           done = true;
@@ -152,16 +160,9 @@ export class PaymentsService {
           resolve(closedByMember);
         },
       };
-      try {
-        w.handle = this.app.ports.browser.openInApp(url, { ...PAYMENT_BROWSER_OPTIONS });
-      } catch {
-        this.app.ports.log.warn('payment window could not be opened');
-        resolve(false);
-        return;
-      }
       this.windows.add(w);
       this.browser_closed = false;
-      w.handle.onExit(() => w.settle(!this.browser_closed));
+      handle.onExit(() => w.settle(!this.browser_closed));
     });
   }
 

@@ -2,6 +2,7 @@
 // can pay what is chosen and with how many uses, the choice on an action sheet and the not-allowed
 // pop-up. Each screen offers by its own rule and names the vouchers its own way.
 import type { OrvaneApp } from '../app';
+import { kept, readableItems, shape, text, type Field, type ReadAs } from '../core/api/shapes';
 import type { Scope } from '../core/scope/scope';
 import { isRecord } from '../core/serverValues';
 import { replaceFirst } from '../core/text/textHelpers';
@@ -17,8 +18,28 @@ export interface VoucherQuestion {
   mode: VoucherPayMode;
 }
 
+/** Uses a voucher takes, read as a number; a value that is no whole number offers nothing. */
+const uses: Field<number | undefined> = (v) => {
+  const n = Number(v);
+  return Number.isInteger(n) ? n : undefined;
+};
+
+/** One of the member's vouchers on a booking or session record; its ids go back as received. */
+const usableVoucherShape = shape({
+  id_voucher_user: kept,
+  id_voucher: kept,
+  voucher_name: text,
+  remaining_slots: kept,
+  needed_slots: uses,
+  needed_slots_for_deposit_payment: uses,
+  needed_slots_for_entire_payment: uses,
+});
+export type UsableVoucher = ReadAs<typeof usableVoucherShape>;
+
+const readVouchers = readableItems(usableVoucherShape);
+
 export interface OfferedVoucher {
-  voucher: Record<string, unknown>;
+  voucher: UsableVoucher;
   /** Uses it takes: the `slotsSelected` of the confirmation. */
   slots: number;
   name: string;
@@ -34,7 +55,7 @@ export function clubVoucher(app: OrvaneApp, id: unknown): Record<string, unknown
   return isRecord(found) ? found : undefined;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const asText = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 /**
  * The vouchers offered, in the record's order. Booking details offers those that take more than 0
@@ -45,14 +66,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 export function vouchersOffered(app: OrvaneApp, vouchers: unknown, q: VoucherQuestion): OfferedVoucher[] {
   const field = q.kind === 'session' ? 'needed_slots' : q.mode === 'deposit' ? 'needed_slots_for_deposit_payment' : 'needed_slots_for_entire_payment';
   const from = q.caller === 'details' ? 1 : 0;
-  const list = Array.isArray(vouchers) ? vouchers.filter(isRecord) : [];
-  return list.map((voucher) => ({ voucher, slots: Number(voucher[field]), name: voucherName(app, voucher, q.caller) }))
-    .filter((o) => Number.isInteger(o.slots) && o.slots >= from);
+  return readVouchers(vouchers, 'vouchers').flatMap((voucher) => {
+    const slots = voucher[field];
+    return slots !== undefined && slots >= from ? [{ voucher, slots, name: voucherName(app, voucher, q.caller) }] : [];
+  });
 }
 
-function voucherName(app: OrvaneApp, voucher: Record<string, unknown>, caller: VoucherCaller): string {
-  if (caller === 'details') return text(voucher.voucher_name);
-  const name = text(clubVoucher(app, voucher.id_voucher)?.name) || text(voucher.voucher_name);
+function voucherName(app: OrvaneApp, voucher: UsableVoucher, caller: VoucherCaller): string {
+  if (caller === 'details') return voucher.voucher_name;
+  const name = asText(clubVoucher(app, voucher.id_voucher)?.name) || voucher.voucher_name;
   return name || app.i18n.t('voucher');
 }
 

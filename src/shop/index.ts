@@ -1,3 +1,4 @@
 // The shop area's public module: what other areas may use of it. Screens, routes and views are
 // joined at the composition root, not imported from here.
-export { ShopService, itemsOf, type PurchasableItems } from './services/shopService';
+export { ShopService, itemsOf } from './services/shopService';
+export { shopVoucherShape, type CreditPack, type PurchasableItems, type ShopTicket, type ShopVoucher } from './services/shopRecords';

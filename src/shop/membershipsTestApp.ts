@@ -28,6 +28,7 @@ export async function openScreen<C extends ScreenCtrl>(t: TestApp, name: StateNa
   await t.app.nav.go(name, params);
   await t.settle();
   expect(t.nav.current?.name).toBe(name);
+  // The caller names the controller of the state it opened.
   return t.nav.current!.ctrl as C;
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { simText, type TestApp } from '../../test/support';
+import { signedInTestApp, simText, type TestApp } from '../../test/support';
+import type { AddPersonalRecordCtrl } from './addPersonalRecord/AddPersonalRecordCtrl';
+import type { AllExerciseRecordsCtrl } from './allExerciseRecords/AllExerciseRecordsCtrl';
+import type { ExerciseRecordsCtrl } from './exerciseRecords/ExerciseRecordsCtrl';
 import type { AllWhiteboardResultsCtrl } from './allWhiteboardResults/AllWhiteboardResultsCtrl';
 import type { MyWodsCtrl } from './myWods/MyWodsCtrl';
-import type { BenchmarkBoard, BoardRow } from './services/wodTypes';
+import { wodShape, type BenchmarkBoard, type BoardRow } from './services/wodTypes';
 import { openScreen, signedInMember } from './trainingTestApp';
 import type { WhiteboardCtrl } from './whiteboard/WhiteboardCtrl';
 import { MAX_RESULTS_LIMIT } from './whiteboard/whiteboardRows';
@@ -79,7 +82,7 @@ describe('the training log screens', () => {
     rows[4].userName = 'Zoe Alba';
     rows[8].userName = 'ZOE Brito';
     const all = await openScreen<AllWhiteboardResultsCtrl>(t, 'app.allWhiteboardResults', {
-      benchmarkAndWhiteboard: JSON.stringify({ name: 'Fran', resultFormat: 'time', whiteboard: rows }),
+      benchmarkAndWhiteboard: { name: 'Fran', resultFormat: 'time', whiteboard: rows },
     });
     all.setSearch('zoe');
     expect(all.lines.map((l) => [l.number, l.userName])).toEqual([[1, 'Zoe Alba'], [2, 'ZOE Brito']]);
@@ -140,6 +143,8 @@ describe('the training log screens', () => {
       'results[0][result]': '245', 'results[1][tie_break]': '14', 'results[2][result]': '61',
       'results[3][result]': '92.5', 'results[3][result_unit]': 'Kg', 'results[4][result_unit]': 'Lbs',
       'results[5][result_unit]': 'm', 'results[6][result]': 'Strong today', intensity: 'rx',
+      // The toggle left alone: the visibility goes back as the workout read gave it.
+      privacity: '1',
     });
     expect(body).not.toHaveProperty('results[1][result]');
     expect(await t.store.get('weightMeasureUnit')).toBe('Lbs');
@@ -150,7 +155,8 @@ describe('the training log screens', () => {
 
     expect(t.nav.current?.name).toBe('app.whiteboard');
     const back = current<WhiteboardCtrl>(t);
-    expect(JSON.parse(String(t.nav.current!.params.wod)).benchmarks[1].result).toBeNull();
+    expect(back.params.wod).toHaveProperty(['benchmarks', 1, 'result'], null);
+    expect(back.params.wod).not.toHaveProperty(['benchmarks', 3, 'kg_checkbox']);
     const fran = back.state.pages[0];
     expect(fran.currentUserResult).toMatchObject({ result: 245, position: 2 });
     expect(back.showsAddResult(fran)).toBe(false);
@@ -166,7 +172,7 @@ describe('the training log screens', () => {
       benchmarks: [{ id_benchmark: 1, name: 'Snatch', result_format: 'weight', result: 40, result_unit: 'st', tie_break: null,
         has_tie_break_criterion: 0, completed: 1, verified_by: null, verified_at: null }],
     };
-    const form = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wod: JSON.stringify(wod) });
+    const form = await openScreen<WodResultsCtrl>(t, 'app.wodResults', { wodId: 9, wod: wodShape(wod, 'wod') });
     const [snatch] = form.state.wod!.benchmarks;
     expect([form.canSave, form.unitMissing(snatch)]).toEqual([false, true]);
     form.setUnit(snatch, 'Kg');
@@ -206,7 +212,66 @@ describe('the training log screens', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.nav.current?.name).toBe('app.bookingDetails');
-    expect(t.nav.current?.params).toMatchObject({ id_booking: '7303', type: 'activity', tab: '2' });
+    expect(t.nav.current?.params).toMatchObject({ id_booking: 7303, type: 'activity', tab: '2' });
     expect(t.app.nav.previousName).toBe(before);
+  });
+});
+
+describe('records handed over in memory', () => {
+  /** What the address alone gives after the page is loaded again: the screen it names, nothing in memory. */
+  async function reload(t: TestApp): Promise<string> {
+    const address = t.ports.screens.history!.location;
+    await t.app.nav.start();
+    await t.settle();
+    return address;
+  }
+
+  it('never enter the address; after a reload each screen reads its record again by the ids there', async () => {
+    const t = await signedInMember();
+    const board = await whiteboardOf(t, 303);
+    const title = board.title;
+    await board.showMore(board.state.pages[0]);
+    await t.settle();
+    const ranking = current<AllWhiteboardResultsCtrl>(t);
+    const shown = ranking.lines.map((l) => l.userName);
+    const getWod = t.sim.calls('/wods/getUserWod.php').length;
+
+    expect(await reload(t)).toBe('/app/allWhiteboardResults/303/0');
+    expect(ranking.params.benchmarkAndWhiteboard).toBeUndefined();
+    expect([ranking.title, ranking.lines.map((l) => l.userName)]).toEqual(['Murph', shown]);
+
+    await t.app.nav.go('app.whiteboard', { wodId: 303, wod: board.state.wod });
+    await t.settle();
+    expect(await reload(t)).toBe('/app/whiteboard/303');
+    expect(t.sim.calls('/wods/getUserWod.php')).toHaveLength(getWod + 1);
+    expect(board.title).toBe(title);
+  });
+
+  it('the record editor and the whole list of records read theirs again by the exercise and record ids', async () => {
+    const t = await signedInTestApp('vera');
+    await t.app.nav.go('app.exerciseRecords', { id_exercise: 1, name_exercise: 'Back squat', result_format: 'weight' });
+    await t.settle();
+    const records = current<ExerciseRecordsCtrl>(t);
+    const newest = records.state.records.map((r) => r.id_record);
+    await records.showAll();
+    await t.settle();
+    const all = current<AllExerciseRecordsCtrl>(t);
+    expect(await reload(t)).toBe('/app/allExerciseRecords/1/Back%20squat/weight');
+    expect(all.state.records.map((r) => r.id_record)).toEqual(newest);
+
+    await all.editRecord(all.state.records[1]);
+    await t.settle();
+    const editor = current<AddPersonalRecordCtrl>(t);
+    const handed = editor.state.record;
+    expect(await reload(t)).toBe(`/app/addPersonalRecord/1/${newest[1]}`);
+    expect(editor.state.record).toEqual(handed);
+
+    await t.app.nav.go('app.addPersonalRecord', { exerciseId: 1 });
+    await t.settle();
+    expect(editor.state.record).toMatchObject({ exerciseId: 1, exerciseName: 'Back squat', exerciseResultFormat: 'weight', result: 0 });
+    // A record the server no longer has leaves the editor empty, as before.
+    await t.app.nav.go('app.addPersonalRecord', { exerciseId: 1, id: 4711 });
+    await t.settle();
+    expect(editor.state.record).toBeNull();
   });
 });

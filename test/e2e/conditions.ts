@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { openApp, SIM_URL, type AppPage } from './support';
+import { recordRequests, type Recording } from './requestBodies';
 
 export interface Conditions {
   /** Added before every answer of the simulator's API, in ms. */
@@ -29,6 +30,13 @@ export interface ShapedNetwork {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * No delay and no failure: only then does a walk send the same on every run (its requests are
+ * compared with a recording). On a shaped network, which request fails and what is taken again
+ * depend on timing.
+ */
+export const isGood = (c: Conditions) => !c.delayMs && !c.failEvery;
 
 export async function shapeNetwork(context: BrowserContext, conditions: Conditions): Promise<ShapedNetwork> {
   const every = conditions.failEvery ?? 0;
@@ -77,10 +85,15 @@ const LOAD_FAILED = /^Failed to load resource: /;
  */
 export async function withShapedApp(conditions: Conditions, run: (app: AppPage, network: ShapedNetwork) => Promise<void>): Promise<void> {
   let network: ShapedNetwork | undefined;
-  const app = await openApp('/', async (context) => { network = await shapeNetwork(context, conditions); });
+  let recording: Recording | undefined;
+  const app = await openApp('/', async (context) => {
+    if (isGood(conditions)) recording = recordRequests(context);
+    network = await shapeNetwork(context, conditions);
+  });
   try {
     await run(app, network as ShapedNetwork);
     expect(app.errors.filter((e) => !LOAD_FAILED.test(e))).toEqual([]);
+    await recording?.check();
   } finally {
     await app.close();
   }

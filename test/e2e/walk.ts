@@ -2,7 +2,8 @@
 // steps a member takes again after a failure.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { alertText, expectSettled, shapeNetwork, type Conditions } from './conditions';
+import { alertText, expectSettled, isGood, shapeNetwork, type Conditions } from './conditions';
+import { recordRequests, type Recording } from './requestBodies';
 import { openApp, screen, signIn } from './support';
 import { auditShownScreen } from './audit';
 
@@ -15,7 +16,8 @@ const LOAD_FAILED = /^Failed to load resource: /;
  * log no error other than the browser's lines for the requests made to fail.
  */
 export async function walkSignedIn(username: string, password: string, conditions: Conditions, road: (page: Page) => Promise<void>): Promise<void> {
-  const app = await openApp();
+  let recording: Recording | undefined;
+  const app = await openApp('/', (context) => { if (isGood(conditions)) recording = recordRequests(context); return Promise.resolve(); });
   try {
     await signIn(app.page, username, password);
     await screen(app.page, 'app.bookings').waitFor({ state: 'visible' });
@@ -26,6 +28,7 @@ export async function walkSignedIn(username: string, password: string, condition
     await road(app.page);
     if (conditions.failEvery) expect(network.failed.length, 'the network failed some requests').toBeGreaterThan(0);
     expect(app.errors.filter((e) => !LOAD_FAILED.test(e))).toEqual([]);
+    await recording?.check();
   } finally {
     await app.close();
   }

@@ -10,6 +10,7 @@ import { SIM_LANGUAGES } from '../../sim/texts/languages';
 import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { onNarrowPhone, screen } from './support';
 import { fillSignUpForm } from './signUpForm';
+import { uniqueInRun } from './requestBodies';
 import { answerStrayFailures, arrive, DONE_MS, fillLogin, told, trail, untilDone } from './walkSteps';
 
 const SPANISH = SIM_LANGUAGES.find((l) => l.id_language === '2')!;
@@ -264,6 +265,7 @@ async function walk(conditions: Conditions, n: number, roads: Road[]) {
     page.setDefaultTimeout(conditions.delayMs ? 20_000 : 4_000);
     trail.length = 0;
     const id = `${Date.now().toString(36)}${n}`;
+    uniqueInRun(id, '<run>');
     const w: Walk = { page, n, member: { username: `walker_${id}`, password: `pass${id}`, fullName: `Nora Walk ${n}` } };
     try {
       for (const road of roads) {

@@ -79,9 +79,8 @@ async function walkMessages(page: Page): Promise<void> {
   await expectSettled(page);
 }
 
-/** `before` may shape the road further, and gives what to check once it is walked. */
-const walk = (conditions: Conditions, before?: (page: Page) => Promise<() => void>) => {
-  const n = ++nextWriter;
+/** `before` may shape the road further (`n`: the walk's own member), and gives what to check once it is walked. */
+const walk = (conditions: Conditions, before?: (page: Page) => Promise<() => void>, n = ++nextWriter) => {
   return walkSignedIn(`writer${n}`, `talk${n}`, conditions, async (page) => {
     const after = await before?.(page);
     await walkMessages(page);
@@ -104,5 +103,6 @@ describe('a new member walks the club messages and news', () => {
       return route.abort('connectionreset');
     });
     return () => expect(sends).toHaveLength(1);
-  }), 60_000);
+    // Its own member whichever tests run, as what it sends is compared with a recording.
+  }, 8), 60_000);
 });

@@ -21,19 +21,42 @@ interface Walker {
 
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
 
-/** The pop-up on top, if one shows. */
+let alertsMarked = 0;
+
+/**
+ * The pop-up on top, if one shows, marked so that the locator stays on that one pop-up. A locator of
+ * "the pop-up on top" finds whatever is on top by the time of its tap: a tap at a notice on its way
+ * out landed on the join's confirmation coming in, on its first button, Cancel.
+ */
 async function topAlert(page: Page): Promise<Locator | undefined> {
-  const top = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const mark = await page.evaluate((next) => {
+    const top = [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].at(-1);
+    if (!top) return undefined;
+    if (!top.hasAttribute('data-walk-alert')) top.setAttribute('data-walk-alert', next);
+    return top.getAttribute('data-walk-alert') ?? undefined;
+  }, String(++alertsMarked)).catch(() => undefined);
+  if (mark === undefined) return undefined;
+  const top = page.locator(`ion-alert[data-walk-alert="${mark}"]`);
   return (await top.isVisible().catch(() => false)) ? top : undefined;
 }
 
 const isFailure = async (alert: Locator) =>
   (await alert.locator('.alert-title').innerText().catch(() => '')).trim() === simText('error.common.1');
 
+/**
+ * The tap under way: each round of `tap` has its own number, and the waits started in a round end
+ * with it, so that a wait that lost its race answers no pop-up of a later step.
+ */
+let round = 0;
+
+class RoundOver extends Error {}
+
 /** Resolves once a failure pop-up is on top. */
 async function failureShows(page: Page, timeoutMs = 20_000): Promise<void> {
+  const mine = round;
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
+    if (round !== mine) throw new RoundOver();
     const top = await topAlert(page);
     if (top && await isFailure(top)) return;
     await page.waitForTimeout(150);
@@ -69,8 +92,10 @@ async function answerLeftFailures(page: Page): Promise<void> {
  * pop-up is left for `tap`).
  */
 async function reached(page: Page, check: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const mine = round;
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
+    if (round !== mine) throw new RoundOver();
     const top = await topAlert(page);
     if (top && !(await isFailure(top)) && await top.locator('button.alert-button', { hasText: /^Ok$/i }).count() === 1) await answerTop(top);
     if (await check().catch(() => false)) return;
@@ -92,26 +117,31 @@ async function tap(
   const step = typeof target === 'function' ? target : () => target.click({ timeout: 10_000 });
   const seen: string[] = [];
   let next = step;
-  for (let i = 0; i < 6; i++) {
-    await answerLeftFailures(page);
-    await next().catch(() => undefined);
-    const outcome = await Promise.race([
-      done().then(() => 'done' as const),
-      failureShows(page).then(() => 'failure' as const),
-      ...(stale ? [stale().then(() => 'stale' as const)] : []),
-    ]);
-    if (outcome === 'done') return auditShownScreen(page);
-    if (outcome === 'stale') {
-      // A read that failed without a word left the screen short (see the report); the member leaves and comes back.
+  try {
+    for (let i = 0; i < 6; i++) {
+      round += 1;
+      await answerLeftFailures(page);
+      await next().catch(() => undefined);
+      const outcome = await Promise.race([
+        done().then(() => 'done' as const),
+        failureShows(page).then(() => 'failure' as const),
+        ...(stale ? [stale().then(() => 'stale' as const)] : []),
+      ]);
+      if (outcome === 'done') return await auditShownScreen(page);
+      if (outcome === 'stale') {
+        // A read that failed without a word left the screen short (see the report); the member leaves and comes back.
+        next = retry ?? step;
+        continue;
+      }
+      const top = await topAlert(page);
+      if (top) seen.push((await answerTop(top)).text);
+      await expectSettled(page);
+      const late = await Promise.race([done().then(() => true, () => false), new Promise<false>((r) => setTimeout(() => r(false), 2500))]);
+      if (late) return;
       next = retry ?? step;
-      continue;
     }
-    const top = await topAlert(page);
-    if (top) seen.push((await answerTop(top)).text);
-    await expectSettled(page);
-    const late = await Promise.race([done().then(() => true, () => false), new Promise<false>((r) => setTimeout(() => r(false), 2500))]);
-    if (late) return;
-    next = retry ?? step;
+  } finally {
+    round += 1;
   }
   throw new Error(`still not done: ${seen.join(' | ')}`);
 }
@@ -343,9 +373,8 @@ describe('a new member pays every way', () => {
   it('on a slow network', () => run({ delayMs: 1000 }, { n: 2, spinningDay: 4 }), 240_000);
   it.each([
     { how: 'answer lost' as const, n: 3, course: { name: 'Kettlebell basics', price: 45 }, spinningDay: 5 },
-    // The HTTP 500 run (payer 4: 'Mobility', 50, spinning day 6) is left out: in a whole-suite run it
-    // still fails now and then at paying the session, its outcome never shown, for a cause not yet found.
-  ] as { how: 'answer lost' | 'http 500'; n: number; course: { name: string; price: number }; spinningDay: number }[])('when every payment, light and booking request fails once: $how', async ({ how, ...w }) => {
+    { how: 'http 500' as const, n: 4, course: { name: 'Mobility', price: 50 }, spinningDay: 6 },
+  ])('when every payment, light and booking request fails once: $how', async ({ how, ...w }) => {
     const failed: string[] = [];
     const app = await openApp('/', (context) => failWrites(context, how, failed));
     try {

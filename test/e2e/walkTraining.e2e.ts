@@ -99,9 +99,8 @@ async function walkTraining(page: Page, name: string): Promise<void> {
   await expectSettled(page);
 }
 
-/** `before` may shape the road further. */
-const walk = (conditions: Conditions, before?: (page: Page) => Promise<void>) => {
-  const n = ++nextTrainee;
+/** `before` may shape the road further (`n`: the walk's own member). */
+const walk = (conditions: Conditions, before?: (page: Page) => Promise<void>, n = ++nextTrainee) => {
   return walkSignedIn(`trainee${n}`, `walk${n}`, conditions, async (page) => {
     await before?.(page);
     await walkTraining(page, `Tess Walker ${n}`);
@@ -121,5 +120,6 @@ describe('a new member walks the training log', () => {
       await route.fetch();
       return route.abort('connectionreset');
     });
-  }), 60_000);
+    // Its own member whichever tests run, as what it sends is compared with a recording.
+  }, 8), 60_000);
 });

@@ -2,7 +2,7 @@
 // record and club record as the server gives them, the club's vouchers and the English texts.
 import { CLUB_ID, findClub, memberRecord } from '../../sim';
 import { createTestApp, type TestApp, type TestAppOptions } from './createTestApp';
-import type { CatalogueMap, Voucher } from '../../src/core/records';
+import { clubApplicationShape, userShape, voucherShape, type CatalogueMap, type Voucher } from '../../src/core/records';
 
 export function signedInMember(who: string = 'ana', options: TestAppOptions = {}): TestApp {
   const t = createTestApp({ now: new Date(2025, 5, 10, 12, 0, 0).getTime(), ...options });
@@ -12,10 +12,10 @@ export function signedInMember(who: string = 'ana', options: TestAppOptions = {}
   const member = t.sim.member(who);
   t.app.globals.id_application = String(CLUB_ID);
   t.app.globals.language['1'] = t.sim.world.texts['1'];
-  t.app.root.user = memberRecord(member) as Record<string, any>;
-  t.app.root.application = structuredClone(findClub(t.sim.world, CLUB_ID)) as Record<string, any>;
+  t.app.root.user = userShape(memberRecord(member), 'user');
+  t.app.root.application = clubApplicationShape(structuredClone(findClub(t.sim.world, CLUB_ID)), 'application');
   const vouchers: CatalogueMap<Voucher> = {};
-  for (const v of t.sim.world.catalogues[String(CLUB_ID)].vouchers) vouchers[String(v.id_voucher)] = { ...v };
+  for (const v of t.sim.world.catalogues[String(CLUB_ID)].vouchers) vouchers[String(v.id_voucher)] = voucherShape({ ...v }, 'voucher');
   t.app.root.vouchers = vouchers;
   return t;
 }

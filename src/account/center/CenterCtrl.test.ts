@@ -107,8 +107,8 @@ describe('club page', () => {
     const params = t.nav.current!.params;
     expect(params.seeAllCentersOrderByUserHasAccount).toBe('true');
     // The switch signs in with the network login stored on the device: no credentials travel.
-    expect(JSON.parse(String(params.loginData))).toEqual({ user: expect.objectContaining({ id_user: 602 }) });
-    expect(params.loginData).not.toContain('secret6');
+    expect(params.checkedUserData).toEqual({ user: expect.objectContaining({ id_user: 602 }) });
+    expect(params.loginData).toEqual({});
   });
 
   it('is not offered to a member without a network login; without a club record it opens the start screen', async () => {

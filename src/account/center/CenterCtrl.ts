@@ -3,11 +3,12 @@
 // knows the club; how many members are inside; and the entries to news, courses and the shop.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
+import type { ParamsOf, ScreenParams, StateName } from '../../core/navigation/routeDefs';
 import { openLinkOutside } from '../../core/filters';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isRecord } from '../services/serverValues';
 import type { NetworkClubInfo } from '../services/vantryService';
+import type { ClubApplication } from '../../core/records';
 
 /** Photo slider: gap between slides (px) and the pause before each automatic advance (ms). */
 export const SLIDER_GAP_PX = 50;
@@ -27,7 +28,7 @@ export class CenterCtrl implements ScreenCtrl {
   /** Counts entries, so that answers asked for on an earlier one do not land. */
   private entry = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.center'>) {}
 
   beforeEnter(): Promise<void> {
     const { app } = this;
@@ -45,7 +46,7 @@ export class CenterCtrl implements ScreenCtrl {
     return Promise.all([info, inside]).then(() => undefined);
   }
 
-  private get club(): Record<string, any> {
+  private get club(): ClubApplication {
     return this.app.root.application || {};
   }
 
@@ -141,11 +142,11 @@ export class CenterCtrl implements ScreenCtrl {
 
   /** The club chooser with every club of the network; the network login stored on the device signs in. */
   changeVantryCenter(): Promise<void> {
-    const handOver = { user: this.app.root.user };
+    const user = this.app.root.user;
     return this.open('app.vantryApplications', {
-      checkedUserData: handOver,
-      seeAllCentersOrderByUserHasAccount: true,
-      loginData: handOver,
+      checkedUserData: user ? { user } : null,
+      seeAllCentersOrderByUserHasAccount: 'true',
+      loginData: {},
     });
   }
 

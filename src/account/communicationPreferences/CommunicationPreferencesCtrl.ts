@@ -2,13 +2,17 @@
 // record when the screen is built (the route is cached, so a later visit shows it as it was left).
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { User } from '../../core/records';
 import type { CommunicationSettings } from '../services/usersService';
 
 type Flag = keyof CommunicationSettings;
+type MemberField = 'receive_emails' | 'receive_newsletters' | 'receive_marketing_promotions' | 'receive_event_emails'
+  | 'receive_conversation_emails';
 
 /** The screen's flags in their order on the screen, with the member record's field of each. */
-export const COMMUNICATION_FLAGS: readonly { flag: Flag; field: string; text: string }[] = [
+export const COMMUNICATION_FLAGS: readonly { flag: Flag; field: MemberField; text: string }[] = [
   { flag: 'receiveEmails', field: 'receive_emails', text: 'mmobile.settingFields.receive_mail' },
   { flag: 'receiveNewsletters', field: 'receive_newsletters', text: 'news_and_updates' },
   { flag: 'receiveMarketingPromotions', field: 'receive_marketing_promotions', text: 'marketing_and_promotions' },
@@ -24,10 +28,16 @@ export class CommunicationPreferencesCtrl implements ScreenCtrl {
   /** The four other values as they were when the first switch went off. */
   private remembered: CommunicationSettings;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
-    const member: Record<string, any> = app.root.user || {};
-    const settings = {} as CommunicationSettings;
-    for (const f of COMMUNICATION_FLAGS) settings[f.flag] = member[f.field];
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.communicationPreferences'>) {
+    const member: User = app.root.user || {};
+    // Each switch starts as the record holds it and is sent back so while untouched.
+    const settings: CommunicationSettings = {
+      receiveEmails: member.receive_emails,
+      receiveNewsletters: member.receive_newsletters,
+      receiveMarketingPromotions: member.receive_marketing_promotions,
+      receiveEventEmails: member.receive_event_emails,
+      receiveConversationEmails: member.receive_conversation_emails,
+    };
     this.state = reactive({ settings });
     this.remembered = { ...settings };
   }

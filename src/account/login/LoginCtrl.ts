@@ -2,14 +2,17 @@
 // sign-in, and the way to password recovery. Built anew on every visit, so nothing typed survives it.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { INVALID_LOGIN_MESSAGE, LANGUAGE_ERROR_TITLE, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../../core/constants';
 import type { CheckUserResult, LoginData } from '../services/authService';
+import type { User } from '../../core/records';
 import { isFlagSet } from '../services/serverValues';
 import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 import { codeOnDemand } from '../../core/codeOnDemand';
 import type { SignUpCtrl } from '../signUp/SignUpCtrl';
+import type { RelatedClub } from '../signUp/signUpFields';
 import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
 
 /** The sign-up form's code: shown only on request, it stays out of the first chunk. */
@@ -34,7 +37,7 @@ export class LoginCtrl implements ScreenCtrl {
       has_confirmed_email: false,
       vantry_signature: false as unknown,
     },
-    selected_application: false as Record<string, any> | false,
+    selected_application: false as RelatedClub | false,
     applications_selector_opened: false,
     autocomplete: emptyAutocomplete(),
     ...signUpFormState(),
@@ -47,7 +50,7 @@ export class LoginCtrl implements ScreenCtrl {
   recovery: RecoverPasswordCtrl | null = null;
   private readonly recoveryModal: ModalSlot<typeof RECOVER_PASSWORD_MODAL>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.login'>) {
     this.recoveryModal = new ModalSlot(app, RECOVER_PASSWORD_MODAL);
   }
 
@@ -122,8 +125,8 @@ export class LoginCtrl implements ScreenCtrl {
     this.recoveryModal.close();
   }
 
-  acceptTerms(): void {
-    this.app.termsAndConditionsService.acceptTerms();
+  acceptTerms(): Promise<boolean> {
+    return this.app.termsAndConditionsService.acceptTerms();
   }
 
   declineTerms(): void {
@@ -152,7 +155,7 @@ export class LoginCtrl implements ScreenCtrl {
     return this.withSignUp((form) => form.openSignUp());
   }
 
-  showVantrySignUp(user: Record<string, unknown>): Promise<void> {
+  showVantrySignUp(user: User): Promise<void> {
     return this.withSignUp((form) => form.showVantrySignUp(user));
   }
 

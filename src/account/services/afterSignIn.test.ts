@@ -7,6 +7,7 @@ import { CHANGE_PASSWORD_MODAL } from '../password/changePasswordService';
 import { STANDARD_FORM_MODAL } from '../standardForms/standardFormsService';
 import { TERMS_MODAL, type TermsModalCtrl } from '../terms/TermsModalCtrl';
 import { missingRequiredFields } from './afterSignIn';
+import { userShape } from '../../core/records';
 import { ACTIVE_PENALTY_MODAL, type ActivePenalty, type PenaltiesContext } from './penaltiesService';
 
 const ID_CARD_FIELD = { id_field: 16, field_type: 1, text: 'id_card', required: true, custom_field: false };
@@ -114,10 +115,11 @@ describe('screens after sign-in', () => {
       is_vantry_user: true, id_application: 20, required_fields: own,
       applications: [{ id_application: 10, required_fields: [{ id_field: 3 }] }, { id_application: '20', required_fields: atClub }],
     };
-    expect(missingRequiredFields(network)).toEqual(atClub);
-    expect(missingRequiredFields({ ...network, id_application: 30 })).toEqual([]);
-    expect(missingRequiredFields({ ...network, is_vantry_user: false })).toEqual(own);
-    expect(missingRequiredFields({ required_fields: 'x' })).toEqual([]);
+    const read = (r: Record<string, unknown>) => missingRequiredFields(userShape(r, 'user'));
+    expect(read(network)).toEqual(atClub);
+    expect(read({ ...network, id_application: 30 })).toEqual([]);
+    expect(read({ ...network, is_vantry_user: false })).toEqual(own);
+    expect(read({ required_fields: 'x' })).toEqual([]);
     expect(missingRequiredFields(false)).toEqual([]);
   });
 });

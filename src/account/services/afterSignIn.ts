@@ -65,9 +65,8 @@ export function missingRequiredFields(member: User | false): RequiredField[] {
   if (!member) return [];
   let fields: unknown = member.required_fields;
   if (member.is_vantry_user) {
-    const accounts: unknown[] = Array.isArray(member.applications) ? member.applications : [];
-    const account = accounts.find((a) => isRecord(a) && sameId(a.id_application, member.id_application));
-    fields = isRecord(account) ? account.required_fields : undefined;
+    const account = (member.applications ?? []).find((a) => sameId(a.id_application, member.id_application));
+    fields = account?.required_fields;
   }
   return Array.isArray(fields) ? fields.filter(isRecord) as RequiredField[] : [];
 }

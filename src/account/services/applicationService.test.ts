@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/support';
 import { FAKE_START_TIME } from '../../../test/support/fakes';
 import { CLUB_ID } from '../../../sim';
+import { clubApplicationShape, type ClubApplication } from '../../core/records';
 
 const APPLICATION = '/application/getApplication.php';
 
-function club(t: TestApp, fields: Record<string, unknown> = {}): Record<string, any> {
-  return { ...structuredClone(t.sim.world.applications[0]), ...fields };
+function club(t: TestApp, fields: Record<string, unknown> = {}): ClubApplication {
+  return clubApplicationShape({ ...structuredClone(t.sim.world.applications[0]), ...fields }, 'club');
 }
 
 const modules = (...ids: (number | string)[]) => ids.map((id_module) => ({ id_module }));

@@ -2,8 +2,8 @@
 // mode and the switches other screens ask about. Loading the club context is ClubContext's, the
 // catalogue caches ClubCatalogues'; this service hands both out under one name.
 import type { OrvaneApp } from '../../app';
-import type { ClubApplication } from '../../core/records';
-import { recordAt } from '../../core/api/picks';
+import { clubApplicationShape, type ClubApplication } from '../../core/records';
+import { readAt } from '../../core/api/picks';
 import { failureStatus } from '../../core/api/requestContract';
 import type { ParamsOf, StateName } from '../../core/navigation/routeDefs';
 import {
@@ -25,6 +25,9 @@ const CLUB_STYLE_SHEET_ID = 'customCss';
 const DEFAULT_SYMBOL = '€';
 const DEFAULT_VIEWS: readonly number[] = [FACILITY_BOOKINGS_MODULE, ACTIVITIES_MODULE, NEWS_MODULE, COURSES_MODULE];
 const LOLLIPOP_VERSION = 5;
+
+type ClubSwitch = 'online_payments_system_enable' | 'online_payments_enable' | 'online_booking_enable'
+  | 'appears_in_vantry' | 'show_user_qr';
 
 /** The module ids the shell may start with: the club's own, less the build's hidden ones and matches. */
 export function visibleModules(modules: unknown, hidden: readonly number[] | undefined): number[] {
@@ -87,8 +90,7 @@ export class ApplicationService {
     if (fresh) this.takeClock(record);
     this.setBackgroundImage(record);
     this.setCustomCssFile(record);
-    const symbol: unknown = isRecord(record.currency) ? record.currency.symbol : undefined;
-    root.symbol = typeof symbol === 'string' ? symbol : DEFAULT_SYMBOL;
+    root.symbol = record.currency?.symbol ?? DEFAULT_SYMBOL;
   }
 
   /** Fetches the club record and applies it; false after one pop-up, `failed` told its status. */
@@ -99,7 +101,7 @@ export class ApplicationService {
     // An answer for an earlier sign-in must not bring its club back.
     const record = await this.app.api.call('getApplication', {
       id_application, id_user: user ? user.id_user : undefined,
-    }, { sameSignIn: true, pick: recordAt<ClubApplication>('application'), store: APPLICATION_STORE_KEY,
+    }, { sameSignIn: true, pick: readAt('application', clubApplicationShape), store: APPLICATION_STORE_KEY,
       onFailure: (f) => failed?.(failureStatus(f)) });
     if (record === false) return false;
     this.configApplication(record, true);
@@ -110,7 +112,7 @@ export class ApplicationService {
   getStoredApplicationOrLoadFromApi(): Promise<boolean> {
     return storedCopyFirst(this.app, APPLICATION_STORE_KEY, (stored) => {
       if (!isRecord(stored)) return false;
-      this.configApplication(stored, false);
+      this.configApplication(clubApplicationShape(stored, 'stored application'), false);
       return true;
     }, () => this.getApplication());
   }
@@ -227,19 +229,19 @@ export class ApplicationService {
   redirectNotification(redirect: unknown, extra: ExtraParams): Promise<void> { return redirectNotification(this.app, redirect, extra); }
   amIInTheView(redirect: unknown, extra: ExtraParams): boolean { return amIInTheView(this.app, redirect, extra); }
 
-  private flag(field: string): boolean {
-    return this.record !== null && isFlagSet(this.record[field]);
+  private flag(field: ClubSwitch): boolean {
+    return isFlagSet(this.record?.[field]);
   }
 
   private setInitialModule(record: ClubApplication, modules: readonly number[]): void {
-    const view: unknown = record.default_view;
-    this.initialModule = typeof view === 'number' && DEFAULT_VIEWS.includes(view) && modules.includes(view)
+    const view = record.default_view;
+    this.initialModule = view !== undefined && DEFAULT_VIEWS.includes(view) && modules.includes(view)
       ? view : FACILITY_BOOKINGS_MODULE;
   }
 
   /** A missing stamp, or one that cannot be read, leaves the offset as it was (never "now"). */
   private takeClock(record: ClubApplication): void {
-    const text: unknown = isRecord(record.time) ? record.time.current_timeStamp : undefined;
+    const text = record.time?.current_timeStamp;
     if (text === undefined || text === null || text === '') return;
     const stamp = newDate(text);
     if (!stamp || Number.isNaN(stamp.getTime())) return;

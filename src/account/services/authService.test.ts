@@ -283,8 +283,8 @@ describe('sign-in of an account-network member', () => {
     expect(result.user.applications).toHaveLength(3);
     expect(t.nav.current?.name).toBe('app.vantryApplications');
     const params = t.nav.current!.params;
-    expect(JSON.parse(String(params.checkedUserData))).toEqual(result);
-    expect(JSON.parse(String(params.loginData))).toEqual({ username: 'olga', password: 'secret7' });
+    expect(params.checkedUserData).toEqual(result);
+    expect(params.loginData).toEqual({ username: 'olga', password: 'secret7' });
     expect(params.seeAllCentersOrderByUserHasAccount).toBe('false');
 
     const secrets = ['secret7', result.token, ...result.user.applications!.flatMap((a: any) => [a.token, a.recovery_token])];

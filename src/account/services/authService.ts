@@ -10,9 +10,10 @@ import * as afterSignIn from './afterSignIn';
 import { completeUserData } from '../standardForms/completeUserData';
 import { dataRecord } from '../../core/api/picks';
 import type { CallFailure } from '../../core/api/requestContract';
-import { hasText, isErrorSet, isRecord } from '../../core/serverValues';
+import { hasText, isErrorSet } from '../../core/serverValues';
 import * as notificationTargets from './notificationTargets';
-import type { ClubApplication, User } from '../../core/records';
+import { userShape, type ClubApplication, type NetworkAccount, type User } from '../../core/records';
+import { kept, optional, shape, text, type Field } from '../../core/api/shapes';
 import { sendTermsAcceptance } from './termsAndConditionsService';
 import * as signUpRequests from '../signUp/signUpRequests';
 import type { AddressRecord } from '../signUp/placeSuggestions';
@@ -33,8 +34,14 @@ export interface CheckUserAnswer {
   token?: string;
   recovery_token?: string;
   vantry_signature?: unknown;
-  [field: string]: unknown;
 }
+
+const checkUserAnswerShape: Field<CheckUserAnswer> = shape({
+  user: userShape,
+  token: optional(text),
+  recovery_token: optional(text),
+  vantry_signature: kept,
+});
 
 export type CheckUserResult = CheckUserAnswer | typeof LOGIN_RESPONSE_INVALID_CREDENTIALS | false;
 
@@ -109,9 +116,7 @@ export class AuthService {
         shows: 'own',
         pick: (env) => {
           if (isErrorSet(env.error)) return LOGIN_RESPONSE_INVALID_CREDENTIALS;
-          const data = dataRecord(env);
-          if (!isRecord(data.user)) throw new Error('answer without a member');
-          return data as CheckUserAnswer;
+          return checkUserAnswerShape(dataRecord(env), 'data');
         },
         onFailure: (f) => { failure = f; },
       });
@@ -134,7 +139,7 @@ export class AuthService {
     // Only an admitted member's sign-in drops the category lists of the club signed in before.
     this.app.userLogoutService.removeCategoriesOfNativeStorage();
 
-    const accounts: unknown[] = Array.isArray(user.applications) ? user.applications : [];
+    const accounts = user.applications ?? [];
     if (user.is_vantry_user && accounts.length !== 1) {
       this.openClubChooser(data, loginData);
       return data;
@@ -147,7 +152,7 @@ export class AuthService {
     if (done === false) {
       // The failing step has signed out already, unless a newer sign-in took over meanwhile; a club
       // that could not be loaded has been undone, keeping the saved login when it failed on its way.
-      const failure = this.lastFailure as SignInFailure | null;
+      const failure = this.failureSoFar();
       if (inLoginView && live() && failure?.kind !== 'club' && !(failure?.kind === 'networkLogin' && failure.lost)) this.logOut();
       return this.failed(this.lastFailure ?? { kind: 'stale' });
     }
@@ -176,7 +181,7 @@ export class AuthService {
       if (!live()) return false;
       signIn.gen = this.app.session.next();
       this.forgetOtherMember((this.user || answer.user).id_user);
-      const pair = await this.app.tokenProvider.storeTokens(answer.token as string, answer.recovery_token as string)
+      const pair = await this.app.tokenProvider.storeTokens(answer.token ?? '', answer.recovery_token ?? '')
         .catch(() => undefined);
       if (!live()) return false;
       if (!pair || !areValidTokens(pair)) {
@@ -429,8 +434,7 @@ export class AuthService {
   }
 
   /** The answer's only club account becomes the member's club, with its own ids and token pair. */
-  private enterNetworkClub(answer: CheckUserAnswer, account: unknown): void {
-    const entry: Record<string, any> = isRecord(account) ? account : {};
+  private enterNetworkClub(answer: CheckUserAnswer, entry: NetworkAccount): void {
     const user = answer.user;
     this.app.globals.id_application = String(entry.id_application ?? '');
     user.id_application = entry.id_application;
@@ -446,7 +450,7 @@ export class AuthService {
   private openClubChooser(answer: CheckUserAnswer, loginData: LoginData): void {
     this.app.nav.go('app.vantryApplications', {
       checkedUserData: answer,
-      seeAllCentersOrderByUserHasAccount: false,
+      seeAllCentersOrderByUserHasAccount: 'false',
       loginData,
     }).catch(() => this.app.ports.log.error('club chooser could not be opened'));
   }
@@ -461,6 +465,11 @@ export class AuthService {
       return this.failed({ kind: failure.kind, status });
     }
     return this.failed({ kind: 'unreadable' });
+  }
+
+  /** Read through a call: the steps awaited above set it, which the compiler does not see. */
+  private failureSoFar(): SignInFailure | null {
+    return this.lastFailure;
   }
 
   private failed(failure: SignInFailure, result: false = false): false {

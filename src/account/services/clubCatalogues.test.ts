@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/support';
 import { CLUB_ID, memberRecord } from '../../../sim';
+import { userShape } from '../../core/records';
 
 const DISCOUNT = '/application/checkDiscountCode.php';
 const INSIDE = '/application/getNumberOfUsersInside.php';
@@ -8,7 +9,7 @@ const INSIDE = '/application/getNumberOfUsersInside.php';
 function signedIn(): TestApp {
   const t = createTestApp();
   t.seedTokens('ana');
-  t.app.root.user = memberRecord(t.sim.member('ana'));
+  t.app.root.user = userShape(memberRecord(t.sim.member('ana')), 'user');
   t.app.globals.id_application = String(CLUB_ID);
   const table = t.app.globals.language['1'] as Record<string, any>;
   t.app.globals.language['1'] = {

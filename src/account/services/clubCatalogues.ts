@@ -5,32 +5,49 @@ import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { Scope } from '../../core/scope/scope';
 import { dataRecord, listAt } from '../../core/api/picks';
+import { kept, optionalShape, readableItems, shape, type Field } from '../../core/api/shapes';
 import { ACTIVITIES_MODULE, FACILITY_BOOKINGS_MODULE } from '../../core/constants';
+import {
+  membershipShape, ticketShape, voucherShape, type CatalogueMap, type Membership, type Ticket, type Voucher,
+} from '../../core/records';
+import type { RootContext } from '../../core/rootContext';
 import { fieldOf, isRecord, toInteger } from '../../core/serverValues';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import type { Category } from '../../bookings';
 
-/** What a valid discount code gives the booking details screen. */
+/** What a valid discount code gives the booking details screen; the code's id goes back as received. */
 export interface DiscountCheck {
-  id_discount_code: number | string;
-  discount: { percentage_discount: number | string; [k: string]: unknown };
-  [k: string]: unknown;
+  id_discount_code?: unknown;
+  discount?: { percentage_discount?: unknown };
 }
 
-type CatalogueField = 'memberships' | 'vouchers' | 'tickets';
+const discountCheckShape: Field<DiscountCheck> = shape({
+  id_discount_code: kept,
+  discount: optionalShape({ percentage_discount: kept }),
+});
 
-interface Catalogue {
-  field: CatalogueField;
+interface Catalogue<T> {
+  field: 'memberships' | 'vouchers' | 'tickets';
   endpoint: 'getMemberships' | 'getVouchers' | 'getTickets';
-  idField: string;
+  /** Each record, read where the list enters (from the server or from the device); one without its id is left out. */
+  item: Field<T>;
+  idOf: (record: T) => number;
   /** tickets are kept on the device as the rebuilt map, the others as the list received */
   storesMap: boolean;
+  use: (root: RootContext, map: CatalogueMap<T>) => void;
 }
 
-const CATALOGUES: Readonly<Record<CatalogueField, Catalogue>> = {
-  memberships: { field: 'memberships', endpoint: 'getMemberships', idField: 'id_membership', storesMap: false },
-  vouchers: { field: 'vouchers', endpoint: 'getVouchers', idField: 'id_voucher', storesMap: false },
-  tickets: { field: 'tickets', endpoint: 'getTickets', idField: 'id_ticket', storesMap: true },
+const MEMBERSHIPS: Catalogue<Membership> = {
+  field: 'memberships', endpoint: 'getMemberships', item: membershipShape, idOf: (r) => r.id_membership, storesMap: false,
+  use: (root, map) => { root.memberships = map; },
+};
+const VOUCHERS: Catalogue<Voucher> = {
+  field: 'vouchers', endpoint: 'getVouchers', item: voucherShape, idOf: (r) => r.id_voucher, storesMap: false,
+  use: (root, map) => { root.vouchers = map; },
+};
+const TICKETS: Catalogue<Ticket> = {
+  field: 'tickets', endpoint: 'getTickets', item: ticketShape, idOf: (r) => r.id_ticket, storesMap: true,
+  use: (root, map) => { root.tickets = map; },
 };
 
 export const CATEGORY_STORE_KEYS = {
@@ -43,11 +60,9 @@ const DISCOUNT_NOT_FOUND_STATUS = 404;
 const DISCOUNT_NOT_FOUND_ENTRY = 3;
 
 /** The map of a list by id; a later record with the same id replaces an earlier one. */
-function mapById(list: readonly unknown[], idField: string): Record<string, any> {
-  const map: Record<string, any> = {};
-  for (const r of list) {
-    if (isRecord(r) && r[idField] !== undefined && r[idField] !== null) map[String(r[idField])] = r;
-  }
+function mapById<T>(list: readonly T[], idOf: (record: T) => number): CatalogueMap<T> {
+  const map: CatalogueMap<T> = {};
+  for (const r of list) map[String(idOf(r))] = r;
   return map;
 }
 
@@ -61,12 +76,12 @@ export class ClubCatalogues {
 
   constructor(private app: OrvaneApp) {}
 
-  getMemberships(): Promise<boolean> { return this.fetch(CATALOGUES.memberships); }
-  getVouchers(): Promise<boolean> { return this.fetch(CATALOGUES.vouchers); }
-  getTickets(): Promise<boolean> { return this.fetch(CATALOGUES.tickets); }
-  getStoredMembershipsOrLoadFromApi(): Promise<boolean> { return this.storedFirst(CATALOGUES.memberships); }
-  getStoredVouchersOrLoadFromApi(): Promise<boolean> { return this.storedFirst(CATALOGUES.vouchers); }
-  getStoredTicketsOrLoadFromApi(): Promise<boolean> { return this.storedFirst(CATALOGUES.tickets); }
+  getMemberships(): Promise<boolean> { return this.fetch(MEMBERSHIPS); }
+  getVouchers(): Promise<boolean> { return this.fetch(VOUCHERS); }
+  getTickets(): Promise<boolean> { return this.fetch(TICKETS); }
+  getStoredMembershipsOrLoadFromApi(): Promise<boolean> { return this.storedFirst(MEMBERSHIPS); }
+  getStoredVouchersOrLoadFromApi(): Promise<boolean> { return this.storedFirst(VOUCHERS); }
+  getStoredTicketsOrLoadFromApi(): Promise<boolean> { return this.storedFirst(TICKETS); }
 
   /** Requests the club's categories and stores them by type; false after one pop-up. */
   async loadCategories(): Promise<boolean> {
@@ -132,7 +147,7 @@ export class ClubCatalogues {
     }, {
       errors: 'discount',
       refusedStatuses: { [DISCOUNT_NOT_FOUND_STATUS]: DISCOUNT_NOT_FOUND_ENTRY },
-      pick: (env) => dataRecord(env) as DiscountCheck,
+      pick: (env) => discountCheckShape(dataRecord(env), 'data'),
     });
   }
 
@@ -148,24 +163,24 @@ export class ClubCatalogues {
     });
   }
 
-  private async fetch(c: Catalogue): Promise<boolean> {
+  private async fetch<T>(c: Catalogue<T>): Promise<boolean> {
     const list = await this.app.api.call(c.endpoint, { id_application: this.app.globals.id_application }, {
       sameSignIn: true,
-      pick: listAt(c.field),
-      store: { key: c.field, value: (l: unknown[]) => (c.storesMap ? mapById(l, c.idField) : l) },
+      pick: (env) => readableItems(c.item)(listAt(c.field)(env), c.field),
+      store: { key: c.field, value: (l: T[]) => (c.storesMap ? mapById(l, c.idOf) : l) },
     });
     if (list === false) return false;
-    this.app.root[c.field] = mapById(list, c.idField);
+    c.use(this.app.root, mapById(list, c.idOf));
     return true;
   }
 
-  /** The ticket map is taken as stored; the other catalogues are rebuilt from the stored list. */
-  private storedFirst(c: Catalogue): Promise<boolean> {
+  /** The ticket map is stored as built; the other catalogues are rebuilt from the stored list. */
+  private storedFirst<T>(c: Catalogue<T>): Promise<boolean> {
     return storedCopyFirst(this.app, c.field, (stored) => {
-      const map = c.storesMap ? (isRecord(stored) ? stored : undefined)
-        : (Array.isArray(stored) ? mapById(stored, c.idField) : undefined);
-      if (!map) return false;
-      this.app.root[c.field] = map;
+      const list = c.storesMap ? (isRecord(stored) ? Object.values(stored) : undefined)
+        : (Array.isArray(stored) ? stored : undefined);
+      if (!list) return false;
+      c.use(this.app.root, mapById(readableItems(c.item)(list, c.field), c.idOf));
       return true;
     }, () => this.fetch(c));
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/support';
 import { CLUB_ID, memberRecord } from '../../../sim';
+import { userShape } from '../../core/records';
 
 const P = {
   application: '/application/getApplication.php',
@@ -22,7 +23,7 @@ function signedIn(options: TestAppOptions = {}, who = 'ana'): TestApp {
   const m = t.sim.member(who);
   t.seedTokens(who);
   t.app.session.next();
-  t.app.root.user = memberRecord(m);
+  t.app.root.user = userShape(memberRecord(m), 'user');
   t.app.globals.id_application = String(m.id_application);
   t.app.globals.id_language = m.id_language;
   return t;

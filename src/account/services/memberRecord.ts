@@ -1,6 +1,6 @@
 // The member record as the app keeps it: the server's record plus the account-network fields, which
 // only the sign-in answer carries and every refresh copies forward from the record it replaces.
-import { isSet } from '../../core/serverValues';
+import { isRecord, isSet } from '../../core/serverValues';
 
 import type { User } from '../../core/records';
 
@@ -9,7 +9,7 @@ export type { User };
 /** Shown in place of an empty avatar. */
 export const NO_AVATAR_IMAGE = './img/no-avatar.jpg';
 
-function keep(record: User, field: string, value: unknown): void {
+function keep<K extends keyof User>(record: User, field: K, value: User[K]): void {
   if (value === undefined) delete record[field];
   else record[field] = value;
 }
@@ -39,9 +39,9 @@ export function voucherSums(record: User): { active: number; total: number } {
   let total = 0;
   if (Array.isArray(vouchers)) {
     for (const v of vouchers) {
-      if (v === null || typeof v !== 'object') continue;
-      active += slots((v as User).remaining_slots);
-      total += slots((v as User).n_slots);
+      if (!isRecord(v)) continue;
+      active += slots(v.remaining_slots);
+      total += slots(v.n_slots);
     }
   }
   return { active, total };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../../test/support';
-import { createUserAccount, mergeAccount, type StoredAccount } from './storedAccounts';
+import { createUserAccount, mergeAccount, storedAccountsOf, type StoredAccount } from './storedAccounts';
 
 const CLUB = { id_application: 7, name_application: 'Club Seven' };
 
@@ -55,9 +55,9 @@ describe('mergeAccount', () => {
     ['replaces every entry of the same member',
       [account({ fullName: 'A' }), account({ idUser: 5 }), account({ fullName: 'B' })], account({ fullName: 'C' }),
       [account({ fullName: 'C' }), account({ idUser: 5 }), account({ fullName: 'C' })]],
-    ['tells ids apart by type, as received',
-      [account({ idUser: '1' })], account({ idUser: 1 }),
-      [account({ idUser: '1' }), account({ idUser: 1 })]],
+    ['takes an entry stored with its ids as texts for the same member',
+      storedAccountsOf([{ ...account({}), idUser: '1', idApplication: '7' }]) ?? [], account({ fullName: 'New' }),
+      [account({ fullName: 'New' })]],
   ])('%s', (_name, stored, entry, expected) => {
     const before = structuredClone(stored);
     const merged = mergeAccount(stored, entry);

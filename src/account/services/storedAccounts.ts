@@ -4,22 +4,38 @@ import type { OrvaneApp } from '../../app';
 import { capitalizeFirstLetter } from '../../core/text/capitalize';
 import type { ClubApplication, User } from '../../core/records';
 import { hasText, isSet } from '../../core/serverValues';
+import { flag, optional, optionalId, readableItems, shape, text, type Field } from '../../core/api/shapes';
 
 export const STORED_ACCOUNTS_KEY = 'storedAccounts';
 
 /** One remembered account; the texts are absent when the records had none. */
 export interface StoredAccount {
-  username: string;
+  /** Absent only where a network record lacked it. */
+  username?: string;
   /** Absent for a bound network sign-in made without a password. */
   password?: string;
-  idUser: unknown;
-  id_social_user: unknown;
+  idUser?: number;
+  id_social_user?: number | null;
   is_vantry_bound_account: boolean;
   fullName: string | undefined;
   avatar: string | undefined;
   nameApplication: string | undefined;
-  idApplication: unknown;
+  idApplication?: number;
 }
+
+/** An entry as stored, also one written before ids were read as numbers. */
+const storedAccountShape: Field<StoredAccount> = shape({
+  username: optional(text),
+  password: optional(text),
+  idUser: optionalId,
+  // null, as written for a member without one, stays null.
+  id_social_user: (v, at) => (v === null ? null : optionalId(v, at)),
+  is_vantry_bound_account: flag,
+  fullName: optional(text),
+  avatar: optional(text),
+  nameApplication: optional(text),
+  idApplication: optionalId,
+});
 
 /** The entry for a member record, the password of its sign-in and the club record. */
 export function createUserAccount(
@@ -28,7 +44,7 @@ export function createUserAccount(
   const bound = !!user.is_vantry_bound_account;
   const entry: StoredAccount = {
     // Kept as the records give it, also when a network record lacks it.
-    username: (bound ? user.vantryUsername : user.username) as string,
+    username: (bound ? user.vantryUsername : user.username) ?? undefined,
     idUser: user.id_user,
     id_social_user: isSet(user.id_social_user) ? user.id_social_user : null,
     is_vantry_bound_account: bound,
@@ -87,10 +103,17 @@ export function mergeAccount(stored: readonly StoredAccount[], entry: StoredAcco
   return { list, matches, appended };
 }
 
+/**
+ * A stored list read back: ids as numbers, like the member record's they are compared with (an
+ * entry written when the server's ids were kept as texts is the same member); undefined for no list.
+ */
+export function storedAccountsOf(list: unknown): StoredAccount[] | undefined {
+  return Array.isArray(list) ? readableItems(storedAccountShape)(list, STORED_ACCOUNTS_KEY) : undefined;
+}
+
 /** The stored list, or undefined when none is stored or it cannot be read. */
 export async function readStoredAccounts(app: OrvaneApp): Promise<StoredAccount[] | undefined> {
-  const list = await app.store.get<unknown>(STORED_ACCOUNTS_KEY);
-  return Array.isArray(list) ? (list as StoredAccount[]) : undefined;
+  return storedAccountsOf(await app.store.get<unknown>(STORED_ACCOUNTS_KEY));
 }
 
 /** Writes the list; false when the store refused it (the previous list then stays). */

@@ -187,7 +187,7 @@ describe('quiet member operations', () => {
     const t = signedIn();
     t.sim.script('/bookings/getUserConditionsForFacilityBooking.php', { data: { can_book: 1, personal_price: 4 } });
     const verdict = await users(t).calculatePriceForAddUser(3, 4, '2030-01-01 10:00:00', '2030-01-01 11:00:00', 502);
-    expect(verdict).toEqual({ can_book: 1, personal_price: 4 });
+    expect(verdict).toEqual({ can_book: true, personal_price: 4 });
     expect({ ...t.sim.calls('/bookings/getUserConditionsForFacilityBooking.php')[0] }).toMatchObject({
       id_application: String(CLUB_ID), id_user: '502', action_by: '501', id_category: '3', id_facility: '4',
     });

@@ -1,15 +1,63 @@
 // The signed-in member's own record and the operations on the member's account.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import { listAt, textAt } from '../../core/api/picks';
+import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { dataRecord, listAt, readAt, textAt } from '../../core/api/picks';
+import { amount, flag, id, kept, optional, readableItems, shape, text, type Field } from '../../core/api/shapes';
+import { listedMemberShape, userShape } from '../../core/records';
 import { CAN_NOT_DELETE_PAYMENT_METHOD } from '../../core/constants';
-import { fieldOf, sameId } from '../../core/serverValues';
+import { isRecord, sameId } from '../../core/serverValues';
 import { carryForward, voucherSums, type User } from './memberRecord';
 import { updateStoredAccount } from './storedAccounts';
 
 export type { User } from './memberRecord';
 /** Another member of the club, as the member lists give them. */
 export type LoadedUser = User;
+
+/** A user-name suggestion: the member's id, the name to show and the picture. */
+export interface UsernameMatch {
+  id_user: number;
+  value: string;
+  avatar?: string;
+}
+
+const usernameMatchShape: Field<UsernameMatch> = shape({ id_user: id, value: text, avatar: optional(text) });
+
+/**
+ * The server's word on one more person in a facility booking; the rest of the answer stays on the
+ * record (a guest is made from it).
+ */
+export interface BookingConditions {
+  can_book?: boolean;
+  can_be_added?: boolean;
+  personal_price?: number;
+  total_price?: number;
+  error?: unknown;
+}
+
+/** A price the app computes with; none when it cannot be read. */
+const price: Field<number | undefined> = (v, at) => amount(v, at) ?? undefined;
+
+const bookingConditionsShape: Field<BookingConditions> = shape({
+  can_book: optional(flag), can_be_added: optional(flag), personal_price: price, total_price: price, error: kept,
+});
+
+/** The members of a list under `name`; an item that is not a record is left out. */
+function membersAt(name: string) {
+  const list = listAt(name);
+  return (env: ApiEnvelope): LoadedUser[] => readableItems(listedMemberShape)(list(env), name);
+}
+
+/** One card the member keeps with the card system; its id goes back as received. */
+export interface StoredCard {
+  id_user_payment_method?: unknown;
+  /** 1 for the default card. */
+  default?: unknown;
+  /** The card's number ending and expiry. */
+  data?: unknown;
+}
+
+const storedCardShape: Field<StoredCard> = shape({ id_user_payment_method: kept, default: kept, data: kept });
 
 /** The five e-mail preference flags, as the preferences screen holds them. */
 export interface CommunicationSettings {
@@ -68,7 +116,7 @@ export class UsersService {
 
   // The member record
 
-  getUserId(): unknown {
+  getUserId(): number | false | undefined {
     return this.user ? this.user.id_user : false;
   }
 
@@ -76,11 +124,7 @@ export class UsersService {
   async getUser(id_user: unknown): Promise<User | false> {
     const record = await this.app.api.call('getUser', { id_application: this.currentClub, id_user }, {
       sameSignIn: true,
-      pick: (env) => {
-        const u: unknown = fieldOf(env.data, 'user');
-        if (u === null || typeof u !== 'object') throw new Error('no member record');
-        return u as User;
-      },
+      pick: readAt('user', userShape),
     });
     if (record === false) return false;
     return this.configUser(record);
@@ -106,10 +150,11 @@ export class UsersService {
     return !!this.user && sameId(this.user.id_user, id);
   }
 
-  hasMembership(id_membership: unknown): Record<string, any> | undefined {
+  /** The member's active membership of that id, as the member record lists it. */
+  hasMembership(id_membership: unknown): Record<string, unknown> | undefined {
     const list: unknown = this.user?.active_memberships;
     if (!Array.isArray(list)) return undefined;
-    return list.find((m) => m && sameId(m.id_membership, id_membership));
+    return list.find((m): m is Record<string, unknown> => isRecord(m) && sameId(m.id_membership, id_membership));
   }
 
   // Values of the current sign-in
@@ -129,9 +174,9 @@ export class UsersService {
     const signIn = this.app.session.scope;
     const users = await this.app.api.call('getUsers', {
       id_application: this.currentClub, users_ids, id_type_of_user, fields: ['avatar'],
-    }, { pick: listAt<LoadedUser>('users') });
+    }, { pick: membersAt('users') });
     if (users === false || !signIn.live) return false;
-    for (const u of users) if (u && u.id_user !== undefined) this.loadedUsers[String(u.id_user)] = u;
+    for (const u of users) if (u.id_user !== undefined) this.loadedUsers[String(u.id_user)] = u;
     return users;
   }
 
@@ -146,15 +191,13 @@ export class UsersService {
   }
 
   /** User-name suggestions: a background read that leaves the busy counter alone. */
-  getUsernames(substr: string): Promise<LoadedUser[] | false> {
+  getUsernames(substr: string): Promise<UsernameMatch[] | false> {
     return this.app.api.call('getUsernames', {
       id_application: this.currentClub, id_user: this.member.id_user, substr,
     }, {
       busy: false, shows: 'own', httpShows: 'standard', unreadable: 'standard',
-      pick: (env) => {
-        const users: unknown = fieldOf(env.data, 'users');
-        return Array.isArray(users) ? users as LoadedUser[] : [];
-      },
+      // No list is no suggestion; a suggestion without its member's id is left out.
+      pick: (env) => readableItems(usernameMatchShape)(dataRecord(env).users, 'users'),
     });
   }
 
@@ -167,7 +210,7 @@ export class UsersService {
     const users = await this.app.api.call('getUsersByFilter', {
       id_application: this.member.id_application, action_by: this.member.id_user, filter_text,
     }, {
-      popup: false, pick: listAt<LoadedUser>('users'),
+      popup: false, pick: membersAt('users'),
       onFailure: (failure) => { lost = failure.kind === 'http' && failure.status === 0; },
     });
     if (users !== false) return users;
@@ -178,26 +221,26 @@ export class UsersService {
 
   async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<Record<string, unknown>[]> {
     const fields = await this.app.api.call('getEmptyRequiredFields', { id_user, id_application },
-      { popup: false, pick: listAt<Record<string, unknown>>('user_empty_required_fields') });
+      { popup: false, pick: (env) => listAt('user_empty_required_fields')(env).filter(isRecord) });
     return fields === false ? [] : fields;
   }
 
   // Facility-booking prices: the server decides, the app computes nothing
 
   calculatePriceForAddUser(id_category: unknown, id_facility: unknown, start_timestamp: unknown, end_timestamp: unknown,
-    id_user: unknown): Promise<Record<string, any> | false> {
+    id_user: unknown): Promise<BookingConditions | false> {
     return this.app.api.call('getUserConditionsForFacilityBooking', {
       id_application: this.member.id_application, id_user, id_category, id_facility, start_timestamp, end_timestamp,
       action_by: this.member.id_user,
-    }, { popup: false, pick: (env) => env.data as Record<string, any> });
+    }, { popup: false, pick: (env) => bookingConditionsShape(dataRecord(env), 'data') });
   }
 
   calculatePriceGuest(id_category: unknown, id_facility: unknown, start_timestamp: unknown, end_timestamp: unknown):
-    Promise<Record<string, any> | false> {
+    Promise<BookingConditions | false> {
     return this.app.api.call('getGuestConditionsForFacilityBooking', {
       id_application: this.member.id_application, id_category, id_facility, start_timestamp, end_timestamp,
       action_by: this.member.id_user,
-    }, { popup: false, pick: (env) => env.data as Record<string, any> });
+    }, { popup: false, pick: (env) => bookingConditionsShape(dataRecord(env), 'data') });
   }
 
   // The member's account
@@ -212,9 +255,9 @@ export class UsersService {
     return true;
   }
 
-  getPaymentMethods(): Promise<Record<string, unknown>[] | false> {
+  getPaymentMethods(): Promise<StoredCard[] | false> {
     return this.app.api.call('getPaymentMethods', { id_application: this.currentClub, id_user: this.member.id_user },
-      { pick: listAt<Record<string, unknown>>('payment_methods') });
+      { pick: (env) => readableItems(storedCardShape)(listAt('payment_methods')(env), 'payment_methods') });
   }
 
   async removePaymentMethods(id_user_payment_method: unknown): Promise<boolean> {

@@ -8,12 +8,14 @@ import {
 } from '../../core/constants';
 import { isErrorSet } from './errorCode';
 import { isRecord } from './serverValues';
+import { id, kept, optional, optionalId, readableItems, shape, text, type Field } from '../../core/api/shapes';
 import { parseJson, postForText } from './vantryTransport';
 
 /** One club of the network's list; members nobody here reads pass through untouched. */
 export interface NetworkClub {
-  id_application: unknown;
-  name?: unknown;
+  /** Only a club with an id is listed. */
+  id_application: number;
+  name?: string;
   /** A postal address record (street, town, postal_code, country). */
   address?: unknown;
   /** Picture addresses; the first one is shown. */
@@ -21,18 +23,21 @@ export interface NetworkClub {
   /** Set by the club chooser: the picture to show. */
   defaultCenterImage?: string;
   /** Set by the club chooser on a club joined there. */
-  required_fields?: Record<string, any>[];
-  [field: string]: unknown;
+  required_fields?: Record<string, unknown>[];
 }
+
+const networkClubShape: Field<NetworkClub> = shape({
+  id_application: id, name: optional(text), address: kept, images: kept,
+});
 
 /** The new club account of a bind: its token pair and the member's id there. */
 export interface BindAnswer {
-  token?: unknown;
-  recovery_token?: unknown;
-  id_user?: unknown;
-  error?: unknown;
-  [field: string]: unknown;
+  token?: string;
+  recovery_token?: string;
+  id_user?: number;
 }
+
+const bindAnswerShape: Field<BindAnswer> = shape({ token: optional(text), recovery_token: optional(text), id_user: optionalId });
 
 /** A club's public details as the network keeps them. */
 export interface NetworkClubInfo {
@@ -74,7 +79,7 @@ export class VantryService {
     const answer = await this.post('getApplicationsFromSocialNetwork', { social_network: profile });
     if (!answer.ok) return false;
     if (!Array.isArray(answer.body)) return this.unreadable();
-    return answer.body.filter((c): c is NetworkClub => isRecord(c) && namesAClub(c.id_application));
+    return readableItems(networkClubShape)(answer.body.filter((c) => isRecord(c) && namesAClub(c.id_application)), 'clubs');
   }
 
   /** A club account at a further club, bound to the member's network login. */
@@ -88,11 +93,10 @@ export class VantryService {
     if (isErrorSet(body.error)) {
       const text = this.app.i18n.lookup(`error.signUp.${String(body.error)}`);
       if (typeof text !== 'string' || text === '') return this.unreadable();
-      const name = club.name === undefined || club.name === null ? '' : String(club.name);
-      this.app.errorService.showError(text.split(PLACEHOLDER_CLUB_NAME).join(name));
+      this.app.errorService.showError(text.split(PLACEHOLDER_CLUB_NAME).join(club.name ?? ''));
       return false;
     }
-    return body;
+    return bindAnswerShape(body, 'bind');
   }
 
   /** A new network account. */

@@ -5,7 +5,8 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { ADD_PAYMENT_METHOD_PATH } from '../../settings';
 import type { LanguageEntry } from '../../core/i18n/languageService';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import { buildUrl } from '../../core/text/serverFormats';
 import { replaceFirst } from '../../core/text/textHelpers';
 import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
@@ -16,6 +17,8 @@ import { readStoredAccounts, writeStoredAccounts, type StoredAccount } from '../
 import { listedAccounts, withoutAccount } from './accountEntries';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import * as accounts from './settingsAccounts';
+import type { StoredCard } from '../services/usersService';
+import type { User } from '../../core/records';
 
 export const ADD_ACCOUNT_MODAL = 'addAccount';
 export const LANGUAGES_MODAL = 'languages';
@@ -23,8 +26,7 @@ export const DELETED_ACCOUNT_MODAL = 'deletedAccount';
 
 export const DELETE_ACCOUNT_STATE = 'app.deleteAccount';
 
-/** One card the member keeps with the card system, as the server lists it. */
-export type StoredCard = Record<string, any>;
+export type { StoredCard };
 
 /** The avatar as the server takes it. */
 export const AVATAR_PHOTO = { width: 500, height: 500, quality: 75 } as const;
@@ -64,7 +66,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
   private readonly recoveryModal: ModalSlot<typeof RECOVER_PASSWORD_MODAL>;
   private onDeleteScreen = false;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.settings' | 'app.deleteAccount'>) {
     this.addAccountModal = new ModalSlot(app, ADD_ACCOUNT_MODAL);
     this.languagesModal = new ModalSlot(app, LANGUAGES_MODAL);
     this.deletedAccountModal = new ModalSlot(app, DELETED_ACCOUNT_MODAL);
@@ -92,7 +94,7 @@ export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, Recovery
 
   // What the screen shows
 
-  get user(): Record<string, any> {
+  get user(): User {
     return this.app.root.user || {};
   }
 

@@ -6,9 +6,9 @@ import { sameId } from '../services/serverValues';
 
 /** What names an account: its network id when it has one, else its member and club. */
 export interface AccountKey {
-  id_social_user: unknown;
-  idUser: unknown;
-  idApplication: unknown;
+  id_social_user?: unknown;
+  idUser?: unknown;
+  idApplication?: unknown;
 }
 
 const isAbsent = (v: unknown) => v === undefined || v === null || v === '';

@@ -8,6 +8,7 @@ import {
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
 import type { FormRow } from '../../core/forms';
 import type { CheckUserResult } from '../services/authService';
+import type { User } from '../../core/records';
 import { isFlagSet, sameId } from '../services/serverValues';
 import { PlaceSuggestions, type AutocompleteState } from './placeSuggestions';
 import {
@@ -103,12 +104,12 @@ export class SignUpCtrl implements DatePickerScreen {
   }
 
   /** The network's fields, prefilled from the member just signed in. */
-  showVantrySignUp(user: Record<string, unknown>): void {
+  showVantrySignUp(user: User): void {
     this.startShowing();
     this.prepareSignUpFields(getVantrySignUpFields(), user);
   }
 
-  prepareSignUpFields(list: SignUpField[], prefill?: Record<string, unknown> | null): void {
+  prepareSignUpFields(list: SignUpField[], prefill?: User | null): void {
     const s = this.state;
     fillSignUpForm(this.app, s, list, prefill);
     const member = this.app.root.user;

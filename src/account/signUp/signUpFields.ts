@@ -8,7 +8,9 @@ import {
 import { matchesEmailPattern } from '../standardForms/formChecks';
 import type { RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
+import { kept, optional, optionalId, shape, text, type Field } from '../../core/api/shapes';
 import { emptySignUpForm } from './signUpState';
+import type { User } from '../../core/records';
 
 /** A sign-up field as the server lists it, with what the form adds: the answer and the position. */
 export interface SignUpField extends RequiredField {
@@ -20,12 +22,15 @@ export interface SignUpField extends RequiredField {
 
 /** One club of the club's related-club list. */
 export interface RelatedClub {
-  id_application?: unknown;
-  name_application?: unknown;
-  logo?: unknown;
+  id_application?: number;
+  name_application?: string;
+  logo?: string;
   allow_front_signup?: unknown;
-  [field: string]: unknown;
 }
+
+export const relatedClubShape: Field<RelatedClub> = shape({
+  id_application: optionalId, name_application: optional(text), logo: optional(text), allow_front_signup: kept,
+});
 
 export type SectionNumber = 1 | 2 | 3;
 export const SIGN_UP_SECTIONS: readonly SectionNumber[] = [1, 2, 3];
@@ -79,7 +84,8 @@ export function getVantrySignUpFields(): SignUpField[] {
 }
 
 /** The member values that prefill the network's fields, by field id. */
-const PREFILL: readonly [string, number][] = [
+type PrefillField = 'first_name' | 'last_name' | 'birth_date' | 'email';
+const PREFILL: readonly [PrefillField, number][] = [
   ['first_name', USER_FIELD_FIRST_NAME], ['last_name', USER_FIELD_LAST_NAME],
   ['birth_date', USER_FIELD_BIRTHDAY], ['email', USER_FIELD_EMAIL],
 ];
@@ -96,7 +102,7 @@ export function sectionOf(field: SignUpField): SectionNumber | null {
 
 /** Fills the form state from a field list, optionally prefilled from a member record. */
 export function fillSignUpForm(app: OrvaneApp, form: SignUpFormState, list: SignUpField[],
-  prefill?: Record<string, unknown> | null): void {
+  prefill?: Pick<User, PrefillField> | null): void {
   Object.assign(form, { ...emptySignUpForm(), related_applications: form.related_applications });
   if (prefill) {
     for (const [member, id] of PREFILL) {

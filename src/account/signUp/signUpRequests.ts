@@ -5,12 +5,12 @@ import { dataRecord } from '../../core/api/picks';
 import { Refusal } from '../../core/api/requestContract';
 import { fieldOf, isErrorSet, isMissing, isRecord } from '../../core/serverValues';
 import type { AddressRecord } from './placeSuggestions';
-import type { RelatedClub, SignUpField } from './signUpFields';
+import { relatedClubShape, type RelatedClub, type SignUpField } from './signUpFields';
+import { readableItems } from '../../core/api/shapes';
 
 /** What a created account's answer holds. */
 export interface SignUpAnswer {
   user_status?: unknown;
-  [field: string]: unknown;
 }
 
 /** The build's related clubs; an answer without a list means the club has none. */
@@ -18,7 +18,7 @@ export function getRelatedApplications(app: OrvaneApp): Promise<RelatedClub[] | 
   return app.api.call('getRelatedApplications', { id_application: app.settings.filterApp }, {
     pick: (env) => {
       const list: unknown = fieldOf(env.data, 'related_applications');
-      return Array.isArray(list) ? list.filter(isRecord) as RelatedClub[] : [];
+      return readableItems(relatedClubShape)(list, 'related_applications');
     },
   });
 }
@@ -45,7 +45,7 @@ export function signUp(app: OrvaneApp, username: string, password: string, id_ap
     pick: (env) => {
       const data = dataRecord(env);
       if (isErrorSet(data.error)) throw new Refusal(data.error);
-      return data as SignUpAnswer;
+      return { ...data, user_status: data.user_status };
     },
   });
 }

@@ -1,6 +1,7 @@
 // The terms modal as its view sees it: which terms, their heading and text, and the two buttons,
 // which call the actions of the screen that signed the member in.
 import type { OrvaneApp } from '../../app';
+import type { ClubApplication } from '../../core/records';
 import { runOpenerAction } from '../../core/shared/openerAction';
 
 /** The modal's name in the UI's modal registry. */
@@ -32,7 +33,7 @@ export class TermsModalCtrl {
     return this.app.i18n.t('termsAndConditions');
   }
 
-  private get club(): Record<string, any> {
+  private get club(): ClubApplication {
     return this.app.root.application || {};
   }
 

@@ -112,7 +112,7 @@ describe('the member page', () => {
       ['menuOptions.myWodbook', 'app.myWodBook'], ['receipts', 'app.myReceipts'], ['settings', 'app.settings'],
     ]);
     await page.openMembership(page.memberships[0].entry);
-    expect(t.nav.current).toMatchObject({ name: 'app.userMembershipDetails', params: { userMembershipId: '701' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.userMembershipDetails', params: { userMembershipId: 701 } });
   });
 
   it.each([
@@ -138,7 +138,7 @@ describe('the sheets of the member page', () => {
     const sheet = await choose(t, page.viewTickets(), 'Buy tickets');
     expect(sheet).toMatchObject({ title: 'Tickets', buttons: ['Day pass (A7)', 'Week pass (B2)', 'Buy tickets'], cssClass: ACTION_SHEET_WITH_BUTTON });
     expect(t.nav.current?.name).toBe('app.tickets');
-    expect(JSON.parse(t.nav.current!.params.tickets as string)).toEqual(t.sim.world.shop[String(CLUB_ID)].tickets);
+    expect(t.nav.current!.params.tickets).toMatchObject(t.sim.world.shop[String(CLUB_ID)].tickets.map(({ id_ticket, name }) => ({ id_ticket, name })));
 
     await t.nav.back();
     await choose(t, page.viewTickets(), 'Day pass (A7)');
@@ -166,11 +166,11 @@ describe('the sheets of the member page', () => {
     const page = await openPage(t);
     const sheet = await choose(t, page.viewVouchers(), 'Buy vouchers');
     expect(sheet).toMatchObject({ title: 'Vouchers', buttons: ['10 classes (7/10)', '5 padel games (2/5)', 'Buy vouchers'], cssClass: ACTION_SHEET_WITH_BUTTON });
-    expect(t.nav.current).toMatchObject({ name: 'app.vouchers', params: { vouchers: '[]' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.vouchers', params: { vouchers: [] } });
 
     await t.nav.back();
     await choose(t, page.viewVouchers(), '5 padel games (2/5)');
-    expect(t.nav.current).toMatchObject({ name: 'app.userVoucher', params: { idUserVoucher: '802' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.userVoucher', params: { idUserVoucher: 802 } });
   });
 
   it('offers no vouchers to a member without any from a shop without any', async () => {
@@ -188,7 +188,7 @@ describe('the sheets of the member page', () => {
     const sheet = await choose(t, page.viewCredit(), 'Buy credit');
     expect(sheet).toMatchObject({ title: 'Credit', buttons: ['Buy credit'], cssClass: ACTION_SHEET_WITH_BUTTON });
     expect(t.nav.current?.name).toBe('app.credits');
-    expect(JSON.parse(t.nav.current!.params.credits as string).map((c: { id_credit_packs: number }) => c.id_credit_packs)).toEqual([71, 72]);
+    expect(t.nav.current!.params.credits).toMatchObject([{ id_credit_packs: 71 }, { id_credit_packs: 72 }]);
 
     const without = await openPage(await signedIn((w) => { club(w).payment_methods = { 23: 0 }; }));
     expect(without.showsCredit).toBe(false);

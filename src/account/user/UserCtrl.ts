@@ -2,11 +2,13 @@
 // member holds in vouchers, tickets and credit, and the way to the member's lists and settings.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { StateName } from '../../core/navigation/routeDefs';
+import type { ScreenParams, StateName } from '../../core/navigation/routeDefs';
 import { CONSTANTS } from '../../core/constants';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { ModalSlot } from '../../core/modals/modalSlot';
+import { kept, optionalId, optionalText, readableItems, shape, type Field, type ReadAs } from '../../core/api/shapes';
+import type { User } from '../../core/records';
 import { itemsOf, type PurchasableItems } from '../../shop';
 import { HEADER_LOGO } from '../../core/constants';
 
@@ -18,7 +20,12 @@ export const VIRTUAL_CARD_MODAL = 'virtualCard';
 /** The sheet style that draws the last option as a highlighted button. */
 export const ACTION_SHEET_WITH_BUTTON = 'actionSheetWithButton';
 
-type Entry = Record<string, any>;
+/** What the member holds, as the member record lists it: ids, and the texts shown as given. */
+const heldMembership = shape({ id_membership: optionalId, id_user_membership: optionalId });
+const heldTicket = shape({ id_ticket: optionalId, code: kept, mobile_ticket_link: optionalText });
+const heldVoucher = shape({ id_voucher: optionalId, id_voucher_user: optionalId, remaining_slots: kept, n_slots: kept });
+export type HeldMembership = ReadAs<typeof heldMembership>;
+type HeldTicket = ReadAs<typeof heldTicket>;
 
 /** One link below the header: its label key and where it leads. */
 export interface UserLink {
@@ -26,7 +33,10 @@ export interface UserLink {
   open(): Promise<void>;
 }
 
-const listOf = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter((e) => e !== null && typeof e === 'object') : []);
+/** The records of a list; anything else in it is left out. */
+function held<T>(item: Field<T>, v: unknown, at: string): T[] {
+  return readableItems(item)(v, at);
+}
 
 export class UserCtrl implements ScreenCtrl {
   readonly state = reactive({
@@ -47,7 +57,7 @@ export class UserCtrl implements ScreenCtrl {
   private readonly cardModal: ModalSlot<typeof VIRTUAL_CARD_MODAL>;
   private fetchingCard = false;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.user'>) {
     this.cardModal = new ModalSlot(app, VIRTUAL_CARD_MODAL);
   }
 
@@ -70,7 +80,7 @@ export class UserCtrl implements ScreenCtrl {
 
   // What the header shows
 
-  get user(): Entry {
+  get user(): User {
     return this.app.root.user || {};
   }
 
@@ -90,8 +100,8 @@ export class UserCtrl implements ScreenCtrl {
   }
 
   /** The member's active memberships with the club catalogue's names. */
-  get memberships(): { entry: Entry; name: string }[] {
-    return listOf(this.user.active_memberships).map((entry) => ({
+  get memberships(): { entry: HeldMembership; name: string }[] {
+    return held(heldMembership, this.user.active_memberships, 'active_memberships').map((entry) => ({
       entry, name: this.catalogueName('memberships', entry.id_membership),
     }));
   }
@@ -100,12 +110,12 @@ export class UserCtrl implements ScreenCtrl {
     return this.state.purchasableItems;
   }
 
-  private get memberTickets(): Entry[] {
-    return listOf(this.user.tickets);
+  private get memberTickets(): HeldTicket[] {
+    return held(heldTicket, this.user.tickets, 'tickets');
   }
 
-  private get memberVouchers(): Entry[] {
-    return listOf(this.user.vouchers);
+  private get memberVouchers() {
+    return held(heldVoucher, this.user.vouchers, 'vouchers');
   }
 
   get showsVouchers(): boolean {
@@ -118,8 +128,8 @@ export class UserCtrl implements ScreenCtrl {
 
   get showsCredit(): boolean {
     if (!this.items || !this.app.shell.hasCreditPaymentsActivated()) return false;
-    const credit: unknown = this.user.credit;
-    const hasCredit = credit !== undefined && credit !== null && credit !== '' && Number(credit) !== 0;
+    const credit = this.user.credit;
+    const hasCredit = typeof credit === 'number' && credit !== 0;
     return itemsOf(this.items, 'credits').length > 0 || hasCredit;
   }
 
@@ -155,7 +165,7 @@ export class UserCtrl implements ScreenCtrl {
 
   // Actions
 
-  openMembership(entry: Entry): Promise<void> {
+  openMembership(entry: HeldMembership): Promise<void> {
     return this.app.nav.go('app.userMembershipDetails', { userMembershipId: entry.id_user_membership });
   }
 
@@ -168,7 +178,7 @@ export class UserCtrl implements ScreenCtrl {
     if (options.length === 0) return;
     const chosen = await this.app.dialogService.showActionSheet(this.t('tickets'), options, buyMore ? ACTION_SHEET_WITH_BUTTON : undefined);
     if (chosen === tickets.length && buyMore) {
-      await this.app.nav.go('app.tickets', { tickets: JSON.stringify(onSale) });
+      await this.app.nav.go('app.tickets', { tickets: [...onSale] });
       return;
     }
     const ticket = tickets[chosen];
@@ -183,7 +193,7 @@ export class UserCtrl implements ScreenCtrl {
     options.push(this.t('buy_more_vouchers'));
     const chosen = await this.app.dialogService.showActionSheet(this.t('vouchers'), options, ACTION_SHEET_WITH_BUTTON);
     if (chosen === vouchers.length) {
-      await this.app.nav.go('app.vouchers', { vouchers: JSON.stringify(onSale) });
+      await this.app.nav.go('app.vouchers', { vouchers: [...onSale] });
       return;
     }
     const voucher = vouchers[chosen];
@@ -194,7 +204,7 @@ export class UserCtrl implements ScreenCtrl {
     const packs = itemsOf(this.items, 'credits');
     if (packs.length === 0 || !this.app.shell.hasCreditPaymentsActivated()) return;
     const chosen = await this.app.dialogService.showActionSheet(this.t('credit'), [this.t('buy_more_credits')], ACTION_SHEET_WITH_BUTTON);
-    if (chosen === 0) await this.app.nav.go('app.credits', { credits: JSON.stringify(packs) });
+    if (chosen === 0) await this.app.nav.go('app.credits', { credits: [...packs] });
   }
 
   /** Fetches the card and opens its modal, empty when the fetch failed (after its pop-up). */
@@ -238,18 +248,18 @@ export class UserCtrl implements ScreenCtrl {
     this.state.hasHeaderLogo = false;
   }
 
-  private openTicket(ticket: Entry): void {
-    this.webView.web_view_url = typeof ticket.mobile_ticket_link === 'string' ? ticket.mobile_ticket_link : '';
+  private openTicket(ticket: HeldTicket): void {
+    this.webView.web_view_url = ticket.mobile_ticket_link ?? '';
     this.webView.local_title = 'tickets';
     this.app.webViewService.openWebView(this.webView);
   }
 
-  private catalogueName(catalogue: 'memberships' | 'vouchers' | 'tickets', id: unknown): string {
+  private catalogueName(catalogue: 'memberships' | 'vouchers' | 'tickets', id: number | undefined): string {
     const map = this.app.root[catalogue];
-    if (!map || id === undefined || id === null) return '';
-    const record: unknown = (map as Record<string, unknown>)[String(id)];
-    const name = record !== null && typeof record === 'object' ? (record as Entry).name : undefined;
-    return name === undefined || name === null ? '' : String(name);
+    if (!map || id === undefined) return '';
+    // A catalogue keyed by id holds each record under its id's text.
+    const record: { name?: string } | undefined = map[String(id)];
+    return record?.name ?? '';
   }
 
   private t(key: string): string {

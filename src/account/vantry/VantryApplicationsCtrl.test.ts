@@ -35,7 +35,7 @@ async function chooser(t: TestApp): Promise<{ ctrl: VantryApplicationsCtrl; answ
 async function chooserWithAll(t: TestApp) {
   const { ctrl, answer } = await chooser(t);
   await t.app.nav.go('app.vantryApplications', {
-    checkedUserData: { user: answer.user }, seeAllCentersOrderByUserHasAccount: true, loginData: { user: answer.user },
+    checkedUserData: { user: answer.user }, seeAllCentersOrderByUserHasAccount: 'true', loginData: {},
   });
   await settle();
   return { ctrl, answer };
@@ -170,7 +170,8 @@ describe('club chooser: choosing a club', () => {
     await (t.modals.last(TERMS_MODAL)!.props.ctrl as TermsModalCtrl).context.acceptTerms();
     await settle();
     const { user } = t.app.root;
-    await t.app.nav.go('app.vantryApplications', { checkedUserData: { user }, seeAllCentersOrderByUserHasAccount: true, loginData: { user } });
+    if (!user) throw new Error('nobody signed in');
+    await t.app.nav.go('app.vantryApplications', { checkedUserData: { user }, seeAllCentersOrderByUserHasAccount: 'true', loginData: {} });
     await settle();
     const all = t.nav.current!.ctrl as VantryApplicationsCtrl;
     // A read of the club account before, out while the bind stores the joined account's tokens.
@@ -246,7 +247,7 @@ describe('club chooser: choosing a club', () => {
 
   it('opens the start screen when the hand-over is missing (an address opened again)', async () => {
     const t = app();
-    await t.app.nav.go('app.vantryApplications', { seeAllCentersOrderByUserHasAccount: false });
+    await t.app.nav.go('app.vantryApplications', { seeAllCentersOrderByUserHasAccount: 'false' });
     await settle();
     expect(t.nav.current?.name).toBe('app.login');
     expect(t.sim.calls(`${VANTRY_PREFIX}/getApplicationsFromSocialNetwork`)).toEqual([]);

@@ -4,32 +4,14 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { LANGUAGE_EN } from '../../core/constants';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import { networkAccountShape, type NetworkAccount } from '../../core/records';
 import { areValidTokens, capitalizeFirstLetter, removeDiacritics, replaceFirst } from '../../core/text';
 import { mapDefaultCenterImage } from '../mappers/applicationsMapper';
 import type { CheckUserAnswer, LoginData, SignInGeneration } from '../services/authService';
-import { isRecord, toInteger } from '../services/serverValues';
+import { sameId } from '../services/serverValues';
 import type { NetworkClub } from '../services/vantryService';
-
-/** One of the member's own club accounts, as the sign-in answer lists them. */
-export interface UserApplicationAccount {
-  id_application?: unknown;
-  id_user?: unknown;
-  id_language?: unknown;
-  token?: unknown;
-  recovery_token?: unknown;
-  hasPastPendingPayments?: unknown;
-  [field: string]: unknown;
-}
-
-function readJson(text: string | null | undefined): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -39,7 +21,7 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 export function orderNetworkClubs(clubs: readonly NetworkClub[], ownIds: readonly number[], seeAll: boolean): NetworkClub[] {
   if (ownIds.length === 0) return [...clubs];
-  const own = (c: NetworkClub) => ownIds.includes(toInteger(c.id_application));
+  const own = (c: NetworkClub) => ownIds.includes(c.id_application);
   const first = clubs.filter(own);
   return seeAll ? [...first, ...clubs.filter((c) => !own(c))] : first;
 }
@@ -54,12 +36,12 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
 
   private answer: CheckUserAnswer | null = null;
   private loginData: LoginData = {};
-  private ownAccounts: UserApplicationAccount[] = [];
+  private ownAccounts: NetworkAccount[] = [];
   private ownIds: number[] = [];
   /** Counts entries, so that a list asked for on an earlier one is not shown. */
   private entry = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.vantryApplications'>) {}
 
   beforeEnter(): Promise<void> {
     const { app } = this;
@@ -67,19 +49,19 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     const entry = ++this.entry;
     this.state.applications = [];
     this.state.search = '';
-    const answer = readJson(this.params.checkedUserData);
-    if (!isRecord(answer) || !isRecord(answer.user)) {
+    const answer = this.params.checkedUserData;
+    if (!answer) {
       // The hand-over lives in memory only: an address opened again has nothing to choose with.
       this.answer = null;
       return app.nav.go('app.loadView');
     }
-    this.answer = answer as CheckUserAnswer;
-    const loginData = readJson(this.params.loginData);
-    this.loginData = isRecord(loginData) ? loginData as LoginData : {};
-    const accounts: unknown = this.answer.user.applications;
-    this.ownAccounts = Array.isArray(accounts) ? accounts.filter(isRecord) : [];
-    this.ownIds = this.ownAccounts.map((a) => toInteger(a.id_application));
-    return this.loadClubs(entry, readJson(this.params.seeAllCentersOrderByUserHasAccount) === true);
+    // The choice changes the member record it signs in with: a copy, so the sender's stays as it was.
+    const accounts = answer.user.applications ?? [];
+    this.answer = { ...answer, user: { ...answer.user, applications: [...accounts] } };
+    this.loginData = { ...this.params.loginData };
+    this.ownAccounts = accounts;
+    this.ownIds = accounts.flatMap((a) => (a.id_application === undefined ? [] : [a.id_application]));
+    return this.loadClubs(entry, this.params.seeAllCentersOrderByUserHasAccount === 'true');
   }
 
   beforeLeave(): void {
@@ -112,24 +94,24 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
   }
 
   clickInCenter(club: NetworkClub): Promise<void> {
-    return this.ownIds.includes(toInteger(club.id_application)) ? this.selectAccount(club) : this.bindApplicationWithVantry(club);
+    return this.ownIds.includes(club.id_application) ? this.selectAccount(club) : this.bindApplicationWithVantry(club);
   }
 
   /** Signs in to a club where the member has an account, with that account's ids and token pair. */
   async selectAccount(club: NetworkClub): Promise<void> {
     const { app, answer } = this;
-    const account = this.ownAccounts.find((a) => toInteger(a.id_application) === toInteger(club.id_application));
+    const account = this.ownAccounts.find((a) => sameId(a.id_application, club.id_application));
     if (!answer || !account) return;
     const user = answer.user;
     app.globals.id_application = asText(account.id_application);
     user.id_user = account.id_user;
     user.id_application = account.id_application;
-    answer.token = account.token as string;
-    answer.recovery_token = account.recovery_token as string;
+    answer.token = account.token;
+    answer.recovery_token = account.recovery_token;
     app.root.user = user;
     app.authService.setAuthUser(user);
-    this.keepSignInValues(!!account.hasPastPendingPayments);
-    if (account.id_language !== undefined && account.id_language !== null) app.globals.id_language = String(account.id_language);
+    this.keepSignInValues(account.hasPastPendingPayments === true);
+    if (account.id_language !== undefined) app.globals.id_language = String(account.id_language);
     await this.finishSignIn(answer);
   }
 
@@ -151,7 +133,7 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     // Nothing sent with the tokens held until now may be answered or replayed as the new account's.
     // This is a sign-in of its own: it moves the generation, and so reads it.
     const signIn = { gen: app.session.next() };
-    const pair = await app.tokenProvider.storeTokens(bound.token as string, bound.recovery_token as string)
+    const pair = await app.tokenProvider.storeTokens(bound.token ?? '', bound.recovery_token ?? '')
       .catch(() => undefined);
     if (!app.session.isCurrent(signIn.gen)) return;
     // The new account's token goes with this request; without a valid pair the sign-in below stops at its token check.
@@ -162,12 +144,12 @@ export class VantryApplicationsCtrl implements ScreenCtrl {
     app.globals.id_application = asText(club.id_application);
     user.id_user = bound.id_user;
     user.id_application = club.id_application;
-    if (Array.isArray(user.applications)) user.applications.push(club);
-    else user.applications = [club];
+    // The joined club is one of the member's accounts from now on.
+    user.applications = [...(user.applications ?? []), networkAccountShape(club, 'joined club')];
     app.root.user = user;
     app.authService.setAuthUser(user);
-    answer.token = bound.token as string;
-    answer.recovery_token = bound.recovery_token as string;
+    answer.token = bound.token;
+    answer.recovery_token = bound.recovery_token;
     this.keepSignInValues(false);
 
     app.globals.id_language = LANGUAGE_EN;

@@ -106,18 +106,18 @@ describe('the rows of a day', () => {
   it('lists sessions without course sessions, marks what cannot be joined and opens a cancelled session too', async () => {
     const { t, ctrl } = await openCalendar();
     // Today holds a course session, which is not listed.
-    expect(ctrl.state.activitiesCalendar.some((s) => s.is_course === 1)).toBe(true);
-    expect(ctrl.sessions.some((s) => s.is_course === 1)).toBe(false);
+    expect(ctrl.state.activitiesCalendar.some((s) => s.is_course)).toBe(true);
+    expect(ctrl.sessions.some((s) => s.is_course)).toBe(false);
     // A full session whose waiting list has room can still be joined, by its waiting list.
     const full = ctrl.sessions.find((s) => s.name_activity === 'Yoga')!;
     expect([t.app.filters.f.activitiesListOccupancy(full), ctrl.cannotJoin(full)]).toEqual([simText('full'), false]);
 
     await tapThrough(t, () => ctrl.nextDay());
-    const cancelled = ctrl.sessions.find((s) => s.cancelled === 1)!;
+    const cancelled = ctrl.sessions.find((s) => s.cancelled)!;
     expect(t.app.filters.f.addStatusToActivityCalendarName(cancelled)).toBe(`${simText('cancelled')} - Spinning`);
     expect(ctrl.cannotJoin(cancelled)).toBe(true);
     await tapThrough(t, () => ctrl.openSession(cancelled));
-    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(cancelled.id_activity_calendar), type: 'activity' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: cancelled.id_activity_calendar, type: 'activity' } });
   });
 
   it('shows the empty heading for a day of course sessions only, once nothing is loading', async () => {

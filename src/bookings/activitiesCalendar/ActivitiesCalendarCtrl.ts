@@ -3,21 +3,21 @@ import type { OrvaneApp } from '../../app';
 import { CATEGORY_TYPE_ACTIVITY, DATE_IS_GREATER } from '../../core/constants';
 import { compareDates } from '../../core/dates';
 import type { DatePickerConfig } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isFlagSet } from '../../core/serverValues';
-import type { ActivityCalendarEntry } from '../services/activitySessions';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ActivityCalendarEntry, OpenableSession } from '../services/activitySessions';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
 import { dayOf, laterDay } from '../shared/dayStepper';
 
 /** The sessions a day shows: course sessions come with the day but are not listed. */
 export function isListedSession(entry: ActivityCalendarEntry): boolean {
-  return !isFlagSet(entry.is_course);
+  return !entry.is_course;
 }
 
 /** The warning mark: the member can neither join the session nor is in it. */
 export function cannotJoin(entry: ActivityCalendarEntry): boolean {
-  const info = entry.user_info ?? {};
-  return !isFlagSet(info.can_join) && !isFlagSet(info.user_attending);
+  const info = entry.user_info;
+  return !info?.can_join && !info?.user_attending;
 }
 
 /**
@@ -37,12 +37,12 @@ export function openingDay(today: Date, firstBookable: unknown): Date {
 export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl {
   readonly state;
   /** The category the shown day and list belong to. */
-  private category: string | null | undefined;
+  private category: number | null | undefined;
 
-  constructor(app: OrvaneApp, readonly params: RouteParams) {
+  constructor(app: OrvaneApp, readonly params: ScreenParams<'app.activitiesCalendar'>) {
     const state = reactive({
       date: null as Date | null,
-      activitiesCalendar: [] as ActivityCalendarEntry[],
+      activitiesCalendar: [] as OpenableSession[],
       hasActivities: false,
       hide_back_button: true,
       hide_next_button: true,
@@ -55,7 +55,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
   }
 
   /** The rows of the shown day, in the order received. */
-  get sessions(): ActivityCalendarEntry[] {
+  get sessions(): OpenableSession[] {
     return this.state.activitiesCalendar.filter(isListedSession);
   }
 
@@ -110,7 +110,7 @@ export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl
     );
   }
 
-  openSession(entry: ActivityCalendarEntry): Promise<void> {
+  openSession(entry: OpenableSession): Promise<void> {
     return this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, type: CATEGORY_TYPE_ACTIVITY });
   }
 

@@ -23,7 +23,7 @@ async function openSession(edit: (s: SimSession, w: World) => void = () => undef
     },
   });
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'activity' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: id, type: 'activity' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl, id };
 }
@@ -270,7 +270,7 @@ describe('a session\'s conversation', () => {
     expect(ctrl.userCanSeeTheMessages).toBe(true);
     expect(ctrl.record?.conversation).toEqual({ id_conversation: 40, unread_messages: 1 });
     await tap(t, () => ctrl.openActivityConversation());
-    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '40', activityCalendarId: String(id) } });
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: 40, activityCalendarId: Number(id) } });
     const chat = t.nav.current!.ctrl as EntireConversationCtrl;
     expect(chat.lines.map((l) => l.message.text)).toEqual([
       'Good morning! Today: rowing intervals, then the workout of the day.', 'Can I scale the pull-ups?', 'Yes, use the green band.',

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText } from '../../../test/support';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import { facilityBadge, type CategoryFacilitiesCtrl } from './CategoryFacilitiesCtrl';
+import { freeFacilityShape } from '../services/facilitySchedule';
 
 const FACILITIES = '/categories/getFacilitiesSchedule.php';
 
@@ -31,10 +33,10 @@ describe('the free facilities of a slot', () => {
     const params = today.t.nav.current!.params;
     expect(today.t.nav.current?.name).toBe('app.bookingConfirmation');
     expect(params).toMatchObject({
-      id_category_facility: '3', special_terms: '<p>Padel terms</p>', start_timestamp: '2025-06-02 12:00:00',
-      end_timestamp: '2025-06-02 13:30:00', id_facility: '12', price: '18', price_befdis: '18', worthwhile_vouchers: '[]', id_slot: '102',
+      id_category_facility: 3, start_timestamp: '2025-06-02 12:00:00', end_timestamp: '2025-06-02 13:30:00', id_facility: 12, id_slot: 102,
+      new_booking: { special_terms: '<p>Padel terms</p>', price: 18, price_befdis: 18, worthwhile_vouchers: [] },
     });
-    expect(JSON.parse(String(params.users_on_booking))).toEqual([{
+    expect((params as ScreenParams<'app.bookingConfirmation'>).new_booking?.users_on_booking).toEqual([{
       id_user: 501, full_name: 'Ana García', username: 'ana', avatar: expect.any(String), membership_number: '501',
       price: 18, personal_price: 18, total_due_to_pay: 18, price_befdis: 18,
       total_paid: 0, paid: 0, n_guests: 0, guests_total_prices: 0, guests: [], can_book: true,
@@ -54,8 +56,8 @@ describe('the free facilities of a slot', () => {
     const free = await openSlot({ id_category: 3, date: '2025-06-02', from: '09:00', to: '10:00', id_slot: 101 });
     const padel2 = free.ctrl.state.facilities[1];
     expect(free.t.app.filters.f.moneyFilter(padel2.price)).toBe(simText('freePrice'));
-    expect(facilityBadge({ id_facility: 1, name: '', available: 1, gap: 1 })).toBe('price-gap');
-    expect(facilityBadge({ id_facility: 1, name: '', available: 0, unavailable_reason: 7 })).toBe('none');
+    expect(facilityBadge(freeFacilityShape({ id_facility: 1, available: 1, gap: 1 }, 'f'))).toBe('price-gap');
+    expect(facilityBadge(freeFacilityShape({ id_facility: 1, available: 0, unavailable_reason: 7 }, 'f'))).toBe('none');
   });
 
   it('shows no rows after a failed load', async () => {

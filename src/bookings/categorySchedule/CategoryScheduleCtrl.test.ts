@@ -3,6 +3,7 @@ import { signedInTestApp, simText } from '../../../test/support';
 import { buildDate } from '../../core/dates';
 import { CATEGORY_NOTES_MODAL, type CategoryNotesModalCtrl } from './CategoryNotesModalCtrl';
 import { slotBadge, type CategoryScheduleCtrl } from './CategoryScheduleCtrl';
+import { scheduleSlotShape } from '../services/facilitySchedule';
 
 const SCHEDULE = '/categories/getSchedule.php';
 const PADEL = 3;
@@ -49,7 +50,7 @@ describe('the facility schedule', () => {
 
     await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
     expect(t.nav.current).toMatchObject({
-      name: 'app.categoryFacilities', params: { id_category: '3', date: '2025-06-03', from: '10:30', to: '12:00', id_slot: '102' },
+      name: 'app.categoryFacilities', params: { id_category: 3, date: '2025-06-03', from: '10:30', to: '12:00', id_slot: 102 },
     });
     await t.nav.back();
     await t.settle();
@@ -69,16 +70,16 @@ describe('the facility schedule', () => {
     expect([ctrl.showFreeCalendarBookingOptions, ctrl.state.selected_duration?.slotId, froms(ctrl)[1]]).toEqual([true, 102, '10:30']);
     await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
     await t.settle();
-    expect(t.nav.current?.params.id_slot).toBe('102');
+    expect(t.nav.current?.params.id_slot).toBe(102);
     expect(t.sim.calls('/categories/getFacilitiesSchedule.php').at(-1)).toMatchObject({ id_calendar_slot: '102' });
   });
 
   it('shows a fixed-slot category, with its badges, and passes no slot id', async () => {
     const { t, ctrl } = await openSchedule(TENNIS);
     expect(ctrl.state.availableDurations).toEqual([]);
-    expect(slotBadge({ date: '', from: '', to: '', available: 0, total: 1 })).toBe('none-free');
-    expect(slotBadge({ date: '', from: '', to: '', available: '0', total: 1, gap: 1 })).toBe('gap');
-    expect(slotBadge({ date: '', from: '', to: '', available: 1, total: 1 })).toBe('free');
+    expect(slotBadge(scheduleSlotShape({ available: 0, total: 1 }, 'slot'))).toBe('none-free');
+    expect(slotBadge(scheduleSlotShape({ available: '0', total: 1, gap: 1 }, 'slot'))).toBe('gap');
+    expect(slotBadge(scheduleSlotShape({ available: 1, total: 1 }, 'slot'))).toBe('free');
     await ctrl.nextDay();
     // Tomorrow at 10:00 the one bookable court is taken: the slot still opens its facilities.
     const taken = ctrl.state.slots.find((s) => s.from === '10:00')!;

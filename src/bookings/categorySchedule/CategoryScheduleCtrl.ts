@@ -2,8 +2,10 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { CATEGORY_CALENDAR_FREE } from '../../core/constants';
 import { buildDate, newDate } from '../../core/dates';
+import { optionalId } from '../../core/api/shapes';
 import type { DatePickerConfig } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isRecord, sameId } from '../../core/serverValues';
 import type { FacilitySchedule, ScheduleDuration, ScheduleSlot } from '../services/facilitySchedule';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
@@ -13,20 +15,18 @@ import { CategoryNotes } from './CategoryNotesModalCtrl';
 /** One entry of the duration selector. */
 export interface DurationChoice {
   text: string;
-  slotId: number | string;
+  slotId: number | undefined;
 }
 
 /** A slot's badge: amber for the server's gap mark, red with nothing free, else grey. */
 export function slotBadge(slot: ScheduleSlot): 'gap' | 'none-free' | 'free' {
   if (slot.gap) return 'gap';
-  return slot.available == 0 ? 'none-free' : 'free';
+  return slot.available === 0 ? 'none-free' : 'free';
 }
 
-/** A duration's slots in the order of its map (or list). */
+/** A duration's slots, in the order of its map (or list). */
 export function slotsOf(duration: ScheduleDuration | undefined): ScheduleSlot[] {
-  const slots: unknown = duration?.slots;
-  const list = Array.isArray(slots) ? slots : isRecord(slots) ? Object.values(slots) : [];
-  return list.filter(isRecord) as ScheduleSlot[];
+  return duration ? duration.slots : [];
 }
 
 /** The category's booking window day for the member: a map entry by category id. */
@@ -43,11 +43,11 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
   readonly state;
   readonly notes: CategoryNotes;
   /** The category the bounds and the shown day were set for. */
-  private category: string | null | undefined;
+  private category: number | null | undefined;
   /** No schedule has arrived since the screen was entered: the next one starts on its first duration. */
   private freshEntry = true;
 
-  constructor(app: OrvaneApp, readonly params: RouteParams) {
+  constructor(app: OrvaneApp, readonly params: ScreenParams<'app.categorySchedule'>) {
     const state = reactive({
       date: null as Date | null,
       slots: [] as ScheduleSlot[],
@@ -135,10 +135,10 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
       s.selected_duration = null;
     }
     if (schedule.type !== CATEGORY_CALENDAR_FREE) {
-      s.slots = Array.isArray(schedule.slots) ? (schedule.slots.filter(isRecord) as ScheduleSlot[]) : [];
+      s.slots = schedule.slots;
       return;
     }
-    const durations = Array.isArray(schedule.schedule) ? (schedule.schedule.filter(isRecord) as ScheduleDuration[]) : [];
+    const durations = schedule.schedule;
     s.durations = durations;
     if (durations.length === 0) {
       s.slots = [];
@@ -146,7 +146,7 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     }
     if (s.availableDurations.length === 0) {
       s.availableDurations = durations.map((d) => ({
-        text: `${String(d.name)} - ${String(d.duration)} ${this.app.i18n.t('mins')}`,
+        text: `${d.name} - ${d.duration} ${this.app.i18n.t('mins')}`,
         slotId: d.slotId,
       }));
     }
@@ -170,7 +170,7 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     const dayText = day && !Number.isNaN(day.getTime()) ? buildDate(day, '-', true) : buildDate(this.state.date, '-', true);
     const chosen = this.state.selected_duration;
     return this.app.nav.go('app.categoryFacilities', {
-      id_category: this.params.id_category, date: dayText, from, to, id_slot: chosen ? chosen.slotId : null,
+      id_category: this.params.id_category, date: dayText, from, to, id_slot: chosen ? optionalId(chosen.slotId, 'slotId') ?? null : null,
     });
   }
 

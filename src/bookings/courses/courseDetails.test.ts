@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
-import type { Course } from '../services/coursesService';
+import { courseShape } from '../services/coursesService';
 import type { CourseDetailsCtrl } from './CourseDetailsCtrl';
 import { courseButtons, leaveRuleText, sessionsText } from './courseTexts';
 
@@ -9,14 +9,17 @@ const JOIN = '/activities/joinCourse.php';
 const PAY = '/payments/payWithCredit.php';
 
 /** Celia (credit 100) on a course's details; `answer` replaces the server's course when given. */
-async function openCourse(id: number, answer?: Partial<Course>) {
+async function openCourse(id: number, answer?: Record<string, unknown>) {
   const t = await signedInTestApp('celia');
   if (answer) t.sim.script(COURSE, { body: JSON.stringify({ status: 200, data: { course: { id_activity: id, name: 'Fixture', ...answer } } }) });
   await t.app.nav.go('app.center', {}, { root: true });
-  await t.app.nav.go('app.courseDetails', { id_course: String(id) });
+  await t.app.nav.go('app.courseDetails', { id_course: id });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as CourseDetailsCtrl };
 }
+
+/** A course record as the server's answer gives it. */
+const course = (fields: Record<string, unknown>) => courseShape({ id_activity: 1, ...fields }, 'course');
 
 async function tap(t: TestApp, button: string | number, value?: string) {
   t.dialogs.tap(button, value);
@@ -32,7 +35,7 @@ describe('course details', () => {
     { what: 'may not leave, limit ahead', limit: '2030-01-01 10:30:00', canLeave: false, key: 'canNotDeleteBooking' },
   ])('leave rule: $what', async ({ limit, join, canLeave, key }) => {
     const t = await signedInTestApp('celia');
-    const text = leaveRuleText(t.app, { id_activity: 1, can_leave_limit: limit, join_date: join ?? '2019-12-01 08:00:00', can_leave: canLeave });
+    const text = leaveRuleText(t.app, course({ can_leave_limit: limit, join_date: join ?? '2019-12-01 08:00:00', can_leave: canLeave }));
     if (key === 'canNotDeleteBooking') expect(text).toBe(simText(key));
     else expect(text).toBe(simText(key).replace('%day%', String(t.app.filters.f.dayTranslateByDate(limit)).toLowerCase()).replace('%time%', '10:30'));
   });
@@ -58,7 +61,7 @@ describe('course details', () => {
     { what: 'attending, may not leave', flags: { can_user_leave_attending_list: 1, can_leave: 0 }, buttons: [] },
     { what: 'waiting, code open', flags: { is_user_waiting: 1, can_user_join_with_code: 1 }, buttons: ['joinWithCode', 'leaveWaitingList'] },
   ])('buttons: $what', ({ flags, buttons }) => {
-    expect(courseButtons({ id_activity: 1, ...flags })).toEqual(buttons);
+    expect(courseButtons(course(flags))).toEqual(buttons);
   });
 
   it('a double tap on join asks once; a join whose answer was lost is read again and shows the member in', async () => {
@@ -81,9 +84,9 @@ describe('course details', () => {
 
   it('writes the weekly slots, then the one-off sessions whatever their place', async () => {
     const t = await signedInTestApp('celia');
-    const text = sessionsText(t.app, { id_activity: 1, grouped_sessions: {
+    const text = sessionsText(t.app, course({ grouped_sessions: {
       other: [{ start_timestamp: '2030-03-04 18:00:00', end_timestamp: '2030-03-04 19:30:00' }], '1 09:00 10:00': [], '3 18:00 19:00': [],
-    } });
+    } }));
     expect(text.split('<br>')).toEqual(['Mon: 09:00 - 10:00', 'Wed: 18:00 - 19:00', '', simText('others'), '04-03-2030 18:00 - 19:30']);
   });
 

@@ -1,7 +1,7 @@
 // What the course details screen writes and offers, worked out from the course as the server sends it.
 import type { OrvaneApp } from '../../app';
 import { buildDateTimestamp, newDate } from '../../core/dates';
-import { isFlagSet, isMissing, isRecord } from '../../core/serverValues';
+import { fieldOf, isFlagSet, isMissing, isRecord } from '../../core/serverValues';
 import { translateWithReplace } from '../../core/text/textHelpers';
 import type { Course } from '../services/coursesService';
 import { isAboveZero, readAmount } from '../../payments';
@@ -39,7 +39,7 @@ export function sessionsText(app: OrvaneApp, course: Course): string {
   for (const key of Object.keys(grouped)) {
     if (key === 'other') continue;
     const [day, start, end] = key.split(' ');
-    const name = Array.isArray(days) || isRecord(days) ? text((days as Record<string, unknown>)[String(day)]) : '';
+    const name = text(Array.isArray(days) ? days[Number(day)] : fieldOf(days, String(day)));
     lines.push(`${name}: ${text(start)} - ${text(end)}`);
   }
   const other: unknown = grouped.other;

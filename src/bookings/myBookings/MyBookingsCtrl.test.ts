@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SIM_HOST, signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { PAST_TAB, UNPAID_TAB, UPCOMING_TAB, type MyBookingsCtrl } from './MyBookingsCtrl';
 import { monthRows } from './bookingRows';
-import { mapToMyBookingsList } from '../services/myBookingsLists';
+import { tagEntry, type MyBookingsEntry, type MyBookingsKind } from '../services/myBookingsLists';
+import { bookingShape } from '../services/bookingsService';
+import { sessionShape } from '../services/activitySessions';
+import { courseShape } from '../services/coursesService';
 
 const CREDIT = '/payments/payWithCredit.php';
 
@@ -14,7 +17,16 @@ async function open(t: TestApp, params: Record<string, unknown> = {}): Promise<M
 }
 
 const julia = () => signedInTestApp('julia');
-const ids = (list: Record<string, any>[]) => list.map((e) => e.id_booking ?? e.id_activity_calendar ?? e.id_activity);
+const ids = (list: MyBookingsEntry[]) => list.map((e) => (e.kind === 'booking' ? e.id_booking : e.kind === 'session'
+  ? e.id_activity_calendar ?? e.id_activity : e.id_activity));
+/** An entry of the member's lists as its read gives it. */
+function entryOf(kind: MyBookingsKind, raw: Record<string, unknown>): MyBookingsEntry {
+  switch (kind) {
+    case 'booking': return tagEntry(kind, bookingShape(raw, kind));
+    case 'session': return tagEntry(kind, sessionShape(raw, kind));
+    case 'waitingCourse': return tagEntry(kind, courseShape(raw, kind));
+  }
+}
 
 describe('the member\'s bookings', () => {
   it('opens on the unpaid tab, pays both with credit and then lists them as upcoming, staying on that tab', async () => {
@@ -86,7 +98,7 @@ describe('the member\'s bookings', () => {
     expect(dividers.length).toBeGreaterThan(8);
     expect(dividers.some((d) => /'\d\d$/.test(d))).toBe(true);
     const rows = monthRows(['2025-12-30 10:00:00', '2026-01-02 10:00:00', '2026-01-20 10:00:00']
-      .map((start_timestamp) => mapToMyBookingsList({ start_timestamp })));
+      .map((start_timestamp) => entryOf('session', { start_timestamp })));
     expect(rows.map((r) => (r.kind === 'month' ? t.app.filters.f.shortMonthAndYear(r.month) : 'row'))).toEqual([
       t.app.filters.f.shortMonthAndYear('2025-12-01'), 'row', `${t.app.filters.f.shortMonthAndYear('2026-01-01')}`, 'row', 'row',
     ]);
@@ -142,11 +154,13 @@ describe('the member\'s bookings', () => {
     expect([s.pay.total_price, s.pay.payDisabled]).toEqual([18, false]);
   });
   it.each([
-    ['a facility booking', { id_booking: 4 }, ['app.bookingDetails', { id_booking: 4, type: 'booking' }]],
-    ['a session', { id_activity_calendar: 8 }, ['app.bookingDetails', { id_booking: 8, type: 'activity' }]],
-    ['a course session', { is_course: 1, id_activity_calendar: 8, name_activity: 'Swim' }, ['app.bookingDetails', { id_booking: 8, type: 'activity', name_category: 'Swim' }]],
-    ['a course', { is_course: 1, id_activity: 30 }, ['app.courseDetails', { id_course: 30 }]],
-    ['neither', { id_activity: 30 }, ['app.myBookings', {}]],
+    ['a facility booking', entryOf('booking', { id_booking: 4 }), ['app.bookingDetails', { id_booking: 4, type: 'booking' }]],
+    ['a session', entryOf('session', { id_activity_calendar: 8 }), ['app.bookingDetails', { id_booking: 8, type: 'activity' }]],
+    ['a course session', entryOf('session', { is_course: 1, id_activity_calendar: 8, name_activity: 'Swim' }),
+      ['app.bookingDetails', { id_booking: 8, type: 'activity', name_category: 'Swim' }]],
+    ['a course', entryOf('session', { is_course: 1, id_activity: 30 }), ['app.courseDetails', { id_course: 30 }]],
+    ['a course on its waiting list', entryOf('waitingCourse', { is_course: 1, id_activity: 31 }), ['app.courseDetails', { id_course: 31 }]],
+    ['neither', entryOf('session', { id_activity: 30 }), ['app.myBookings', {}]],
   ])('opens %s', async (_what, entry, [state, params]) => {
     const t = await julia();
     const s = await open(t);
@@ -160,9 +174,9 @@ describe('the member\'s bookings', () => {
     const t = await julia();
     const s = await open(t);
     expect([
-      s.statusLabel({ id_activity_calendar: 1, paid: false }), s.statusLabel({ id_activity_calendar: 1, paid: 0 }),
-      s.statusLabel({ id_activity: 1, type: 3, is_draw_type: 1, draw_has_been_made: 0 }),
-      s.statusLabel({ id_activity: 1, type: 3, is_draw_type: 1, draw_has_been_made: 1 }),
+      s.statusLabel(entryOf('session', { id_activity_calendar: 1, paid: false })), s.statusLabel(entryOf('session', { id_activity_calendar: 1, paid: 0 })),
+      s.statusLabel(entryOf('waitingCourse', { id_activity: 1, is_draw_type: 1, draw_has_been_made: 0 })),
+      s.statusLabel(entryOf('waitingCourse', { id_activity: 1, is_draw_type: 1, draw_has_been_made: 1 })),
     ].map((k) => (k ? simText(k) : ''))).toEqual([simText('inWaitingList'), '', simText('drawPending'), simText('inWaitingList')]);
   });
 });

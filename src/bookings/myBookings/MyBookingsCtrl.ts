@@ -3,9 +3,10 @@
 // sign-in that asked. Paying and its countdown run on the same state (../payPendingBookings).
 import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Scope } from '../../core/scope/scope';
-import { isFlagSet, isMissing, isSet } from '../../core/serverValues';
+import { isSet } from '../../core/serverValues';
 import type { ActivityTable, Category, FacilityTable } from '../records';
 import type { MyBookingsEntry } from '../services/myBookingsLists';
 import { initialCountdownState, MyBookingsCountdown, type CountdownState } from '../payPendingBookings/paymentCountdown';
@@ -52,7 +53,7 @@ export class MyBookingsCtrl implements ScreenCtrl {
   // A load replaces a list whole and no entry changes in place, so the rows read the plain entries.
   private readonly rows: { upcoming: ComputedRef<ListRow[]>; past: ComputedRef<ListRow[]>; unpaid: ComputedRef<MyBookingsEntry[]> };
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myBookings'>) {
     this.state = reactive({
       upcoming_bookings: [], past_bookings: [], all_bookings: [], categories: [], activities: {}, facilities: {},
       index_selected: false, myBookingsTabs: UNPAID_TAB, selection: new PendingSelection(), hasUnpaidBookings: false,
@@ -128,8 +129,8 @@ export class MyBookingsCtrl implements ScreenCtrl {
       app.bookingsService.getAllBookings(),
     ]);
     if (!current()) return;
-    state.activities = activities as ActivityTable;
-    state.facilities = facilities as FacilityTable;
+    state.activities = activities;
+    state.facilities = facilities;
     state.upcoming_bookings = lists.upcoming_bookings;
     state.past_bookings = lists.past_bookings;
     state.all_bookings = lists.upcoming_bookings;
@@ -175,33 +176,40 @@ export class MyBookingsCtrl implements ScreenCtrl {
     return this.rows.unpaid.value;
   }
 
+  /** The facility category of a facility booking; '' for the other kinds. */
   categoryName(entry: MyBookingsEntry): string {
-    if (isMissing(entry.id_category_facility)) return '';
-    const id = Number.parseInt(String(entry.id_category_facility), 10);
-    const found = this.state.categories.find((c) => Number.parseInt(String(c.id), 10) === id);
-    return found ? String(found.name ?? '') : '';
+    if (entry.kind !== 'booking' || entry.id_category_facility === undefined) return '';
+    const id = entry.id_category_facility;
+    return this.state.categories.find((c) => c.id === id)?.name ?? '';
   }
 
   /** The bracketed label of an upcoming entry: waiting list or draw pending; '' for none. */
   statusLabel(entry: MyBookingsEntry): string {
-    if (entry.type === 3) {
-      return isFlagSet(entry.is_draw_type) && !isFlagSet(entry.draw_has_been_made) ? 'drawPending' : 'inWaitingList';
+    switch (entry.kind) {
+      case 'waitingCourse': return entry.is_draw_type && !entry.draw_has_been_made ? 'drawPending' : 'inWaitingList';
+      // The member's waiting list sessions come with `paid` false.
+      case 'session': return entry.paid === false && !entry.is_course ? 'inWaitingList' : '';
+      case 'booking': return entry.paid === false ? 'inWaitingList' : '';
     }
-    return entry.paid === false && !isFlagSet(entry.is_course) ? 'inWaitingList' : '';
   }
 
   /** Opens the details of an entry of any tab. */
   async goToBookingsDetails(entry: MyBookingsEntry): Promise<void> {
-    const has = (v: unknown) => isSet(v);
-    if (isFlagSet(entry.is_course)) {
-      if (isFlagSet(entry.id_activity_calendar)) {
-        await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, name_category: entry.name_activity, type: 'activity' });
-      } else {
+    switch (entry.kind) {
+      case 'booking':
+        await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_booking, type: 'booking' });
+        return;
+      case 'waitingCourse':
         await this.app.nav.go('app.courseDetails', { id_course: entry.id_activity });
+        return;
+      case 'session': {
+        const session = entry.id_activity_calendar;
+        if (entry.is_course) {
+          // A course session opens as a session under the course's name; a whole course opens its details.
+          if (session !== undefined) await this.app.nav.go('app.bookingDetails', { id_booking: session, name_category: entry.name_activity, type: 'activity' });
+          else if (entry.id_activity !== undefined) await this.app.nav.go('app.courseDetails', { id_course: entry.id_activity });
+        } else if (session !== undefined) await this.app.nav.go('app.bookingDetails', { id_booking: session, type: 'activity' });
       }
-      return;
     }
-    if (has(entry.id_booking)) await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_booking, type: 'booking' });
-    else if (has(entry.id_activity_calendar)) await this.app.nav.go('app.bookingDetails', { id_booking: entry.id_activity_calendar, type: 'activity' });
   }
 }

@@ -1,6 +1,6 @@
 // The rows of the upcoming and past tabs: the entries in time order, a month divider before the
 // first entry of each month. One flat list, so a long history scrolls in one virtual list.
-import type { MyBookingsEntry } from '../services/myBookingsLists';
+import { entryKey, type MyBookingsEntry } from '../services/myBookingsLists';
 
 export type ListRow =
   | { kind: 'month'; key: string; month: string }
@@ -19,12 +19,12 @@ export function monthRows(sorted: readonly MyBookingsEntry[]): ListRow[] {
   const rows: ListRow[] = [];
   let month: string | undefined;
   sorted.forEach((entry, i) => {
-    const m = String(entry.monthYear ?? '');
+    const m = entry.monthYear;
     if (i === 0 || m !== month) {
       month = m;
       rows.push({ kind: 'month', key: `m${rows.length}:${m}`, month: m });
     }
-    rows.push({ kind: 'entry', key: `e${i}:${String(entry.id_booking ?? entry.id_activity_calendar ?? entry.id_activity ?? '')}`, entry });
+    rows.push({ kind: 'entry', key: `e${i}:${entryKey(entry)}`, entry });
   });
   return rows;
 }

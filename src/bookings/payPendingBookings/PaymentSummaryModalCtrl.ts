@@ -2,7 +2,7 @@
 // countdown of the first deadline among them. It reads and acts on the bookings screen's state.
 import type { OrvaneApp } from '../../app';
 import { hasToShowCountdown } from '../../core/countdown/countdownService';
-import type { MyBookingsEntry } from '../services/myBookingsLists';
+import { entryName, type MyBookingsEntry } from '../services/myBookingsLists';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { totalAmount } from '../../payments';
 import { shownWholeAmount } from './pendingSelection';
@@ -22,7 +22,7 @@ export class PaymentSummaryModalCtrl {
     return this.screen.pay.chosenEntries.map((entry: MyBookingsEntry, i) => ({
       key: `${i}`,
       category: this.screen.categoryName(entry),
-      name: entry.name_activity ? this.app.filters.f.addStatusToActivityCalendarName(entry) : '',
+      name: entryName(entry) ? this.app.filters.f.addStatusToActivityCalendarName(entry) : '',
       amount: selection.isDepositSelected(entry) ? totalAmount([entry.deposit]) : shownWholeAmount(entry, this.screen.member),
     }));
   }

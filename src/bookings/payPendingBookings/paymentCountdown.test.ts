@@ -4,6 +4,8 @@ import { clubTimestamp } from '../../../sim/today';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { getFirstExpiringBooking, secondsToDeadline } from './paymentCountdown';
+import { sessionShape } from '../services/activitySessions';
+import { tagEntry } from '../services/myBookingsLists';
 import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
 
 async function open(t: TestApp): Promise<MyBookingsCtrl> {
@@ -28,9 +30,10 @@ describe('the payment countdown of the member\'s bookings', () => {
   it.each([
     [[4000, 3000], 1], [[0, null, false, '', undefined], null], [[-30, 500], 1], [[-30], null], [['700', 700, 900], 1],
   ])('counts to the first deadline of %j (entry %s)', (deadlines, index) => {
-    const list = deadlines.map((time_to_dead) => ({ time_to_dead }));
+    const entry = (time_to_dead: unknown) => tagEntry('session', sessionShape({ time_to_dead }, 'session'));
+    const list = deadlines.map(entry);
     expect(getFirstExpiringBooking(list)).toBe(index === null ? null : list[index]);
-    expect(secondsToDeadline({ time_to_dead: -1 })).toBeNull();
+    expect(secondsToDeadline(entry(-1))).toBeNull();
   });
 
   it('counts the first deadline down on the list, shows the later one as a date, and reloads when it ends', async () => {
@@ -143,7 +146,7 @@ describe('the list countdown after paying part of the list with credit', () => {
     await paying;
     await t.settle();
     t.dialogs.tap(0);
-    expect(s.unpaidEntries.map((e) => e.id_booking)).toEqual([9301]);
+    expect(s.unpaidEntries.map((e) => e.kind === 'booking' && e.id_booking)).toEqual([9301]);
     const loads = t.sim.calls(BOOKINGS).length;
     await seconds(t, 1510);
     expect(t.sim.calls(BOOKINGS).length - loads).toBe(1);

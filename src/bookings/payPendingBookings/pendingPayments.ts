@@ -4,9 +4,8 @@
 // belongs to the sign-in and the visit that paid.
 import { BOOKING_PAY_ALL, BOOKING_PAY_DEPOSIT } from '../../core/constants';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import { isRecord } from '../../core/serverValues';
 import { chooseVoucher, PaymentPage, payWithCreditText, payWithVoucherText, waysToPay, type PayResult, type PayWay } from '../../payments';
-import type { MyBookingsEntry } from '../services/myBookingsLists';
+import { entryVouchers, sessionIdOf, type MyBookingsEntry } from '../services/myBookingsLists';
 import type { Scope } from '../../core/scope/scope';
 import type { MyBookingsCtrl } from '../myBookings/MyBookingsCtrl';
 import { PaymentSummaryModalCtrl } from './PaymentSummaryModalCtrl';
@@ -107,7 +106,7 @@ export class PendingPayments {
   // Vouchers
 
   usableVouchers(entry: MyBookingsEntry): Record<string, unknown>[] {
-    return Array.isArray(entry.vouchers) ? entry.vouchers.filter(isRecord) : [];
+    return entryVouchers(entry);
   }
 
   /** One payment at a time: a second tap on any pay button meanwhile, its confirmation included, does nothing. */
@@ -122,13 +121,13 @@ export class PendingPayments {
       if (!this.selection.canBePaidWithVoucher(entry)) return;
       const mode = this.selection.isEntireSelected(entry) ? BOOKING_PAY_ALL : BOOKING_PAY_DEPOSIT;
       const kind = kindOf(entry) === 'bookings' ? 'booking' : 'session';
-      const chosen = await chooseVoucher(app, entry.vouchers, { caller: 'pending', kind, mode }, scope);
+      const chosen = await chooseVoucher(app, entryVouchers(entry), { caller: 'pending', kind, mode }, scope);
       if (!chosen) return;
       const message = payWithVoucherText(app, { voucher_name: chosen.name, remaining_slots: chosen.voucher.remaining_slots, slotsSelected: chosen.slots });
       if (!(await scope.confirm(this.t('confirmation'), message)) || !scope.live) return;
       const result = await app.paymentsService.pay('voucher', {
         id_voucher_user: chosen.voucher.id_voucher_user, type_of_payment: mode,
-        id_booking: entry.id_booking, id_activity_calendar: kindOf(entry) === 'bookings' ? undefined : entry.id_activity_calendar,
+        id_booking: entry.kind === 'booking' ? entry.id_booking : undefined, id_activity_calendar: sessionIdOf(entry),
       });
       if (result === 'refused' || !scope.live) return;
       if (result === 'done') app.dialogService.showMessage(this.t('confirmation'), this.t('success.payment.0'));

@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { bookingShape } from '../services/bookingsService';
+import { sessionShape } from '../services/activitySessions';
+import { courseShape } from '../services/coursesService';
+import { tagEntry } from '../services/myBookingsLists';
 import { PendingSelection, getTotalDueToPay, isPaymentPending, showDepositButton } from './pendingSelection';
 
 const ME = 5;
-const booking = (id: number, due: number, extra: Record<string, unknown> = {}) => ({
+const booking = (id: number, due: number, extra: Record<string, unknown> = {}) => tagEntry('booking', bookingShape({
   id_booking: id, paid: 2, total_due_to_pay: due, price: due, deposit: 0, users_in_booking: 1,
   users_on_booking: [{ id_user: ME, total_due_to_pay: due, paid: 2 }], ...extra,
-});
-const session = (id: number, due: number, extra: Record<string, unknown> = {}) => ({ id_activity_calendar: id, paid: 2, total_due_to_pay: due, price: due, ...extra });
-const course = (id: number, due: number, extra: Record<string, unknown> = {}) => ({ id_activity: id, type: 3, paid: 2, total_due_to_pay: due, price: due, ...extra });
+}, 'booking'));
+const sessionOf = (fields: Record<string, unknown>) => tagEntry('session', sessionShape(fields, 'session'));
+const session = (id: number, due: unknown, extra: Record<string, unknown> = {}) =>
+  sessionOf({ id_activity_calendar: id, paid: 2, total_due_to_pay: due, price: due, ...extra });
+const course = (id: number, due: unknown, extra: Record<string, unknown> = {}) =>
+  tagEntry('waitingCourse', courseShape({ id_activity: id, paid: 2, total_due_to_pay: due, price: due, ...extra }, 'course'));
 
 describe('choosing what to pay of the pending bookings', () => {
   it.each([
@@ -17,7 +24,7 @@ describe('choosing what to pay of the pending bookings', () => {
   ])('%s: credit pays it to the cent, the page gets it as the server sent it', (_what, due, read) => {
     const s = new PendingSelection();
     const b = booking(3, 20, { deposit: due });
-    s.reset([session(1, due as number), course(2, due as number), b], ME);
+    s.reset([session(1, due), course(2, due), b], ME);
     s.addDeposit(b);
     expect(s.creditItems().map((i) => i.price)).toEqual([read, read, read]);
     expect(s.gatewayItems(ME)).toEqual([['booking_deposit[3]', due], ['activity[1]', due], ['course[2]', due]]);
@@ -106,6 +113,6 @@ describe('choosing what to pay of the pending bookings', () => {
     ['a deposit as large as the due', { deposit: 10, total_due_to_pay: 10 }, false],
     ['no due: the price decides', { deposit: 4, price: 8 }, true],
   ])('offers a deposit for %s', (_what, fields, shown) => {
-    expect(showDepositButton({ id_activity_calendar: 1, ...fields })).toBe(shown);
+    expect(showDepositButton(sessionOf({ id_activity_calendar: 1, ...fields }))).toBe(shown);
   });
 });

@@ -3,10 +3,10 @@
 // each keep their own ids, so a booking, a session and a course of the same id never meet.
 // The total is worked out from the choice every time, in cents, so it cannot drift. An entry whose
 // amount cannot be read is never chosen: it is not paid as if it were free.
-import { isMissing, isRecord, sameId, toInteger } from '../../core/serverValues';
+import { sameId, toInteger } from '../../core/serverValues';
 import { isPaymentPending as isPendingStatus } from '../../core/text/listHelpers';
-import type { BookingPlayer } from '../services/bookingsService';
-import type { MyBookingsEntry } from '../services/myBookingsLists';
+import type { BookingPlayer, PartOfUser } from '../services/bookingsService';
+import { entryPrice, sessionIdOf, type MyBookingsEntry } from '../services/myBookingsLists';
 import { compareAmounts, fromCents, toCents, totalAmount, type CreditPaymentItem, type PaymentItemFields } from '../../payments';
 
 export type EntryKind = 'bookings' | 'activities' | 'courses';
@@ -17,26 +17,27 @@ export type ChosenAmounts = Record<EntryKind, Record<string, number>>;
 
 export const emptyChoice = (): ChosenAmounts => ({ bookings: {}, activities: {}, courses: {} });
 
+/** A whole course among the member's sessions (no session id) is paid as a course. */
 export function kindOf(entry: MyBookingsEntry): EntryKind {
-  if (!isMissing(entry.id_booking)) return 'bookings';
-  if (!isMissing(entry.id_activity_calendar)) return 'activities';
-  return 'courses';
+  if (entry.kind === 'booking') return 'bookings';
+  return sessionIdOf(entry) !== undefined ? 'activities' : 'courses';
 }
 
 export function entryId(entry: MyBookingsEntry): string {
-  const kind = kindOf(entry);
-  const id: unknown = kind === 'bookings' ? entry.id_booking : kind === 'activities' ? entry.id_activity_calendar : entry.id_activity;
-  return String(id ?? '');
+  if (entry.kind === 'booking') return String(entry.id_booking);
+  return String(sessionIdOf(entry) ?? entry.id_activity ?? '');
 }
 
 const pending = (status: unknown) => isPendingStatus(toInteger(status));
 
 export function playersOf(entry: MyBookingsEntry): BookingPlayer[] {
-  const list: unknown = entry.users_on_booking;
-  return Array.isArray(list) ? (list.filter(isRecord) as BookingPlayer[]) : [];
+  return entry.kind === 'booking' ? entry.users_on_booking : [];
 }
 
-export const isSharedBooking = (entry: MyBookingsEntry) => kindOf(entry) === 'bookings' && Number(entry.users_in_booking) > 1;
+/** The member's own part of a shared facility booking. */
+const partOf = (entry: MyBookingsEntry): PartOfUser | undefined => (entry.kind === 'booking' ? entry.part_of_user : undefined);
+
+export const isSharedBooking = (entry: MyBookingsEntry) => entry.kind === 'booking' && (entry.users_in_booking ?? 0) > 1;
 
 const hostedBy = (entry: MyBookingsEntry, member: unknown) => playersOf(entry).filter((p) => sameId(p.hosted_by, member));
 
@@ -44,7 +45,7 @@ const hostedBy = (entry: MyBookingsEntry, member: unknown) => playersOf(entry).f
 export function isPaymentPending(entry: MyBookingsEntry, member: unknown): boolean {
   if (isSharedBooking(entry)) {
     if (hostedBy(entry, member).some((p) => pending(p.paid))) return true;
-    return isRecord(entry.part_of_user) && pending(entry.part_of_user.paid);
+    return pending(partOf(entry)?.paid);
   }
   return pending(entry.paid);
 }
@@ -59,7 +60,8 @@ export function wholeAmount(entry: MyBookingsEntry, member: unknown): number | n
 /** The member's due shown on the whole-amount button; null when it cannot be read. */
 export function getTotalDueToPay(entry: MyBookingsEntry, member: unknown): number | null {
   if (!isSharedBooking(entry)) return totalAmount([entry.total_due_to_pay]);
-  const own = isRecord(entry.part_of_user) ? entry.part_of_user.total_due_to_pay : 0;
+  const part = partOf(entry);
+  const own = part ? part.total_due_to_pay : 0;
   return totalAmount([own, ...hostedBy(entry, member).map((p) => p.total_due_to_pay)]);
 }
 
@@ -67,14 +69,15 @@ export function getTotalDueToPay(entry: MyBookingsEntry, member: unknown): numbe
 export function showDepositButton(entry: MyBookingsEntry): boolean {
   const deposit = toCents(entry.deposit);
   if (deposit === null || deposit <= 0 || isSharedBooking(entry)) return false;
-  const whole = 'total_due_to_pay' in entry ? entry.total_due_to_pay : entry.price;
+  // An entry without a due at all offers its price as the whole; one whose due came empty does not.
+  const whole = entry.total_due_to_pay !== undefined ? entry.total_due_to_pay : entryPrice(entry);
   return compareAmounts(entry.deposit, whole) === -1;
 }
 
 /** An amount chosen for paying the whole: the price when nothing is due by the record, else the whole amount. */
 export function shownWholeAmount(entry: MyBookingsEntry, member: unknown): number | null {
   const due = toCents(entry.total_due_to_pay);
-  return due === null || due === 0 ? totalAmount([entry.price]) : wholeAmount(entry, member);
+  return due === null || due === 0 ? totalAmount([entryPrice(entry)]) : wholeAmount(entry, member);
 }
 
 /** The choice of one screen: two maps, the player lists of the whole-paid facility bookings. */

@@ -3,11 +3,12 @@
 import type { OrvaneApp } from '../../app';
 import { listAt } from '../../core/api/picks';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
-import { isRecord } from '../../core/serverValues';
-import type { Activity, ActivityTable } from '../records';
+import { fieldOf, isRecord } from '../../core/serverValues';
+import { activityShape, type Activity, type ActivityTable } from '../records';
+import { readableItems } from '../../core/api/shapes';
 import type { OperationResult } from '../../core/operation/operation';
 import { codeOnDemand } from '../../core/codeOnDemand';
-import type { ActivitySessions, ActivityCalendarEntry } from './activitySessions';
+import type { ActivitySessions, ActivityCalendarEntry, OpenableSession } from './activitySessions';
 
 type SessionsModule = typeof import('./activitySessions');
 const SESSIONS_CODE = codeOnDemand<SessionsModule>(() => import('./activitySessions'));
@@ -16,10 +17,16 @@ export type { Activity, ActivityTable } from '../records';
 
 export const ACTIVITIES_STORE_KEY = 'activities';
 
+/** The table of an activity list; one without a readable id is left out. */
 function buildActivityTable(list: readonly unknown[]): ActivityTable {
   const table: ActivityTable = {};
-  for (const a of list) if (isRecord(a)) table[String(a.id_activity)] = a as Activity;
+  for (const a of readableItems(activityShape)(list, 'activities')) table[String(a.id_activity)] = a;
   return table;
+}
+
+/** The stored table, each entry read again through the same shape. */
+function storedActivityTable(stored: Record<string, unknown>): ActivityTable {
+  return buildActivityTable(Object.values(stored));
 }
 
 export class ActivitiesService {
@@ -30,10 +37,10 @@ export class ActivitiesService {
 
   // Sessions and the member's place in them: their code loads with the first screen that asks.
 
-  getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<ActivityCalendarEntry[] | false> {
+  getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<OpenableSession[] | false> {
     return this.withSessions((s) => s.getActivitiesCalendar(id_category_activity, day));
   }
-  getActivityCalendar(id_activity_calendar: unknown): Promise<ActivityCalendarEntry | false> {
+  getActivityCalendar(id_activity_calendar: unknown): Promise<OpenableSession | false> {
     return this.withSessions((s) => s.getActivityCalendar(id_activity_calendar));
   }
   getUpcomingActivities(): Promise<ActivityCalendarEntry[] | false> { return this.withSessions((s) => s.getUpcomingActivities()); }
@@ -54,8 +61,9 @@ export class ActivitiesService {
   leaveWaitingActivityCalendar(id_activity_calendar: unknown): Promise<OperationResult<true>> {
     return this.sessionsOperation((s) => s.leaveWaitingActivityCalendar(id_activity_calendar));
   }
-  doesActivityHaveForm(entry: ActivityCalendarEntry | null | undefined): boolean {
-    const form: unknown = entry?.form;
+  /** The session (of any form, or the record booking details holds) has a booking form to fill. */
+  doesActivityHaveForm(entry: unknown): boolean {
+    const form = fieldOf(entry, 'form');
     if (Array.isArray(form)) return form.length > 0;
     return isRecord(form) && Object.keys(form).length > 0;
   }
@@ -94,16 +102,16 @@ export class ActivitiesService {
   getStoredActivitiesOrLoadFromApi(): Promise<boolean> {
     return storedCopyFirst(this.app, ACTIVITIES_STORE_KEY, (stored) => {
       if (!isRecord(stored)) return false;
-      this.table = stored as ActivityTable;
+      this.table = storedActivityTable(stored);
       return true;
     }, () => this.load());
   }
 
   /** Records that are also activities (courses) replace the entries of the same id, once the table is loaded. */
-  enterActivities(records: readonly unknown[]): void {
+  enterActivities(records: readonly Activity[]): void {
     const table = this.table;
     if (!table) return;
-    for (const r of records) if (isRecord(r) && r.id_activity !== undefined && r.id_activity !== null) table[String(r.id_activity)] = r as Activity;
+    for (const r of records) table[String(r.id_activity)] = r;
   }
 
   private async load(): Promise<boolean> {

@@ -1,40 +1,87 @@
 // Sessions of the club's activities: one category's day, one session as the member sees it, the
 // member's own lists, and joining or leaving a session or its waiting list.
 import type { OrvaneApp } from '../../app';
-import { dataRecord, wholeEnvelope } from '../../core/api/picks';
+import { readAt, wholeEnvelope } from '../../core/api/picks';
+import {
+  flag, id, int, kept, optionalId, optionalShape, optionalText, shape, type ReadAs,
+} from '../../core/api/shapes';
+import { bookingForm, keptRecords, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import { buildDate } from '../../core/dates';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { replace20MinutesMessage } from '../../core/text/textHelpers';
-import { readMemberList } from './listReads';
+import { readableItemsAt, readMemberList } from './listReads';
 import { memberId, refreshMember } from './memberRefresh';
 
-/** What says where the member stands in a session. */
-export interface SessionUserInfo {
-  can_join?: unknown;
-  user_attending?: unknown;
-  user_waiting?: unknown;
-  errors_by_memberships?: Record<string, unknown[]>;
-  [k: string]: any;
-}
+const userInfoFields = {
+  can_join: flag,
+  user_attending: flag,
+  user_waiting: flag,
+  /** Membership id to the codes that keep the member out. */
+  errors_by_memberships: kept,
+} as const;
 
-/** One session, in its day-list, detail or member's-list form; other fields pass through. */
-export interface ActivityCalendarEntry {
-  id_activity_calendar?: number;
-  id_activity?: number;
-  name_activity?: string;
-  is_course?: unknown;
-  start_timestamp?: string;
-  end_timestamp?: string;
-  cancelled?: unknown;
-  n_capacity?: number;
-  n_inscribed?: number;
-  n_capacity_waiting_list?: number;
-  n_waiting_list?: number;
-  user_info?: SessionUserInfo;
-  form?: unknown;
-  [k: string]: any;
-}
+export const sessionUserInfoShape = shape(userInfoFields);
+
+/** What says where the member stands in a session. */
+export type SessionUserInfo = ReadAs<typeof sessionUserInfoShape>;
+
+/**
+ * One session, in its day-list, detail or member's-list form. The member's lists also hold whole
+ * courses the member joined: `is_course` set, no `id_activity_calendar`, `n_sessions` in place of times.
+ */
+const sessionFields = {
+  id_activity_calendar: optionalId,
+  id_activity: optionalId,
+  name_activity: optionalText,
+  is_course: flag,
+  start_timestamp: optionalText,
+  end_timestamp: optionalText,
+  cancelled: flag,
+  cancelled_reason: optionalText,
+  n_capacity: int,
+  n_inscribed: int,
+  n_capacity_waiting_list: int,
+  n_waiting_list: int,
+  n_sessions: int,
+  user_info: optionalShape(userInfoFields),
+  /** A code of the `error.joinActivity` group, as received (a number or its text). */
+  errors: kept,
+  seconds_pending_to_can_book: int,
+  first_bookable_timestamp: optionalText,
+  ...payableFields,
+  price: kept,
+  price_befdis: kept,
+  can_leave: flag,
+  can_leave_limit: optionalText,
+  max_guests: int,
+  guests_prices: kept,
+  guests_in_booking: int,
+  resource: kept,
+  resource_booked_by_user: int,
+  form: bookingForm,
+  vouchers: keptRecords,
+  auto_pay_with_voucher: flag,
+  description: optionalText,
+  trainer_name: optionalText,
+  training_description_html: optionalText,
+  id_wod: optionalId,
+  conversation: kept,
+  can_write_in_conversation: flag,
+  broadcast: kept,
+  readers: keptRecords,
+  special_terms: optionalText,
+  join_as_normal_user: flag,
+} as const;
+
+export const sessionShape = shape(sessionFields);
+
+export type ActivityCalendarEntry = ReadAs<typeof sessionShape>;
+
+/** A session of the day list or the one-session read: the screens open it by its id. */
+export const openableSessionShape = shape({ ...sessionFields, id_activity_calendar: id });
+
+export type OpenableSession = ReadAs<typeof openableSessionShape>;
 
 /** The error groups of the operations that change the member's place. */
 type SessionErrorGroup = 'joinActivity' | 'leaveActivity' | 'joinActivityWaiting' | 'leaveActivityWaiting';
@@ -42,10 +89,6 @@ type SessionErrorGroup = 'joinActivity' | 'leaveActivity' | 'joinActivityWaiting
 /** Where the member's own lists of sessions sit in their answers. */
 const SESSION_LIST_KEY = 'activities';
 
-function listOf(value: unknown): ActivityCalendarEntry[] {
-  if (!Array.isArray(value)) throw new Error('answer without a list');
-  return value.filter(isRecord) as ActivityCalendarEntry[];
-}
 
 /**
  * The confirmation of a join: `bookConfirmation`, and the reminder to pay when the session costs
@@ -73,24 +116,18 @@ export class ActivitySessions {
   }
 
   /** One category's sessions of one day, course sessions included. */
-  getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<ActivityCalendarEntry[] | false> {
+  getActivitiesCalendar(id_category_activity: unknown, day: Date): Promise<OpenableSession[] | false> {
     const date = buildDate(day, '-', true);
     return this.app.api.call('getActivitiesCalendar', {
       id_category_activity, id_application: this.club, id_user: this.member.id_user,
       start_timestamp: date, end_timestamp: date,
-    }, { pick: (env) => listOf(dataRecord(env).activities_calendar) });
+    }, { pick: readableItemsAt('activities_calendar', openableSessionShape) });
   }
 
-  getActivityCalendar(id_activity_calendar: unknown): Promise<ActivityCalendarEntry | false> {
+  getActivityCalendar(id_activity_calendar: unknown): Promise<OpenableSession | false> {
     return this.app.api.call('getActivityCalendar', {
       id_application: this.club, id_activity_calendar, id_user: this.member.id_user,
-    }, {
-      pick: (env) => {
-        const entry: unknown = dataRecord(env).activity_calendar;
-        if (!isRecord(entry)) throw new Error('answer without a session');
-        return entry as ActivityCalendarEntry;
-      },
-    });
+    }, { pick: readAt('activity_calendar', openableSessionShape) });
   }
 
   getUpcomingActivities(): Promise<ActivityCalendarEntry[] | false> {
@@ -103,8 +140,8 @@ export class ActivitySessions {
 
   /** A transport failure here says the standard text rather than the status's. */
   getWaitingListActivities(): Promise<ActivityCalendarEntry[] | false> {
-    return readMemberList<'getWaitingListActivities', ActivityCalendarEntry>(this.app, 'getWaitingListActivities',
-      { id_application: this.club, id_user: this.member.id_user }, SESSION_LIST_KEY);
+    return readMemberList(this.app, 'getWaitingListActivities',
+      { id_application: this.club, id_user: this.member.id_user }, SESSION_LIST_KEY, sessionShape);
   }
 
   /**
@@ -148,7 +185,7 @@ export class ActivitySessions {
 
   private memberList(name: 'getUpcomingActivities' | 'getPastActivities'): Promise<ActivityCalendarEntry[] | false> {
     return this.app.api.call(name, { id_application: this.club, id_user: this.member.id_user },
-      { pick: (env) => listOf(dataRecord(env)[SESSION_LIST_KEY]) });
+      { pick: readableItemsAt(SESSION_LIST_KEY, sessionShape) });
   }
 
   private leave(

@@ -5,24 +5,15 @@ import type { OrvaneApp } from '../../app';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import type { Scope } from '../../core/scope/scope';
 import { serializeObjectToJSON } from '../../core/text/serverFormats';
+import type { BookingFormField } from '../records';
 import { BookingFormCtrl } from '../bookingForm/BookingFormCtrl';
 
 /** The modal's name in the UI's modal registry. */
 export const BOOKING_FORM_MODAL = 'bookingForm' as const;
 
-export type BookingFormFieldType = 'section' | 'plain_text' | 'text' | 'number' | 'email' | 'textarea' | 'select';
+export type { BookingFormField } from '../records';
 
-/** One question of a club's form; `value` is the member's answer, written by the modal. */
-export interface BookingFormField {
-  type?: BookingFormFieldType | string;
-  name?: string | null;
-  label?: string;
-  placeholder?: string;
-  required?: unknown;
-  values?: { value: unknown; label?: string }[];
-  value?: unknown;
-  [k: string]: unknown;
-}
+export type BookingFormFieldType = 'section' | 'plain_text' | 'text' | 'number' | 'email' | 'textarea' | 'select';
 
 /** The answers by field name as `form_data` posts them; an empty list when there is no form (posts nothing). */
 export type BookingFormData = Record<string, unknown> | [];
@@ -40,7 +31,7 @@ export interface BookingFormScreen {
 
 /** Names the club writes are data, never object machinery: a field named after one sends nothing. */
 const PROTOTYPE_WORDS = /(^|\[)(__proto__|constructor|prototype)(\]|$)/;
-const nameOf = (f: BookingFormField) => (f.name === undefined || f.name === null ? null : String(f.name));
+const nameOf = (f: BookingFormField) => f.name ?? null;
 
 export class BookingFormsService {
   private readonly modal: ModalSlot<typeof BOOKING_FORM_MODAL>;

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { formOrder } from '../../../sim';
 import { signedInMember } from '../../../test/support/signedInMember';
 import { settle } from '../../../test/support';
+import { bookingShape } from './bookingsService';
+import { encodeForm } from '../../core/api/formEncoder';
+import { buildFacilityTable } from './facilitiesService';
+import type { MyBookingsEntry } from './myBookingsLists';
 
 const SET_BOOKING = '/bookings/setBooking.php';
 
@@ -97,16 +101,28 @@ describe('bookingsService: one booking', () => {
     expect(t.sim.calls('/users/getUser.php')).toHaveLength(0);
   });
 
+  it('reads a saved booking\'s players so that they post back as they came', () => {
+    const players = [
+      { id_user: '5', full_name: 'Ann', price: '18.50', personal_price: 9, paid: '2', n_guests: '1',
+        guests: [{ price: '4.50', is_guest: true }], can_be_modified: true },
+      { id_user: 90, hosted_by: '5', total_due_to_pay: '7.5', paid: 2 },
+    ];
+    const booking = bookingShape({ id_booking: '4', users_on_booking: players }, 'booking');
+    expect(booking.users_on_booking.map((p) => [p.id_user, p.hosted_by, p.paid, p.n_guests])).toEqual([[5, undefined, 2, 1], [90, 5, 2, undefined]]);
+    expect(encodeForm({ users_on_booking: booking.users_on_booking })).toBe(encodeForm({ users_on_booking: players }));
+  });
+
   it('finds the court light by category in the facility table', () => {
     const t = signedInMember();
-    const table = {
-      1: { id_facility: 1, name_facility: 'A', sort_order: 0, categories: ['3'], hasLight: false },
-      2: { id_facility: 2, name_facility: 'B', sort_order: 1, categories: [3], hasLight: true },
-    };
+    const table = buildFacilityTable([
+      { id_facility: 1, name_facility: 'A', categories: ['3'], hasLight: false },
+      { id_facility: 2, name_facility: 'B', categories: [3], hasLight: true },
+    ]);
     const service = t.app.bookingsService;
-    expect(service.lightInThisCategory({ id_booking: 1, id_category_facility: '3' }, table)).toBe(true);
-    expect(service.lightInThisCategory({ id_booking: 1, id_category_facility: 4 }, table)).toBe(false);
-    expect(service.lightInThisCategory({ id_booking: 1, id_category_facility: 3 }, {})).toBe(false);
+    const booking = (id_category_facility: unknown) => bookingShape({ id_booking: 1, id_category_facility }, 'booking');
+    expect(service.lightInThisCategory(booking('3'), table)).toBe(true);
+    expect(service.lightInThisCategory(booking(4), table)).toBe(false);
+    expect(service.lightInThisCategory(booking(3), {})).toBe(false);
   });
 });
 
@@ -129,11 +145,12 @@ describe('bookingsService: the member\'s lists', () => {
     const t = withSessions();
     await t.app.coursesService.joinWaitingCourse(302, []);
     const all = await t.app.bookingsService.getAllBookings();
-    const ids = (list: Record<string, any>[]) => list.map((e) => e.id_booking ?? e.id_activity_calendar ?? `course ${e.id_activity}`);
+    const ids = (list: MyBookingsEntry[]) => list.map((e) => (e.kind === 'booking' ? e.id_booking
+      : e.kind === 'session' ? e.id_activity_calendar : `course ${e.id_activity}`));
     expect(ids(all.upcoming_bookings).sort()).toEqual([1, 2, 9001, 'course 302'].sort());
     expect(ids(all.past_bookings).sort()).toEqual([3, 9002].sort());
-    expect(all.upcoming_bookings.find((e) => e.id_activity === 302)).toMatchObject({ type: 3, monthYear: '2025-06-01' });
-    expect(all.upcoming_bookings.find((e) => e.id_activity_calendar === 1)?.monthYear).toBe('2025-07-01');
+    expect(all.upcoming_bookings.find((e) => e.kind === 'waitingCourse')).toMatchObject({ id_activity: 302, monthYear: '2025-06-01' });
+    expect(all.upcoming_bookings.find((e) => e.kind === 'session' && e.id_activity_calendar === 1)?.monthYear).toBe('2025-07-01');
     expect(t.dialogs.shown).toEqual([]);
     expect(t.busy.visible).toBe(false);
   });

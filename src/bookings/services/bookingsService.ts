@@ -2,12 +2,17 @@
 // the court light and the players of a saved booking; and the member's merged bookings lists.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
-import { listAt, wholeEnvelope } from '../../core/api/picks';
+import { dataRecord, wholeEnvelope } from '../../core/api/picks';
+import {
+  flag, id, int, kept, listOf, optional, optionalId, optionalShape, optionalText, readableItems, shape,
+  type Field, type ReadAs,
+} from '../../core/api/shapes';
+import { keptRecords, payableFields, paymentStatus } from '../records';
 import { DELETE_BOOKING_ERROR_ONLY_CAN_BE_CANCELLED_BY_OWNER } from '../../core/constants';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { replace20MinutesMessage } from '../../core/text/textHelpers';
-import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
+import { fieldOf, isRecord, sameId } from '../../core/serverValues';
 import type { BookingFormData } from './bookingFormsService';
 import type { FacilityTable } from './facilitiesService';
 import { isAboveZero } from '../../payments';
@@ -16,35 +21,79 @@ import { MyBookingsLists, type AllBookings, type MyBookingsEntry } from './myBoo
 
 export type { AllBookings, MyBookingsEntry } from './myBookingsLists';
 
-/** One person in a facility booking; other fields pass through and are posted as they are. */
+/**
+ * One person in a facility booking: from a saved booking, or built by the app (the member's own
+ * entry, added members and guests). Posted back field by field as it holds them, so the amounts
+ * stay as received and a field absent stays absent.
+ */
 export interface BookingPlayer {
   id_user?: number | string;
-  full_name?: string;
-  price?: number;
-  price_befdis?: number;
-  personal_price?: number;
+  full_name?: unknown;
+  username?: unknown;
+  avatar?: unknown;
+  membership_number?: unknown;
+  price?: unknown;
+  price_befdis?: unknown;
+  personal_price?: unknown;
+  total_due_to_pay?: unknown;
+  total_paid?: unknown;
   paid?: number;
   n_guests?: number;
   guests?: Record<string, unknown>[];
+  guests_total_prices?: unknown;
+  can_book?: boolean;
+  can_be_modified?: boolean;
   is_guest?: boolean;
-  [k: string]: unknown;
+  /** On a guest entry: the member who brings the guest. */
+  hosted_by?: number;
 }
 
-/** A facility booking as the server sends it; screens add fields of their own. */
-export interface Booking {
-  id_booking: number;
-  id_category_facility?: number | string;
-  id_facility?: number | string;
-  start_timestamp?: string;
-  end_timestamp?: string;
-  users_on_booking?: BookingPlayer[];
-  paid?: number;
-  total_due_to_pay?: number;
-  vouchers?: Record<string, unknown>[];
-  worthwhile_vouchers?: Record<string, unknown>[];
-  lightOptions?: Record<string, unknown> | [];
-  [k: string]: any;
-}
+export const bookingPlayerShape = shape({
+  id_user: optionalId,
+  hosted_by: optionalId,
+  paid: int,
+  n_guests: int,
+  guests: optional(keptRecords),
+}) satisfies Field<BookingPlayer>;
+
+/** The member's own part of a shared facility booking; amounts as received, for paying. */
+const partOfUserFields = {
+  price: kept,
+  price_befdis: kept,
+  personal_price: kept,
+  paid: paymentStatus,
+  total_paid: kept,
+  total_due_to_pay: kept,
+} as const;
+
+export const partOfUserShape = shape(partOfUserFields);
+
+export type PartOfUser = ReadAs<typeof partOfUserShape>;
+
+export const bookingShape = shape({
+  id_booking: id,
+  id_user: optionalId,
+  id_category_facility: optionalId,
+  id_facility: optionalId,
+  start_timestamp: optionalText,
+  end_timestamp: optionalText,
+  can_be_deleted: flag,
+  can_be_deleted_until: optionalText,
+  can_edit_users: flag,
+  users_in_booking: int,
+  users_on_booking: listOf<BookingPlayer>(bookingPlayerShape),
+  part_of_user: optionalShape(partOfUserFields),
+  ...payableFields,
+  price: kept,
+  price_befdis: kept,
+  vouchers: keptRecords,
+  /** The court light's record, or an empty list for a facility without one. */
+  lightOptions: kept,
+  readers: keptRecords,
+});
+
+/** A facility booking as the server sends it. */
+export type Booking = ReadAs<typeof bookingShape>;
 
 const NO_GROUP_TEXT_KEY = 'error.8';
 
@@ -66,7 +115,7 @@ export class BookingsService {
   async setBooking(
     id_category: unknown, id_facility: unknown, date: string, from: string, to: string, price: unknown, price_befdis: unknown,
     disCode: unknown, id_calendar_slot?: unknown, formData: BookingFormData = [], users_on_booking: BookingPlayer[] = [],
-  ): Promise<OperationResult<unknown[]>> {
+  ): Promise<OperationResult<number[]>> {
     const id_user = memberId(this.app);
     const t = (key: string) => this.app.i18n.t(key);
     const booked = await this.app.session.scope.operation(async (op) => {
@@ -81,7 +130,7 @@ export class BookingsService {
         message += `<br>${replace20MinutesMessage(t('bookPayRemember'), Math.trunc(timeToDead / 60))}`;
       }
       await op.message(t('confirmation'), message);
-      return Array.isArray(env.bookings) ? env.bookings as unknown[] : [];
+      return readableItems(id)(env.bookings, 'bookings');
     });
     // The member reads why before the screen goes on.
     if (booked.kind === 'refused') await this.app.errorService.whenClosed();
@@ -104,7 +153,7 @@ export class BookingsService {
   async findBooking(id_facility: unknown, start_timestamp: unknown): Promise<Booking | null | false> {
     const list = await this.readBookings('getBookings');
     if (list === false) return false;
-    return list.find((b) => String(b.id_facility) === String(id_facility) && b.start_timestamp === start_timestamp) ?? null;
+    return list.find((b) => sameId(b.id_facility, id_facility) && b.start_timestamp === start_timestamp) ?? null;
   }
 
   getAllBookings(): Promise<AllBookings> { return this.lists.getAllBookings(); }
@@ -131,9 +180,9 @@ export class BookingsService {
       errors: 'getBooking',
       unreadable: 'standard',
       pick: (env) => {
-        const booking: unknown = listAt('booking')(env)[0];
-        if (!isRecord(booking)) throw new Error('answer without a booking');
-        return booking as Booking;
+        const list: unknown = dataRecord(env).booking;
+        if (!Array.isArray(list) || list.length === 0) throw new Error('answer without a booking');
+        return bookingShape(list[0], 'booking[0]');
       },
     });
   }
@@ -153,11 +202,10 @@ export class BookingsService {
   }
 
   /** Some facility of the table serves the booking's category and has a court light. */
-  lightInThisCategory(booking: Booking | null | undefined, facilities: FacilityTable | null | undefined): boolean {
+  lightInThisCategory(booking: Partial<Pick<Booking, 'id_category_facility'>> | null | undefined, facilities: FacilityTable | null | undefined): boolean {
     if (!booking || !facilities) return false;
-    const category = Number(booking.id_category_facility);
-    return Object.values(facilities).some((f) => Array.isArray(f?.categories)
-      && f.categories.some((c: unknown) => Number(c) === category) && isFlagSet(f.hasLight));
+    const category = booking.id_category_facility;
+    return Object.values(facilities).some((f) => f.hasLight && category !== undefined && f.categories.includes(category));
   }
 
   async requestBookingLight(id_booking: unknown, scope: Scope = this.app.session.scope): Promise<boolean> {
@@ -179,7 +227,7 @@ export class BookingsService {
   }
 }
 
+/** The member's list; a booking without its id is left out, and no list is an empty one. */
 function bookingList(env: ApiEnvelope): Booking[] {
-  const list: unknown = fieldOf(env.data, 'bookings');
-  return Array.isArray(list) ? (list.filter(isRecord) as Booking[]) : [];
+  return readableItems(bookingShape)(fieldOf(env.data, 'bookings'), 'bookings');
 }

@@ -3,7 +3,7 @@
 // handed in, their lines separated with "<br>". Payment and purchase texts belong to payments.
 import type { OrvaneApp } from '../../app';
 import { withCurrency } from '../../core/filters/moneyFilters';
-import { isFlagSet } from '../../core/serverValues';
+import { fieldOf, isFlagSet } from '../../core/serverValues';
 import { isAboveZero } from '../../payments';
 
 const BR = '<br>';
@@ -46,17 +46,19 @@ export function setBookingText(
 
 /** Before joining a session; every line ends with "<br>", the last one too. */
 export function bookActivityCalendarText(
-  app: OrvaneApp, activityName: unknown, session: Record<string, any>, bookingPrice: unknown,
+  // The session as booking details holds it.
+  app: OrvaneApp, activityName: unknown, session: unknown, bookingPrice: unknown,
 ): string {
   const f = app.filters.f;
   const club = app.root.application || {};
-  const autoPay = isFlagSet(session?.auto_pay_with_voucher);
+  const autoPay = isFlagSet(fieldOf(session, 'auto_pay_with_voucher'));
+  const start = fieldOf(session, 'start_timestamp');
   const lines = [
     app.i18n.t('bookActivityPreviousConfirmation'),
     line(app, 'sportCentre', club.name_application),
     line(app, 'activity', activityName),
-    line(app, 'date', f.getShortFormalDateFromDate(session?.start_timestamp, false)),
-    line(app, 'time', `${f.getTimeFilter(session?.start_timestamp)} - ${f.getTimeFilter(session?.end_timestamp)}`),
+    line(app, 'date', f.getShortFormalDateFromDate(start, false)),
+    line(app, 'time', `${f.getTimeFilter(start)} - ${f.getTimeFilter(fieldOf(session, 'end_timestamp'))}`),
   ];
   if (isAboveZero(bookingPrice) && !autoPay) lines.push(line(app, 'price', f.moneyFilter(bookingPrice)));
   if (autoPay) lines.push('', app.i18n.t('autoPayWithVoucher'));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInMember } from '../../../test/support/signedInMember';
+import { courseShape } from './coursesService';
 
 describe('coursesService', () => {
   it('loads a category into the loaded courses and the activity table; a failed load keeps both', async () => {
@@ -51,8 +52,8 @@ describe('coursesService', () => {
 
   it('a form needs at least one field; the course categories are an empty list when none are stored', async () => {
     const t = signedInMember();
-    expect(t.app.coursesService.doesCourseHaveForm({ id_activity: 1, form: [] })).toBe(false);
-    expect(t.app.coursesService.doesCourseHaveForm({ id_activity: 1, form: [{ type: 'text' }] })).toBe(true);
+    expect(t.app.coursesService.doesCourseHaveForm(courseShape({ id_activity: 1, form: [] }, 'course'))).toBe(false);
+    expect(t.app.coursesService.doesCourseHaveForm(courseShape({ id_activity: 1, form: [{ type: 'text' }] }, 'course'))).toBe(true);
     expect(await t.app.coursesService.getCourseCategories()).toEqual([]);
   });
 });

@@ -2,32 +2,64 @@
 // or on its waiting list or draw. The course screens and the member's bookings list read them.
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
-import { recordAt } from '../../core/api/picks';
+import { readAt } from '../../core/api/picks';
+import { flag, id, int, kept, optionalText, shape, type ReadAs } from '../../core/api/shapes';
+import { bookingForm, payableFields } from '../records';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
-import { fieldOf, isFlagSet, isRecord } from '../../core/serverValues';
+import { fieldOf, isFlagSet } from '../../core/serverValues';
 import type { Category } from './facilitiesService';
 import type { BookingFormData } from './bookingFormsService';
 import { memberId, refreshMember } from './memberRefresh';
-import { readMemberList } from './listReads';
+import { readableItemsAt, readMemberList } from './listReads';
 
-/** A course in its list, detail or waiting-list form; other fields pass through. */
-export interface Course {
-  id_activity: number;
-  name?: string;
-  name_activity?: string;
-  computed_price?: number;
-  form?: unknown;
-  start_timestamp?: string;
-  type?: number;
-  [k: string]: any;
-}
+/** A course in its list, detail or waiting-list form. */
+export const courseShape = shape({
+  id_activity: id,
+  name: optionalText,
+  name_activity: optionalText,
+  /** The member's price; sent to the payment page as received. */
+  computed_price: kept,
+  period_dates: optionalText,
+  venues_and_facilities: optionalText,
+  description: optionalText,
+  inscription_start_timestamp: optionalText,
+  inscription_end_timestamp: optionalText,
+  start: optionalText,
+  end: optionalText,
+  num_sessions: int,
+  sessions: kept,
+  grouped_sessions: kept,
+  n_sessions: int,
+  start_timestamp: optionalText,
+  is_course: flag,
+  capacity: int,
+  n_inscribed: int,
+  is_full: flag,
+  capacity_waiting_list: int,
+  waiting_list: int,
+  waiting_list_position: int,
+  isDrawPending: flag,
+  is_draw_type: flag,
+  draw_has_been_made: flag,
+  is_user_attending: flag,
+  is_user_waiting: flag,
+  is_user_in_draw: flag,
+  can_user_join: flag,
+  can_user_join_waiting_list: flag,
+  can_user_join_draw: flag,
+  can_user_join_with_code: flag,
+  can_user_pay: flag,
+  can_user_leave_attending_list: flag,
+  can_leave: flag,
+  can_leave_limit: optionalText,
+  join_date: optionalText,
+  ...payableFields,
+  special_terms: optionalText,
+  form: bookingForm,
+});
 
-const listOf = (key: string) => (env: ApiEnvelope): Course[] => {
-  const list: unknown = fieldOf(env.data, key);
-  if (!Array.isArray(list)) throw new Error('answer without a list');
-  return list.filter(isRecord) as Course[];
-};
+export type Course = ReadAs<typeof courseShape>;
 
 export class CoursesService {
   private loaded: Course[] | false = false;
@@ -41,7 +73,7 @@ export class CoursesService {
   /** A category's courses; they become the loaded courses and enter the activity table. */
   async getCourses(id_course_category: unknown): Promise<Course[] | false> {
     const courses = await this.app.api.call('getCourses', { id_application: this.club, id_user: memberId(this.app), id_course_category },
-      { sameSignIn: true, pick: listOf('courses') });
+      { sameSignIn: true, pick: readableItemsAt('courses', courseShape) });
     if (courses === false) return false;
     this.loaded = courses;
     this.app.activitiesService.enterActivities(courses);
@@ -54,13 +86,13 @@ export class CoursesService {
 
   /** The courses whose waiting list or draw the member is on. */
   getWaitingListCourses(): Promise<Course[] | false> {
-    return readMemberList<'getWaitingListCourses', Course>(this.app, 'getWaitingListCourses',
-      { id_application: this.club, id_user: memberId(this.app) }, 'courses');
+    return readMemberList(this.app, 'getWaitingListCourses',
+      { id_application: this.club, id_user: memberId(this.app) }, 'courses', courseShape);
   }
 
   getCourse(id_course: unknown, scope: Scope = this.app.session.scope): Promise<Course | false> {
     return this.app.api.call('getCourse', { id_application: this.club, id_user: memberId(this.app), id_course }, {
-      scope, pick: recordAt<Course>('course'),
+      scope, pick: readAt('course', courseShape),
     });
   }
 
@@ -96,7 +128,7 @@ export class CoursesService {
   }
 
   doesCourseHaveForm(course: Course | null | undefined): boolean {
-    return Array.isArray(course?.form) && course.form.length > 0;
+    return (course?.form.length ?? 0) > 0;
   }
 
   /** The stored course categories; an empty list when none are stored. */

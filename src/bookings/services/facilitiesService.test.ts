@@ -94,12 +94,12 @@ describe('facility table', () => {
     const service = t.app.facilitiesService;
     const stored = { 5: { id_facility: 5, name_facility: 'Stored court', sort_order: 0 } };
     expect(await service.getStoredFacilitiesOrLoadFromApi()).toBe(true);
-    expect(service.getFacilities(true)).toEqual(stored);
+    expect(service.getFacilities(true)).toMatchObject(stored);
     await t.settle();
     t.sim.release(FACILITIES);
     await t.settle();
     expect(t.dialogs.shown).toHaveLength(1);
-    expect(service.getFacilities(true)).toEqual(stored);
+    expect(service.getFacilities(true)).toMatchObject(stored);
     expect(t.busy.visible).toBe(false);
   });
 

@@ -9,7 +9,8 @@ import { listAt } from '../../core/api/picks';
 import type { CallOptions } from '../../core/api/requestContract';
 import { storedCopyFirst } from '../../core/storedCopyFirst';
 import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
-import type { Category, Facility, FacilityTable } from '../records';
+import { facilityShape, readCategories, type BookingFormField, type Category, type FacilityTable } from '../records';
+import { ShapeError } from '../../core/api/shapes';
 import { getSchedule, getScheduleFacilities, type FacilitySchedule, type FreeFacility } from './facilitySchedule';
 
 export type { Category, Facility, FacilityTable } from '../records';
@@ -22,15 +23,19 @@ function clubOf(user: unknown): string {
   return isRecord(user) && isSet(user.id_application) ? String(user.id_application) : '';
 }
 
-function categoryList(v: unknown): Category[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as Category[]) : [];
-}
-
-/** The table of a facility list: each record under its id, with its position in the list. */
+/**
+ * The table of a facility list (as received or as stored): each record under its id, with its
+ * position in the list; one without a readable id is left out.
+ */
 export function buildFacilityTable(list: readonly unknown[]): FacilityTable {
   const table: FacilityTable = {};
   list.forEach((f, sort_order) => {
-    if (isRecord(f)) table[String(f.id_facility)] = { ...f, sort_order } as Facility;
+    try {
+      const facility = facilityShape(f, `facilities[${sort_order}]`);
+      table[String(facility.id_facility)] = { ...facility, sort_order };
+    } catch (e) {
+      if (!(e instanceof ShapeError)) throw e;
+    }
   });
   return table;
 }
@@ -69,7 +74,7 @@ export class FacilitiesService {
         this.app.store.get(ACTIVITY_CATEGORIES_KEY),
         this.app.store.get(FACILITY_CATEGORIES_KEY),
       ]);
-      const list = [...categoryList(activity), ...categoryList(facility)];
+      const list = [...readCategories(activity), ...readCategories(facility)];
       // An empty read (nothing stored yet, or a failed read) is asked again next time.
       this.categories = list.length > 0 ? { list, club } : null;
       return list;
@@ -86,13 +91,11 @@ export class FacilitiesService {
   }
 
   doesCategoryHaveForm(id: unknown): boolean {
-    const form: unknown = this.getCategoryById(id)?.customForm;
-    if (Array.isArray(form)) return form.length > 0;
-    return isRecord(form) && Object.keys(form).length > 0;
+    return this.getCategoryForm(id).length > 0;
   }
 
-  getCategoryForm(id: unknown): unknown {
-    return this.getCategoryById(id)?.customForm;
+  getCategoryForm(id: unknown): BookingFormField[] {
+    return this.getCategoryById(id)?.customForm ?? [];
   }
 
   getMinUsersToBook(id: unknown): number | undefined {

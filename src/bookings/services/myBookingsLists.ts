@@ -2,14 +2,56 @@
 // several reads that go out together. A read that fails shows its pop-up and adds nothing; the
 // lists still come with what the other reads gave.
 import type { OrvaneApp } from '../../app';
-import { BOOKING_TYPE_COURSE_IN_WAITING_LIST } from '../../core/constants';
 import { buildFirstDayOfTheMonth } from '../../core/dates/dates';
-import { isRecord } from '../../core/serverValues';
-import type { BookingsService } from './bookingsService';
+import type { ActivityCalendarEntry } from './activitySessions';
+import type { Booking, BookingsService } from './bookingsService';
 import type { Course } from './coursesService';
 
-/** A facility booking, a session or a waiting course, with the month it falls in (YYYY-MM-01). */
-export type MyBookingsEntry = Record<string, any> & { monthYear?: string };
+/** The month an entry falls in (YYYY-MM-01), for the lists' dividers. */
+interface InMonth {
+  monthYear: string;
+}
+
+/**
+ * One entry of the member's lists, tagged by the read it came from: a facility booking, a session
+ * (or a whole course the member joined, from the same lists), or a course whose waiting list or draw
+ * the member is on.
+ */
+export type MyBookingsEntry =
+  | (Booking & InMonth & { kind: 'booking' })
+  | (ActivityCalendarEntry & InMonth & { kind: 'session' })
+  | (Course & InMonth & { kind: 'waitingCourse' });
+
+export type MyBookingsKind = MyBookingsEntry['kind'];
+
+// The fields the lists show, read by the entry's kind.
+
+/** A session's or course's name; a facility booking has none of its own. */
+export const entryName = (e: MyBookingsEntry): string | undefined => (e.kind === 'booking' ? undefined : e.name_activity);
+
+/** The end of a facility booking or a session; a waiting course has only its start. */
+export const entryEnd = (e: MyBookingsEntry): string | undefined => (e.kind === 'waitingCourse' ? undefined : e.end_timestamp);
+
+/** A course's number of sessions (a waiting course, or a whole course among the sessions). */
+export const entrySessions = (e: MyBookingsEntry): number | undefined => (e.kind === 'booking' ? undefined : e.n_sessions);
+
+/** The price as received; a waiting course's is its `computed_price`, which these lists do not read. */
+export const entryPrice = (e: MyBookingsEntry): unknown => (e.kind === 'waitingCourse' ? undefined : e.price);
+
+/** The member's vouchers that can pay the entry; a course has none. */
+export const entryVouchers = (e: MyBookingsEntry): Record<string, unknown>[] => (e.kind === 'waitingCourse' ? [] : e.vouchers);
+
+/** The session's id, for a session that is one (a whole course among the sessions has none). */
+export const sessionIdOf = (e: MyBookingsEntry): number | undefined => (e.kind === 'session' ? e.id_activity_calendar : undefined);
+
+/** A key unique within one list. */
+export function entryKey(e: MyBookingsEntry): string {
+  switch (e.kind) {
+    case 'booking': return `b${e.id_booking}`;
+    case 'session': return `s${String(e.id_activity_calendar ?? `c${String(e.id_activity)}`)}`;
+    case 'waitingCourse': return `w${e.id_activity}`;
+  }
+}
 
 export interface AllBookings {
   upcoming_bookings: MyBookingsEntry[];
@@ -23,16 +65,14 @@ interface Merged {
   failed: boolean;
 }
 
-/** A waiting course is told apart from the other entries by its type. */
-export function mapToCourseInWaitingList<T extends Course>(course: T): T {
-  course.type = BOOKING_TYPE_COURSE_IN_WAITING_LIST;
-  return course;
+type RecordOf<K extends MyBookingsKind> = Omit<Extract<MyBookingsEntry, { kind: K }>, 'kind' | 'monthYear'>;
+
+/** A record of one of the member's lists as an entry of that list's kind, with its month. */
+export function tagEntry<K extends MyBookingsKind>(kind: K, record: RecordOf<K>) {
+  return { ...record, kind, monthYear: buildFirstDayOfTheMonth(record.start_timestamp, '-', true) };
 }
 
-export function mapToMyBookingsList<T extends MyBookingsEntry>(entry: T): T {
-  entry.monthYear = buildFirstDayOfTheMonth(entry.start_timestamp, '-', true);
-  return entry;
-}
+const entriesOf = <K extends MyBookingsKind>(kind: K, list: readonly RecordOf<K>[]) => list.map((r) => tagEntry(kind, r));
 
 type Read = Promise<readonly MyBookingsEntry[] | false>;
 
@@ -60,17 +100,17 @@ export class MyBookingsLists {
 
   private upcoming(): Promise<Merged> {
     return this.merge([
-      this.bookings.readBookings('getBookings') as Read,
-      this.app.activitiesService.getUpcomingActivities(),
-      this.app.activitiesService.getWaitingListActivities(),
-      this.app.coursesService.getWaitingListCourses().then((list) => list && list.map(mapToCourseInWaitingList)),
+      this.bookings.readBookings('getBookings').then((list) => list && entriesOf('booking', list)),
+      this.app.activitiesService.getUpcomingActivities().then((list) => list && entriesOf('session', list)),
+      this.app.activitiesService.getWaitingListActivities().then((list) => list && entriesOf('session', list)),
+      this.app.coursesService.getWaitingListCourses().then((list) => list && entriesOf('waitingCourse', list)),
     ]);
   }
 
   private past(): Promise<Merged> {
     return this.merge([
-      this.bookings.readBookings('getPastBookings') as Read,
-      this.app.activitiesService.getPastActivities(),
+      this.bookings.readBookings('getPastBookings').then((list) => list && entriesOf('booking', list)),
+      this.app.activitiesService.getPastActivities().then((list) => list && entriesOf('session', list)),
     ]);
   }
 
@@ -80,10 +120,10 @@ export class MyBookingsLists {
       let failed = false;
       await Promise.all(reads.map(async (read) => {
         const list = await read.catch(() => false as const);
-        if (list) merged.push(...list.filter(isRecord));
+        if (list) merged.push(...list);
         else failed = true;
       }));
-      return { entries: merged.map(mapToMyBookingsList), failed };
+      return { entries: merged, failed };
     });
   }
 

@@ -21,14 +21,14 @@ describe('worthwhile vouchers', () => {
     const t = signedInMember();
     await t.app.vouchersService.goToVouchers(tip([42, 25], [999, 60]));
     expect(t.nav.current).toMatchObject({ name: 'app.voucherDetails' });
-    expect(JSON.parse(String(t.nav.current?.params.voucher))).toMatchObject({ id_voucher: 42 });
+    expect(t.nav.current?.params).toMatchObject({ id_voucher: 42, voucher: { id_voucher: 42 } });
 
     const choosing = t.app.vouchersService.goToVouchers(tip([41, 10], [42, 25]));
     await settle();
     expect(t.dialogs.last()).toMatchObject({ title: 'Vouchers that save you money', buttons: ['10 classes (save 10%)', '5 padel games (save 25%)'] });
     t.dialogs.tap(0);
     await choosing;
-    expect(JSON.parse(String(t.nav.current?.params.voucher))).toMatchObject({ id_voucher: 41 });
+    expect(t.nav.current?.params).toMatchObject({ id_voucher: 41, voucher: { id_voucher: 41 } });
   });
 
   it('reads a bought voucher and its uses; a refused one is one pop-up and false', async () => {

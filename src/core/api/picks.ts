@@ -2,7 +2,7 @@
 // expected shape, which the answer contract turns into one "bad answer" pop-up.
 import { isRecord } from '../serverValues';
 import type { ApiEnvelope } from './apiClientService';
-import type { Field } from './shapes';
+import { readableItems, type Field } from './shapes';
 
 /** The answer's data as a record. */
 export function dataRecord(env: ApiEnvelope): Record<string, unknown> {
@@ -53,4 +53,10 @@ export function itemsAt<T>(name: string, item: Field<T>) {
 /** The value under `name` in the data, read by `field` (a `shape(...)` for a record). */
 export function readAt<T>(name: string, field: Field<T>) {
   return (env: ApiEnvelope): T => field(dataRecord(env)[name], name);
+}
+
+/** The list under `name`, of which only the items `item` can read are kept (see `readableItems`). */
+export function readableItemsAt<T>(name: string, item: Field<T>) {
+  const read = readableItems(item);
+  return (env: ApiEnvelope): T[] => read(listAt(name)(env), name);
 }

@@ -1,6 +1,6 @@
 // How the filters read the values of server records: counts, switches and the club record.
 import type { OrvaneApp } from '../../app';
-import { isFlagSet, isMissing, isRecord } from '../serverValues';
+import { fieldOf, isFlagSet, isMissing, isRecord } from '../serverValues';
 
 export { isFlagSet, isMissing, isRecord };
 
@@ -19,7 +19,7 @@ export function text(v: unknown): string {
 /** A field of the current club record; undefined while none is loaded. */
 export function clubField(app: OrvaneApp, name: string): unknown {
   const club = app.root.application;
-  return club ? club[name] : undefined;
+  return club ? fieldOf(club, name) : undefined;
 }
 
 /** A text of the table whose key may be missing: '' instead of the key itself. */

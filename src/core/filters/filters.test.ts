@@ -3,6 +3,7 @@ import { createTestApp } from '../../../test/support';
 import { EN_TEXTS } from '../../../sim/texts/en';
 import { DATES_AND_MONEY_TEXTS } from '../../../sim/texts/core/datesAndMoney';
 import { createFilters } from '.';
+import { clubApplicationShape } from '../records';
 
 // The device still shows New Year's Eve while the club (one hour ahead) is already on Thursday
 // 1 January 2026: relative days follow the club, shortMonthAndYear's year follows the device.
@@ -14,7 +15,7 @@ function clubApp(format = 'QS') {
   t.app.globals.language['1'] = structuredClone(EN_TEXTS);
   t.app.globals.id_language = '1';
   const record = { ...structuredClone(t.sim.world.applications[0]), currency: { symbol: '€', format }, time: { current_timeStamp: CLUB_STAMP } };
-  t.app.applicationService.configApplication(record, true);
+  t.app.applicationService.configApplication(clubApplicationShape(record, 'application'), true);
   return { ...t, filters: createFilters(t.app) };
 }
 

@@ -11,7 +11,7 @@ const NO_AVATAR = `${SIM_HOST}/images/avatars/no-avatar.jpg`;
 function peopleApp(club: Record<string, unknown> = {}) {
   const t = filterTestApp(club);
   t.app.globals.filterApp = 'brisko';
-  t.app.root.user = { id_user: '1', first_name: 'Me' };
+  t.app.root.user = { id_user: 1, first_name: 'Me' };
   Object.assign(t.app.usersService.getLoadedUsers(), {
     2: { id_user: 2, first_name: 'Ana', last_name: 'Ruiz', avatar: 'https://img.test/ana.jpg' },
     3: { id_user: 3, first_name: 'Luis', last_name: 'Gil', avatar: 'https://img.test/luis.jpg' },

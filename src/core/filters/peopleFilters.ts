@@ -1,6 +1,7 @@
 // People and conversation filters: the account-network sign-up heading, conversation titles,
 // pictures and previews, and the time under each message.
 import type { OrvaneApp } from '../../app';
+import type { User } from '../records';
 import { sameId } from '../serverValues';
 import { buildTime, getDayText, isTodayYesterdayOrTomorrow, newDate } from '../dates';
 import { capitalizeFirstLetter } from '../text/capitalize';
@@ -9,7 +10,8 @@ import type { FilterGroup } from './filterRegistry';
 import { monthName, weekdayName } from './dateWords';
 import { clubField, isMissing, isRecord, optionalText, text } from './filterValues';
 
-type Person = Record<string, unknown>;
+/** A participant as a conversation lists it, or a member loaded by the member lists. */
+type Person = Record<string, unknown> | User;
 
 /** Conversations of this many participants or more are groups. */
 const GROUP_SIZE = 3;
@@ -74,10 +76,11 @@ export const peopleFilters = {
   multiUsersFilter(app: OrvaneApp, message: unknown, participants: unknown): string {
     const list = participantsOf(participants);
     if (!list) return '';
-    const m: Person = isRecord(message) ? message : {};
+    const m: Record<string, unknown> = isRecord(message) ? message : {};
     if (list.length < GROUP_SIZE) return text(m.text);
     // The member writes too, and is never among the people loaded.
-    const sender = isMember(app, { id_user: m.id_user }) ? app.root.user as Person : loadedUser(app, m.id_user);
+    const member = app.root.user;
+    const sender = member && isMember(app, { id_user: m.id_user }) ? member : loadedUser(app, m.id_user);
     return `${sender ? text(sender.first_name) : app.i18n.t('deletedUser')}: ${text(m.text)}`;
   },
 

@@ -28,12 +28,21 @@ export interface AreaOptions {
   readonly services?: () => Promise<unknown>;
 }
 
+/**
+ * A row as `defineRoutes` takes it: its controller is not looked at here, because a controller
+ * names its own state's parameters (`ScreenParams`), read from these very rows; `routeRows` checks it.
+ */
+interface DeclaredRoute extends Omit<RouteDef, 'ctrl' | 'load'> {
+  readonly ctrl?: unknown;
+  readonly load?: object;
+}
+
 /** Keeps the literal types of an area's rows, so their names and parameters can be checked. */
-export function defineRoutes<const T extends RouteDefs>(defs: T, options: AreaOptions = {}): T {
+export function defineRoutes<const T extends Readonly<Record<string, DeclaredRoute>>>(defs: T, options: AreaOptions = {}): T {
   const { services } = options;
   if (!services) return defs;
   // Every screen of the area, also one added later, brings the area's services along.
-  const rows = Object.entries(defs).map(([name, def]) => {
+  const rows = Object.entries(defs as RouteDefs).map(([name, def]) => {
     const { load } = def;
     return [name, load ? { ...def, load: () => Promise.all([services(), load()]).then(([, ctrl]) => ctrl) } : def];
   });
@@ -52,7 +61,9 @@ export function routeRows(...areas: RouteDefs[]): RouteRow[] {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegister {}
 
-type Registered = RouteRegister extends { routes: infer R extends RouteDefs } ? R : Record<string, RouteDef>;
+// The registered rows are read as `DeclaredRoute`s, for the same reason: their controllers read them.
+type Registered = RouteRegister extends { routes: infer R extends Readonly<Record<string, DeclaredRoute>> }
+  ? R : Record<string, RouteDef>;
 
 /** The states of some rows: each needs a view. */
 export type BuiltStates<D extends RouteDefs> = keyof D & string;

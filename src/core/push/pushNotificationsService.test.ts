@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/support';
 import { CLUB_ID, memberRecord } from '../../../sim';
+import { userShape } from '../records';
 
 const REGISTER = '/push/registerDevice.php';
 const UNREGISTER = '/push/unregisterDevice.php';
@@ -9,7 +10,7 @@ function onDevice(available = true): TestApp {
   const t = createTestApp({ device: { isDevice: true, platform: 'android', model: 'Pixel 8', uuid: 'uuid-1' } });
   t.push.isAvailable = available;
   t.seedTokens('ana');
-  t.app.root.user = memberRecord(t.sim.member('ana'));
+  t.app.root.user = userShape(memberRecord(t.sim.member('ana')), 'user');
   t.app.globals.id_application = String(CLUB_ID);
   t.app.root.platform = 'android';
   t.app.root.uuid = 'uuid-1';

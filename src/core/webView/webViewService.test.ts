@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { createTestApp, settle } from '../../../test/support/createTestApp';
 import { CountdownService } from '../countdown/countdownService';
+import { clubApplicationShape } from '../records';
 import { WEB_VIEW_MODAL, WebViewService } from './webViewService';
 import type { WebViewModalCtrl, WebViewRequest } from './WebViewModalCtrl';
 
@@ -59,7 +60,7 @@ describe('webViewService', () => {
     [2, true], ['2', true], [3, false],
   ])('online payment system %j scrolls sideways: %s', (online_payment_system, sideways) => {
     const t = setup();
-    t.app.root.application = { id_application: 1, online_payment_system };
+    t.app.root.application = clubApplicationShape({ id_application: 1, online_payment_system }, 'application');
     t.webView.openWebView(t.request);
     expect(t.shownModel().scrollsSideways).toBe(sideways);
   });

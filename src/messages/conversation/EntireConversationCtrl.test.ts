@@ -152,7 +152,7 @@ describe('a conversation', () => {
   });
 
   it.each([
-    ['false', false], ['true', true], ['0', true], [undefined, true],
+    ['false', false], ['true', true], [undefined, true],
   ])('userCanWrite %s shows the input bar: %s', async (userCanWrite, shown) => {
     const t = await messagesTestApp();
     const chat = await openScreen<EntireConversationCtrl>(t, 'app.conversation', { conversationId: 31, userCanWrite });

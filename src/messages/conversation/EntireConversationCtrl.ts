@@ -3,7 +3,9 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { buildDateTimestamp } from '../../core/dates';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import { optionalId } from '../../core/api/shapes';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import { sameId, toInteger } from '../../core/serverValues';
@@ -17,7 +19,7 @@ export const MAX_MESSAGE_LENGTH = 1500;
 /** The id of a first message written on the device into an empty list. */
 const FIRST_LOCAL_MESSAGE_ID = 1001;
 
-const given = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+const given = (v: number | null | undefined): v is number => typeof v === 'number';
 
 /** What one shown message needs besides its text. */
 export interface MessageLine {
@@ -31,18 +33,20 @@ export interface MessageLine {
   time: string;
 }
 
+interface ChatState {
+  conversation: Conversation | null;
+  input: string;
+  /** Counts up whenever the view should scroll to the newest message. */
+  scrollToEnd: number;
+}
+
 export class EntireConversationCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    conversation: null as Conversation | null,
-    input: '',
-    /** Counts up whenever the view should scroll to the newest message. */
-    scrollToEnd: 0,
-  });
+  readonly state = reactive<ChatState>({ conversation: null, input: '', scrollToEnd: 0 });
 
   /** A send that may have reached the club and could not be checked: its text and the member's messages of it before. */
   private unsure: { text: string; before: number } | null = null;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.conversation'>) {}
 
   get isSession(): boolean {
     return given(this.params.activityCalendarId);
@@ -208,11 +212,11 @@ export class EntireConversationCtrl implements ScreenCtrl {
 
   private localCopy(c: Conversation, text: string): ConversationMessage {
     const last = c.messages[c.messages.length - 1];
-    const lastId = last ? Number(last.id_message) : Number.NaN;
+    const lastId = last?.id_message ?? Number.NaN;
     const user = this.app.root.user || {};
     return {
       id_message: Number.isFinite(lastId) ? lastId + 1 : FIRST_LOCAL_MESSAGE_ID,
-      id_user: user.id_user as string | number,
+      id_user: optionalId(user.id_user, 'id_user'),
       text,
       timestamp: buildDateTimestamp(this.app.applicationService.getCenterCurrentDateTime(), '-', true),
     };

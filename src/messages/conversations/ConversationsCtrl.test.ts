@@ -35,7 +35,7 @@ describe('the conversation list', () => {
     expect(list.showNoConversations).toBe(false);
 
     await list.open(list.rows[0]);
-    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '31' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: 31 } });
   });
 
   it('asks nothing more when everybody is loaded, and shows unknown people as deleted users', async () => {

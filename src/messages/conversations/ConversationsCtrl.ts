@@ -2,7 +2,8 @@
 // (or the group), the latest message and the unread count.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { ConversationSummary } from '../services/conversationsService';
 import { loadMissingUsers } from '../services/conversationUsers';
 
@@ -11,7 +12,7 @@ const GROUP_SIZE = 3;
 
 /** What one row shows. */
 export interface ConversationRow {
-  id_conversation: number | string;
+  id_conversation: number;
   isGroup: boolean;
   /** The other person's picture; '' for a group. */
   picture: string;
@@ -23,12 +24,12 @@ export interface ConversationRow {
 }
 
 export class ConversationsCtrl implements ScreenCtrl {
-  readonly state = reactive({
+  readonly state = reactive<{ conversations: ConversationSummary[] | null }>({
     /** None until a list has loaded (or after a failed load). */
-    conversations: null as ConversationSummary[] | null,
+    conversations: null,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.conversations'>) {}
 
   beforeEnter(): void {
     this.app.root.is_loaded = false;
@@ -41,7 +42,7 @@ export class ConversationsCtrl implements ScreenCtrl {
     const list = await app.conversationsService.getConversations();
     if (list === false || !scope.live) return;
     // The list waits for the names and pictures, so rows never show a half-filled header.
-    await loadMissingUsers(app, list.flatMap((c) => (Array.isArray(c.users) ? c.users.map((u) => u?.id_user) : [])));
+    await loadMissingUsers(app, list.flatMap((c) => c.users.map((u) => u.id_user)));
     if (scope.live) this.state.conversations = list;
   }
 
@@ -63,17 +64,16 @@ export class ConversationsCtrl implements ScreenCtrl {
 
   rowOf(c: ConversationSummary): ConversationRow {
     const f = this.app.filters.f;
-    const users = Array.isArray(c.users) ? c.users : [];
-    const unread = Number(c.new_messages_count);
-    const time = c.last_message?.timestamp;
+    const users = c.users;
+    const unread = c.new_messages_count ?? 0;
     return {
       id_conversation: c.id_conversation,
       isGroup: users.length >= GROUP_SIZE,
       picture: f.getOtherUserImage(users),
       header: f.usersHeader(users),
       preview: c.last_message ? f.multiUsersFilter(c.last_message, users) : '',
-      time: typeof time === 'string' ? time : '',
-      unread: Number.isFinite(unread) && unread > 0 ? String(unread) : '',
+      time: c.last_message?.timestamp ?? '',
+      unread: unread > 0 ? String(unread) : '',
     };
   }
 

@@ -90,7 +90,7 @@ describe('starting a conversation', () => {
     await creating;
     await settle();
     expect(t.sim.calls(CREATE)[0]).toMatchObject({ id_user: '501', users: '501,804,803' });
-    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: '34' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.conversation', params: { conversationId: 34 } });
     expect((t.nav.current?.ctrl as EntireConversationCtrl).title).toBe('María, Mario');
     // Back from the new conversation leads to the list, past this screen.
     await t.nav.back();

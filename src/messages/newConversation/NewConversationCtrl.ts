@@ -2,27 +2,27 @@
 // picks one or more and creates the conversation, which then opens.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { sameId } from '../../core/serverValues';
-import { UsernameSearch, type UsernameSuggestion } from './usernameSearch';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import { readSuggestions, UsernameSearch, type UsernameSuggestion } from './usernameSearch';
 
 const CREATING = 'create';
 
 export class NewConversationCtrl implements ScreenCtrl {
-  readonly state = reactive({
+  readonly state = reactive<{ chosen: UsernameSuggestion[]; chosenIds: number[] }>({
     /** The people chosen, in the order chosen. */
-    chosen: [] as UsernameSuggestion[],
-    chosenIds: [] as (number | string)[],
+    chosen: [],
+    chosenIds: [],
   });
 
   readonly search: UsernameSearch;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.newConversation'>) {
     // A search answered after the screen was left or the sign-in changed is no one's.
     this.search = new UsernameSearch(async (substr) => {
       const scope = app.scopes.of(this);
       const found = await app.usersService.getUsernames(substr);
-      return scope.live ? (found as UsernameSuggestion[] | false) : false;
+      return scope.live && found !== false ? readSuggestions(found, 'users') : false;
     });
   }
 
@@ -31,17 +31,17 @@ export class NewConversationCtrl implements ScreenCtrl {
   }
 
   get results(): UsernameSuggestion[] {
-    return this.search.visible((r) => this.state.chosenIds.some((id) => sameId(id, r.id_user)));
+    return this.search.visible((r) => this.state.chosenIds.some((id) => id === r.id_user));
   }
 
   choose(person: UsernameSuggestion): void {
-    if (this.state.chosenIds.some((id) => sameId(id, person.id_user))) return;
+    if (this.state.chosenIds.some((id) => id === person.id_user)) return;
     this.state.chosen.push(person);
     this.state.chosenIds.push(person.id_user);
   }
 
   remove(person: UsernameSuggestion): void {
-    const at = this.state.chosenIds.findIndex((id) => sameId(id, person.id_user));
+    const at = this.state.chosenIds.findIndex((id) => id === person.id_user);
     if (at < 0) return;
     this.state.chosen.splice(at, 1);
     this.state.chosenIds.splice(at, 1);

@@ -1,28 +1,34 @@
 // The name search of a new conversation: the server is asked with three characters, and longer
 // texts narrow its answer on the device.
 import { reactive } from 'vue';
+import { id, optionalText, readableItems, shape, text, type ReadAs } from '../../core/api/shapes';
 
-/** A person offered by the server's name search. */
-export interface UsernameSuggestion {
-  id_user: number | string;
+/** A person offered by the server's name search; one without an id cannot be chosen and is left out. */
+const usernameSuggestionShape = shape({
+  id_user: id,
   /** The display name. */
-  value: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
+  value: text,
+  avatar: optionalText,
+});
+export type UsernameSuggestion = ReadAs<typeof usernameSuggestionShape>;
+
+/** The people of a search answer. */
+export const readSuggestions = readableItems(usernameSuggestionShape);
 
 /** How many characters the server is asked with. */
 export const SEARCH_LENGTH = 3;
 
 export type AskServer = (substr: string) => Promise<UsernameSuggestion[] | false>;
 
+interface SearchState {
+  text: string;
+  /** The characters of the last successful server search, or none. */
+  lastSearch: string | null;
+  results: UsernameSuggestion[];
+}
+
 export class UsernameSearch {
-  readonly state = reactive({
-    text: '',
-    /** The characters of the last successful server search, or none. */
-    lastSearch: null as string | null,
-    results: [] as UsernameSuggestion[],
-  });
+  readonly state = reactive<SearchState>({ text: '', lastSearch: null, results: [] });
 
   /** The characters of the request still out; only its answer is taken. */
   private asked: string | null = null;
@@ -62,6 +68,6 @@ export class UsernameSearch {
   /** The results whose name contains the text, both in lower case, leaving out `exclude`. */
   visible(exclude: (s: UsernameSuggestion) => boolean): UsernameSuggestion[] {
     const needle = this.state.text.toLowerCase();
-    return this.state.results.filter((r) => !exclude(r) && String(r.value ?? '').toLowerCase().includes(needle));
+    return this.state.results.filter((r) => !exclude(r) && r.value.toLowerCase().includes(needle));
   }
 }

@@ -1,19 +1,23 @@
 // The club's news `app.newsList`: the posts newest first, each with its date, title and picture.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { newsPictureUrl, type NewsPost } from '../services/newsService';
 
+/** Newest first by the date texts; posts of one date come in the reverse of the answer's order. */
+function newestFirst(posts: readonly NewsPost[]): NewsPost[] {
+  const order = (a: NewsPost, b: NewsPost) => (a.post_date < b.post_date ? -1 : a.post_date > b.post_date ? 1 : 0);
+  return [...posts].sort(order).reverse();
+}
+
 export class NewsListCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    posts: [] as NewsPost[],
-    noNews: false,
-  });
+  readonly state = reactive<{ posts: NewsPost[]; noNews: boolean }>({ posts: [], noNews: false });
 
   /** The club the list on show belongs to. */
   private club = '';
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.newsList'>) {}
 
   beforeEnter(): void {
     this.app.root.is_loaded = false;
@@ -29,7 +33,7 @@ export class NewsListCtrl implements ScreenCtrl {
     const table = await app.newsService.getNews();
     if (table === false || !scope.live) return;
     this.club = club;
-    this.state.posts = app.filters.f.orderObjectBy([...table.values()], 'post_date', true) as NewsPost[];
+    this.state.posts = newestFirst([...table.values()]);
     this.state.noNews = table.size === 0;
   }
 

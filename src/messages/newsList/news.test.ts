@@ -22,7 +22,7 @@ describe('the news screens', () => {
     await list.open(list.state.posts[1]);
     await settle();
     const post = t.nav.current!.ctrl as SingleNewViewCtrl;
-    expect(t.nav.current?.params.post_id).toBe('91');
+    expect(t.nav.current?.params.post_id).toBe(91);
     expect(post.title).toBe('Summer timetable');
     expect(post.date).toBe('13 May 2025 - 12:00');
     expect(post.picture).toContain('/resources/imageresize.php?img=');

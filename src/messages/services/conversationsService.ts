@@ -2,63 +2,49 @@
 // every screen asks again, and new messages arrive as push notifications.
 import type { OrvaneApp } from '../../app';
 import type { OperationResult } from '../../core/operation/operation';
-import { dataRecord } from '../../core/api/picks';
-import { fieldOf } from '../../core/serverValues';
-import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { readAt, readableItemsAt } from '../../core/api/picks';
+import {
+  id, int, optionalId, optionalShape, optionalText, readableItems, shape, text, type ReadAs,
+} from '../../core/api/shapes';
 
-/** One message as the server sends it; `timestamp` is a club date-time "YYYY-MM-DD HH:MM:SS". */
-export interface ConversationMessage {
-  id_message: number | string;
-  id_user: number | string;
-  text?: string | null;
-  timestamp: string;
-}
+const MESSAGE = {
+  id_message: optionalId,
+  id_user: optionalId,
+  text: optionalText,
+  /** A club date-time "YYYY-MM-DD HH:MM:SS". */
+  timestamp: text,
+} as const;
 
-/** A participant; the member is one of them. */
-export interface ConversationUser {
-  id_user: number | string;
-  [field: string]: unknown;
-}
+const messageShape = shape(MESSAGE);
+/** One message as the server sends it. */
+export type ConversationMessage = ReadAs<typeof messageShape>;
 
-/** A conversation of the member's list. */
-export interface ConversationSummary {
-  id_conversation: number | string;
-  users: ConversationUser[];
-  last_message?: ConversationMessage | null;
-  new_messages_count?: number | string;
-}
+/** A participant; the member is one of them. The filters read their other fields. */
+const conversationUserShape = shape({ id_user: optionalId });
+export type ConversationUser = ReadAs<typeof conversationUserShape>;
+
+/** A conversation of the member's list; one without its id cannot be opened and is left out. */
+const conversationSummaryShape = shape({
+  id_conversation: id,
+  users: readableItems(conversationUserShape),
+  last_message: optionalShape(MESSAGE),
+  new_messages_count: int,
+});
+export type ConversationSummary = ReadAs<typeof conversationSummaryShape>;
 
 /** One conversation with its messages, oldest first. */
-export interface Conversation {
-  title: string;
-  messages: ConversationMessage[];
-  [field: string]: unknown;
-}
+const conversationShape = shape({
+  title: text,
+  messages: readableItems(messageShape),
+});
+export type Conversation = ReadAs<typeof conversationShape>;
 
 /** Other club users whose names and avatars a conversation shows (staff, trainers, members). */
 export const CONVERSATION_USER_TYPES: readonly number[] = [2, 3, 4, 5];
 
-function listOf<T>(v: unknown): T[] {
-  if (!Array.isArray(v)) throw new Error('not a list');
-  return v.filter((e) => e !== null && typeof e === 'object') as T[];
-}
-
-function conversationOf(env: ApiEnvelope): Conversation {
-  const c: unknown = dataRecord(env).conversation;
-  if (c === null || typeof c !== 'object' || Array.isArray(c)) throw new Error('no conversation');
-  const record = c as Record<string, unknown>;
-  return {
-    ...record,
-    title: typeof record.title === 'string' ? record.title : '',
-    messages: Array.isArray(record.messages) ? listOf<ConversationMessage>(record.messages) : [],
-  };
-}
-
-function newIdOf(env: ApiEnvelope): number | string {
-  const id: unknown = fieldOf(dataRecord(env).conversation, 'id_conversation');
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) throw new Error('no conversation id');
-  return id;
-}
+const pickConversations = readableItemsAt('conversations', conversationSummaryShape);
+const pickConversation = readAt('conversation', conversationShape);
+const pickNewId = readAt('conversation', shape({ id_conversation: id }));
 
 export class ConversationsService {
   constructor(private app: OrvaneApp) {}
@@ -70,11 +56,11 @@ export class ConversationsService {
 
   getConversations(): Promise<ConversationSummary[] | false> {
     return this.app.api.call('getConversations', this.member,
-      { pick: (env) => listOf<ConversationSummary>(dataRecord(env).conversations) });
+      { pick: pickConversations });
   }
 
   getConversation(id_conversation: unknown): Promise<Conversation | false> {
-    return this.app.api.call('getConversation', { ...this.member, id_conversation }, { pick: conversationOf });
+    return this.app.api.call('getConversation', { ...this.member, id_conversation }, { pick: pickConversation });
   }
 
   /**
@@ -92,7 +78,7 @@ export class ConversationsService {
   }
 
   /** `users`: the participants' ids joined by ",", the member's own first. */
-  createConversation(users: string): Promise<number | string | false> {
-    return this.app.api.call('createConversation', { ...this.member, users }, { pick: newIdOf });
+  createConversation(users: string): Promise<number | false> {
+    return this.app.api.call('createConversation', { ...this.member, users }, { pick: (env) => pickNewId(env).id_conversation });
   }
 }

@@ -45,11 +45,11 @@ describe('the news service', () => {
     ['', ''],
   ])('the picture of %j is %j', async (post_image, url) => {
     const t = await messagesTestApp();
-    expect(newsPictureUrl(t.app, { post_id: 1, post_image })).toBe(url);
+    expect(newsPictureUrl(t.app, { post_image })).toBe(url);
   });
 
   it('"noimg.jpg" means no picture only after the first character', () => {
-    expect(hasPicture({ post_id: 1, post_image: 'noimg.jpg' })).toBe(true);
-    expect(hasPicture({ post_id: 1, post_image: '/noimg.jpg' })).toBe(false);
+    expect(hasPicture({ post_image: 'noimg.jpg' })).toBe(true);
+    expect(hasPicture({ post_image: '/noimg.jpg' })).toBe(false);
   });
 });

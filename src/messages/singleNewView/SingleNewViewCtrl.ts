@@ -2,13 +2,14 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { openLinkOutside } from '../../core/filters';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { newsPictureUrl, type NewsPost } from '../services/newsService';
 
 export class SingleNewViewCtrl implements ScreenCtrl {
-  readonly state = reactive({ post: null as NewsPost | null });
+  readonly state = reactive<{ post: NewsPost | null }>({ post: null });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.singleNewView'>) {}
 
   async enter(): Promise<void> {
     const { app } = this;
@@ -26,7 +27,7 @@ export class SingleNewViewCtrl implements ScreenCtrl {
   }
 
   get title(): string {
-    return String(this.state.post?.post_title ?? '');
+    return this.state.post?.post_title ?? '';
   }
 
   get date(): string {

@@ -4,7 +4,8 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { OptionPopover } from '../shared/optionPopover';
 import type { UserMembership } from '../services/userMembershipRecords';
 import { dayOf, deviceToday } from '../userMembershipDetails/membershipDetailsRules';
@@ -23,24 +24,29 @@ export const CANCEL_REASONS: readonly number[] = [
 
 export const OTHER_REASON_MAX_LENGTH = 200;
 
+interface CancelState {
+  userMembership: UserMembership | null;
+  commitmentDate: Date | null;
+  cancellationDate: Date | null;
+  minDate: Date | null;
+  selectedReason: number | null;
+  otherReasonText: string;
+  onezoneDatepicker: DatePickerConfig | null;
+  /** A cancellation is out: a second tap sends no second one. */
+  sending: boolean;
+}
+
 export class CancelMembershipCtrl implements ScreenCtrl, DatePickerScreen {
-  readonly state = reactive({
-    userMembership: null as UserMembership | null,
-    commitmentDate: null as Date | null,
-    cancellationDate: null as Date | null,
-    minDate: null as Date | null,
-    selectedReason: null as number | null,
-    otherReasonText: '',
-    onezoneDatepicker: null as DatePickerConfig | null,
-    /** A cancellation is out: a second tap sends no second one. */
-    sending: false,
+  readonly state = reactive<CancelState>({
+    userMembership: null, commitmentDate: null, cancellationDate: null, minDate: null, selectedReason: null,
+    otherReasonText: '', onezoneDatepicker: null, sending: false,
   });
 
   readonly popover: OptionPopover;
   readonly datePicker: ScreenDatePicker;
   private readonly reasonTexts: ReadonlyMap<number, string>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.cancelMembership'>) {
     this.reasonTexts = new Map(CANCEL_REASONS.map((id) => [id, app.i18n.t(`cancel_membership_reason.${id}`)]));
     this.popover = new OptionPopover(CANCEL_REASONS.map((id) => ({ id, text: this.reasonTexts.get(id)! })), (id) => this.clickOnElement(id));
     this.datePicker = new ScreenDatePicker(app, this);

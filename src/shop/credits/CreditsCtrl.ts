@@ -1,23 +1,24 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { topUpCreditText } from '../../payments';
-import { readRecordList } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import type { ShopRecord } from '../services/shopService';
+import type { CreditPack } from '../services/shopRecords';
 
 const BUYING = 'buying';
 
-/** The credit packs on sale `app.credits`; every pack is paid on the payment page. */
+/**
+ * The credit packs on sale `app.credits`, handed over in memory (without them, after a reload, none
+ * show); every pack is paid on the payment page.
+ */
 export class CreditsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    credits: [] as ShopRecord[],
-  });
+  readonly state = reactive<{ credits: CreditPack[] }>({ credits: [] });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.credits'>) {}
 
   enter(): void {
-    this.state.credits = readRecordList(this.params.credits);
+    this.state.credits = this.params.credits ?? [];
   }
 
   /** The confirmation or the payment page is on its way (a second tap does nothing meanwhile). */
@@ -25,7 +26,7 @@ export class CreditsCtrl implements ScreenCtrl {
     return this.app.scopes.of(this).running(BUYING);
   }
 
-  async topUpCredit(pack: ShopRecord): Promise<void> {
+  async topUpCredit(pack: CreditPack): Promise<void> {
     const scope = this.app.scopes.of(this);
     await scope.exclusive(BUYING, async () => {
       const confirmed = await scope.confirm(this.app.i18n.t('confirmation'), topUpCreditText(this.app, pack));

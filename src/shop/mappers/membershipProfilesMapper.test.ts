@@ -1,13 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signedInTestApp, type TestApp } from '../../../test/support';
-import { groupProfilesByDuration, mapToMembershipProfiles, type MembershipPaymentProfile } from './membershipProfilesMapper';
+import { paymentProfileShape } from '../services/shopRecords';
+import { groupProfilesByDuration, mapToMembershipProfiles } from './membershipProfilesMapper';
 
 describe('payment profiles grouped by duration', () => {
   let t: TestApp;
   beforeAll(async () => {
     t = await signedInTestApp('eva');
   });
-  const grouped = (profiles: MembershipPaymentProfile[]) => groupProfilesByDuration(profiles.map((p) => mapToMembershipProfiles(t.app, p)))
+  const grouped = (profiles: Record<string, unknown>[]) => groupProfilesByDuration(
+    profiles.map((p) => mapToMembershipProfiles(t.app, paymentProfileShape(p, 'profile'))))
     .map((g) => [g.durationString, g.profiles.map((p) => p.id_membership_profile)]);
 
   it('keeps one group per duration text, in the order each text first occurs, profiles in list order', () => {

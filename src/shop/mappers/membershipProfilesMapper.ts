@@ -2,32 +2,18 @@
 // member's language, and grouped under that text.
 import type { OrvaneApp } from '../../app';
 import { getTranslatedDurationFromAPaymentProfile } from '../../core/text/textHelpers';
-import type { ShopRecord } from '../services/shopService';
+import type { MembershipPaymentProfile } from '../services/shopRecords';
 
-/** One way to pay a membership; `durationString` is added here. */
-export interface MembershipPaymentProfile extends ShopRecord {
-  id_membership_profile?: number | string;
-  profile_name?: string;
-  price?: number | string;
-  joining_fee?: number | string;
-  payment_frequency?: number | string;
-  commitment_months?: number | string;
-  min_age?: number | string;
-  max_age?: number | string;
-  valid_for?: string | null;
-  valid_until?: string | null;
-  durationString?: string;
-}
+export type { MembershipPaymentProfile };
 
 export interface ProfileGroup {
   durationString: string;
   profiles: MembershipPaymentProfile[];
 }
 
-/** Sets the profile's translated duration and gives the same record back. */
+/** The profile with its translated duration: a copy, so the catalogue's record is left as it came. */
 export function mapToMembershipProfiles(app: OrvaneApp, profile: MembershipPaymentProfile): MembershipPaymentProfile {
-  profile.durationString = getTranslatedDurationFromAPaymentProfile(profile, app.i18n);
-  return profile;
+  return { ...profile, durationString: getTranslatedDurationFromAPaymentProfile(profile, app.i18n) };
 }
 
 /** One group per duration text, in the order each text first occurs; profiles keep their order. */

@@ -1,26 +1,29 @@
 // A receipt as the screen shows it: its date-time read as a date, and the month it is grouped under.
+import { kept, shape, text, type ReadAs } from '../../core/api/shapes';
 import { buildFirstDayOfTheMonth, newDate } from '../../core/dates';
 
-export interface UserReceipt {
+/** A receipt as the server sends it; its amount is shown exactly as sent. */
+const receiptShape = shape({
+  date_time: kept,
+  amount: kept,
+  /** `SALE` or `REFUND`. */
+  operation_type: text,
+  detail_view_link: kept,
+});
+
+export type UserReceipt = Omit<ReadAs<typeof receiptShape>, 'date_time'> & {
   /** The club's wall-clock date-time of the sale or refund; null when it cannot be read. */
   date_time: Date | null;
-  /** Shown exactly as the server sends it. */
-  amount: unknown;
-  /** `SALE` or `REFUND`. */
-  operation_type: unknown;
-  detail_view_link: unknown;
   /** YYYY-MM-01: the first day of the month of `date_time`. */
   monthYear: string;
-  [field: string]: unknown;
-}
+};
 
+/** The receipt with its date-time read as a date and the month it goes under; a copy, the record stays as sent. */
 export function mapToUserReceiptsList(receipt: Record<string, unknown>): UserReceipt {
-  const read = newDate(receipt.date_time);
-  const date = read && !Number.isNaN(read.getTime()) ? read : null;
-  const mapped = receipt as UserReceipt;
-  mapped.date_time = date;
-  mapped.monthYear = buildFirstDayOfTheMonth(date, '-', true);
-  return mapped;
+  const read = receiptShape(receipt, 'receipt');
+  const when = newDate(read.date_time);
+  const date = when && !Number.isNaN(when.getTime()) ? when : null;
+  return { ...read, date_time: date, monthYear: buildFirstDayOfTheMonth(date, '-', true) };
 }
 
 export interface ReceiptGroup {

@@ -4,7 +4,7 @@ import type { OrvaneApp } from '../../app';
 import { runOpenerAction } from '../../core/shared/openerAction';
 
 export interface DocumentOpener {
-  readonly state: { showAcceptTerms: boolean; showSignTerms: boolean; modal_dialog_content: unknown };
+  readonly state: { showAcceptTerms: boolean; showSignTerms: boolean; modal_dialog_content: string };
   acceptTerms(): unknown;
   signTerms(): unknown;
   declineTerms(): unknown;
@@ -19,7 +19,7 @@ export class DocumentTermsModalCtrl {
   }
 
   /** The document as the server wrote it (HTML); the view shows it sanitised. */
-  get content(): unknown {
+  get content(): string {
     return this.opener.state.modal_dialog_content;
   }
 

@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { buyMembershipText } from '../../payments';
-import type { MembershipPaymentProfile } from '../mappers/membershipProfilesMapper';
-import { readRecord } from '../services/shopParams';
+import { mapToMembershipProfiles, type MembershipPaymentProfile } from '../mappers/membershipProfilesMapper';
+import { readAgainById } from '../services/shopRecords';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
 import { DocumentTermsModalCtrl } from './DocumentTermsModalCtrl';
 import { SignatureModalCtrl } from './SignatureModalCtrl';
@@ -17,23 +18,37 @@ import { isAgeMissing, isFreeProfile, paymentProfileHasAgeRequirements, userAgeI
 
 const BUYING = 'buy';
 
+interface ProfileDetailsState {
+  paymentProfile: MembershipPaymentProfile | null;
+  membershipName: string;
+  description: string;
+  /** The document to agree to or sign; null when there is none. */
+  id_document: number | null;
+  showAcceptTerms: boolean;
+  showSignTerms: boolean;
+  /** The loaded document's text, as the server wrote it. */
+  modal_dialog_content: string;
+  /** A free purchase may have gone through and could not be checked: the buy button checks first. */
+  unsure: boolean;
+  /** How many of this membership the member held before the last free purchase. */
+  heldBefore: number;
+}
+
 /**
  * The last step of buying a membership `app.membershipPaymentProfileDetails`: one payment profile,
  * the age rule, the confirmation, the document to agree to or sign, then the free purchase or the
  * payment page. One purchase at a time: taps while one is on its way send nothing.
  */
 export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    paymentProfile: null as MembershipPaymentProfile | null,
+  readonly state = reactive<ProfileDetailsState>({
+    paymentProfile: null,
     membershipName: '',
     description: '',
-    id_document: null as string | null,
+    id_document: null,
     showAcceptTerms: true,
     showSignTerms: false,
-    modal_dialog_content: '' as unknown,
-    /** A free purchase may have gone through and could not be checked: the buy button checks first. */
+    modal_dialog_content: '',
     unsure: false,
-    /** How many of this membership the member held before the last free purchase. */
     heldBefore: 0,
   });
 
@@ -41,21 +56,34 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
   private readonly termsModal: ModalSlot<'membershipDocument'>;
   private readonly signatureModal: ModalSlot<'signature'>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.membershipPaymentProfileDetails'>) {
     this.descriptionModal = new ModalSlot(app, 'description');
     this.termsModal = new ModalSlot(app, 'membershipDocument');
     this.signatureModal = new ModalSlot(app, 'signature');
   }
 
-  enter(): void {
-    const profile = readRecord(this.params.paymentProfile);
-    this.state.paymentProfile = profile as MembershipPaymentProfile | null;
-    this.state.membershipName = this.params.membershipName ?? '';
-    this.state.description = this.params.description ?? '';
-    this.state.id_document = this.params.id_document ?? null;
+  async enter(): Promise<void> {
+    const p = this.params;
+    this.state.paymentProfile = p.paymentProfile ?? null;
+    this.state.membershipName = p.membershipName ?? '';
+    this.state.description = p.description ?? '';
+    this.state.id_document = p.id_document ?? null;
     this.state.showAcceptTerms = true;
     this.state.showSignTerms = false;
     this.state.unsure = false;
+    if (!p.paymentProfile) await this.readAgain(p.membershipId, p.id_membership_profile);
+  }
+
+  /** Without the profile in memory (a reload, a link): the membership and its profile from the shop's catalogue. */
+  private async readAgain(membershipId: number | null | undefined, profileId: number | null | undefined): Promise<void> {
+    const membership = await readAgainById(this.app, this, (items) => items.memberships?.find((m) => m.id_membership === membershipId));
+    const profile = membership?.profiles.find((m) => m.id_membership_profile === profileId);
+    // Another entry meanwhile has parameters of its own.
+    if (!membership || !profile || this.params.paymentProfile || this.params.id_membership_profile !== profileId) return;
+    this.state.paymentProfile = mapToMembershipProfiles(this.app, profile);
+    this.state.membershipName = membership.name;
+    this.state.description = membership.description;
+    this.state.id_document = membership.accept_on_purchase?.id_document ?? null;
   }
 
   /** The screen's modals go with it (a sign-out, the device's back). */
@@ -111,7 +139,7 @@ export class MembershipPaymentProfileDetailsCtrl implements ScreenCtrl {
   async openTerms(scope = this.app.scopes.of(this)): Promise<void> {
     const document = await this.app.documentsService.getDocumentById(this.state.id_document);
     if (document === false || !scope.live) return;
-    this.state.modal_dialog_content = document.content ?? '';
+    this.state.modal_dialog_content = document.content;
     if (this.app.documentsService.isSignAcceptationType(document.acceptation_type)) {
       this.state.showAcceptTerms = false;
       this.state.showSignTerms = true;

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { paymentProfileShape } from '../services/shopRecords';
+
+const read = (fields: Record<string, unknown>) => paymentProfileShape({ id_membership_profile: 1, ...fields }, 'profile');
 import { isAgeMissing, isFreeProfile, paymentProfileHasAgeRequirements, userAgeIsInvalid } from './profileRules';
 
 describe('the age rule of a payment profile', () => {
@@ -9,7 +12,7 @@ describe('the age rule of a payment profile', () => {
     ['a maximum', { min_age: 0, max_age: 30 }, true],
     ['bounds as texts', { min_age: '0', max_age: '100' }, false],
   ])('%s: requirement %s', (_what, profile, expected) => {
-    expect(paymentProfileHasAgeRequirements(profile)).toBe(expected);
+    expect(paymentProfileHasAgeRequirements(read(profile))).toBe(expected);
   });
 
   it.each([
@@ -28,7 +31,7 @@ describe('the age rule of a payment profile', () => {
     [{ min_age: 18, max_age: 100 }, '', true],
     [{ min_age: 18, max_age: 100 }, '21', false],
   ])('%j with age %j: invalid %s', (profile, age, expected) => {
-    expect(userAgeIsInvalid(profile, age)).toBe(expected);
+    expect(userAgeIsInvalid(read(profile), age)).toBe(expected);
   });
 
   it('tells a missing age from one out of range', () => {
@@ -46,6 +49,6 @@ describe('the free test', () => {
     [{ price: 0 }, false],
     [{ price: 45, joining_fee: 0 }, false],
   ])('%j: free %s', (profile, expected) => {
-    expect(isFreeProfile(profile)).toBe(expected);
+    expect(isFreeProfile(read(profile))).toBe(expected);
   });
 });

@@ -1,24 +1,25 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isRecord } from '../../core/serverValues';
-import { readListIfAny } from '../services/shopParams';
-import type { ShopRecord } from '../services/shopService';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ShopMembership } from '../services/shopRecords';
 
-/** The memberships on sale `app.memberships`, handed over by the shop home. */
+interface MembershipsState {
+  /** Null when no catalogue was handed over (none loaded yet, a reload): neither rows nor "none on sale" stand for it. */
+  shopMemberships: ShopMembership[] | null;
+}
+
+/** The memberships on sale `app.memberships`, handed over in memory by the shop home. */
 export class MembershipsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    /** Null when the shop had no catalogue to hand over: neither rows nor "none on sale" stand for it. */
-    shopMemberships: null as ShopRecord[] | null,
-  });
+  readonly state = reactive<MembershipsState>({ shopMemberships: null });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.memberships'>) {}
 
   enter(): void {
-    this.state.shopMemberships = readListIfAny(this.params.memberships);
+    this.state.shopMemberships = this.params.memberships ?? null;
   }
 
-  get rows(): ShopRecord[] {
+  get rows(): ShopMembership[] {
     return this.state.shopMemberships ?? [];
   }
 
@@ -26,16 +27,14 @@ export class MembershipsCtrl implements ScreenCtrl {
     return this.state.shopMemberships?.length === 0;
   }
 
-  /** The membership's payment profiles; the document to accept travels in memory, null when there is none. */
-  goToMembershipProfiles(membership: ShopRecord): Promise<void> {
-    const document: unknown = membership.accept_on_purchase;
-    const id_document: unknown = isRecord(document) ? document.id_document : undefined;
+  /** The membership's payment profiles; the document to accept travels in memory, none when there is none. */
+  goToMembershipProfiles(membership: ShopMembership): Promise<void> {
     return this.app.nav.go('app.membershipPaymentProfiles', {
-      paymentProfiles: membership.profiles === undefined ? undefined : JSON.stringify(membership.profiles),
+      paymentProfiles: membership.profiles,
       membershipId: membership.id_membership,
       membershipName: membership.name,
       description: membership.description,
-      id_document: id_document === '' ? undefined : id_document,
+      id_document: membership.accept_on_purchase?.id_document,
     });
   }
 }

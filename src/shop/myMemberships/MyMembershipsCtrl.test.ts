@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, type TestApp } from '../../../test/support';
 import { openScreen, signedInFran } from '../membershipsTestApp';
-import type { UserMembershipListEntry } from '../services/userMembershipRecords';
+import { userMembershipEntryShape, type UserMembershipListEntry } from '../services/userMembershipRecords';
 import { CURRENT_GROUPS, ENDED_GROUPS, groupsOf } from './membershipGroups';
 import { CURRENT_TAB, ENDED_TAB, type MyMembershipsCtrl } from './MyMembershipsCtrl';
 
 const LIST = '/users/getUserMemberships.php';
-const entry = (id: number, status: number | string): UserMembershipListEntry => ({ membership_user_id: id, membership_name: `m${id}`, status });
+const entry = (id: number, status: number | string): UserMembershipListEntry =>
+  userMembershipEntryShape({ membership_user_id: id, membership_name: `m${id}`, status }, 'entry');
 const shown = (groups: ReturnType<typeof groupsOf>) => groups.map((g) => [g.titleKey, g.memberships.map((m) => m.membership_user_id)]);
 
 describe('the member\'s memberships by status', () => {
@@ -36,7 +37,7 @@ describe('the my memberships screen', () => {
     expect([list.hasAvailableMemberships, list.hasEndedTab]).toEqual([true, true]);
     expect(shown(list.endedGroups)).toEqual([['expired_plural', [7105]], ['cancelled_plural', [7106]]]);
     await list.goToUserMembership(list.currentGroups[2].memberships[0]);
-    expect([t.nav.current!.name, t.nav.current!.params.userMembershipId]).toEqual(['app.userMembershipDetails', '7101']);
+    expect([t.nav.current!.name, t.nav.current!.params.userMembershipId]).toEqual(['app.userMembershipDetails', 7101]);
   });
 
   it('offers the shop to a member without a current membership, with a second tab only when one has ended', async () => {

@@ -2,7 +2,8 @@
 // again on every visit; a visit always ends up on the first tab.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { UserMembershipListEntry } from '../services/userMembershipRecords';
 import { MEMB_STATUS_CANCELLED, MEMB_STATUS_EXPIRED } from '../services/userMembershipRecords';
 import { CURRENT_GROUPS, ENDED_GROUPS, groupsOf, hasAnyMembershipWithThereseStatus, type MembershipGroup } from './membershipGroups';
@@ -10,16 +11,18 @@ import { CURRENT_GROUPS, ENDED_GROUPS, groupsOf, hasAnyMembershipWithThereseStat
 export const CURRENT_TAB = 0;
 export const ENDED_TAB = 1;
 
+interface MyMembershipsState {
+  userMemberships: UserMembershipListEntry[];
+  /** The tab handle `membershipsTabs`: which of the two tabs is shown. */
+  membershipsTabs: typeof CURRENT_TAB | typeof ENDED_TAB;
+}
+
 export class MyMembershipsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    userMemberships: [] as UserMembershipListEntry[],
-    /** The tab handle `membershipsTabs`: which of the two tabs is shown. */
-    membershipsTabs: CURRENT_TAB as typeof CURRENT_TAB | typeof ENDED_TAB,
-  });
+  readonly state = reactive<MyMembershipsState>({ userMemberships: [], membershipsTabs: CURRENT_TAB });
 
   private load = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myMemberships'>) {}
 
   async beforeEnter(): Promise<void> {
     const load = ++this.load;

@@ -1,25 +1,28 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { WebViewRequest } from '../../core/webView/WebViewModalCtrl';
 import { groupByMonth, type ReceiptGroup, type UserReceipt } from '../mappers/userReceiptsMapper';
 
 /** A row of the receipts list: a month's divider or one receipt. */
 export type ReceiptRow = { kind: 'month'; monthYear: string } | { kind: 'receipt'; receipt: UserReceipt };
 
+interface ReceiptsState {
+  /** Empty until the first answer; false after a failed load. */
+  receipts: UserReceipt[] | false;
+  web_view_url: string;
+  local_title: string;
+}
+
 /**
  * The member's receipts `app.myReceipts`, by month; a receipt opens its page in the web view. The
  * list is loaded on every visit and stays hidden while a load runs.
  */
 export class MyReceiptsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    /** Empty until the first answer; false after a failed load. */
-    receipts: [] as UserReceipt[] | false,
-    web_view_url: '',
-    local_title: 'receipt',
-  });
+  readonly state = reactive<ReceiptsState>({ receipts: [], web_view_url: '', local_title: 'receipt' });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myReceipts'>) {}
 
   beforeEnter(): void {
     this.app.root.is_loaded = false;

@@ -1,17 +1,18 @@
 // The documents a member accepts or signs before buying a membership.
 import type { OrvaneApp } from '../../app';
-import { recordAt } from '../../core/api/picks';
+import { readAt } from '../../core/api/picks';
+import { kept, shape, text, type ReadAs } from '../../core/api/shapes';
 
 export const ACCEPTATION_NOT_NECESSARY = 0;
 export const ACCEPTATION_SIMPLE_TYPE = 1;
 export const ACCEPTATION_SIGN_TYPE = 2;
 
-/** A document as the server sends it: its HTML text and how the member must accept it. */
-export interface Document {
-  content?: string;
-  acceptation_type?: number;
-  [field: string]: unknown;
-}
+/**
+ * A document as the server sends it: its HTML text and how the member must accept it (kept as sent:
+ * only the number 2 asks for a signature).
+ */
+export const documentShape = shape({ content: text, acceptation_type: kept });
+export type Document = ReadAs<typeof documentShape>;
 
 export class DocumentsService {
   constructor(private app: OrvaneApp) {}
@@ -24,7 +25,7 @@ export class DocumentsService {
   /** The document, or false after one pop-up. */
   getDocumentById(documentId: unknown): Promise<Document | false> {
     return this.app.api.call('getDocumentById', { ...this.member, id_document: documentId }, {
-      pick: (env) => recordAt<Document>('document')(env),
+      pick: readAt('document', documentShape),
     });
   }
 

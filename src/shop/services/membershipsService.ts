@@ -2,12 +2,18 @@
 // transactions, and the member's own cancellation. Nothing is kept: every call asks the server,
 // and an answer that comes after another sign-in began is dropped.
 import type { OrvaneApp } from '../../app';
-import { listAt, recordAt } from '../../core/api/picks';
+import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { listAt, readAt } from '../../core/api/picks';
+import { readableItems, type Field } from '../../core/api/shapes';
 import { Refusal } from '../../core/api/requestContract';
 import { fieldOf, isErrorSet } from '../../core/serverValues';
-import type {
-  MembershipFee, MembershipOtherPayment, MembershipTransaction, UserMembership, UserMembershipListEntry,
+import {
+  membershipFeeShape, otherPaymentShape, transactionShape, userMembershipEntryShape, userMembershipShape,
+  type MembershipFee, type MembershipOtherPayment, type MembershipTransaction, type UserMembership, type UserMembershipListEntry,
 } from './userMembershipRecords';
+
+/** The list under `name`, which the answer must hold; of its items those `item` can read. */
+const readableList = <T>(name: string, item: Field<T>) => (env: ApiEnvelope): T[] => readableItems(item)(listAt(name)(env), name);
 
 /** Answers of an earlier sign-in are dropped. */
 const REQUEST = { sameSignIn: true } as const;
@@ -29,31 +35,31 @@ export class MembershipsService {
 
   getUserMemberships(): Promise<UserMembershipListEntry[] | false> {
     return this.app.api.call('getUserMemberships', { id_application: this.club, id_user: this.userId, action_by: this.userId },
-      { ...REQUEST, pick: listAt<UserMembershipListEntry>('user_memberships') });
+      { ...REQUEST, pick: readableList('user_memberships', userMembershipEntryShape) });
   }
 
   getUserMembershipById(userMembershipId: unknown): Promise<UserMembership | false> {
     return this.app.api.call('getUserMembershipById',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { ...REQUEST, pick: recordAt<UserMembership>('user_membership') });
+      { ...REQUEST, pick: readAt('user_membership', userMembershipShape) });
   }
 
   getUserMembershipFees(userMembershipId: unknown): Promise<MembershipFee[] | false> {
     return this.app.api.call('getUserMembershipFees',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { ...REQUEST, pick: listAt<MembershipFee>('membership_fees') });
+      { ...REQUEST, pick: readableList('membership_fees', membershipFeeShape) });
   }
 
   getUserMembershipOtherPayments(userMembershipId: unknown): Promise<MembershipOtherPayment[] | false> {
     return this.app.api.call('getUserMembershipOtherPayments',
       { id_application: this.club, id_user: this.userId, id_user_membership: userMembershipId },
-      { ...REQUEST, pick: listAt<MembershipOtherPayment>('membership_other_payments') });
+      { ...REQUEST, pick: readableList('membership_other_payments', otherPaymentShape) });
   }
 
   getUserMembershipTransactions(userMembershipId: unknown): Promise<MembershipTransaction[] | false> {
     return this.app.api.call('getUserMembershipTransactions',
       { id_application: this.club, action_by: this.userId, id_user_membership: userMembershipId },
-      { ...REQUEST, pick: listAt<MembershipTransaction>('transactions') });
+      { ...REQUEST, pick: readableList('transactions', transactionShape) });
   }
 
   /**

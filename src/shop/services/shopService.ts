@@ -4,34 +4,19 @@ import type { OrvaneApp } from '../../app';
 import type { CallFailure } from '../../core/api/requestContract';
 import type { EndpointArgs } from '../../core/api/endpoints';
 import { dataRecord } from '../../core/api/picks';
+import { purchasableItemsShape, type PurchasableItems } from './shopRecords';
 import { HTTP_STATUS_SYSTEM_MAINTENANCE } from '../../core/constants';
 import type { OperationResult } from '../../core/operation/operation';
-
-/** One item of the shop's lists (a membership with its payment profiles, a voucher, a credit pack, a ticket). */
-export interface ShopItem {
-  [field: string]: unknown;
-}
-
-/** A shop record as the screens read it. */
-export type ShopRecord = ShopItem;
 
 /** Entry of `error.payment` for a purchase the server refused. */
 const PURCHASE_FAILED = 8;
 const VOUCHER_LIMIT_REACHED = 1;
 
-/** What the member may buy; a list the server leaves out counts as empty. */
-export interface PurchasableItems {
-  memberships?: ShopItem[];
-  vouchers?: ShopItem[];
-  credits?: ShopItem[];
-  tickets?: ShopItem[];
-  [field: string]: unknown;
-}
+type ListName = 'memberships' | 'vouchers' | 'credits' | 'tickets';
 
 /** One list of a catalogue, empty when the server left it out or sent something else. */
-export function itemsOf(items: PurchasableItems | null | undefined, list: 'memberships' | 'vouchers' | 'credits' | 'tickets'): ShopItem[] {
-  const value: unknown = items ? items[list] : undefined;
-  return Array.isArray(value) ? value : [];
+export function itemsOf<K extends ListName>(items: PurchasableItems | null | undefined, list: K): NonNullable<PurchasableItems[K]> {
+  return items?.[list] ?? [];
 }
 
 export class ShopService {
@@ -43,7 +28,7 @@ export class ShopService {
     return this.app.api.call('getPurchasableItems', {
       id_application: this.app.globals.id_application,
       id_user: user ? user.id_user : undefined,
-    }, { shows: 'own', unreadable: 'standard', errors: 'payment', pick: (env) => dataRecord(env) as PurchasableItems });
+    }, { shows: 'own', unreadable: 'standard', errors: 'payment', pick: (env) => purchasableItemsShape(dataRecord(env), 'data') });
   }
 
   /** Buys a free payment profile of a membership; any refusal is told as the failed purchase. */

@@ -1,7 +1,9 @@
 // The memberships a member holds, as the server sends them: the list form, the detail form, and
 // the fees, other payments and transactions of one membership. Statuses arrive as numbers or
 // numeric texts and are compared as integers.
-import type { Flag, Id } from '../../core/records';
+import {
+  flag, id, int, kept, optionalId, optionalShape, optionalText, shape, text, type ReadAs,
+} from '../../core/api/shapes';
 
 export {
   MEMB_STATUS_ACTIVE, MEMB_STATUS_CANCELLED, MEMB_STATUS_EXPIRED, MEMB_STATUS_PAUSED, MEMB_STATUS_SEPA_PENDING, MEMB_STATUS_TO_BE_ACTIVE,
@@ -23,67 +25,61 @@ export const FEE_STATUS_PARTIALLY_PAID = 4;
 export const TYPE_MEMBERSHIP_UNIQUE_PAYMENT = 'MEMBERSHIP_UNIQUE_PAYMENT';
 export const TYPE_MEMBERSHIP_JOINING_FEE = 'MEMBERSHIP_JOINING_FEE';
 
-/** One entry of `user_memberships`. */
-export interface UserMembershipListEntry {
-  membership_user_id: Id;
-  membership_name?: string;
-  status?: number | string;
-  [field: string]: unknown;
-}
+/** One entry of `user_memberships`; one without its id cannot be opened and is left out. */
+export const userMembershipEntryShape = shape({
+  membership_user_id: id,
+  membership_name: text,
+  status: int,
+});
+export type UserMembershipListEntry = ReadAs<typeof userMembershipEntryShape>;
 
-/** The payment profile a held membership was bought with. */
-export interface HeldMembershipProfile {
-  profile_name?: string;
-  online_cancel?: Flag;
-  [field: string]: unknown;
-}
-
-/** `user_membership`: one held membership in detail. Date-times are club wall-clock texts. */
-export interface UserMembership {
-  membership_name?: string;
-  status?: number | string;
-  membership_profile?: HeldMembershipProfile | null;
-  price?: number | string;
-  payment_frequency?: number | string;
-  joining_fee?: number | string;
-  recurring_payment?: Flag;
-  valid_until_date?: string | null;
-  commitment_date?: string | null;
-  valid_since?: string;
-  purchased_date?: string;
-  paused_date?: string | null;
-  next_payment_day?: string | null;
-  id_discount?: Id | null;
-  discount_name?: string;
-  discount_percentage?: number | string;
-  terms_and_conditions?: number | string;
-  [field: string]: unknown;
-}
+/** `user_membership`: one held membership in detail. Date-times are club wall-clock texts; amounts are shown as sent. */
+export const userMembershipShape = shape({
+  membership_name: text,
+  status: int,
+  /** The payment profile the membership was bought with. */
+  membership_profile: optionalShape({ profile_name: text, online_cancel: flag }),
+  price: kept,
+  payment_frequency: kept,
+  joining_fee: kept,
+  recurring_payment: flag,
+  valid_until_date: optionalText,
+  commitment_date: optionalText,
+  valid_since: optionalText,
+  purchased_date: optionalText,
+  paused_date: optionalText,
+  next_payment_day: optionalText,
+  id_discount: optionalId,
+  discount_name: text,
+  discount_percentage: kept,
+  terms_and_conditions: int,
+});
+export type UserMembership = ReadAs<typeof userMembershipShape>;
 
 /** One period of a recurring membership. */
-export interface MembershipFee {
-  amount?: number | string;
-  start_date?: string;
-  end_date?: string;
-  payment_date?: string | null;
-  status?: number | string;
-  [field: string]: unknown;
-}
+export const membershipFeeShape = shape({
+  amount: kept,
+  start_date: optionalText,
+  end_date: optionalText,
+  payment_date: optionalText,
+  status: int,
+});
+export type MembershipFee = ReadAs<typeof membershipFeeShape>;
 
 /** A payment outside the periodic fees; below 0 for a refund. */
-export interface MembershipOtherPayment {
-  amount?: number | string;
-  payment_date?: string | null;
-  type?: string;
-  concept?: string;
-  status?: number | string;
-  [field: string]: unknown;
-}
+export const otherPaymentShape = shape({
+  amount: kept,
+  payment_date: optionalText,
+  type: text,
+  concept: text,
+  status: int,
+});
+export type MembershipOtherPayment = ReadAs<typeof otherPaymentShape>;
 
-export interface MembershipTransaction {
-  amount?: number | string;
-  date_time?: string | null;
-  type?: string;
-  concept?: string;
-  [field: string]: unknown;
-}
+export const transactionShape = shape({
+  amount: kept,
+  date_time: optionalText,
+  type: text,
+  concept: text,
+});
+export type MembershipTransaction = ReadAs<typeof transactionShape>;

@@ -1,18 +1,23 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { itemsOf, type PurchasableItems, type ShopRecord } from '../services/shopService';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { PurchasableItems } from '../services/shopRecords';
+import { itemsOf } from '../services/shopService';
+
+interface ShopState {
+  /** The last catalogue received; false until the first. */
+  purchasableItems: PurchasableItems | false;
+}
 
 /**
  * The shop home `app.shop`: one entry per kind of item the member may buy. The catalogue is loaded
  * on every visit; until one has arrived only the memberships entry is offered.
  */
 export class ShopCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    purchasableItems: false as PurchasableItems | false,
-  });
+  readonly state = reactive<ShopState>({ purchasableItems: false });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.shop'>) {}
 
   beforeEnter(): void {
     this.app.root.is_loaded = false;
@@ -26,37 +31,39 @@ export class ShopCtrl implements ScreenCtrl {
     if (items !== false && scope.live) this.state.purchasableItems = items;
   }
 
-  private list(name: 'memberships' | 'vouchers' | 'credits' | 'tickets'): ShopRecord[] {
-    return itemsOf(this.state.purchasableItems || null, name);
+  private get items(): PurchasableItems | null {
+    return this.state.purchasableItems || null;
   }
 
   get showVouchers(): boolean {
-    return this.list('vouchers').length > 0;
+    return itemsOf(this.items, 'vouchers').length > 0;
   }
 
   get showCredits(): boolean {
-    return this.list('credits').length > 0 && this.app.shell.hasCreditPaymentsActivated();
+    return itemsOf(this.items, 'credits').length > 0 && this.app.shell.hasCreditPaymentsActivated();
   }
 
   get showTickets(): boolean {
-    return this.list('tickets').length > 0 && this.app.shell.hasTicketsModule();
+    return itemsOf(this.items, 'tickets').length > 0 && this.app.shell.hasTicketsModule();
   }
+
+  // Each list screen gets a list of its own; the records in it are never changed.
 
   /** Before any catalogue the list screen gets no list at all. */
   goToMemberships(): Promise<void> {
-    const items = this.state.purchasableItems;
-    return this.app.nav.go('app.memberships', { memberships: items ? JSON.stringify(this.list('memberships')) : undefined });
+    const items = this.items;
+    return this.app.nav.go('app.memberships', { memberships: items ? [...itemsOf(items, 'memberships')] : undefined });
   }
 
   goToVouchers(): Promise<void> {
-    return this.app.nav.go('app.vouchers', { vouchers: JSON.stringify(this.list('vouchers')) });
+    return this.app.nav.go('app.vouchers', { vouchers: [...itemsOf(this.items, 'vouchers')] });
   }
 
   goToCredits(): Promise<void> {
-    return this.app.nav.go('app.credits', { credits: JSON.stringify(this.list('credits')) });
+    return this.app.nav.go('app.credits', { credits: [...itemsOf(this.items, 'credits')] });
   }
 
   goToTickets(): Promise<void> {
-    return this.app.nav.go('app.tickets', { tickets: JSON.stringify(this.list('tickets')) });
+    return this.app.nav.go('app.tickets', { tickets: [...itemsOf(this.items, 'tickets')] });
   }
 }

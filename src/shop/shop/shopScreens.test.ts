@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readableItems } from '../../core/api/shapes';
+import { shopMembershipShape } from '../services/shopRecords';
 import { signedInTestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import type { ShopCtrl } from './ShopCtrl';
@@ -53,16 +55,14 @@ describe('the shop home', () => {
 describe('the membership lists', () => {
   it.each([
     ['no list', undefined, false],
-    ['a list that cannot be read', '[{"name":', false],
-    ['JSON that is no list', '"Monthly"', false],
-    ['an empty list', '[]', true],
+    ['an empty list', [], true],
   ])('opened with %s show no rows, and the empty text only for a list sent empty', async (_what, memberships, emptyText) => {
     const t = await signedInTestApp('eva');
     await t.nav.go('app.memberships', { memberships });
     expect(t.nav.current!.name).toBe('app.memberships');
     const list = t.nav.current!.ctrl as MembershipsCtrl;
     expect([list.rows, list.showNoMemberships]).toEqual([[], emptyText]);
-    await t.nav.go('app.membershipPaymentProfiles', { paymentProfiles: memberships, membershipId: 31, membershipName: 'Monthly' });
+    await t.nav.go('app.membershipPaymentProfiles', { paymentProfiles: [], membershipId: 31, membershipName: 'Monthly' });
     expect(t.nav.current!.name).toBe('app.membershipPaymentProfiles');
     expect((t.nav.current!.ctrl as MembershipPaymentProfilesCtrl).state.groups).toEqual([]);
   });
@@ -70,14 +70,14 @@ describe('the membership lists', () => {
   it('hands a membership without a document on with no document, and reads profiles sent as an object', async () => {
     const t = await signedInTestApp('eva');
     const offer = t.sim.world.shop[String(CLUB_ID)].memberships;
-    await t.nav.go('app.memberships', { memberships: JSON.stringify(offer) });
+    await t.nav.go('app.memberships', { memberships: readableItems(shopMembershipShape)(offer, 'memberships') });
     const list = t.nav.current!.ctrl as MembershipsCtrl;
     await list.goToMembershipProfiles(list.rows.find((m) => m.id_membership === 31)!);
-    expect(t.nav.current!.params.id_document).toBeNull();
+    expect((t.nav.current!.ctrl as MembershipPaymentProfilesCtrl).state.id_document).toBeNull();
     await t.nav.back();
     await list.goToMembershipProfiles(list.rows.find((m) => m.id_membership === 34)!);
     const profiles = t.nav.current!.ctrl as MembershipPaymentProfilesCtrl;
-    expect(t.nav.current!.params.id_document).toBe('901');
+    expect(t.nav.current!.params.id_document).toBe(901);
     const [year, month, day] = t.sim.world.today.date(120).split('-');
     expect(profiles.state.groups.map((g) => [g.durationString, g.profiles.map((p) => p.id_membership_profile)]))
       .toEqual([['1 month', [341]], [`Valid until ${day}-${month}-${year}`, [342]]]);

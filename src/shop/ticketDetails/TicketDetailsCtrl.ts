@@ -1,73 +1,78 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isMissing, isSet } from '../../core/serverValues';
 import { buyTicketText } from '../../payments';
 import { replaceFirst } from '../../core/text/textHelpers';
-import { catalogueMembership } from '../services/catalogueMembership';
-import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import type { ShopRecord } from '../services/shopService';
+import { catalogueMembership, catalogueTicket, heldOrReadAgain, type ShopTicket } from '../services/shopRecords';
 import { isOpenToEveryone, maximumQuantity, ticketMemberships, ticketsPrice, userHasReachedMaximum } from './ticketRules';
 
 const BUYING = 'buying';
+
+interface TicketState {
+  ticket: ShopTicket | null;
+  /** The chosen quantity. */
+  current_tickets: number;
+  /** What the chosen quantity costs; null for a ticket without a price. */
+  current_price: number | null;
+  banAlertMessage: string;
+}
 
 /**
  * One ticket on sale `app.ticketDetails`: its validity, how many the member takes (never more than
  * the member's maximum or the tickets left), and the payment page. Built anew on every visit.
  */
 export class TicketDetailsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    ticket: null as ShopRecord | null,
-    current_tickets: 1,
-    current_price: null as number | null,
-    banAlertMessage: '',
-  });
+  readonly state = reactive<TicketState>({ ticket: null, current_tickets: 1, current_price: null, banAlertMessage: '' });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.ticketDetails'>) {}
 
-  beforeEnter(): void {
-    const ticket = readRecord(this.params.ticket);
+  async beforeEnter(): Promise<void> {
+    // Handed over in memory; without it (a reload, a push, a link), read again by its id.
+    const ticket = await heldOrReadAgain(this.app, this, this.params.ticket, this.params.id_ticket,
+      (items, id) => items.tickets?.find((x) => x.id_ticket === id), catalogueTicket);
     this.state.ticket = ticket;
     this.state.current_tickets = 1;
     this.state.current_price = ticketsPrice(ticket, 1);
     this.state.banAlertMessage = ticket ? this.banReason(ticket) : '';
   }
 
-  private banReason(ticket: ShopRecord): string {
+  private banReason(ticket: ShopTicket): string {
     const t = (key: string) => this.app.i18n.t(key);
     if (this.userHasReachedMaximum(ticket)) return t('userReachedTheirMaximumOfTickets');
     if (this.membershipRuleMet(ticket)) return '';
-    const names = ticketMemberships(ticket).map((id) => catalogueMembership(this.app, id)).filter(isSet).map((m) => String(m.name ?? ''));
+    const names = ticketMemberships(ticket).map((id) => catalogueMembership(this.app, id)).filter(isSet).map((m) => m.name);
     return replaceFirst(t('cannotBuyTicketWithoutMembershipWarning'), '%memberships%', names.join(', '));
   }
 
-  private membershipRuleMet(ticket: ShopRecord): boolean {
+  private membershipRuleMet(ticket: ShopTicket): boolean {
     if (isOpenToEveryone(ticket)) return true;
     return ticketMemberships(ticket).some((id) => this.app.usersService.hasMembership(id) !== undefined);
   }
 
-  userHasReachedMaximum(ticket: ShopRecord | null = this.state.ticket): boolean {
+  userHasReachedMaximum(ticket: ShopTicket | null = this.state.ticket): boolean {
     return userHasReachedMaximum(ticket);
   }
 
-  userCanBuyTicket(ticket: ShopRecord | null = this.state.ticket): boolean {
+  userCanBuyTicket(ticket: ShopTicket | null = this.state.ticket): boolean {
     return !!ticket && !this.userHasReachedMaximum(ticket) && this.membershipRuleMet(ticket);
   }
 
-  userCanBuyMultipleTickets(ticket: ShopRecord | null = this.state.ticket): boolean {
-    return this.userCanBuyTicket(ticket) && Number(ticket?.max_per_user) !== 1;
+  userCanBuyMultipleTickets(ticket: ShopTicket | null = this.state.ticket): boolean {
+    return this.userCanBuyTicket(ticket) && ticket?.max_per_user !== 1;
   }
 
   /** The quantity's maximum after the "/", when the ticket has one. */
   get maxPerUserText(): string {
-    const max: unknown = this.state.ticket?.max_per_user;
-    return isMissing(max) ? '' : String(max);
+    const max = this.state.ticket?.max_per_user;
+    return max === undefined ? '' : String(max);
   }
 
   get remainingText(): string {
-    const remaining: unknown = this.state.ticket?.remainingTickets;
-    return isMissing(remaining) || Number(remaining) === 0 ? '' : String(remaining);
+    const remaining = this.state.ticket?.remainingTickets;
+    return remaining === undefined || remaining === 0 ? '' : String(remaining);
   }
 
   get validityText(): string {

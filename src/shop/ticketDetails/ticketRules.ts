@@ -2,7 +2,7 @@
 // a limit that is missing, empty or not a number sets no bound.
 import { fromCents, toCents } from '../../payments';
 import { isMissing } from '../../core/serverValues';
-import type { ShopRecord } from '../services/shopService';
+import type { ShopTicket } from '../services/shopRecords';
 
 export const PURCHASABLE_MODE_EVERYONE = 'everyone';
 
@@ -14,27 +14,27 @@ function countOf(v: unknown): number | null {
 }
 
 /** `max_per_user` 0: the member has bought as many as allowed. */
-export function userHasReachedMaximum(ticket: ShopRecord | null | undefined): boolean {
+export function userHasReachedMaximum(ticket: ShopTicket | null | undefined): boolean {
   return countOf(ticket?.max_per_user) === 0;
 }
 
 /** The most the member may choose at once: the smaller of `max_per_user` and `remainingTickets` set above 0. */
-export function maximumQuantity(ticket: ShopRecord | null | undefined): number {
+export function maximumQuantity(ticket: ShopTicket | null | undefined): number {
   const bounds = [countOf(ticket?.max_per_user), countOf(ticket?.remainingTickets)].filter((n): n is number => n !== null && n > 0);
   return bounds.length ? Math.min(...bounds) : Infinity;
 }
 
 /** The total of `quantity` tickets, in whole cents; null for a ticket without a price. */
-export function ticketsPrice(ticket: ShopRecord | null | undefined, quantity: number): number | null {
+export function ticketsPrice(ticket: ShopTicket | null | undefined, quantity: number): number | null {
   const cents = toCents(ticket?.price);
   return cents === null ? null : fromCents(cents * quantity);
 }
 
-export function isOpenToEveryone(ticket: ShopRecord): boolean {
+export function isOpenToEveryone(ticket: ShopTicket): boolean {
   return ticket.purchasableByMode === PURCHASABLE_MODE_EVERYONE;
 }
 
-export function ticketMemberships(ticket: ShopRecord): unknown[] {
-  const list: unknown = ticket.membershipsThatCanPurchaseTicket;
-  return Array.isArray(list) ? list : [];
+/** The memberships that allow buying a restricted ticket; an entry that is no id is left out. */
+export function ticketMemberships(ticket: ShopTicket): number[] {
+  return ticket.membershipsThatCanPurchaseTicket.filter((id): id is number => id !== undefined);
 }

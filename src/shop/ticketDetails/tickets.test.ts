@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readableItems } from '../../core/api/shapes';
+import { creditPackShape, shopTicketShape } from '../services/shopRecords';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { WEB_VIEW_MODAL } from '../../core/webView/webViewService';
 import type { WebViewModalCtrl } from '../../core/webView/WebViewModalCtrl';
@@ -6,10 +8,11 @@ import type { TicketDetailsCtrl } from './TicketDetailsCtrl';
 import type { CreditsCtrl } from '../credits/CreditsCtrl';
 import type { TicketsCtrl } from '../tickets/TicketsCtrl';
 
+const PACKS = readableItems(creditPackShape)([{ id_credit_packs: 73, credit: 10, price: 9 }], 'credits');
 const TICKET = { id_ticket: 60, name: 'Pass', price: 10, purchasableByMode: 'everyone', max_per_user: null, remainingTickets: '' };
 
 async function openTicket(t: TestApp, fields: Record<string, unknown>): Promise<TicketDetailsCtrl> {
-  await t.nav.go('app.tickets', { tickets: JSON.stringify([{ ...TICKET, ...fields }]) });
+  await t.nav.go('app.tickets', { tickets: readableItems(shopTicketShape)([{ ...TICKET, ...fields }], 'tickets') });
   const list = t.nav.current!.ctrl as TicketsCtrl;
   await list.goToTicketDetails(list.state.shopTickets[0]);
   return t.nav.current!.ctrl as TicketDetailsCtrl;
@@ -96,7 +99,7 @@ describe('buying tickets and credit on the payment page', () => {
 
   it('tops up credit: the pack\'s price and credit to confirm, its id on the page; in the browser the screen stays', async () => {
     const t = await signedInTestApp('eva');
-    await t.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 73, credit: 10, price: 9 }]) });
+    await t.nav.go('app.credits', { credits: PACKS });
     const ctrl = t.nav.current!.ctrl as CreditsCtrl;
     void ctrl.topUpCredit(ctrl.state.credits[0]);
     await t.settle();
@@ -109,7 +112,7 @@ describe('buying tickets and credit on the payment page', () => {
     expect(t.nav.current!.name).toBe('app.user');
 
     t.app.applicationService.configApplication({ ...t.app.root.application!, online_payment_system: 1 }, false);
-    await t.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 73, credit: 10, price: 9 }]) });
+    await t.nav.go('app.credits', { credits: PACKS });
     void ctrl.topUpCredit(ctrl.state.credits[0]);
     await t.settle();
     t.dialogs.tap('accept');
@@ -135,7 +138,7 @@ describe('buying tickets and credit on the payment page', () => {
     paymentView(t).close();
     await t.settle();
 
-    await t.nav.go('app.credits', { credits: JSON.stringify([{ id_credit_packs: 73, credit: 10, price: 9 }]) });
+    await t.nav.go('app.credits', { credits: PACKS });
     const credits = t.nav.current!.ctrl as CreditsCtrl;
     void credits.topUpCredit(credits.state.credits[0]);
     void credits.topUpCredit(credits.state.credits[0]);
@@ -150,7 +153,7 @@ describe('buying tickets and credit on the payment page', () => {
 
   it('shows the empty text for no packs', async () => {
     const t = await signedInTestApp('eva');
-    await t.nav.go('app.credits', { credits: '[]' });
+    await t.nav.go('app.credits', { credits: [] });
     expect((t.nav.current!.ctrl as CreditsCtrl).state.credits).toEqual([]);
   });
 });

@@ -1,22 +1,23 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { readRecordList } from '../services/shopParams';
-import type { ShopRecord } from '../services/shopService';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ShopTicket } from '../services/shopRecords';
 
-/** The tickets on sale `app.tickets`, handed over by the shop home or the member page. */
+/**
+ * The tickets on sale `app.tickets`, handed over in memory by the shop home or the member page.
+ * Without a list (a reload, a link) it shows none on sale.
+ */
 export class TicketsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    shopTickets: [] as ShopRecord[],
-  });
+  readonly state = reactive<{ shopTickets: ShopTicket[] }>({ shopTickets: [] });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.tickets'>) {}
 
   enter(): void {
-    this.state.shopTickets = readRecordList(this.params.tickets);
+    this.state.shopTickets = this.params.tickets ?? [];
   }
 
-  goToTicketDetails(ticket: ShopRecord): Promise<void> {
-    return this.app.nav.go('app.ticketDetails', { ticket: JSON.stringify(ticket) });
+  goToTicketDetails(ticket: ShopTicket): Promise<void> {
+    return this.app.nav.go('app.ticketDetails', { id_ticket: ticket.id_ticket, ticket });
   }
 }

@@ -3,7 +3,8 @@
 // list is read the first time its tab is opened.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, toInteger } from '../../core/serverValues';
 import { OptionPopover, type PopoverElement } from '../shared/optionPopover';
 import type {
@@ -32,30 +33,35 @@ export const SUB_TABS: readonly { tab: PaymentsSubTab; key: string }[] = [
 
 const CANCEL_OPTION = 1;
 
+interface DetailsState {
+  userMembership: UserMembership | null;
+  membershipPastFees: MembershipFee[] | null;
+  membershipFutureFees: MembershipFee[] | null;
+  membershipOtherPayments: MembershipOtherPayment[] | null;
+  /** false after a failed request: the next opening of the tab asks again. */
+  membershipTransactions: MembershipTransaction[] | false | null;
+  selectedTab: DetailsTab;
+  selectedPaymentsSubTab: PaymentsSubTab;
+}
+
 export class MembershipDetailsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    userMembership: null as UserMembership | null,
-    membershipPastFees: null as MembershipFee[] | null,
-    membershipFutureFees: null as MembershipFee[] | null,
-    membershipOtherPayments: null as MembershipOtherPayment[] | null,
-    /** false after a failed request: the next opening of the tab asks again. */
-    membershipTransactions: null as MembershipTransaction[] | false | null,
-    selectedTab: DETAILS_TAB as DetailsTab,
-    selectedPaymentsSubTab: PAST_FEES_SUB_TAB as PaymentsSubTab,
+  readonly state = reactive<DetailsState>({
+    userMembership: null, membershipPastFees: null, membershipFutureFees: null, membershipOtherPayments: null,
+    membershipTransactions: null, selectedTab: DETAILS_TAB, selectedPaymentsSubTab: PAST_FEES_SUB_TAB,
   });
 
   /** Row labels, each followed by a colon and a blank. */
   readonly labels: Readonly<Record<'payment_date' | 'from' | 'to' | 'type', string>>;
   readonly popover: OptionPopover;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.userMembershipDetails'>) {
     const label = (key: string) => `${app.i18n.t(key)}: `;
     this.labels = { payment_date: label('payment_date'), from: label('from'), to: label('to'), type: label('type') };
     const elements: PopoverElement[] = [{ id: CANCEL_OPTION, iconClass: 'close', text: app.i18n.t('cancel_membership') }];
     this.popover = new OptionPopover(elements, (id) => this.clickOnElement(id));
   }
 
-  get userMembershipId(): string | null | undefined {
+  get userMembershipId(): number | null | undefined {
     return this.params.userMembershipId;
   }
 

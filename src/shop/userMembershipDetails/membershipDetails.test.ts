@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { FRAN_ACTIVE, held, openScreen, signedInFran } from '../membershipsTestApp';
-import type { MembershipFee, UserMembership } from '../services/userMembershipRecords';
+import { membershipFeeShape, userMembershipShape, type MembershipFee } from '../services/userMembershipRecords';
 import { canCancelMembership, separateAndOrderFees } from './membershipDetailsRules';
 import {
   FUTURE_FEES_SUB_TAB, OTHER_PAYMENTS_SUB_TAB, PAYMENTS_TAB, TRANSACTIONS_TAB, type MembershipDetailsCtrl,
@@ -11,17 +11,18 @@ const FEES = '/users/getUserMembershipFees.php';
 const OTHERS = '/users/getMembershipOtherPayments.php';
 const TRANSACTIONS = '/users/getUserMembershipTransactions.php';
 
-const fee = (start: string) => ({ amount: 10, start_date: start, end_date: start, payment_date: null, status: 1 });
+const rawFee = (start: string, amount = 10) => ({ amount, start_date: start, end_date: start, payment_date: null, status: 1 });
+const fee = (start: string, amount = 10) => membershipFeeShape(rawFee(start, amount), 'fee');
 
 describe('fees split into past and future by the day they start', () => {
   const today = new Date(2025, 5, 2);
   it('puts a fee starting today among the future ones, past fees latest first, future fees earliest first, ties as sent', () => {
     const fees = [
       fee('2025-05-02 00:00:00'), fee('2025-06-02 23:59:00'), fee('2025-07-02 00:00:00'), fee('2025-06-01 23:59:59'),
-      { ...fee('2025-06-02 23:59:00'), amount: 11 }, fee('2025-06-02 00:00:00'), fee('2025-04-02 00:00:00'), fee(''),
+      fee('2025-06-02 23:59:00', 11), fee('2025-06-02 00:00:00'), fee('2025-04-02 00:00:00'), fee(''),
     ];
     const { past, future } = separateAndOrderFees(fees, today);
-    expect(past.map((f) => f.start_date)).toEqual(['2025-06-01 23:59:59', '2025-05-02 00:00:00', '2025-04-02 00:00:00', '']);
+    expect(past.map((f) => f.start_date)).toEqual(['2025-06-01 23:59:59', '2025-05-02 00:00:00', '2025-04-02 00:00:00', undefined]);
     expect(future.map((f) => [f.start_date, f.amount])).toEqual([
       ['2025-06-02 00:00:00', 10], ['2025-06-02 23:59:00', 10], ['2025-06-02 23:59:00', 11], ['2025-07-02 00:00:00', 10],
     ]);
@@ -40,8 +41,8 @@ describe('who may cancel a membership in the app', () => {
     ['profile does not allow it', { status: 1, membership_profile: { ...profile, online_cancel: 0 } }, false],
     ['online_cancel as the text "0"', { status: 1, membership_profile: { ...profile, online_cancel: '0' } }, false],
     ['no profile', { status: 1, membership_profile: null }, false],
-  ] as [string, UserMembership, boolean][])('%s: %s', (_what, m, allowed) => {
-    expect(canCancelMembership(m)).toBe(allowed);
+  ] as [string, Record<string, unknown>, boolean][])('%s: %s', (_what, m, allowed) => {
+    expect(canCancelMembership(userMembershipShape(m, 'membership'))).toBe(allowed);
   });
   it('not before the membership has loaded', () => expect(canCancelMembership(null)).toBe(false));
 });
@@ -67,7 +68,7 @@ describe('the membership details screen', () => {
     [simText('membership_profile_without_name'), '', '', simText('document_accepted_or_signed_not_necessary'), '', 'medium']],
     ['a discount id of null, a document not accepted, cancelled', { id_discount: null, terms_and_conditions: 0, status: 4 },
       ['Monthly with commitment', simText('payment_frequency.1'), '', simText('document_not_accepted_and_signed'), 'danger', 'danger']],
-  ] as [string, Partial<UserMembership>, string[]][])('writes %s', async (_what, fields, texts) => {
+  ] as [string, Record<string, unknown>, string[]][])('writes %s', async (_what, fields, texts) => {
     const t = await signedInFran((w) => Object.assign(held(w, FRAN_ACTIVE), fields));
     const d = await open(t);
     expect([d.profileName, d.frequencyText, d.discountText, d.getTermsAndConditionsText(), d.getTermsAndConditionsStatusClass(), d.statusColour])
@@ -101,7 +102,7 @@ describe('the membership details screen', () => {
   });
 
   it('splits the fees by the device\'s day, not the club\'s clock', async () => {
-    const t = await signedInFran((w) => { held(w, FRAN_ACTIVE).fees = [fee(w.today.at(0)), fee(w.today.at(-1, '23:00'))]; });
+    const t = await signedInFran((w) => { held(w, FRAN_ACTIVE).fees = [rawFee(w.today.at(0)), rawFee(w.today.at(-1, '23:00'))]; });
     const ahead = t.sim.world.today.at(2, '10:00');
     t.app.applicationService.configApplication({ ...t.app.root.application!, time: { current_timeStamp: ahead } }, true);
     const d = await open(t);
@@ -172,7 +173,7 @@ describe('the membership details screen', () => {
     d.showPopover();
     expect(d.popover.state.shown).toBe(true);
     await d.popover.pick(1);
-    expect([d.popover.state.shown, t.nav.current!.name, t.nav.current!.params.idUserMembership]).toEqual([false, 'app.cancelMembership', '7104']);
+    expect([d.popover.state.shown, t.nav.current!.name, t.nav.current!.params.idUserMembership]).toEqual([false, 'app.cancelMembership', 7104]);
 
     const u = await signedInTestApp('ana');
     const own = await open(u, 701);

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { EVA_CLASSES_VOUCHER, EVA_PADEL_VOUCHER } from '../../../sim/seeds/shop';
 import type { UserVoucherCtrl } from './UserVoucherCtrl';
+import type { UserVoucher, VoucherUse } from '../../bookings';
 
-async function openVoucher(t: TestApp, id: unknown): Promise<UserVoucherCtrl> {
-  await t.nav.go('app.userVoucher', { idUserVoucher: String(id) });
+async function openVoucher(t: TestApp, id: number): Promise<UserVoucherCtrl> {
+  await t.nav.go('app.userVoucher', { idUserVoucher: id });
   await t.settle();
   return t.nav.current!.ctrl as UserVoucherCtrl;
 }
@@ -14,24 +15,24 @@ describe("the member's own voucher", () => {
     const t = await signedInTestApp('eva');
     const ctrl = await openVoucher(t, EVA_CLASSES_VOUCHER);
     expect([ctrl.getSlotsText(), ctrl.getVoucherUsesTitle(), ctrl.voucherHasUses()]).toEqual(['3/10', simText('activities'), true]);
-    const [use, deleted] = ctrl.state.voucherUses as Record<string, unknown>[];
+    const [use, deleted] = ctrl.state.voucherUses as VoucherUse[];
     expect([ctrl.getCategoryText(use), ctrl.getCategoryText(deleted), ctrl.getSlotsUsedText(use)])
       .toEqual(['Spinning', simText('activity_booking_deleted'), `1 ${simText('slots_used')}`]);
     await ctrl.goToBookingView(deleted);
     expect(t.nav.current!.ctrl).toBe(ctrl);
     await ctrl.goToBookingView(use);
-    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: '9001', type: 'activity' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: 9001, type: 'activity' } });
   });
 
   it('shows a booking voucher without an end as such, and its use opens the booking', async () => {
     const t = await signedInTestApp('eva');
     const ctrl = await openVoucher(t, EVA_PADEL_VOUCHER);
-    const voucher = ctrl.state.userVoucher as Record<string, unknown>;
+    const voucher = ctrl.state.userVoucher as UserVoucher;
     expect(t.app.filters.f.voucherDateFormat(voucher.valid_until)).toBe(simText('no_end_date'));
     expect(ctrl.getVoucherUsesTitle()).toBe(simText('bookings'));
     // The booking itself is not seeded for this member: what matters here is where the use leads.
     const go = vi.spyOn(t.app.nav, 'go');
-    await ctrl.goToBookingView((ctrl.state.voucherUses as Record<string, unknown>[])[0]);
+    await ctrl.goToBookingView((ctrl.state.voucherUses as VoucherUse[])[0]);
     expect(go.mock.calls[0]).toEqual(['app.bookingDetails', { id_booking: 9002, type: 'booking' }]);
   });
 
@@ -41,7 +42,7 @@ describe("the member's own voucher", () => {
     const ctrl = await openVoucher(t, EVA_CLASSES_VOUCHER);
     expect(t.dialogs.shown).toHaveLength(1);
     expect(ctrl.state.userVoucher).toBe(false);
-    const [use] = ctrl.state.voucherUses as Record<string, unknown>[];
+    const [use] = ctrl.state.voucherUses as VoucherUse[];
     expect([ctrl.getVoucherUsesTitle(), ctrl.getCategoryText(use)]).toEqual([simText('bookings'), '']);
     await ctrl.goToBookingView(use);
     expect(t.nav.current!.ctrl).toBe(ctrl);
@@ -53,7 +54,7 @@ describe("the member's own voucher", () => {
     t.sim.script('/users/getUserVoucherUses.php', { http: 500 });
     const failed = await openVoucher(t, 801);
     expect([failed.state.voucherUses, failed.voucherHasUses()]).toEqual([false, false]);
-    await t.nav.go('app.userVoucher', { idUserVoucher: '' });
+    await t.nav.go('app.userVoucher', { idUserVoucher: null });
     await t.settle();
     expect(t.nav.current!.name).not.toBe('app.userVoucher');
   });

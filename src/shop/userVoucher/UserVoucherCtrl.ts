@@ -1,23 +1,26 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet, isMissing } from '../../core/serverValues';
 import type { UserVoucher, VoucherUse } from '../../bookings';
 import { VOUCHER_TYPE_ACTIVITY, VOUCHER_TYPE_BOOKING } from '../voucherDetails/voucherRules';
+
+interface UserVoucherState {
+  /** null until loaded, false when the read failed. */
+  userVoucher: UserVoucher | null | false;
+  /** Empty until loaded, false when the read failed. */
+  voucherUses: VoucherUse[] | false;
+}
 
 /**
  * A voucher the member bought `app.userVoucher`: price, uses left, validity and the list of its
  * uses, each opening the booking it paid for. A new screen state on every visit.
  */
 export class UserVoucherCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    /** null until loaded, false when the read failed. */
-    userVoucher: null as UserVoucher | null | false,
-    /** Empty until loaded, false when the read failed. */
-    voucherUses: [] as VoucherUse[] | false,
-  });
+  readonly state = reactive<UserVoucherState>({ userVoucher: null, voucherUses: [] });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.userVoucher'>) {}
 
   async beforeEnter(): Promise<void> {
     if (!this.app.root.application || isMissing(this.params.idUserVoucher)) {

@@ -1,14 +1,13 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { buildDate } from '../../core/dates';
 import type { Scope } from '../../core/scope/scope';
 import { isFlagSet, isRecord } from '../../core/serverValues';
 import { buyVoucherText } from '../../payments';
-import { catalogueMembership } from '../services/catalogueMembership';
-import { readRecord } from '../services/shopParams';
 import { openShopPaymentPage } from '../services/shopPaymentPage';
-import type { ShopRecord } from '../services/shopService';
+import { catalogueMembership, catalogueVoucher, heldOrReadAgain, type ShopVoucher } from '../services/shopRecords';
 import {
   isFreeVoucher, keysOf, namedActivities, usageLimits, userCanBuyVoucher, voucherHasMembershipRestrictions, voucherValidUntil,
   VOUCHER_TYPE_BOOKING, type Availability, type NamedActivity,
@@ -16,24 +15,30 @@ import {
 
 const BUYING = 'buying';
 
+interface VoucherState {
+  voucher: ShopVoucher | null;
+  valid_since: Date | null;
+  valid_until: Date | null;
+  categories: Availability[];
+  allowedActivities: NamedActivity[];
+  notAllowedActivities: NamedActivity[];
+}
+
 /**
  * One voucher on sale `app.voucherDetails`: its uses and validity, where it may be used, who may
  * buy it, and the purchase (free at once, else through the payment page). Built anew on every visit.
  */
 export class VoucherDetailsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    voucher: null as ShopRecord | null,
-    valid_since: null as Date | null,
-    valid_until: null as Date | null,
-    categories: [] as Availability[],
-    allowedActivities: [] as NamedActivity[],
-    notAllowedActivities: [] as NamedActivity[],
+  readonly state = reactive<VoucherState>({
+    voucher: null, valid_since: null, valid_until: null, categories: [], allowedActivities: [], notAllowedActivities: [],
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.voucherDetails'>) {}
 
   async beforeEnter(): Promise<void> {
-    const voucher = readRecord(this.params.voucher);
+    // Handed over in memory; without it (a reload, a push, a link), read again by its id.
+    const voucher = await heldOrReadAgain(this.app, this, this.params.voucher, this.params.id_voucher,
+      (items, id) => items.vouchers?.find((x) => x.id_voucher === id), catalogueVoucher);
     this.state.voucher = voucher;
     this.state.valid_since = this.app.applicationService.getCenterCurrentDateTime();
     this.state.valid_until = voucher ? voucherValidUntil(this.state.valid_since, voucher.valid_for) : null;
@@ -44,8 +49,7 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     }
     const table = this.table(this.app.activitiesService.getActivities(true));
     this.state.allowedActivities = namedActivities(keysOf(voucher.activities), table);
-    const excluded: unknown = voucher.activities_not_allowed;
-    this.state.notAllowedActivities = namedActivities(Array.isArray(excluded) ? excluded : [], table);
+    this.state.notAllowedActivities = namedActivities(voucher.activities_not_allowed, table);
   }
 
   /** A table handed back at once; a load started instead leaves the lists empty. */
@@ -68,7 +72,7 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
       .map((f) => ({ id: String(f.id_facility), name: String(f.name_facility ?? ''), available: allowed.includes(String(f.id_facility)) }));
   }
 
-  private async loadCategories(voucher: ShopRecord): Promise<void> {
+  private async loadCategories(voucher: ShopVoucher): Promise<void> {
     const scope = this.app.scopes.of(this);
     const all = await this.app.applicationService.getAllCategories();
     if (!scope.live) return;
@@ -99,8 +103,7 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
 
   /** One line per listed membership; one the club's catalogue lacks is an empty line. */
   get membershipNames(): string[] {
-    const list: unknown = this.state.voucher?.availableForMemberships;
-    return (Array.isArray(list) ? list : []).map((id) => String(catalogueMembership(this.app, id)?.name ?? ''));
+    return (this.state.voucher?.availableForMemberships ?? []).map((id) => catalogueMembership(this.app, id)?.name ?? '');
   }
 
   get userCanBuyVoucher(): boolean {
@@ -122,7 +125,7 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
   }
 
   // A voucher taken belongs to the sign-in: its notice and the member refresh follow it off the screen too.
-  private async buyFree(voucher: ShopRecord, id_user: unknown): Promise<void> {
+  private async buyFree(voucher: ShopVoucher, id_user: unknown): Promise<void> {
     const signIn = this.app.session.scope;
     const bought = await this.app.shopService.buyFreeVoucher(this.app.globals.id_application, id_user, voucher.id_voucher);
     if (!bought || !signIn.live) return;
@@ -132,7 +135,7 @@ export class VoucherDetailsCtrl implements ScreenCtrl {
     await this.app.nav.go('app.shop');
   }
 
-  private async buyOnPaymentPage(voucher: ShopRecord, scope: Scope): Promise<void> {
+  private async buyOnPaymentPage(voucher: ShopVoucher, scope: Scope): Promise<void> {
     const confirmed = await scope.confirm(this.app.i18n.t('confirmation'), buyVoucherText(this.app, voucher));
     if (!confirmed || !scope.live) return;
     await openShopPaymentPage(this.app, [['item', 'voucher'], ['id_voucher', voucher.id_voucher]], () => this.app.shell.goToUser());

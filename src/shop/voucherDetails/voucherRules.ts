@@ -3,7 +3,7 @@
 import { buildDateWithPeriod } from '../../core/dates';
 import type { User } from '../../core/records';
 import { isFlagSet, isMissing, isRecord, toInteger } from '../../core/serverValues';
-import type { ShopRecord } from '../services/shopService';
+import type { ShopVoucher } from '../services/shopRecords';
 
 export const VOUCHER_TYPE_BOOKING = 'BOOKING';
 export const VOUCHER_TYPE_ACTIVITY = 'ACTIVITY';
@@ -26,32 +26,27 @@ export function voucherValidUntil(since: Date, valid_for: unknown): Date | null 
   return buildDateWithPeriod(since, String(valid_for));
 }
 
-export function isFreeVoucher(voucher: ShopRecord): boolean {
+export function isFreeVoucher(voucher: ShopVoucher): boolean {
   return Number.parseFloat(String(voucher.price)) === 0;
 }
 
-function membershipIds(voucher: ShopRecord | null | undefined): unknown[] {
-  const list: unknown = voucher?.availableForMemberships;
-  return Array.isArray(list) ? list : [];
-}
-
-export function voucherHasMembershipRestrictions(voucher: ShopRecord | null | undefined): boolean {
-  return membershipIds(voucher).length > 0;
+export function voucherHasMembershipRestrictions(voucher: ShopVoucher | null | undefined): boolean {
+  return (voucher?.availableForMemberships.length ?? 0) > 0;
 }
 
 /** Restricted vouchers only for members with one of the listed memberships active. */
-export function userCanBuyVoucher(voucher: ShopRecord | null | undefined, user: User | false | null | undefined): boolean {
-  const listed = membershipIds(voucher).map(toInteger).filter((n) => !Number.isNaN(n));
-  if (membershipIds(voucher).length === 0) return true;
+export function userCanBuyVoucher(voucher: ShopVoucher | null | undefined, user: User | false | null | undefined): boolean {
+  if (!voucher || !voucherHasMembershipRestrictions(voucher)) return true;
+  const listed = voucher.availableForMemberships;
   const active: unknown = user ? user.active_memberships : undefined;
   if (!Array.isArray(active) || active.length === 0) return false;
   return active.some((m) => isRecord(m) && listed.includes(toInteger(m.id_membership)));
 }
 
 /** The usage limits above 0, in the order day, week, month, each with its label key. */
-export function usageLimits(voucher: ShopRecord): { key: string; value: number }[] {
+export function usageLimits(voucher: ShopVoucher): { key: string; value: number }[] {
   const limits = [['daily', voucher.max_per_day], ['weekly', voucher.max_per_week], ['monthly', voucher.max_per_month]] as const;
-  return limits.map(([key, v]) => ({ key, value: Number(v) })).filter((l) => l.value > 0);
+  return limits.map(([key, value]) => ({ key, value: value ?? 0 })).filter((l) => l.value > 0);
 }
 
 /** The keys of a record the server uses as a set; anything else is empty. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readableItems } from '../../core/api/shapes';
+import { shopVoucherShape } from '../services/shopRecords';
 import { createTestApp, signedInTestApp, simText, type TestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import { buildDate } from '../../core/dates';
@@ -11,7 +13,7 @@ import { userCanBuyVoucher, voucherValidUntil } from './voucherRules';
 const offer = (t: TestApp) => t.sim.world.shop[String(CLUB_ID)].vouchers;
 
 async function openVoucher(t: TestApp, id: number): Promise<VoucherDetailsCtrl> {
-  await t.nav.go('app.vouchers', { vouchers: JSON.stringify(offer(t)) });
+  await t.nav.go('app.vouchers', { vouchers: readableItems(shopVoucherShape)(offer(t), 'vouchers') });
   const list = t.nav.current!.ctrl as VouchersCtrl;
   await list.goToVoucherDetails(list.state.shopVouchers.find((v) => v.id_voucher === id)!);
   await t.settle();
@@ -49,14 +51,14 @@ describe('who may buy a voucher', () => {
     ['12 and no active memberships', [12], member(), false],
     ['12 and no member', [12], false, false],
   ] as const)('%s', (_what, availableForMemberships, user, may) => {
-    expect(userCanBuyVoucher({ availableForMemberships: [...availableForMemberships] }, user as never)).toBe(may);
+    expect(userCanBuyVoucher(shopVoucherShape({ id_voucher: 1, availableForMemberships: [...availableForMemberships] }, 'voucher'), user as never)).toBe(may);
   });
 });
 
 describe('a voucher on sale', () => {
   it('lists an empty list as no vouchers', async () => {
     const t = await signedInTestApp('eva');
-    await t.nav.go('app.vouchers', { vouchers: '[]' });
+    await t.nav.go('app.vouchers', { vouchers: [] });
     expect((t.nav.current!.ctrl as VouchersCtrl).state.shopVouchers).toEqual([]);
   });
 
@@ -76,7 +78,7 @@ describe('a voucher on sale', () => {
     await t.settle();
     while (t.dialogs.open().length > 0) t.dialogs.dismiss();
     await t.settle();
-    await t.nav.go('app.vouchers', { vouchers: JSON.stringify(offer(t)) });
+    await t.nav.go('app.vouchers', { vouchers: readableItems(shopVoucherShape)(offer(t), 'vouchers') });
     const list = t.nav.current!.ctrl as VouchersCtrl;
     const shows = t.ports.busy.shows;
     const dialogs = t.dialogs.shown.length;

@@ -1,22 +1,23 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { readRecordList } from '../services/shopParams';
-import type { ShopRecord } from '../services/shopService';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { ShopVoucher } from '../services/shopRecords';
 
-/** The vouchers on sale `app.vouchers`, handed over by the shop home or the member page. */
+/**
+ * The vouchers on sale `app.vouchers`, handed over in memory by the shop home or the member page.
+ * Without a list (a reload, a link) it shows none on sale.
+ */
 export class VouchersCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    shopVouchers: [] as ShopRecord[],
-  });
+  readonly state = reactive<{ shopVouchers: ShopVoucher[] }>({ shopVouchers: [] });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.vouchers'>) {}
 
   enter(): void {
-    this.state.shopVouchers = readRecordList(this.params.vouchers);
+    this.state.shopVouchers = this.params.vouchers ?? [];
   }
 
-  goToVoucherDetails(voucher: ShopRecord): Promise<void> {
-    return this.app.nav.go('app.voucherDetails', { voucher: JSON.stringify(voucher) });
+  goToVoucherDetails(voucher: ShopVoucher): Promise<void> {
+    return this.app.nav.go('app.voucherDetails', { id_voucher: voucher.id_voucher, voucher });
   }
 }

@@ -4,10 +4,10 @@ import { WEIGHT_UNIT_KG, WEIGHT_UNIT_LBS, WOD_FORMAT_TEXT, WOD_FORMAT_TIME, WOD_
 import { ScreenDatePicker, type DatePickerConfig, type DatePickerScreen } from '../../core/datePicker';
 import { buildDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
-import { isRecord } from '../../core/serverValues';
 import type { EditedRecord } from '../services/personalRecordsService';
 import { DurationPickerCtrl, type DurationPickerHost } from './DurationPickerCtrl';
 import { isNumericFormat, isRecordComplete, realNumber, typedNumber } from './recordChecks';
@@ -15,13 +15,12 @@ import { isNumericFormat, isRecordComplete, realNumber, typedNumber } from './re
 /** The native key of the weight unit last saved. */
 export const WEIGHT_UNIT_KEY = 'weightMeasureUnit';
 
-function recordFrom(json: string | null | undefined): EditedRecord | null {
-  try {
-    const value: unknown = JSON.parse(json ?? 'null');
-    return isRecord(value) ? value as unknown as EditedRecord : null;
-  } catch {
-    return null;
-  }
+interface EditorState {
+  record: EditedRecord | null;
+  chosenDate: Date | null;
+  onezoneDatepicker: DatePickerConfig | null;
+  /** The last save may have gone through and could not be checked: saving checks first. */
+  unsure: boolean;
 }
 
 /**
@@ -29,17 +28,11 @@ function recordFrom(json: string | null | undefined): EditedRecord | null {
  * entry reads the record again from its parameter, so leaving without saving leaves nothing behind.
  */
 export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, DurationPickerHost {
-  readonly state = reactive({
-    record: null as EditedRecord | null,
-    chosenDate: null as Date | null,
-    onezoneDatepicker: null as DatePickerConfig | null,
-    /** The last save may have gone through and could not be checked: saving checks first. */
-    unsure: false,
-  });
+  readonly state = reactive<EditorState>({ record: null, chosenDate: null, onezoneDatepicker: null, unsure: false });
 
   readonly datePicker: ScreenDatePicker;
   private readonly durationModal: ModalSlot<'durationPicker'>;
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.addPersonalRecord'>) {
     this.datePicker = new ScreenDatePicker(app, this);
     this.durationModal = new ModalSlot(app, 'durationPicker');
   }
@@ -66,7 +59,9 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
     this.datePicker.hide();
     this.durationModal.close();
     s.unsure = false;
-    const record = recordFrom(this.params.record);
+    s.record = null;
+    const record = await this.recordToEdit();
+    if (!scope.live) return;
     s.record = record;
     if (!record) return;
     if (isNumericFormat(record.exerciseResultFormat)) record.result = realNumber(record.result);
@@ -81,6 +76,26 @@ export class AddPersonalRecordCtrl implements ScreenCtrl, DatePickerScreen, Dura
       if (!scope.live) return;
       this.tickUnit(unit === WEIGHT_UNIT_LBS ? WEIGHT_UNIT_LBS : WEIGHT_UNIT_KG);
     }
+  }
+
+  /**
+   * A copy of the record handed over, so leaving without saving leaves nothing behind. Without one (a
+   * reload, a link) the record of that id is read again from the exercise's records, or, without an
+   * id, a new record is built for the exercise found among the member's exercises; null when none is.
+   */
+  private async recordToEdit(): Promise<EditedRecord | null> {
+    const { record, exerciseId, id } = this.params;
+    if (record) return { ...record };
+    if (exerciseId === undefined || exerciseId === null) return null;
+    const service = this.app.personalRecordsService;
+    if (id !== undefined && id !== null) {
+      const records = await service.getUserPersonalRecordsByExercise(exerciseId);
+      const found = records === false ? undefined : records.find((r) => r.id_record === id);
+      return found ? service.buildRecord(exerciseId, found.exercise?.name ?? '', found.exercise?.result_format ?? '', found) : null;
+    }
+    const exercises = await service.getExercisesForUser();
+    const exercise = exercises === false ? undefined : exercises.find((e) => e.id_exercise === exerciseId);
+    return exercise ? service.buildRecord(exercise.id_exercise, exercise.name, exercise.result_format) : null;
   }
 
   private async storedUnit(): Promise<unknown> {

@@ -1,58 +1,62 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Scope } from '../../core/scope/scope';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import { isRecord } from '../../core/serverValues';
+import { fieldOf } from '../../core/serverValues';
 import type { PersonalRecord } from '../services/personalRecordsService';
-import { RecordLinesScreen } from '../exerciseRecords/recordLines';
-import { RECORD_SAVED, type RecordSavedEvent } from '../addPersonalRecord/recordSaved';
+import { newestFirst, RecordLinesScreen } from '../exerciseRecords/recordLines';
+import { RECORD_SAVED } from '../addPersonalRecord/recordSaved';
 
-function recordsFrom(json: string | null | undefined): PersonalRecord[] {
-  try {
-    const value: unknown = JSON.parse(json ?? '[]');
-    return Array.isArray(value) ? value.filter(isRecord) as PersonalRecord[] : [];
-  } catch {
-    return [];
-  }
-}
+const RECORDS = 'records';
 
 /**
  * Every record of one exercise `app.allExerciseRecords`. It keeps its list while the member is in
  * the editor and learns of a save only from `recordSaved`, showing the server's order then.
  */
-const RECORDS = 'records';
-
-export class AllExerciseRecordsCtrl extends RecordLinesScreen implements ScreenCtrl {
-  readonly state = reactive({
-    title: '',
-    records: [] as PersonalRecord[],
-  });
+export class AllExerciseRecordsCtrl extends RecordLinesScreen<ScreenParams<'app.allExerciseRecords'>> implements ScreenCtrl {
+  readonly state = reactive<{ title: string; records: PersonalRecord[] }>({ title: '', records: [] });
 
   /** The sign-in this screen was built in: it hears that sign-in's saves only, also while the editor is on show. */
   private readonly signIn: Scope;
 
-  constructor(app: OrvaneApp, params: RouteParams) {
+  constructor(app: OrvaneApp, params: ScreenParams<'app.allExerciseRecords'>) {
     super(app, params);
     this.signIn = app.session.scope.child();
-    const off = app.ports.events.on(RECORD_SAVED, (data) => { void this.recordSaved(data as RecordSavedEvent); });
+    const off = app.ports.events.on(RECORD_SAVED, (data) => {
+      void this.recordSaved(fieldOf(fieldOf(data, 'record'), 'exerciseId'));
+    });
     this.signIn.onEnd(off);
   }
 
-  beforeEnter(): void {
+  /**
+   * Opened afresh it shows the list handed over; without one (a reload, a link) it reads the
+   * exercise's records by its id, newest first as the records screen hands them over.
+   */
+  async beforeEnter(): Promise<void> {
     this.state.title = this.exercise.name_exercise;
     // Back from the editor the list stays; `recordSaved` has already reloaded it.
-    if (!this.app.nav.enteredByBack && this.params.exerciseRecords) {
+    if (this.app.nav.enteredByBack) return;
+    const given = this.params.exerciseRecords;
+    if (given) {
       // A reload of a save still out is superseded by the list handed over.
       void this.signIn.latest(RECORDS, () => undefined);
-      this.state.records = recordsFrom(this.params.exerciseRecords);
+      this.state.records = [...given];
+      return;
     }
-  }
-
-  private async recordSaved(event: RecordSavedEvent | undefined): Promise<void> {
+    this.state.records = [];
+    const exerciseId = this.exercise.id_exercise;
+    if (exerciseId === undefined) return;
     await this.signIn.latest(RECORDS, async (run) => {
-      const list = await this.app.personalRecordsService.updateUserRecordsConsideringARecord(event?.record?.exerciseId);
-      if (run.live) this.state.records = list === false ? [] : list;
+      const list = await this.app.personalRecordsService.getUserPersonalRecordsByExercise(exerciseId);
+      if (run.live && list !== false) this.state.records = newestFirst(list);
     });
   }
 
+  private async recordSaved(exerciseId: unknown): Promise<void> {
+    await this.signIn.latest(RECORDS, async (run) => {
+      const list = await this.app.personalRecordsService.updateUserRecordsConsideringARecord(exerciseId);
+      if (run.live) this.state.records = list === false ? [] : list;
+    });
+  }
 }

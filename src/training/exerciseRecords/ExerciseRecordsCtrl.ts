@@ -1,4 +1,6 @@
 import { reactive } from 'vue';
+import type { OrvaneApp } from '../../app';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { PersonalRecord } from '../services/personalRecordsService';
 import type { PersonalRecordsChart } from '../services/chartService';
@@ -8,16 +10,22 @@ import { MAX_RESULTS_LIMIT, newestFirst, RECORD_CHART_AREA, RecordLinesScreen } 
  * The records of one exercise `app.exerciseRecords`: the newest five with their progress chart.
  * It loads at every entry, so a record saved in the editor shows as soon as the member is back.
  */
-export class ExerciseRecordsCtrl extends RecordLinesScreen implements ScreenCtrl {
-  readonly state = reactive({
-    title: '',
-    /** Whose records are shown; another exercise's never show under this one's name. */
-    shownExercise: null as string | null,
-    records: [] as PersonalRecord[],
-    chart: null as PersonalRecordsChart | null,
-  });
+interface RecordsState {
+  title: string;
+  /** Whose records are shown; another exercise's never show under this one's name. */
+  shownExercise: number | undefined | null;
+  records: PersonalRecord[];
+  chart: PersonalRecordsChart | null;
+}
+
+export class ExerciseRecordsCtrl extends RecordLinesScreen<ScreenParams<'app.exerciseRecords'>> implements ScreenCtrl {
+  readonly state = reactive<RecordsState>({ title: '', shownExercise: null, records: [], chart: null });
 
   private load = 0;
+
+  constructor(app: OrvaneApp, params: ScreenParams<'app.exerciseRecords'>) {
+    super(app, params);
+  }
 
   async beforeEnter(): Promise<void> {
     const s = this.state;
@@ -50,7 +58,7 @@ export class ExerciseRecordsCtrl extends RecordLinesScreen implements ScreenCtrl
     return this.state.records.length === 0;
   }
 
-
+  /** The whole ordered list travels in memory; the screen reads it again by the exercise's id when it has none. */
   showAll(): Promise<void> {
     const e = this.exercise;
     return this.app.nav.go('app.allExerciseRecords', {

@@ -39,7 +39,7 @@ describe('exercises list', () => {
     list.setSearch('SQUAT');
     expect(list.shown.map((e) => e.name)).toEqual(['Back squat']);
     await list.open(list.shown[0]);
-    expect(t.nav.current).toMatchObject({ name: 'app.exerciseRecords', params: { id_exercise: '1', name_exercise: 'Back squat', result_format: 'weight' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.exerciseRecords', params: { id_exercise: 1, name_exercise: 'Back squat', result_format: 'weight' } });
     // Back again: the search is emptied and the list asked again.
     await t.nav.back();
     await t.settle();

@@ -1,25 +1,23 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Exercise } from '../services/personalRecordsService';
 
-function count(e: Exercise): number {
-  const n = Number(e.record_count);
-  return Number.isFinite(n) ? n : 0;
-}
+const count = (e: Exercise): number => e.record_count ?? 0;
 
 /** The exercises whose name holds the search text, whatever the case; most records first. */
 export function visibleExercises(exercises: readonly Exercise[], search: string): Exercise[] {
   const needle = search.trim().toLocaleLowerCase();
   return exercises
-    .filter((e) => needle === '' || String(e.name ?? '').toLocaleLowerCase().includes(needle))
+    .filter((e) => needle === '' || e.name.toLocaleLowerCase().includes(needle))
     .sort((a, b) => count(b) - count(a));
 }
 
 /** The member's exercises `app.exercisesList`, each leading to its records. */
 export class ExercisesListCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    exercises: [] as Exercise[],
+  readonly state = reactive<{ exercises: Exercise[]; search: string; loading: boolean }>({
+    exercises: [],
     search: '',
     loading: false,
   });
@@ -27,7 +25,7 @@ export class ExercisesListCtrl implements ScreenCtrl {
   /** Each entry takes a number; a list that arrives for an older one is dropped. */
   private load = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.exercisesList'>) {}
 
   async beforeEnter(): Promise<void> {
     const s = this.state;

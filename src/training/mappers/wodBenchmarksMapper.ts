@@ -1,16 +1,14 @@
 // Whiteboard entries into the pages the whiteboard screens show.
-import { isRecord } from '../../core/serverValues';
 import type { BenchmarkBoard, BoardRow, WhiteboardEntry, WhiteboardRow } from '../services/wodTypes';
 
 /** The 1-based index of the first row that `isMember` claims; 0 when the member has no row. */
 export function memberPosition(rows: readonly WhiteboardRow[], isMember: (id: unknown) => boolean): number {
-  const i = rows.findIndex((row) => isRecord(row) && isRecord(row.user) && isMember(row.user.id));
+  const i = rows.findIndex((row) => row.user !== undefined && isMember(row.user.id));
   return i + 1;
 }
 
 function boardRow(row: WhiteboardRow): BoardRow {
-  const user = isRecord(row.user) ? row.user : { id: '', name: '' };
-  return { result: row.result, intensity: row.intensity, userId: user.id, resultUnit: row.result_unit, userName: user.name };
+  return { result: row.result, intensity: row.intensity, userId: row.user?.id, resultUnit: row.result_unit, userName: row.user?.name ?? '' };
 }
 
 /**
@@ -18,9 +16,9 @@ function boardRow(row: WhiteboardRow): BoardRow {
  * position when the member has a row, so the page and the entry show the same number.
  */
 export function mapToBenchmarks(entry: WhiteboardEntry, isMember: (id: unknown) => boolean): BenchmarkBoard {
-  const rows = Array.isArray(entry.whiteboard) ? entry.whiteboard : [];
-  const benchmark = isRecord(entry.benchmark) ? entry.benchmark : ({} as Partial<WhiteboardEntry['benchmark']>);
-  const own = isRecord(entry.currentUserResult) ? entry.currentUserResult : null;
+  const rows = entry.whiteboard;
+  const { benchmark } = entry;
+  const own = entry.currentUserResult ?? null;
   const position = memberPosition(rows, isMember);
   if (own && position > 0) own.position = position;
   return {

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { Scope } from '../../core/scope/scope';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { WodListItem } from '../services/wodTypes';
 
 export interface WodGroup { monthYear: string; wods: WodListItem[] }
@@ -20,16 +21,15 @@ export function groupByMonth(wods: readonly WodListItem[]): WodGroup[] {
 
 /** `app.myWods`: the member's workouts by month, each leading to its whiteboard. */
 export class MyWodsCtrl implements ScreenCtrl {
-  readonly state = reactive({
+  readonly state = reactive<{ wods: WodListItem[] | null }>({
     /** null until a list has arrived. */
-    wods: null as WodListItem[] | null,
+    wods: null,
   });
 
-  /** The sign-in the list belongs to; another member never sees it. */
-  /** The sign-in the shown workouts belong to. */
+  /** The sign-in the shown workouts belong to; another member never sees them. */
   private shownFor: Scope | null = null;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myWods'>) {}
 
   async beforeEnter(): Promise<void> {
     const scope = this.app.scopes.of(this);
@@ -54,6 +54,6 @@ export class MyWodsCtrl implements ScreenCtrl {
   }
 
   open(wod: WodListItem): Promise<void> {
-    return this.app.nav.go('app.whiteboard', { wodId: wod.id_wod, wod: JSON.stringify(wod) });
+    return this.app.nav.go('app.whiteboard', { wodId: wod.id_wod, wod });
   }
 }

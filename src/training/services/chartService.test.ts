@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { filterTestApp } from '../../../test/support/filterTestApp';
 import { chartColumns, columnsTimeRange, timeAxisLabels, timeRange } from '../exerciseRecords/chartData';
-import type { PersonalRecord } from './personalRecordsService';
+import { personalRecordShape, type PersonalRecord } from './personalRecordsService';
 
 let n = 0;
 const rec = (date: string, result: number | string, rm?: number, result_unit?: string): PersonalRecord =>
-  ({ id_record: ++n, date, result, rm, result_unit });
+  personalRecordShape({ id_record: ++n, date, result, rm, result_unit }, 'record');
 
 const charts = () => filterTestApp().app.chartService;
 

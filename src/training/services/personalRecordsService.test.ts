@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, signedInTestApp, simText } from '../../../test/support';
-import type { PersonalRecord } from './personalRecordsService';
+import { personalRecordShape, type PersonalRecord } from './personalRecordsService';
 
-const weight = (fields: Partial<PersonalRecord> = {}): PersonalRecord =>
-  ({ id_record: 77, date: '2024-03-02', result: 62.5, result_unit: 'Kg', rm: 3, privacity: 1, ...fields });
+const weight = (fields: Record<string, unknown> = {}): PersonalRecord =>
+  personalRecordShape({ id_record: 77, date: '2024-03-02', result: 62.5, result_unit: 'Kg', rm: 3, privacity: 1, ...fields }, 'record');
 
 describe('personal records service', () => {
   it('builds the edited record of an existing record, its privacy read loosely', () => {
@@ -19,8 +19,8 @@ describe('personal records service', () => {
 
   it('builds a new record dated now, with nothing of a record that exists', () => {
     const t = createTestApp({ now: Date.UTC(2024, 4, 2, 9, 30) });
-    const record = t.app.personalRecordsService.buildRecord('4', 'Pull-ups', 'reps');
-    expect(record).toEqual({ exerciseId: '4', exerciseName: 'Pull-ups', exerciseResultFormat: 'reps', date: '2024-05-02T09:30:00.000Z', result: 0, rm: 0, privacy: true });
+    const record = t.app.personalRecordsService.buildRecord(4, 'Pull-ups', 'reps');
+    expect(record).toEqual({ exerciseId: 4, exerciseName: 'Pull-ups', exerciseResultFormat: 'reps', date: '2024-05-02T09:30:00.000Z', result: 0, rm: 0, privacy: true });
     expect('id' in record || 'result_unit' in record).toBe(false);
   });
 

@@ -1,44 +1,46 @@
 // Personal records: the member's exercises, the records of one exercise, and saving a record. The
 // service keeps nothing; every screen asks again. Saves find a refusal inside an accepted answer.
 import type { OrvaneApp } from '../../app';
-import { dataRecord } from '../../core/api/picks';
-import type { ApiEnvelope } from '../../core/api/apiClientService';
+import { id, int, kept, optionalShape, shape, text, type ReadAs } from '../../core/api/shapes';
 import type { Found } from '../../core/operation/afterUnsure';
 import type { OperationResult } from '../../core/operation/operation';
-import { isRecord } from '../../core/serverValues';
 import { RECORD_SAVED, type RecordSavedEvent } from '../addPersonalRecord/recordSaved';
+import { readableItemsAt } from '../../core/api/picks';
+import { numberOrText, textOrNull } from './wodTypes';
 
 /** How an exercise's records are measured: time, rounds, reps, weight, distance or text. */
 export type ResultFormat = string;
 
-export interface Exercise {
-  id_exercise: number | string;
-  name: string;
-  result_format: ResultFormat;
+export const exerciseShape = shape({
+  id_exercise: id,
+  name: text,
+  result_format: text,
   /** How many records the member has of it. */
-  record_count: number | string;
-  [field: string]: unknown;
-}
+  record_count: int,
+});
 
-export interface PersonalRecord {
-  id_record: number | string;
+export type Exercise = ReadAs<typeof exerciseShape>;
+
+export const personalRecordShape = shape({
+  id_record: id,
   /** YYYY-MM-DD */
-  date: string;
+  date: text,
   /** Seconds for time, a number for rounds, reps, weight and distance, free text for text. */
-  result: number | string;
+  result: numberOrText,
   /** Kg or Lbs for a weight record. */
-  result_unit?: string | null;
-  /** Repetitions a weight counts for. */
-  rm?: number | string | null;
+  result_unit: textOrNull,
+  /** Repetitions a weight counts for, sent back as received. */
+  rm: numberOrText,
   /** 1 when others may see it. */
-  privacity?: unknown;
-  exercise?: { name?: string; result_format?: ResultFormat; [field: string]: unknown };
-  [field: string]: unknown;
-}
+  privacity: kept,
+  exercise: optionalShape({ name: text, result_format: text }),
+});
 
-/** The record the editor works on; it travels to the editor as JSON text. */
+export type PersonalRecord = ReadAs<typeof personalRecordShape>;
+
+/** The record the editor works on; it travels to the editor in memory. */
 export interface EditedRecord {
-  exerciseId: number | string;
+  exerciseId: number | undefined;
   exerciseName: string;
   exerciseResultFormat: ResultFormat;
   /** The record's YYYY-MM-DD, or for a new record the ISO date-time of the moment it was built. */
@@ -49,7 +51,7 @@ export interface EditedRecord {
   rm: number | string | null;
   privacy: boolean;
   /** The record's id; absent for a new record. */
-  id?: number | string;
+  id?: number;
   kg_checkbox?: boolean;
   lbs_checkbox?: boolean;
 }
@@ -59,12 +61,8 @@ export function isVisibleRecord(privacity: unknown): boolean {
   return privacity === 1 || privacity === '1' || privacity === true;
 }
 
-/** The records of a list answer, only those that are records. */
-const listOf = (key: string) => <T>(env: ApiEnvelope): T[] => {
-  const list: unknown = dataRecord(env)[key];
-  if (!Array.isArray(list)) throw new Error(`answer without ${key}`);
-  return list.filter(isRecord) as T[];
-};
+const pickExercises = readableItemsAt('exercises', exerciseShape);
+const pickRecords = readableItemsAt('personal_records', personalRecordShape);
 
 export class PersonalRecordsService {
   constructor(private app: OrvaneApp) {}
@@ -82,13 +80,13 @@ export class PersonalRecordsService {
   }
 
   getExercisesForUser(): Promise<Exercise[] | false> {
-    return this.forThisSignIn(this.app.api.call('getExercisesForUser', this.member(), { pick: listOf('exercises')<Exercise> }));
+    return this.forThisSignIn(this.app.api.call('getExercisesForUser', this.member(), { pick: pickExercises }));
   }
 
   /** The records in the server's order. */
   getUserPersonalRecordsByExercise(id_exercise: unknown): Promise<PersonalRecord[] | false> {
     return this.forThisSignIn(this.app.api.call('getUserPersonalRecordsByExercise', { ...this.member(), id_exercise },
-      { pick: listOf('personal_records')<PersonalRecord> }));
+      { pick: pickRecords }));
   }
 
   /** The exercise's records again, after a record of it was saved. */
@@ -103,7 +101,7 @@ export class PersonalRecordsService {
    * screen was left meanwhile.
    */
   async saveRecord(
-    id_exercise: number | string, result: number | string, privacy: boolean, rm: unknown, date: string,
+    id_exercise: number | undefined, result: number | string, privacy: boolean, rm: unknown, date: string,
     id?: unknown, unit?: string | null,
   ): Promise<OperationResult<true>> {
     const saved = await this.app.session.scope.operation((op) => op.call('savePersonalRecord', {
@@ -129,7 +127,7 @@ export class PersonalRecordsService {
    * found is announced as a saved one. False when the read failed.
    */
   async findSaved(
-    id_exercise: number | string, result: number | string, rm: unknown, date: string, id?: unknown, unit?: string | null,
+    id_exercise: number | undefined, result: number | string, rm: unknown, date: string, id?: unknown, unit?: string | null,
   ): Promise<Found<PersonalRecord> | false> {
     const list = await this.getUserPersonalRecordsByExercise(id_exercise);
     if (list === false) return false;
@@ -145,14 +143,14 @@ export class PersonalRecordsService {
 
   /** `saveRecord`, true once the server took it. */
   async savePersonalRecord(
-    id_exercise: number | string, result: number | string, privacy: boolean, rm: unknown, date: string,
+    id_exercise: number | undefined, result: number | string, privacy: boolean, rm: unknown, date: string,
     id?: unknown, unit?: string | null,
   ): Promise<boolean> {
     return (await this.saveRecord(id_exercise, result, privacy, rm, date, id, unit)).kind === 'done';
   }
 
   /** The record the editor starts from: the one given, or a new one dated now. */
-  buildRecord(exerciseId: number | string, exerciseName: string, resultFormat: ResultFormat, record?: PersonalRecord | null): EditedRecord {
+  buildRecord(exerciseId: number | undefined, exerciseName: string, resultFormat: ResultFormat, record?: PersonalRecord | null): EditedRecord {
     const base = { exerciseId, exerciseName, exerciseResultFormat: resultFormat };
     if (!record) {
       const now = this.app.dates.newDate() ?? new Date(this.app.ports.clock.now());
@@ -161,8 +159,8 @@ export class PersonalRecordsService {
     return {
       ...base,
       date: record.date,
-      result: record.result,
-      result_unit: record.result_unit ?? null,
+      result: record.result ?? '',
+      result_unit: record.result_unit,
       rm: record.rm ?? null,
       privacy: isVisibleRecord(record.privacity),
       id: record.id_record,

@@ -1,88 +1,124 @@
-// The training log's server records: workouts, their scored parts and the whiteboards of results.
+// The training log's server records, each read through its shape where it enters: workouts, their
+// scored parts and the whiteboards of results.
+import {
+  flag, id, kept, listOf, optional, optionalId, optionalShape, readableItems, shape, text, type Field, type ReadAs,
+} from '../../core/api/shapes';
+import { isRecord } from '../../core/serverValues';
 
 /** How a benchmark's result is measured. */
 export type ResultFormat = 'time' | 'rounds' | 'reps' | 'weight' | 'distance' | 'text';
 
-/** One scored part of a workout; the results screen adds the two unit boxes. */
-export interface WodBenchmark {
-  id_benchmark: number;
-  name: string;
-  description_html?: string;
-  result_format: ResultFormat | string;
+/** A result, a tie-break or a repetition count as received (seconds, a number or a text); null for none. */
+export const numberOrText: Field<string | number | null> = (v) =>
+  (typeof v === 'string' || typeof v === 'number' ? v : null);
+
+/** A text that the app sends back as received, a number as its text; null for none. */
+export const textOrNull: Field<string | null> = (v) =>
+  (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
+/** One scored part of a workout. */
+export const wodBenchmarkShape = shape({
+  id_benchmark: id,
+  name: text,
+  description_html: text,
+  result_format: text,
   /** Seconds, a number or text; empty text or null while the member has none. */
-  result: string | number | null;
+  result: numberOrText,
   /** `Kg` or `Lbs` for a weight result; the server's own value for the other formats. */
-  result_unit: string | null;
-  tie_break: string | number | null;
-  has_tie_break_criterion: unknown;
-  completed: unknown;
-  verified_by: string | null;
-  verified_at?: string | null;
-  kg_checkbox?: boolean;
-  lbs_checkbox?: boolean;
-  [field: string]: unknown;
-}
+  result_unit: textOrNull,
+  tie_break: numberOrText,
+  has_tie_break_criterion: flag,
+  completed: flag,
+  verified_by: textOrNull,
+  verified_at: optional(text),
+});
+
+/** A benchmark with the results screen's two unit boxes. */
+export type WodBenchmark = ReadAs<typeof wodBenchmarkShape> & { kg_checkbox?: boolean; lbs_checkbox?: boolean };
 
 /** A workout of the day, as the workout read gives it. */
-export interface Wod {
-  id_wod: number;
-  name: string;
-  start_timestamp: string;
-  id_activity_calendar?: number | string | null;
-  belongs_to_competition?: unknown;
+export const wodShape = shape({
+  id_wod: id,
+  name: text,
+  start_timestamp: text,
+  id_activity_calendar: optionalId,
+  belongs_to_competition: flag,
   /** `rx`, `sc`, `op`, or '' when none was chosen. */
-  intensity: string;
-  notes: string;
-  privacity: unknown;
-  benchmarks: WodBenchmark[];
-  [field: string]: unknown;
-}
+  intensity: text,
+  /** The member's notes, sent back as received (none stays none) until changed. */
+  notes: textOrNull,
+  /** Sent back as received while the member leaves the toggle alone. */
+  privacity: kept,
+  warm_up: text,
+  skill_strength: text,
+  skill_strength_type: text,
+  cash_out: text,
+  benchmarks: listOf(wodBenchmarkShape),
+});
 
-/** One line of the member's workouts; `monthYear` is added by the list mapper. */
-export interface WodListItem {
-  id_wod: number;
-  name: string;
-  start_timestamp: string;
-  belongs_to_competition?: unknown;
-  date: string;
-  has_result: unknown;
-  monthYear?: string;
-  [field: string]: unknown;
-}
+export type Wod = Omit<ReadAs<typeof wodShape>, 'benchmarks'> & { benchmarks: WodBenchmark[] };
+
+/** One line of the member's workouts. */
+export const wodListItemShape = shape({
+  id_wod: id,
+  name: text,
+  start_timestamp: text,
+  belongs_to_competition: flag,
+  date: text,
+  has_result: flag,
+});
+
+/** A list line with the month it is grouped under (added by the list mapper). */
+export type WodListItem = ReadAs<typeof wodListItemShape> & { monthYear?: string };
+
+/** What the whiteboard needs of its workout: a list line or the whole workout. */
+export type WhiteboardWod = Pick<Wod | WodListItem, 'id_wod' | 'name' | 'start_timestamp' | 'belongs_to_competition'>;
+
+const WHITEBOARD_ROW = {
+  result: numberOrText,
+  intensity: text,
+  result_unit: textOrNull,
+  user: optionalShape({ id: optionalId, name: text }),
+} as const;
+const whiteboardRowShape = shape(WHITEBOARD_ROW);
 
 /** One result on a whiteboard, in ranking order; `position` is set on the member's own. */
-export interface WhiteboardRow {
-  result: string | number | null;
-  intensity: string;
-  result_unit: string | null;
-  user: { id: number | string; name: string };
-  position?: number;
-  [field: string]: unknown;
-}
+export type WhiteboardRow = ReadAs<typeof whiteboardRowShape> & { position?: number };
 
-/** The ranking of one benchmark as the server sends it. */
-export interface WhiteboardEntry {
-  benchmark: {
-    name: string;
-    description: string;
-    video: string;
-    result_format: string;
-    result_unit: string | null;
+const whiteboardBenchmarkShape = shape({
+  name: text,
+  description: text,
+  video: text,
+  result_format: text,
+  result_unit: textOrNull,
+});
+
+/** The ranking of one benchmark; a benchmark part that is not a record reads as a blank one. */
+const whiteboardBenchmark: Field<ReadAs<typeof whiteboardBenchmarkShape>> = (v, at) =>
+  whiteboardBenchmarkShape(isRecord(v) ? v : {}, at);
+
+export const whiteboardEntryShape = shape({
+  benchmark: whiteboardBenchmark,
+  currentUserResult: optionalShape(WHITEBOARD_ROW),
+  whiteboard: readableItems(whiteboardRowShape),
+});
+
+export type WhiteboardEntry = Omit<ReadAs<typeof whiteboardEntryShape>, 'benchmark' | 'currentUserResult' | 'whiteboard'> & {
+  benchmark: ReadAs<typeof whiteboardBenchmarkShape> & {
     /** Rows shown by booking details (added by the service). */
     limit?: number;
     /** The member's first row with its position, or false (added by the service). */
     userResult?: WhiteboardRow | false;
-    [field: string]: unknown;
   };
-  currentUserResult: WhiteboardRow | null | false;
+  currentUserResult: WhiteboardRow | undefined;
   whiteboard: WhiteboardRow[];
-}
+};
 
 /** A whiteboard row in the form the whiteboard screens show. */
 export interface BoardRow {
   result: string | number | null;
   intensity: string;
-  userId: number | string;
+  userId: number | undefined;
   resultUnit: string | null;
   userName: string;
 }
@@ -93,7 +129,7 @@ export interface BenchmarkBoard {
   description?: string;
   video?: string;
   resultFormat?: string;
-  currentUserResult?: WhiteboardRow | null | false;
+  currentUserResult?: WhiteboardRow | null;
   whiteboard?: BoardRow[];
   whiteboardImage?: string;
 }

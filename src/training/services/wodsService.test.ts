@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { mapToBenchmarks } from '../mappers/wodBenchmarksMapper';
 import { simText } from '../../../test/support';
 import { signedInMember } from '../trainingTestApp';
-import type { WhiteboardEntry, WhiteboardRow } from './wodTypes';
+import { wodListItemShape, type WhiteboardEntry, type WhiteboardRow } from './wodTypes';
 
 const WHITEBOARD = '/wods/getWodWhiteboard.php';
 const SAVE = '/wods/saveUserWodResults.php';
 
 const row = (id: number, result = 1): WhiteboardRow => ({ result, intensity: 'rx', result_unit: null, user: { id, name: `M${id}` } });
-const entry = (rows: WhiteboardRow[], own: WhiteboardRow | null = null): WhiteboardEntry => ({
+const entry = (rows: WhiteboardRow[], own?: WhiteboardRow): WhiteboardEntry => ({
   benchmark: { name: 'B', description: '', video: '', result_format: 'reps', result_unit: null },
   currentUserResult: own,
   whiteboard: rows,
@@ -123,7 +123,8 @@ describe('the workouts service', () => {
     const t = await signedInMember();
     const s = t.app.wodsService;
     expect([s.wodBelongsToCompetition(), s.wodBelongsToCompetition(null)]).toEqual([true, true]);
-    expect([0, '0', false, 1, '1', true].map((v) => s.wodBelongsToCompetition({ belongs_to_competition: v })))
+    const read = (v: unknown) => wodListItemShape({ id_wod: 1, belongs_to_competition: v }, 'wod');
+    expect([0, '0', false, 1, '1', true].map((v) => s.wodBelongsToCompetition(read(v))))
       .toEqual([false, false, false, true, true, true]);
   });
 

@@ -4,13 +4,14 @@
 import type { OrvaneApp } from '../../app';
 import type { ApiEnvelope } from '../../core/api/apiClientService';
 import type { EndpointArgs, EndpointName } from '../../core/api/endpoints';
-import { dataRecord } from '../../core/api/picks';
+import { dataRecord, readableItemsAt } from '../../core/api/picks';
 import { getImagesFolderPath, randomSortArray } from '../../core/text';
-import { isFlagSet, isRecord } from '../../core/serverValues';
+import { isRecord } from '../../core/serverValues';
 import { mapToMyWodsList } from '../mappers/myWodsMapper';
 import { mapToBenchmarks, memberPosition } from '../mappers/wodBenchmarksMapper';
-import type {
-  BenchmarkBoard, BenchmarkResult, Wod, WhiteboardEntry, WodListItem, WodWithWhiteboard,
+import {
+  wodListItemShape, wodShape, whiteboardEntryShape,
+  type BenchmarkBoard, type BenchmarkResult, type Wod, type WhiteboardEntry, type WodListItem, type WodWithWhiteboard,
 } from './wodTypes';
 
 /** Rows of a whiteboard that booking details shows at first, and the step of its show-more line. */
@@ -20,16 +21,15 @@ export const WHITEBOARD_HEADER_IMAGES: readonly string[] = [
   'whiteboard-header-1.jpg', 'whiteboard-header-2.jpg', 'whiteboard-header-3.jpg', 'whiteboard-header-4.jpg',
 ];
 
-function listOf<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) throw new Error('answer without a list');
-  return value as T[];
-}
-
+/** A workout is read only with its list of benchmarks, each with its id. */
 function pickWod(env: ApiEnvelope): Wod {
   const wod: unknown = dataRecord(env).wod;
   if (!isRecord(wod) || !Array.isArray(wod.benchmarks)) throw new Error('answer without a workout');
-  return wod as Wod;
+  return wodShape(wod, 'wod');
 }
+
+const pickWods = readableItemsAt('wods', wodListItemShape);
+const pickWhiteboard = readableItemsAt('wod_whiteboard', whiteboardEntryShape);
 
 /** The rows booking details shows after one more show-more tap: 5, then 10, then all. */
 export function increasedLimit(limit: unknown, rows: number): number {
@@ -60,7 +60,7 @@ export class WodsService {
 
   getWods(): Promise<WodListItem[] | false> {
     return this.forThisSignIn(() => this.app.api.call('getWods', this.member(), {
-      pick: (env) => listOf<WodListItem>(dataRecord(env).wods).filter(isRecord).map(mapToMyWodsList),
+      pick: (env) => pickWods(env).map(mapToMyWodsList),
     }));
   }
 
@@ -96,7 +96,7 @@ export class WodsService {
   }
 
   /** A refusal comes inside an accepted answer, as an `error` code of the save's own texts. */
-  async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string,
+  async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string | null,
     privacity: unknown): Promise<boolean> {
     const saved = await this.app.api.call('saveResults', { ...this.member(), id_wod, results, intensity, notes, privacity },
       { scope: this.app.session.scope, errors: 'saveWodResults', pick: () => true as const });
@@ -110,16 +110,11 @@ export class WodsService {
 
   /** Until the workout is known it counts as a competition one, so nothing can be entered early. */
   wodBelongsToCompetition(wod?: Pick<Wod, 'belongs_to_competition'> | null): boolean {
-    return wod ? isFlagSet(wod.belongs_to_competition) : true;
+    return wod ? wod.belongs_to_competition : true;
   }
 
   private readWhiteboard(id_wod: number | string): Promise<WhiteboardEntry[] | false> {
-    return this.quietRead('getWodWhiteboard', { ...this.member(), id_wod }, (env) =>
-      listOf<WhiteboardEntry>(dataRecord(env).wod_whiteboard).filter(isRecord).map((entry) => ({
-        ...entry,
-        benchmark: isRecord(entry.benchmark) ? entry.benchmark : ({} as WhiteboardEntry['benchmark']),
-        whiteboard: Array.isArray(entry.whiteboard) ? entry.whiteboard.filter(isRecord) : [],
-      })));
+    return this.quietRead('getWodWhiteboard', { ...this.member(), id_wod }, pickWhiteboard);
   }
 
   /** A background read: the busy counter is left alone, but a failure still shows its one pop-up. */

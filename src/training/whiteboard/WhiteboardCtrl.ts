@@ -1,45 +1,36 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { compareDateAndTime, newDate } from '../../core/dates';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
-import type { BenchmarkBoard, Wod, WodListItem } from '../services/wodTypes';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
+import type { BenchmarkBoard, WhiteboardWod } from '../services/wodTypes';
 import { hasMoreRows, memberPositionText, topRows, type ShownRow } from './whiteboardRows';
-
-/** What the whiteboard needs of its workout: a list item or the whole workout. */
-type WhiteboardWod = Pick<Wod | WodListItem, 'id_wod' | 'name' | 'start_timestamp' | 'belongs_to_competition'>;
 
 const DATE_IS_GREATER = 1;
 
-function parseWod(text: string | null | undefined): WhiteboardWod | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const wod: unknown = JSON.parse(text);
-    return wod && typeof wod === 'object' && !Array.isArray(wod) ? wod as WhiteboardWod : null;
-  } catch {
-    return null;
-  }
+interface WhiteboardState {
+  wod: WhiteboardWod | null;
+  pages: BenchmarkBoard[];
+  page: number;
 }
 
 /** `app.whiteboard`: one swiped page per benchmark of a workout, with the member's result and the ranking. */
 export class WhiteboardCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    wod: null as WhiteboardWod | null,
-    pages: [] as BenchmarkBoard[],
-    page: 0,
-  });
+  readonly state = reactive<WhiteboardState>({ wod: null, pages: [], page: 0 });
 
   /** Counts entries, so the answers of an earlier one are dropped. */
   private entry = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.whiteboard'>) {}
 
+  /** The workout handed over is used as it is; without one (a reload, a link) it is read by its id. */
   async beforeEnter(): Promise<void> {
     const entry = ++this.entry;
     const nav = this.app.nav;
     if (nav.previousName === 'app.wodResults') nav.removePrevious();
     this.state.page = 0;
     const wodId = this.params.wodId ?? '';
-    const given = parseWod(this.params.wod);
+    const given = this.params.wod ?? null;
     this.state.wod = given;
     const pages = this.app.wodsService.getWodBenchmarks(wodId);
     if (!given) {
@@ -97,8 +88,12 @@ export class WhiteboardCtrl implements ScreenCtrl {
     return this.app.nav.go('app.wodResults', { wodId: this.params.wodId });
   }
 
+  /** The whole ranking of a page, handed over with the workout and the page's place among its pages. */
   showMore(page: BenchmarkBoard): Promise<void> {
-    return this.app.nav.go('app.allWhiteboardResults', { benchmarkAndWhiteboard: JSON.stringify(page) });
+    const index = this.state.pages.indexOf(page);
+    return this.app.nav.go('app.allWhiteboardResults', {
+      benchmarkAndWhiteboard: page, wodId: this.params.wodId, page: index < 0 ? 0 : index,
+    });
   }
 
   openVideo(page: BenchmarkBoard): void {

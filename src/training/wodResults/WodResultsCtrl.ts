@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import { isFlagSet } from '../../core/serverValues';
+import { optionalId } from '../../core/api/shapes';
 import { buildDate, newDate } from '../../core/dates';
+import { isFlagSet } from '../../core/serverValues';
 import { replacePlaceholder } from '../../core/i18n/translator';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Wod, WodBenchmark } from '../services/wodTypes';
 import {
   allowSaveResults, defaultWeightUnit, deselectOthersCheckbox, getWodResults,
@@ -20,24 +22,24 @@ const SAVING = 'save';
 /** The text of `error.saveWodResults` that asks for a missing result. */
 const MISSING_RESULT_ERROR = 3;
 /** The whiteboard tab of booking details. */
-const WHITEBOARD_TAB = 2;
+const WHITEBOARD_TAB = '2';
+
+interface ResultsState {
+  wod: Wod | null;
+  defaultUnit: WeightUnit;
+  infoAlertMessage: string;
+}
 
 /**
  * `app.wodResults`: the member enters or changes the results of one workout, benchmark by
  * benchmark, with intensity, notes and visibility, and saves them.
  */
 export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
-  readonly state = reactive({
-    wod: null as Wod | null,
-    defaultUnit: 'Kg' as WeightUnit,
-    infoAlertMessage: '',
-  });
-
-  /** Counts entries, so the answer of an earlier one is dropped. */
+  readonly state = reactive<ResultsState>({ wod: null, defaultUnit: 'Kg', infoAlertMessage: '' });
 
   private readonly timePicker: ModalSlot<'timePicker'>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.wodResults'>) {
     this.timePicker = new ModalSlot(app, 'timePicker');
   }
 
@@ -56,19 +58,16 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
     if (wodResultIsVerified(wod)) this.state.infoAlertMessage = this.noticeText(wod);
   }
 
+  /**
+   * The workout handed over, as a copy the entries change (leaving drops them); without one (a
+   * reload, a push, a link) it is read by its id.
+   */
   private async loadWod(): Promise<Wod | false> {
     const given = this.params.wod;
-    if (typeof given === 'string' && given !== '') {
-      try {
-        const wod: unknown = JSON.parse(given);
-        if (wod && typeof wod === 'object' && Array.isArray((wod as Wod).benchmarks)) return wod as Wod;
-      } catch {
-        // a broken record is loaded by its id instead
-      }
-    }
+    if (given) return { ...given, benchmarks: given.benchmarks.map((b) => ({ ...b })) };
     const wod = await this.app.wodsService.getWod(this.params.wodId ?? '');
     const session = this.params.activityCalendarId;
-    if (wod && session !== undefined && session !== null && session !== '') wod.id_activity_calendar = session;
+    if (wod && session !== undefined && session !== null) wod.id_activity_calendar = session;
     return wod;
   }
 
@@ -106,7 +105,7 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   }
 
   isCompleted(b: WodBenchmark): boolean {
-    return isFlagSet(b.completed);
+    return b.completed;
   }
 
   /** The unit row says a unit is still to be chosen, so a disabled save button is not left unexplained. */
@@ -115,7 +114,7 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   }
 
   showsTieBreak(b: WodBenchmark): boolean {
-    return isFlagSet(b.has_tie_break_criterion) && !isFlagSet(b.completed);
+    return b.has_tie_break_criterion && !b.completed;
   }
 
   isVisible(): boolean {
@@ -202,14 +201,14 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   private async leaveAfterSave(wod: Wod, results: ReturnType<typeof getWodResults>['results']): Promise<void> {
     const nav = this.app.nav;
     if (nav.previousName === 'app.bookingDetails') {
-      await nav.go('app.bookingDetails', { id_booking: wod.id_activity_calendar, type: 'activity', tab: WHITEBOARD_TAB });
+      await nav.go('app.bookingDetails', { id_booking: optionalId(wod.id_activity_calendar, 'id_activity_calendar'), type: 'activity', tab: WHITEBOARD_TAB });
       // Neither this screen nor the details it came from, which the new ones replace, stay behind.
       nav.removePrevious();
       nav.removePrevious();
       return;
     }
     const updated = refreshLoadedWodResult(wod, results);
-    await nav.back({ wod: JSON.stringify(withoutBoxes(updated)), wodId: updated.id_wod });
+    await nav.back({ wod: withoutBoxes(updated), wodId: updated.id_wod });
   }
 }
 
@@ -217,6 +216,6 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
 function withoutBoxes(wod: Wod): Wod {
   return {
     ...wod,
-    benchmarks: wod.benchmarks.map(({ kg_checkbox: _k, lbs_checkbox: _l, ...b }) => b as WodBenchmark),
+    benchmarks: wod.benchmarks.map(({ kg_checkbox: _k, lbs_checkbox: _l, ...b }) => b),
   };
 }

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { Wod, WodBenchmark } from '../services/wodTypes';
+import { wodBenchmarkShape, wodShape, type Wod, type WodBenchmark } from '../services/wodTypes';
 import {
   allowSaveResults, getWodResults, hasResult, prepareWodBenchmarks, refreshLoadedWodResult, verification,
   wodResultIsVerified,
 } from './resultEntries';
 
-const bench = (fields: Partial<WodBenchmark>): WodBenchmark => ({
+// Records as the server sends them, read as the workout read reads them.
+const bench = (fields: Record<string, unknown>): WodBenchmark => wodBenchmarkShape({
   id_benchmark: 1, name: 'B', result_format: 'reps', result: null, result_unit: null, tie_break: null,
   has_tie_break_criterion: 0, completed: 1, verified_by: null, verified_at: null, ...fields,
-});
+}, 'benchmark');
 const workout = (benchmarks: WodBenchmark[], intensity = 'rx'): Wod => ({
-  id_wod: 9, name: 'W', start_timestamp: '2031-05-14 07:00:00', intensity, notes: '', privacity: 1, benchmarks,
+  ...wodShape({ id_wod: 9, name: 'W', start_timestamp: '2031-05-14 07:00:00', intensity, notes: '', privacity: 1, benchmarks: [] }, 'wod'),
+  benchmarks,
 });
 
 describe('setting up the entries', () => {

@@ -1,6 +1,5 @@
 // What the results screen decides about a workout's entries: setting them up, whether each
 // benchmark has a result, the list that a save sends, and the workout kept on screen afterwards.
-import { isFlagSet } from '../../core/serverValues';
 import {
   WEIGHT_UNIT_KG, WEIGHT_UNIT_LBS, WOD_FORMAT_TEXT, WOD_FORMAT_TIME, WOD_FORMAT_WEIGHT,
 } from '../../core/constants';
@@ -49,9 +48,8 @@ export function lacksUnit(b: WodBenchmark): boolean {
  */
 export function hasResult(b: WodBenchmark): boolean {
   if (lacksUnit(b)) return false;
-  const completed = isFlagSet(b.completed);
-  if (completed) return isFilled(b.result);
-  return isFlagSet(b.has_tie_break_criterion) && isFilled(b.tie_break);
+  if (b.completed) return isFilled(b.result);
+  return b.has_tie_break_criterion && isFilled(b.tie_break);
 }
 
 export function allowSaveResults(wod: Wod | null): boolean {
@@ -65,9 +63,9 @@ export function getWodResults(wod: Wod): { results: BenchmarkResult[]; unit: Wei
   let unit: WeightUnit | null = null;
   for (const b of wod.benchmarks) {
     const entry: BenchmarkResult = { id_benchmark: b.id_benchmark, result_format: b.result_format };
-    const completed = isFlagSet(b.completed);
-    if (completed && isFilled(b.result)) entry.result = b.result as string | number;
-    if (!completed && isFilled(b.tie_break) && Number(b.tie_break) !== 0) entry.tie_break = b.tie_break as string | number;
+    const { completed, result, tie_break } = b;
+    if (completed && result !== null && result !== '') entry.result = result;
+    if (!completed && tie_break !== null && tie_break !== '' && Number(tie_break) !== 0) entry.tie_break = tie_break;
     if (b.result_format === WOD_FORMAT_WEIGHT) {
       const chosen = chosenUnit(b);
       if (chosen === null) continue;
