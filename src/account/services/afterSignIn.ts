@@ -3,9 +3,9 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { WebViewRequest } from '../../core/webView';
-import { mapFromRequiredFieldsToStandardFormData, type RequiredField } from '../standardForms/formDataMapper';
+import { mapFromRequiredFieldsToStandardFormData, requiredFields, type RequiredField } from '../standardForms/formDataMapper';
 import type { User } from './memberRecord';
-import { isRecord, sameId } from './serverValues';
+import { sameId } from './serverValues';
 import type { ActivePenalty } from './penaltiesService';
 
 /** Runs one follow-up; its failure is logged and never stops the ones after it. */
@@ -68,7 +68,7 @@ export function missingRequiredFields(member: User | false): RequiredField[] {
     const account = (member.applications ?? []).find((a) => sameId(a.id_application, member.id_application));
     fields = account?.required_fields;
   }
-  return Array.isArray(fields) ? fields.filter(isRecord) as RequiredField[] : [];
+  return requiredFields(fields, 'required_fields');
 }
 
 function showMissingDataForm(app: OrvaneApp): void {

@@ -9,6 +9,7 @@ import { CAN_NOT_DELETE_PAYMENT_METHOD } from '../../core/constants';
 import { isRecord, sameId } from '../../core/serverValues';
 import { carryForward, voucherSums, type User } from './memberRecord';
 import { updateStoredAccount } from './storedAccounts';
+import { requiredFields, type RequiredField } from '../standardForms/formDataMapper';
 
 export type { User } from './memberRecord';
 /** Another member of the club, as the member lists give them. */
@@ -219,9 +220,9 @@ export class UsersService {
     return false;
   }
 
-  async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<Record<string, unknown>[]> {
+  async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<RequiredField[]> {
     const fields = await this.app.api.call('getEmptyRequiredFields', { id_user, id_application },
-      { popup: false, pick: (env) => listAt('user_empty_required_fields')(env).filter(isRecord) });
+      { popup: false, pick: (env) => requiredFields(listAt('user_empty_required_fields')(env), 'user_empty_required_fields') });
     return fields === false ? [] : fields;
   }
 

@@ -8,6 +8,7 @@ import {
 } from '../../core/constants';
 import { isErrorSet } from './errorCode';
 import { isRecord } from './serverValues';
+import type { RequiredField } from '../standardForms/formDataMapper';
 import { id, kept, optional, optionalId, readableItems, shape, text, type Field } from '../../core/api/shapes';
 import { parseJson, postForText } from './vantryTransport';
 
@@ -23,7 +24,7 @@ export interface NetworkClub {
   /** Set by the club chooser: the picture to show. */
   defaultCenterImage?: string;
   /** Set by the club chooser on a club joined there. */
-  required_fields?: Record<string, unknown>[];
+  required_fields?: RequiredField[];
 }
 
 const networkClubShape: Field<NetworkClub> = shape({
