@@ -6,7 +6,8 @@ import type { WebViewRequest } from '../../core/webView';
 import { mapFromRequiredFieldsToStandardFormData, requiredFields, type RequiredField } from '../standardForms/formDataMapper';
 import type { User } from './memberRecord';
 import { sameId } from './serverValues';
-import type { ActivePenalty } from './penaltiesService';
+import { activePenaltyShape } from './penaltiesService';
+import { readableItems } from '../../core/api/shapes';
 
 /** Runs one follow-up; its failure is logged and never stops the ones after it. */
 function step(app: OrvaneApp, name: string, run: () => unknown): void {
@@ -56,8 +57,9 @@ export function showChangePasswordView(app: OrvaneApp): void {
 }
 
 export function showActivePenaltyView(app: OrvaneApp, penalties: unknown): void {
-  if (!Array.isArray(penalties) || penalties.length === 0) return;
-  app.penaltiesService.showActivePenaltyModal(penalties as ActivePenalty[]);
+  const list = readableItems(activePenaltyShape)(penalties, 'active_penalties');
+  if (list.length === 0) return;
+  app.penaltiesService.showActivePenaltyModal(list);
 }
 
 /** A network member's missing fields are those of the club account signed in to. */
