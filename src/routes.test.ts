@@ -38,8 +38,7 @@ const UNCACHED = [
 ];
 
 const confirmation = {
-  id_category_facility: 2, special_terms: 'none', start_timestamp: '2024-05-01 10:00:00', end_timestamp: '2024-05-01 11:00:00',
-  id_facility: 8, price: '12.5', price_befdis: '15', worthwhile_vouchers: [], users_on_booking: [{ id_user: 1 }], name_category: 'Padel',
+  id_category_facility: 2, start_timestamp: '2024-05-01 10:00:00', end_timestamp: '2024-05-01 11:00:00', id_facility: 8, name_category: 'Padel',
 };
 
 describe('route table', () => {
@@ -53,9 +52,9 @@ describe('route table', () => {
     ['app.categorySchedule', { id_category: 3 }, 1],
     ['app.categoryFacilities', { id_category: 3, date: '2024-05-01', from: '10:00', to: '11:00' }, 4],
     ['app.categoryFacilities', { id_category: 3, date: '2024-05-01', from: '10:00', to: '11:00', id_slot: 9 }, 5],
-    ['app.bookingDetails', { id_booking: 77, type: 'activity', tab: 2, name_category: 'Yoga' }, 4],
-    ['app.bookingConfirmation', confirmation, 10],
-    ['app.bookingConfirmation', { ...confirmation, id_slot: 4 }, 11],
+    ['app.bookingDetails', { id_booking: 77, type: 'activity', tab: '2', name_category: 'Yoga' }, 4],
+    ['app.bookingConfirmation', confirmation, 5],
+    ['app.bookingConfirmation', { ...confirmation, id_slot: 4 }, 6],
   ])('%s %j: %i segments after the first', (name, given, count) => {
     const url = address(name, given);
     expect(url.split('/').length - 3).toBe(count);
@@ -71,7 +70,8 @@ describe('route table', () => {
 
   it.each([
     ['/app/membershipDetails/5', 'app.userMembershipDetails'],
-    ['/app/usersInBooking/%7B%7D/1/4/%7B%7D/true/true', 'app.manageBookingUsers'],
+    ['/app/usersInBooking/9003/1/4/true', 'app.manageBookingUsers'],
+    ['/app/usersInBooking/1/4/false', 'app.manageBookingUsers'],
   ])('reads %s as %s', (url, name) => {
     expect(ROUTES.match(url)!.route.name).toBe(name);
   });
@@ -87,7 +87,7 @@ describe('route table', () => {
   );
 
   it.each([
-    ['app.courseDetails', { id_course: '3', workout: '{"id":3}' }, { id_course: '3' }],
+    ['app.courseDetails', { id_course: '3', workout: '{"id":3}' }, { id_course: 3 }],
     ['app.courses', { category: '4' }, {}],
     ['app.bookings', { id_booking: '1' }, {}],
   ])('drops names %s does not declare', async (name, given, params) => {

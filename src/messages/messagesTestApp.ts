@@ -12,8 +12,10 @@ export function messagesTestApp(options: SignedInOptions = {}, who = 'ana'): Pro
 
 /** Opens a state and lets its requests settle; the controller of the screen then on show. */
 export async function openScreen<C>(t: TestApp, name: StateName, params: Record<string, unknown> = {}, root = false): Promise<C> {
+  // Tests also open screens with values a row would refuse, to see what the screen makes of them.
   await t.nav.go(name, params as never, { root });
   await settle();
+  // The screen just opened is the one named, so its controller is the caller's kind.
   return t.nav.current!.ctrl as C;
 }
 

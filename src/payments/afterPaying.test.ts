@@ -43,7 +43,7 @@ describe('a payment the server took, answered as a failure', () => {
   it.each(REPLIES)('booking details with credit, %s: shown paid, with the credit left', async (_what, reply) => {
     const t = await signedInTestApp('rover1');
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9402', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9402, type: 'booking' });
     await t.settle(30);
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     actThen(t, '/payments/payWithCredit.php', reply);
@@ -59,7 +59,7 @@ describe('a payment the server took, answered as a failure', () => {
     const b = t.sim.world.bookings.find((x) => x.id_booking === 9403)!;
     b.lightOptions = { hasLight: true, isPaid: false, price: 2, instant_payment_required: false };
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9403', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9403, type: 'booking' });
     await t.settle(30);
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     actThen(t, '/payments/payLightWithCredit.php', reply);
@@ -72,7 +72,7 @@ describe('a payment the server took, answered as a failure', () => {
   it.each(REPLIES)('a course with credit, %s', async (_what, reply) => {
     const t = await signedInTestApp('celia');
     await t.app.nav.go('app.center', {}, { root: true });
-    await t.app.nav.go('app.courseDetails', { id_course: '315' });
+    await t.app.nav.go('app.courseDetails', { id_course: 315 });
     await t.settle(30);
     const ctrl = t.nav.current!.ctrl as CourseDetailsCtrl;
     void ctrl.joinWithCode();
@@ -131,7 +131,7 @@ describe('a refused payment', () => {
   it('on booking details reloads nothing', async () => {
     const t = await signedInTestApp('payer.4');
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9706', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9706, type: 'booking' });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     const reads = () => [t.sim.calls('/bookings/getBooking.php').length, t.sim.calls('/users/getUser.php').length];
@@ -181,7 +181,7 @@ describe('a double tap on a way to pay', () => {
   it('booking details\' pay button: one sheet, and the button waits while it is open', async () => {
     const t = await signedInTestApp('payer.5');
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9708', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9708, type: 'booking' });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     const taps = [ctrl.paying.pay(), ctrl.paying.pay()];

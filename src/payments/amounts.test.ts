@@ -15,7 +15,7 @@ async function owing(due: unknown): Promise<{ t: TestApp; ctrl: BookingDetailsCt
   Object.assign(b, { price: due, total_due_to_pay: due, deposit: 0, vouchers: [] });
   Object.assign(b.users_on_booking[0], { total_due_to_pay: due });
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: '9402', type: 'booking' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: 9402, type: 'booking' });
   await t.settle(30);
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }
@@ -83,7 +83,7 @@ describe('a booking whose ids come as text', () => {
       { id_user: '990', hosted_by: '581', price: 6, paid: 2, total_due_to_pay: 6 },
     ] as never;
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9402', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9402, type: 'booking' });
     await t.settle(30);
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     expect([ctrl.prices.hasGuests, ctrl.prices.getTotalDueToPay]).toEqual([true, 10]);

@@ -41,7 +41,7 @@ async function tap(t: TestApp, ...buttons: (string | number)[]) {
   await t.settle();
 }
 
-async function details(who: string, id: string, type: 'booking' | 'activity', world?: Parameters<typeof signedInTestApp>[1]) {
+async function details(who: string, id: number | null, type: 'booking' | 'activity', world?: Parameters<typeof signedInTestApp>[1]) {
   const t = await app(who, world);
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.bookingDetails', { id_booking: id, type });
@@ -53,7 +53,7 @@ async function details(who: string, id: string, type: 'booking' | 'activity', wo
 
 describe('the requests of every way to pay', () => {
   it('booking details: card, credit, deposit, voucher and the light', async () => {
-    const { t, ctrl } = await details('payer.1', '9700', 'booking');
+    const { t, ctrl } = await details('payer.1', 9700, 'booking');
     void ctrl.paying.pay();
     await tap(t, simText('payWithCreditCard'));
     await ctrl.paying.closeWebView();
@@ -74,18 +74,18 @@ describe('the requests of every way to pay', () => {
     ctrl.paying.select('all');
     void ctrl.paying.pay();
     await tap(t, simText('payWithCredit'), simText('accept'), 0);
-    const other = await details('payer.2', '9703', 'booking');
+    const other = await details('payer.2', 9703, 'booking');
     void other.ctrl.paying.pay();
     await tap(other.t, simText('payWithVoucher'), 0, simText('accept'), 0);
     expect({ deposit: recorded(t), voucher: recorded(other.t) }).toMatchSnapshot();
   });
 
   it('booking details of a session: card and credit', async () => {
-    const { t } = await details('ana', '', 'activity');
+    const { t } = await details('ana', null, 'activity');
     const s = t.sim.world.sessions.find((x) => x.price > 0 && !x.cancelled && !x.attendees.includes(501))!;
     s.attendees.push(501);
     s.due['501'] = s.price;
-    await t.app.nav.go('app.bookingDetails', { id_booking: String(s.id_activity_calendar), type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: s.id_activity_calendar, type: 'activity' });
     await t.settle();
     while (t.dialogs.open().length) t.dialogs.tap(simText('cancel'));
     const session = t.nav.current!.ctrl as Ctrl;
@@ -106,7 +106,7 @@ describe('the requests of every way to pay', () => {
       data: { course: { id_activity: 311, name: 'Fixture', paid: 4, computed_price: 150, total_paid: 60, total_due_to_pay: 90, can_user_pay: 1 } },
     });
     await t.app.nav.go('app.center', {}, { root: true });
-    await t.app.nav.go('app.courseDetails', { id_course: '311' });
+    await t.app.nav.go('app.courseDetails', { id_course: 311 });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as Ctrl;
     void ctrl.paying.paymentOptions();

@@ -210,7 +210,7 @@ describe('the training log screens', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.nav.current?.name).toBe('app.bookingDetails');
-    expect(t.nav.current?.params).toMatchObject({ id_booking: '7303', type: 'activity', tab: '2' });
+    expect(t.nav.current?.params).toMatchObject({ id_booking: 7303, type: 'activity', tab: '2' });
     expect(t.app.nav.previousName).toBe(before);
   });
 });

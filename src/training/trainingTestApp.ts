@@ -19,5 +19,6 @@ export async function openScreen<C extends ScreenCtrl>(t: TestApp, name: StateNa
   await t.app.nav.go(name, params);
   await t.settle();
   expect(t.nav.current?.name).toBe(name);
+  // The screen just opened is the one named, so its controller is the caller's kind.
   return t.nav.current!.ctrl as C;
 }

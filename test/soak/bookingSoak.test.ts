@@ -22,7 +22,7 @@ async function openSession(t: TestApp, edit: (w: World) => void = () => undefine
   const s = spinning(t.sim.world);
   edit(t.sim.world);
   await t.nav.go('app.bookings', {}, { root: true });
-  await t.nav.go('app.bookingDetails', { id_booking: String(s.id_activity_calendar), type: 'activity' });
+  await t.nav.go('app.bookingDetails', { id_booking: s.id_activity_calendar, type: 'activity' });
   await t.settle();
 }
 
@@ -89,9 +89,11 @@ const bookCourt: ActionRoad = {
     await t.nav.go('app.categoryFacilities', { id_category: 4, date: '2025-06-03', from: '10:00', to: '11:00' });
     await t.settle();
     await t.nav.go('app.bookingConfirmation', {
-      id_category_facility: 4, special_terms: '', start_timestamp: START, end_timestamp: '2025-06-03 11:00:00',
-      id_facility: 13, price: '10', price_befdis: '10', worthwhile_vouchers: '[]', id_slot: null,
-      users_on_booking: JSON.stringify([{ id_user: ANA, full_name: 'Ana', price: 10, personal_price: 10, total_due_to_pay: 10, paid: 0, n_guests: 0, guests_total_prices: 0 }]),
+      id_category_facility: 4, start_timestamp: START, end_timestamp: '2025-06-03 11:00:00', id_facility: 13, id_slot: null,
+      new_booking: {
+        special_terms: '', price: '10', price_befdis: '10', worthwhile_vouchers: [],
+        users_on_booking: [{ id_user: ANA, full_name: 'Ana', price: 10, personal_price: 10, total_due_to_pay: 10, paid: 0, n_guests: 0, guests_total_prices: 0 }],
+      },
     });
     await t.settle();
     // The category's form, answered once: the soak is about the booking.
@@ -109,7 +111,7 @@ const cancelBooking: ActionRoad = {
   persona: 'ana',
   async open(t) {
     await t.nav.go('app.bookings', {}, { root: true });
-    await t.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
+    await t.nav.go('app.bookingDetails', { id_booking: 9001, type: 'booking' });
     await t.settle();
   },
   tap: (t) => (t.nav.current?.name === 'app.bookingDetails' ? details(t)?.cancelling.deleteBooking() : undefined),

@@ -32,7 +32,7 @@ function countRepeats(t: TestApp, path: string): void {
 
 async function openBooking(t: TestApp, path: string): Promise<void> {
   await t.nav.go('app.bookings', {}, { root: true });
-  await t.nav.go('app.bookingDetails', { id_booking: String(BOOKING), type: 'booking' });
+  await t.nav.go('app.bookingDetails', { id_booking: BOOKING, type: 'booking' });
   await t.settle();
   countRepeats(t, path);
 }

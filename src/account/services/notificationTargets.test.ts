@@ -28,11 +28,11 @@ describe('notification targets', () => {
     ['my-activities', {}, 'app.bookings', {}, true],
     ['my-bookings', {}, 'app.bookings', {}, true],
     ['my-courses', {}, 'app.courses', {}, true],
-    ['activity', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
-    ['activities', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
-    ['confirm-activity', { id_activity_calendar: '15' }, 'app.bookingDetails', { id_booking: '15', type: 'activity' }, false],
-    ['booking', { id_booking: 9001 }, 'app.bookingDetails', { id_booking: '9001', type: 'booking' }, false],
-    ['course', { id_course: 7 }, 'app.courseDetails', { id_course: '7' }, false],
+    ['activity', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: 15, type: 'activity' }, false],
+    ['activities', { id_activity_calendar: 15 }, 'app.bookingDetails', { id_booking: 15, type: 'activity' }, false],
+    ['confirm-activity', { id_activity_calendar: '15' }, 'app.bookingDetails', { id_booking: 15, type: 'activity' }, false],
+    ['booking', { id_booking: 9001 }, 'app.bookingDetails', { id_booking: 9001, type: 'booking' }, false],
+    ['course', { id_course: 7 }, 'app.courseDetails', { id_course: 7 }, false],
     ['post', { id_post: 4 }, 'app.singleNewView', { post_id: 4 }, false],
     ['wod-result', { id_wod: 5 }, 'app.wodResults', { wodId: 5 }, false],
     ['user-membership', { id_user_membership: 6 }, 'app.userMembershipDetails', { userMembershipId: 6 }, false],
@@ -49,7 +49,7 @@ describe('notification targets', () => {
 
   it('rebuilds a reloading target that is on show; a plain one stays as it is', async () => {
     const t = await signedIn();
-    await t.app.nav.go('app.courseDetails', { id_course: '7' });
+    await t.app.nav.go('app.courseDetails', { id_course: 7 });
     const course = t.nav.current!.ctrl;
     await t.app.applicationService.redirectNotification('course', { id_course: 7 });
     expect(t.nav.current!.ctrl).not.toBe(course);
@@ -64,14 +64,14 @@ describe('notification targets', () => {
   });
 
   it.each([
-    ['activities', 'app.bookingDetails', { id_booking: '15', type: 'activity' }, { id_activity_calendar: 15 }, true],
-    ['activities', 'app.bookingDetails', { id_booking: '15', type: 'booking' }, { id_activity_calendar: 15 }, false],
-    ['booking', 'app.bookingDetails', { id_booking: '9001', type: 'booking' }, { id_booking: 9001 }, true],
+    ['activities', 'app.bookingDetails', { id_booking: 15, type: 'activity' }, { id_activity_calendar: 15 }, true],
+    ['activities', 'app.bookingDetails', { id_booking: 15, type: 'booking' }, { id_activity_calendar: 15 }, false],
+    ['booking', 'app.bookingDetails', { id_booking: 9001, type: 'booking' }, { id_booking: 9001 }, true],
     ['my-courses', 'app.courses', {}, {}, true],
     ['my-courses', 'app.bookings', {}, {}, false],
     ['my-bookings', 'app.bookings', {}, {}, true],
-    ['course', 'app.courseDetails', { id_course: '7' }, { id_course: 7 }, true],
-    ['course', 'app.bookingDetails', { id_booking: '7', type: 'activity' }, { id_course: 7 }, false],
+    ['course', 'app.courseDetails', { id_course: 7 }, { id_course: 7 }, true],
+    ['course', 'app.bookingDetails', { id_booking: 7, type: 'activity' }, { id_course: 7 }, false],
     ['conversation', 'app.conversation', { conversationId: 3 }, { id_conversation: '3' }, true],
     ['conversation', 'app.conversation', { conversationId: 3 }, { id_conversation: 4 }, false],
     ['conversation', 'app.conversation', {}, {}, false],
@@ -86,7 +86,7 @@ describe('notification targets', () => {
 
   it('reloads the target on show only for the signed-in member', async () => {
     const t = await signedIn();
-    await t.app.nav.go('app.bookingDetails', { id_booking: '15', type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 15, type: 'activity' });
     const shown = t.nav.current!.ctrl;
     expect(t.app.applicationService.amIInTheView('activities', { id_user: 502, id_activity_calendar: 15 })).toBe(true);
     await t.settle();

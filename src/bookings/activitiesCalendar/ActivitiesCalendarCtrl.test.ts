@@ -117,7 +117,7 @@ describe('the rows of a day', () => {
     expect(t.app.filters.f.addStatusToActivityCalendarName(cancelled)).toBe(`${simText('cancelled')} - Spinning`);
     expect(ctrl.cannotJoin(cancelled)).toBe(true);
     await tapThrough(t, () => ctrl.openSession(cancelled));
-    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(cancelled.id_activity_calendar), type: 'activity' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: cancelled.id_activity_calendar, type: 'activity' } });
   });
 
   it('shows the empty heading for a day of course sessions only, once nothing is loading', async () => {

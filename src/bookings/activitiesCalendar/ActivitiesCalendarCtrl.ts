@@ -3,7 +3,8 @@ import type { OrvaneApp } from '../../app';
 import { CATEGORY_TYPE_ACTIVITY, DATE_IS_GREATER } from '../../core/constants';
 import { compareDates } from '../../core/dates';
 import type { DatePickerConfig } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { ActivityCalendarEntry, OpenableSession } from '../services/activitySessions';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
 import { dayOf, laterDay } from '../shared/dayStepper';
@@ -36,9 +37,9 @@ export function openingDay(today: Date, firstBookable: unknown): Date {
 export class ActivitiesCalendarCtrl extends DayByDayScreen implements ScreenCtrl {
   readonly state;
   /** The category the shown day and list belong to. */
-  private category: string | null | undefined;
+  private category: number | null | undefined;
 
-  constructor(app: OrvaneApp, readonly params: RouteParams) {
+  constructor(app: OrvaneApp, readonly params: ScreenParams<'app.activitiesCalendar'>) {
     const state = reactive({
       date: null as Date | null,
       activitiesCalendar: [] as OpenableSession[],

@@ -3,14 +3,14 @@ import type { OrvaneApp } from '../../app';
 import { DATE_IS_LESSER } from '../../core/constants';
 import { compareDateAndTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { DESCRIPTION_MODAL, DescriptionModalCtrl } from '../../core/shared/DescriptionModalCtrl';
 import { fieldOf, isFlagSet, isRecord, isSet } from '../../core/serverValues';
 import { optionalId } from '../../core/api/shapes';
 import { readUntilKnown } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
 import type { BookingFormField, BookingFormScreen } from '../services/bookingFormsService';
-import { initialDetailsState, type DetailsRecord, type DetailsState } from './detailsState';
+import { initialDetailsState, type DetailsParams, type DetailsRecord, type DetailsState } from './detailsState';
 import { DetailsCancelling } from './cancelling';
 import { DetailsLoading } from './loading';
 import { NewBooking } from './newBooking';
@@ -40,7 +40,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
   private stopListening: (() => void) | null = null;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: DetailsParams) {
     this.state = reactive(initialDetailsState(params));
     this.loading = new DetailsLoading(this);
     this.newBooking = new NewBooking(this);
@@ -89,7 +89,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
    * page stays and still acts on it.
    */
   async resumed(): Promise<void> {
-    if (this.isLeft || !this.state.id_booking) return;
+    if (this.isLeft || this.state.id_booking === null) return;
     this.app.countdownService.cancelCountdown();
     await this.loading.loadData();
   }
@@ -107,7 +107,7 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
 
   /** Not saved yet: opened without a type and without a booking id. */
   get isNewBooking(): boolean {
-    return !this.params.type && !this.state.id_booking;
+    return !this.params.type && this.state.id_booking === null;
   }
 
   get isFacilityBooking(): boolean {
@@ -157,6 +157,12 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
     const r = this.record;
     return !!r && (isFlagSet(r.can_write_in_conversation) || (isRecord(r.conversation) && isSet(r.conversation.id_conversation)
       && r.conversation.id_conversation !== ''));
+  }
+
+  /** The unread messages of the session's conversation; 0 when none or unreadable. */
+  get unreadMessages(): number {
+    const c = this.record?.conversation;
+    return (isRecord(c) && Number(c.unread_messages)) || 0;
   }
 
   get hasLiveVideo(): boolean {
@@ -257,10 +263,11 @@ export class BookingDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   openActivityLiveBroadcastVideo(): Promise<void> {
     const r = this.record;
     const b = isRecord(r?.broadcast) ? r.broadcast : {};
+    const snippet = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
     return this.app.nav.go('app.liveBroadcastVideo', {
-      sessionStartTime: r?.start_timestamp,
-      youtubeInsertHtml: JSON.stringify(b.youtube_insert_html ?? null),
-      zoomInsertHtml: JSON.stringify(b.zoom_insert_html ?? null),
+      sessionStartTime: typeof r?.start_timestamp === 'string' ? r.start_timestamp : null,
+      youtubeInsertHtml: snippet(b.youtube_insert_html),
+      zoomInsertHtml: snippet(b.zoom_insert_html),
     });
   }
 

@@ -18,6 +18,8 @@ export interface AccessReader {
 
 /** HH:MM of a YYYY-MM-DD HH:MM:SS text, read from the text itself. */
 const hoursAndMinutes = (dateTime: string) => (dateTime.split(' ')[1] ?? '').slice(0, 5);
+/** A reader's bound as a time; none when it is no date text or number. */
+const timeOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? newDate(v)?.getTime() : undefined);
 
 export class DetailsCancelling {
   constructor(private readonly s: BookingDetailsCtrl) {}
@@ -104,7 +106,7 @@ export class DetailsCancelling {
 
   get lightInThisCategory(): boolean {
     const r = this.record;
-    return !!r && this.attending && this.s.app.bookingsService.lightInThisCategory(r as never, this.s.state.facilities);
+    return !!r && this.attending && this.s.app.bookingsService.lightInThisCategory(r, this.s.state.facilities);
   }
 
   get canRequestLight(): boolean {
@@ -178,8 +180,8 @@ export class DetailsCancelling {
   /** Strictly inside the reader's window, on the club clock. */
   canUseDoor(reader: AccessReader): boolean {
     const now = this.now.getTime();
-    const from = newDate(reader.allowed_from as string)?.getTime();
-    const until = newDate(reader.allowed_until as string)?.getTime();
+    const from = timeOf(reader.allowed_from);
+    const until = timeOf(reader.allowed_until);
     return from !== undefined && until !== undefined && from < now && now < until;
   }
 

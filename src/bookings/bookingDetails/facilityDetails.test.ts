@@ -4,6 +4,8 @@ import type { World } from '../../../sim';
 import { CLUB_ID } from '../../../sim';
 import { getPriceColorClassByStatus } from './prices';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
+import type { NewBookingOffer } from './handOver';
+import type { BookingPlayer } from '../services/bookingsService';
 
 const SET_BOOKING = '/bookings/setBooking.php';
 const PADEL = 3;
@@ -15,15 +17,15 @@ const player = (id_user: number, price: number, n_guests = 0, extra: Record<stri
 });
 
 /** Ana confirming a new booking of tomorrow 10:00-11:00 in `category`, handed over as the free facilities do. */
-async function openNewBooking(category: number, players: unknown[], extra: Record<string, unknown> = {}, edit?: (w: World) => void) {
+async function openNewBooking(category: number, players: BookingPlayer[], offer: Partial<NewBookingOffer> = {}, edit?: (w: World) => void) {
   const t = await signedInTestApp('ana', { world: edit });
   await t.app.nav.go('app.bookings', {}, { root: true });
   await t.app.nav.go('app.categoryFacilities', { id_category: category, date: '2025-06-03', from: '10:00', to: '11:00' });
   await t.settle();
   await t.app.nav.go('app.bookingConfirmation', {
-    id_category_facility: category, special_terms: '', start_timestamp: '2025-06-03 10:00:00', end_timestamp: '2025-06-03 11:00:00',
-    id_facility: category === PADEL ? 12 : 13, price: '10', price_befdis: '10', worthwhile_vouchers: '[]', id_slot: null,
-    users_on_booking: JSON.stringify(players), ...extra,
+    id_category_facility: category, start_timestamp: '2025-06-03 10:00:00', end_timestamp: '2025-06-03 11:00:00',
+    id_facility: category === PADEL ? 12 : 13, id_slot: null,
+    new_booking: { special_terms: '', price: '10', price_befdis: '10', worthwhile_vouchers: [], users_on_booking: players, ...offer },
   });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
@@ -73,7 +75,7 @@ describe('booking a facility', () => {
     await t.settle();
     const saved = t.nav.current!;
     expect(saved.name).toBe('app.bookingDetails');
-    expect(saved.params).toMatchObject({ id_booking: expect.stringMatching(/^\d+$/), type: 'booking' });
+    expect(saved.params).toMatchObject({ id_booking: expect.any(Number), type: 'booking' });
     const details = saved.ctrl as BookingDetailsCtrl;
     expect([details.record?.user_attending, details.newBooking.canBook, t.modals.current()]).toEqual([true, false, []]);
     // Back skips the booking that was confirmed; a resume shows the saved booking again.
@@ -92,13 +94,13 @@ describe('booking a facility', () => {
     t.dialogs.tap(0);
     await t.settle();
     expect(t.nav.current?.ctrl).toBe(ctrl);
-    expect([ctrl.newBooking.canBook, ctrl.state.booking_price, ctrl.state.id_booking, t.modals.current()]).toEqual([true, 10, '', []]);
+    expect([ctrl.newBooking.canBook, ctrl.state.booking_price, ctrl.state.id_booking, t.modals.current()]).toEqual([true, 10, null, []]);
   });
 
   it('a saved booking that cannot be read gives way to my bookings, and Back leaves both', async () => {
     const t = await signedInTestApp('ana');
     await t.app.nav.go('app.user', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '424242', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 424242, type: 'booking' });
     await t.settle();
     expect(t.dialogs.shown).toHaveLength(1);
     t.dialogs.tap(0);
@@ -142,7 +144,7 @@ describe('a booking whose answer never came', () => {
       // The saved booking in place of the confirmation, as after a booking that answered.
       const mine = t.sim.world.bookings.filter((b) => b.id_user === 501 && b.id_facility === 13 && b.start_timestamp === '2025-06-03 10:00:00');
       expect(mine).toHaveLength(1);
-      expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: String(mine[0].id_booking), type: 'booking' } });
+      expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: mine[0].id_booking, type: 'booking' } });
       await t.app.nav.back();
       expect(t.nav.current?.name).toBe('app.categoryFacilities');
     } else {
@@ -177,7 +179,7 @@ describe('prices and the discount code', () => {
   async function openBoxing(edit: (w: World) => void = () => undefined) {
     let id = 0;
     const t = await signedInTestApp('ana', { world: (w) => { edit(w); id = boxing(w).id_activity_calendar; } });
-    await t.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: id, type: 'activity' });
     await t.settle();
     return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
   }
@@ -251,7 +253,7 @@ describe('prices and the discount code', () => {
         { id_user: 0, full_name: 'Guest', price: 6, paid: 2, total_due_to_pay: 6, hosted_by: 501 },
       ],
     });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9001, type: 'booking' });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
     const { prices } = ctrl;

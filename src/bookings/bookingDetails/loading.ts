@@ -1,18 +1,25 @@
 // Loading the record of booking details for its mode: a saved facility booking, a session, or a
 // new facility booking built from the route. Only the newest load's answer is shown: an older answer
 // that arrives late would otherwise replace what a later load fetched.
-import { isFlagSet, isRecord, isSet, toInteger } from '../../core/serverValues';
-import type { ActivityTable, FacilityTable } from '../records';
+import { isFlagSet, isRecord, toInteger } from '../../core/serverValues';
 import type { BookingPlayer } from '../services/bookingsService';
 import type { SessionUserInfo } from '../services/activitySessions';
 import { memberId } from '../services/memberRefresh';
 import { sumAmounts } from '../../payments';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord, PartOfUser } from './detailsState';
+import { copyPlayers } from './handOver';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function playerList(value: unknown): BookingPlayer[] {
+/** A list as received, copied; anything else is none. */
+function listCopy(value: unknown): unknown[] {
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
+  return [...list];
+}
+
+/** The players of a saved booking as the server sends them: a list, or the JSON text of one. */
+export function playerList(value: unknown): BookingPlayer[] {
   if (typeof value === 'string') {
     try {
       return playerList(JSON.parse(value));
@@ -20,17 +27,7 @@ function playerList(value: unknown): BookingPlayer[] {
       return [];
     }
   }
-  return Array.isArray(value) ? (value.filter(isRecord) as BookingPlayer[]) : [];
-}
-
-function jsonList(value: unknown): unknown[] {
-  if (typeof value !== 'string') return Array.isArray(value) ? value : [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /**
@@ -88,10 +85,7 @@ export class DetailsLoading {
       if (!(await this.takeTables(current))) return false;
       state.discountCode = 0;
       state.discountPercentage = 0;
-      if (this.s.isNewBooking) {
-        this.buildNewBooking();
-        return true;
-      }
+      if (this.s.isNewBooking) return this.buildNewBooking();
       return state.type === 'booking' ? this.loadBooking(current) : this.loadSession(current);
     });
     // A newer load owns the record when this one was superseded.
@@ -121,8 +115,9 @@ export class DetailsLoading {
       facilities = app.facilitiesService.getFacilities(true);
     }
     if (!current()) return false;
-    state.activities = activities instanceof Promise ? {} : (activities as ActivityTable);
-    state.facilities = facilities instanceof Promise ? {} : (facilities as FacilityTable);
+    // A table whose load failed stays empty.
+    state.activities = activities instanceof Promise ? {} : activities;
+    state.facilities = facilities instanceof Promise ? {} : facilities;
     return true;
   }
 
@@ -135,8 +130,7 @@ export class DetailsLoading {
       await app.nav.go('app.myBookings', {}, { replace: true });
       return false;
     }
-    const record = booking as DetailsRecord;
-    record.id_category_facility = toInteger(booking.id_category_facility);
+    const record: DetailsRecord = { ...booking, id_category_facility: toInteger(booking.id_category_facility) };
     record.can_be_cancel = booking.can_be_deleted;
     record.cancel_limit_date = booking.can_be_deleted_until;
     record.booking_date_time = booking.booked_at_timestamp;
@@ -194,25 +188,34 @@ export class DetailsLoading {
     return true;
   }
 
-  /** The record as the route describes it, before it is saved. */
-  private buildNewBooking(): void {
+  /**
+   * The record as the route and the booking handed over describe it, before it is saved. After a
+   * reload or from a link nothing was handed over, and nothing can be read of an unsaved booking:
+   * the member's bookings open in its place.
+   */
+  private async buildNewBooking(): Promise<boolean> {
     const { app, state, params } = this.s;
+    const offer = params.new_booking;
+    if (!offer) {
+      await app.nav.go('app.myBookings', {}, { replace: true });
+      return false;
+    }
     const record: DetailsRecord = {
-      id_category_facility: toInteger(params.id_category_facility),
-      special_terms: params.special_terms ?? '',
-      start_timestamp: params.start_timestamp,
-      end_timestamp: params.end_timestamp,
+      id_category_facility: params.id_category_facility ?? undefined,
+      special_terms: offer.special_terms,
+      start_timestamp: params.start_timestamp ?? undefined,
+      end_timestamp: params.end_timestamp ?? undefined,
       id_facility: params.id_facility,
-      price: params.price,
-      price_befdis: params.price_befdis,
-      worthwhile_vouchers: jsonList(params.worthwhile_vouchers),
+      price: offer.price,
+      price_befdis: offer.price_befdis,
+      worthwhile_vouchers: listCopy(offer.worthwhile_vouchers),
       paid: 0,
       time_to_dead: false,
       user_attending: false,
-      id_slot: isSet(params.id_slot) && params.id_slot !== '' ? params.id_slot : null,
+      id_slot: params.id_slot ?? null,
     };
     state.title = this.categoryName(record.id_category_facility);
-    state.usersOnBooking = playerList(params.users_on_booking);
+    state.usersOnBooking = copyPlayers(offer.users_on_booking);
     record.part_of_user = partOfUserFrom(state.usersOnBooking, memberId(app));
     state.booking_price = calculatePriceForAllUsers(state.usersOnBooking);
     state.guestOnBooking = countGuests(state.usersOnBooking);
@@ -221,6 +224,7 @@ export class DetailsLoading {
     state.type = 'booking';
     state.booking = record;
     app.spinnerService.settleLoaded();
+    return true;
   }
 
   private categoryName(id: unknown): string {

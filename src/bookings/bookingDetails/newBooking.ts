@@ -6,10 +6,12 @@ import { buildDate, buildTime, newDate } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
 import { readUntilKnown, type Found } from '../../core/operation/afterUnsure';
 import type { Scope } from '../../core/scope/scope';
-import { isFlagSet, isRecord, isSet } from '../../core/serverValues';
-import type { BookingFormData, BookingFormField } from '../services/bookingFormsService';
+import { isFlagSet, isSet } from '../../core/serverValues';
+import type { BookingFormData } from '../services/bookingFormsService';
 import type { Booking } from '../services/bookingsService';
 import { setBookingText } from '../services/confirmationMessages';
+import { optionalId } from '../../core/api/shapes';
+import { allowsGuests, copyPlayers } from './handOver';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import { SPECIAL_TERMS_MODAL, SpecialTermsModalCtrl } from './SpecialTermsModalCtrl';
 
@@ -80,8 +82,7 @@ export class NewBooking {
   private formThenBook(): void {
     const { app, state } = this.s;
     if (app.facilitiesService.doesCategoryHaveForm(this.category)) {
-      const form: unknown = app.facilitiesService.getCategoryForm(this.category);
-      state.bookingForm = (Array.isArray(form) ? form : isRecord(form) ? Object.values(form) : []) as BookingFormField[];
+      state.bookingForm = app.facilitiesService.getCategoryForm(this.category);
       app.bookingFormsService.openForm(this.s);
       return;
     }
@@ -152,9 +153,10 @@ export class NewBooking {
   /** The saved booking in place of the confirmation, so Back still leads to the free facilities. */
   private async openSaved(id: unknown): Promise<void> {
     this.s.state.guestOnBooking = 0;
+    const saved = optionalId(id, 'id_booking');
     // Saved, but the server named no booking: the member finds it among their bookings.
-    if (!isSet(id) || id === '') await this.s.app.nav.go('app.myBookings', {}, { replace: true });
-    else await this.s.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'booking' }, { replace: true });
+    if (saved === undefined) await this.s.app.nav.go('app.myBookings', {}, { replace: true });
+    else await this.s.app.nav.go('app.bookingDetails', { id_booking: saved, type: 'booking' }, { replace: true });
   }
 
   /**
@@ -181,13 +183,22 @@ export class NewBooking {
     const { app, state, params } = this.s;
     const r = this.s.record;
     if (!r) return Promise.resolve();
-    const ownParams = { ...params, users_on_booking: JSON.stringify(state.usersOnBooking) };
+    const offer = params.new_booking;
+    const id = optionalId(r.id_booking, 'id_booking');
     return app.nav.go('app.manageBookingUsers', {
-      bookings_details_params: JSON.stringify(ownParams),
-      min_users: String(this.getMinUsersOnBooking),
-      max_users: String(this.getMaxUsersOnBooking),
-      can_add_guest: JSON.stringify(app.facilitiesService.categoryAllowAddGuestToBooking(this.category) ?? null),
-      booking: JSON.stringify(r),
+      id_booking: id ?? null,
+      bookings_details_params: {
+        id_category_facility: params.id_category_facility, start_timestamp: params.start_timestamp,
+        end_timestamp: params.end_timestamp, id_facility: params.id_facility, id_slot: params.id_slot,
+        new_booking: offer ?? null, users_on_booking: copyPlayers(state.usersOnBooking),
+      },
+      min_users: this.getMinUsersOnBooking,
+      max_users: this.getMaxUsersOnBooking,
+      can_add_guest: allowsGuests(app.facilitiesService.categoryAllowAddGuestToBooking(this.category)),
+      booking: {
+        id_booking: id, id_category_facility: r.id_category_facility, id_facility: r.id_facility,
+        start_timestamp: r.start_timestamp, end_timestamp: r.end_timestamp,
+      },
       edit_booking: isFlagSet(r.can_edit_users) ? 'true' : 'false',
     });
   }

@@ -21,7 +21,7 @@ async function openBooking(edit: (b: SimBooking) => void = () => undefined, opts
   });
   edit(t.sim.world.bookings.find((b) => b.id_booking === 9001)!);
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'booking' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: 9001, type: 'booking' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }

@@ -231,10 +231,13 @@ export class DetailsPaying {
     const { app, state } = this.s;
     const r = this.record!;
     if (!(await scope.confirm(this.t('confirmation'), payWithCreditText(app, amount))) || !scope.live) return;
+    const id = (this.s.isSession ? r.id_activity_calendar : r.id_booking) ?? state.id_booking;
+    // Only a saved booking or a session is paid.
+    if (id === null) return;
     const item: CreditPaymentItem = {
-      id: (this.s.isSession ? r.id_activity_calendar : r.id_booking) ?? state.id_booking,
+      id,
       price: amount,
-      type: state.type as CreditPaymentItem['type'],
+      type: this.s.isSession ? 'activity' : 'booking',
       mode: this.chosenPayment === BOOKING_PAY_DEPOSIT ? 1 : 0,
     };
     await this.after(await app.paymentsService.pay('credit', [item]), scope);

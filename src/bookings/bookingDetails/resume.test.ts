@@ -24,7 +24,7 @@ async function onBoxing(plain = false) {
     },
   });
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'activity' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: id, type: 'activity' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }
@@ -74,7 +74,7 @@ describe('booking details brought back to the foreground', () => {
     // Rover's unpaid court, with time left to pay.
     const t = await signedInTestApp('rover1');
     await t.app.nav.go('app.bookings', {}, { root: true });
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9401', type: 'booking' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9401, type: 'booking' });
     await t.settle();
     const ctrl = t.nav.current!.ctrl as BookingDetailsCtrl;
         void ctrl.paying.goToPaymentGateway([['bookings[9401][581]', 18]]);

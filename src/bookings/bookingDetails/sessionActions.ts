@@ -12,6 +12,11 @@ import { refusalText } from '../services/refusalText';
 import type { BookingDetailsCtrl } from './BookingDetailsCtrl';
 import type { DetailsRecord } from './detailsState';
 
+/** The session's booking form; none is an empty list. */
+function formFields(r: DetailsRecord): BookingFormField[] {
+  return r.form ?? [];
+}
+
 /** Booking opens within this many seconds: the screen counts down to it. */
 const CANNOT_BOOK_YET_COUNTDOWN_LIMIT = 300;
 
@@ -263,16 +268,23 @@ export class SessionActions {
     state.countDownBookingErrorMessage = replaceFirst(text, '%seconds%', leadingZero(left % 60));
   }
 
+  /** The name of the session's resource (a bike, a lane) the member has. */
+  get resourceName(): string {
+    const resource = this.record?.resource;
+    return isRecord(resource) && typeof resource.name === 'string' ? resource.name : '';
+  }
+
   // The session's booking form
 
   private hasForm(r: DetailsRecord): boolean {
-    return this.s.app.activitiesService.doesActivityHaveForm(r);
+    return formFields(r).length > 0;
   }
 
   private openFormIfAny(): boolean {
     const r = this.record;
-    if (!r || !this.hasForm(r)) return false;
-    this.s.state.bookingForm = (Array.isArray(r.form) ? r.form : Object.values(r.form)) as BookingFormField[];
+    const fields = r ? formFields(r) : [];
+    if (fields.length === 0) return false;
+    this.s.state.bookingForm = fields;
     this.s.app.bookingFormsService.openForm(this.s);
     return true;
   }

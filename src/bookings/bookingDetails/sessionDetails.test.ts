@@ -23,7 +23,7 @@ async function openSession(edit: (s: SimSession, w: World) => void = () => undef
     },
   });
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'activity' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: id, type: 'activity' });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl, id };
 }

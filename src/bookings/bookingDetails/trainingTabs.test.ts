@@ -8,7 +8,7 @@ const ANA = 501;
 const crossTraining = (w: World) => w.sessions.find((s) => s.name_activity === 'Cross training')!;
 
 /** Ana on the details of this morning's workout session as `edit` leaves the world, on `tab`. */
-async function openWodSession(edit: (w: World) => void = () => undefined, tab?: string) {
+async function openWodSession(edit: (w: World) => void = () => undefined, tab?: '0' | '1' | '2') {
   let id = 0;
   const t = await signedInTestApp('ana', {
     world: (w) => {
@@ -17,7 +17,7 @@ async function openWodSession(edit: (w: World) => void = () => undefined, tab?: 
     },
   });
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: String(id), type: 'activity', ...(tab === undefined ? {} : { tab }) });
+  await t.app.nav.go('app.bookingDetails', { id_booking: id, type: 'activity', ...(tab === undefined ? {} : { tab }) });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as BookingDetailsCtrl };
 }
@@ -44,9 +44,8 @@ function board(benchmarks: number, rows: number, place: number) {
 
 describe('the training tabs of booking details', () => {
   it.each([
-    { tab: '2', shown: TAB_WHITEBOARD },
-    { tab: '1', shown: 1 },
-    { tab: 'abc', shown: 0 },
+    { tab: '2' as const, shown: TAB_WHITEBOARD },
+    { tab: '1' as const, shown: 1 },
     { tab: undefined, shown: 0 },
   ])('open on the route\'s tab $tab shortly after the session loads', async ({ tab, shown }) => {
     const { t, ctrl } = await openWodSession(() => undefined, tab);

@@ -132,7 +132,8 @@ export class TrainingTabs {
       state.wod = null;
       state.wodWhiteboard = [];
     };
-    if (!isWod(record)) {
+    const id = record.id_wod;
+    if (!isWod(record) || id === undefined) {
       clear();
       return;
     }
@@ -140,7 +141,7 @@ export class TrainingTabs {
       this.timer = null;
       state.selectedTab = tabFromRoute(state.tab);
     }, TAB_DELAY_MS);
-    const data = await app.wodsService.getAllWodData(record.id_wod as string | number);
+    const data = await app.wodsService.getAllWodData(id);
     if (!live()) return;
     if (data === false) {
       clear();

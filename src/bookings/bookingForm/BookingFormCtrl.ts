@@ -9,7 +9,9 @@ import {
   isTextareaType, shouldDisplayRequiredWarning, TEXTAREA_MAX_LENGTH,
 } from './bookingFormChecks';
 
-const KINDS = new Set<FormRowKind>(['text', 'number', 'email', 'textarea', 'select', 'section', 'plain_text']);
+const KIND_LIST: readonly FormRowKind[] = ['text', 'number', 'email', 'textarea', 'select', 'section', 'plain_text'];
+/** The kinds by their names, so a field's `type` is looked up, not taken on trust. */
+const KINDS = new Map<string, FormRowKind>(KIND_LIST.map((k) => [k, k]));
 
 export class BookingFormCtrl {
   constructor(readonly app: OrvaneApp, readonly screen: BookingFormScreen) {}
@@ -40,8 +42,8 @@ export class BookingFormCtrl {
   get rows(): FormRow<BookingFormField>[] {
     const rows: FormRow<BookingFormField>[] = [];
     this.fields.forEach((field, index) => {
-      const kind = String(field.type) as FormRowKind;
-      if (!KINDS.has(kind)) return;
+      const kind = KINDS.get(String(field.type));
+      if (!kind) return;
       const label = typeof field.label === 'string' ? field.label : '';
       const row: FormRow<BookingFormField> = {
         field, kind, id: String(field.name ?? index), key: `${String(field.name ?? '')}-${index}`,

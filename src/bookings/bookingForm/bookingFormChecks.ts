@@ -35,7 +35,7 @@ export function isFieldValid(field: BookingFormField): boolean {
   const value = field.value;
   if (isEmptyAnswer(value)) return !isRequired(field);
   const text = String(value).trim();
-  switch (field.type) {
+  switch (field.type ?? '') {
     case 'number': return Number.isFinite(Number(text));
     case 'email': return EMAIL_INPUT_PATTERN.test(text);
     case 'textarea': return String(value).length <= TEXTAREA_MAX_LENGTH;

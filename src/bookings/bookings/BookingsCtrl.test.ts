@@ -34,7 +34,7 @@ describe('bookings home', () => {
     expect(t.app.root.hasOnlyOneVisibleCategory).toBe(false);
 
     await home!.goSchedule(home!.state.categories[1]);
-    expect(t.nav.current).toMatchObject({ name: 'app.categorySchedule', params: { id_category: '3' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.categorySchedule', params: { id_category: 3 } });
     expect(t.app.facilitiesService.getSelectedCategory()).toMatchObject({ id: 3 });
     // An ordinary forward step: back shows the list again, with the flag still down.
     await t.nav.back();
@@ -42,13 +42,13 @@ describe('bookings home', () => {
     expect(t.app.root.hasOnlyOneVisibleCategory).toBe(false);
 
     await home!.goSchedule(home!.state.categories[0]);
-    expect(t.nav.current).toMatchObject({ name: 'app.activitiesCalendar', params: { activity_category_id: '1' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.activitiesCalendar', params: { activity_category_id: 1 } });
     expect(t.app.facilitiesService.getSelectedCategory()).toMatchObject({ id: 1 });
   });
 
   it.each([
-    { only: classes, activity: [openGym, classes], facility: [tennis], state: 'app.activitiesCalendar', params: { activity_category_id: '1' } },
-    { only: padel, activity: [openGym], facility: [tennis, padel], state: 'app.categorySchedule', params: { id_category: '3' } },
+    { only: classes, activity: [openGym, classes], facility: [tennis], state: 'app.activitiesCalendar', params: { activity_category_id: 1 } },
+    { only: padel, activity: [openGym], facility: [tennis, padel], state: 'app.categorySchedule', params: { id_category: 3 } },
   ])('opens the only visible category ($only.name) at once, and the book button stays put there', async ({ only, activity, facility, state, params }) => {
     const { t } = await openHome(activity, facility);
     expect(t.nav.current).toMatchObject({ name: state, params });

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { CATEGORY_TYPE_ACTIVITY, HEADER_LOGO } from '../../core/constants';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Category } from '../services/facilitiesService';
 
 // The header logo a build may ship among its images; the title text stands in when it is missing.
@@ -18,7 +19,7 @@ export class BookingsCtrl implements ScreenCtrl {
     hasHeaderLogo: true,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.bookings'>) {}
 
   async beforeEnter(): Promise<void> {
     const root = this.app.root;

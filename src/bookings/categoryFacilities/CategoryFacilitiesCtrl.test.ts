@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText } from '../../../test/support';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import { facilityBadge, type CategoryFacilitiesCtrl } from './CategoryFacilitiesCtrl';
 import { freeFacilityShape } from '../services/facilitySchedule';
 
@@ -32,10 +33,10 @@ describe('the free facilities of a slot', () => {
     const params = today.t.nav.current!.params;
     expect(today.t.nav.current?.name).toBe('app.bookingConfirmation');
     expect(params).toMatchObject({
-      id_category_facility: '3', special_terms: '<p>Padel terms</p>', start_timestamp: '2025-06-02 12:00:00',
-      end_timestamp: '2025-06-02 13:30:00', id_facility: '12', price: '18', price_befdis: '18', worthwhile_vouchers: '[]', id_slot: '102',
+      id_category_facility: 3, start_timestamp: '2025-06-02 12:00:00', end_timestamp: '2025-06-02 13:30:00', id_facility: 12, id_slot: 102,
+      new_booking: { special_terms: '<p>Padel terms</p>', price: 18, price_befdis: 18, worthwhile_vouchers: [] },
     });
-    expect(JSON.parse(String(params.users_on_booking))).toEqual([{
+    expect((params as ScreenParams<'app.bookingConfirmation'>).new_booking?.users_on_booking).toEqual([{
       id_user: 501, full_name: 'Ana García', username: 'ana', avatar: expect.any(String), membership_number: '501',
       price: 18, personal_price: 18, total_due_to_pay: 18, price_befdis: 18,
       total_paid: 0, paid: 0, n_guests: 0, guests_total_prices: 0, guests: [], can_book: true,

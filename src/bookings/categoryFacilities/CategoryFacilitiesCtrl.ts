@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { CONSTANTS } from '../../core/constants';
 import { newDate } from '../../core/dates';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isFlagSet } from '../../core/serverValues';
 import type { User } from '../../account';
 import type { FreeFacility } from '../services/facilitySchedule';
@@ -56,7 +57,7 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
 
   readonly notes: CategoryNotes;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.categoryFacilities'>) {
     this.notes = new CategoryNotes(app, () => this.state.category_notes);
   }
 
@@ -111,15 +112,17 @@ export class CategoryFacilitiesCtrl implements ScreenCtrl {
     const day = params.date ?? '';
     return app.nav.go('app.bookingConfirmation', {
       id_category_facility: params.id_category,
-      special_terms: category?.special_terms ?? '',
       start_timestamp: `${day} ${this.state.from}:00`,
       end_timestamp: `${day} ${this.state.to}:00`,
       id_facility: facility.id_facility,
-      price: facility.price,
-      price_befdis: facility.price_befdis,
-      worthwhile_vouchers: JSON.stringify(facility.worthwhile_vouchers ?? []),
       id_slot: params.id_slot ?? null,
-      users_on_booking: JSON.stringify([memberBookingEntry(user, facility)]),
+      new_booking: {
+        special_terms: typeof category?.special_terms === 'string' ? category.special_terms : '',
+        price: facility.price,
+        price_befdis: facility.price_befdis,
+        worthwhile_vouchers: facility.worthwhile_vouchers,
+        users_on_booking: [memberBookingEntry(user, facility)],
+      },
     });
   }
 

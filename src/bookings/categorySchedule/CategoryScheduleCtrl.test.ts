@@ -50,7 +50,7 @@ describe('the facility schedule', () => {
 
     await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
     expect(t.nav.current).toMatchObject({
-      name: 'app.categoryFacilities', params: { id_category: '3', date: '2025-06-03', from: '10:30', to: '12:00', id_slot: '102' },
+      name: 'app.categoryFacilities', params: { id_category: 3, date: '2025-06-03', from: '10:30', to: '12:00', id_slot: 102 },
     });
     await t.nav.back();
     await t.settle();
@@ -70,7 +70,7 @@ describe('the facility schedule', () => {
     expect([ctrl.showFreeCalendarBookingOptions, ctrl.state.selected_duration?.slotId, froms(ctrl)[1]]).toEqual([true, 102, '10:30']);
     await ctrl.goFacilities(ctrl.state.slots[1].date, '10:30', '12:00');
     await t.settle();
-    expect(t.nav.current?.params.id_slot).toBe('102');
+    expect(t.nav.current?.params.id_slot).toBe(102);
     expect(t.sim.calls('/categories/getFacilitiesSchedule.php').at(-1)).toMatchObject({ id_calendar_slot: '102' });
   });
 

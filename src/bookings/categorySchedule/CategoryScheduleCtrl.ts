@@ -2,8 +2,10 @@ import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { CATEGORY_CALENDAR_FREE } from '../../core/constants';
 import { buildDate, newDate } from '../../core/dates';
+import { optionalId } from '../../core/api/shapes';
 import type { DatePickerConfig } from '../../core/datePicker';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { isRecord, sameId } from '../../core/serverValues';
 import type { FacilitySchedule, ScheduleDuration, ScheduleSlot } from '../services/facilitySchedule';
 import { DayByDayScreen } from '../shared/dayByDayScreen';
@@ -41,11 +43,11 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
   readonly state;
   readonly notes: CategoryNotes;
   /** The category the bounds and the shown day were set for. */
-  private category: string | null | undefined;
+  private category: number | null | undefined;
   /** No schedule has arrived since the screen was entered: the next one starts on its first duration. */
   private freshEntry = true;
 
-  constructor(app: OrvaneApp, readonly params: RouteParams) {
+  constructor(app: OrvaneApp, readonly params: ScreenParams<'app.categorySchedule'>) {
     const state = reactive({
       date: null as Date | null,
       slots: [] as ScheduleSlot[],
@@ -168,7 +170,7 @@ export class CategoryScheduleCtrl extends DayByDayScreen implements ScreenCtrl {
     const dayText = day && !Number.isNaN(day.getTime()) ? buildDate(day, '-', true) : buildDate(this.state.date, '-', true);
     const chosen = this.state.selected_duration;
     return this.app.nav.go('app.categoryFacilities', {
-      id_category: this.params.id_category, date: dayText, from, to, id_slot: chosen ? chosen.slotId : null,
+      id_category: this.params.id_category, date: dayText, from, to, id_slot: chosen ? optionalId(chosen.slotId, 'slotId') ?? null : null,
     });
   }
 

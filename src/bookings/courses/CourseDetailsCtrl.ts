@@ -3,7 +3,8 @@ import type { OrvaneApp } from '../../app';
 import { hasToShowCountdown } from '../../core/countdown/countdownService';
 import { getDifferenceInSeconds } from '../../core/dates';
 import { ModalSlot } from '../../core/modals/modalSlot';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { OperationResult } from '../../core/operation/operation';
 import type { Scope } from '../../core/scope/scope';
 import { hasText, isFlagSet, isMissing } from '../../core/serverValues';
@@ -34,7 +35,7 @@ export class CourseDetailsCtrl implements ScreenCtrl, BookingFormScreen {
   private readonly termsModal: ModalSlot<typeof SPECIAL_TERMS_MODAL>;
   private readonly descriptionModal: ModalSlot<typeof DESCRIPTION_MODAL>;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.courseDetails'>) {
     this.termsModal = new ModalSlot(app, SPECIAL_TERMS_MODAL);
     this.descriptionModal = new ModalSlot(app, DESCRIPTION_MODAL);
     this.paying = new CoursePaying(this);

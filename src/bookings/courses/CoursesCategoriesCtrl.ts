@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Category } from '../services/facilitiesService';
 
 /** The club's course categories, as sign-in stored them; a tap opens that category's courses. */
@@ -11,7 +12,7 @@ export class CoursesCategoriesCtrl implements ScreenCtrl {
     hasCategories: false,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.coursesCategories'>) {}
 
   async beforeEnter(): Promise<void> {
     const scope = this.app.scopes.of(this);

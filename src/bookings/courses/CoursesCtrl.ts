@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Course } from '../services/coursesService';
 
 /** More courses than this and the list gets a search box. */
@@ -18,7 +19,7 @@ export function courseMatches(course: Course, search: string): boolean {
 /** The courses of one category (`app.courses`); the search text lives as long as the screen. */
 export class CoursesCtrl implements ScreenCtrl {
   readonly state = reactive({
-    id_category: '' as string,
+    id_category: null as number | null,
     name_category: '',
     courses: [] as Course[],
     search: '',
@@ -26,11 +27,11 @@ export class CoursesCtrl implements ScreenCtrl {
     failed: false,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.courses'>) {}
 
   beforeEnter(): void {
     this.app.spinnerService.clearLoaded();
-    const id = this.params.id_category ?? '';
+    const id = this.params.id_category ?? null;
     // Another category: its list starts afresh, and a search typed for the last one goes.
     if (id !== this.state.id_category) {
       this.state.courses = [];
@@ -42,7 +43,7 @@ export class CoursesCtrl implements ScreenCtrl {
 
   async enter(): Promise<void> {
     const { app, state } = this;
-    const category = this.params.id_category || undefined;
+    const category = this.params.id_category ?? undefined;
     // Only the newest load of this entry shows its answer.
     await app.scopes.of(this).latest('load', async (run) => {
       const courses = await app.coursesService.getCourses(category);

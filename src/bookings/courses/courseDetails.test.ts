@@ -13,7 +13,7 @@ async function openCourse(id: number, answer?: Record<string, unknown>) {
   const t = await signedInTestApp('celia');
   if (answer) t.sim.script(COURSE, { body: JSON.stringify({ status: 200, data: { course: { id_activity: id, name: 'Fixture', ...answer } } }) });
   await t.app.nav.go('app.center', {}, { root: true });
-  await t.app.nav.go('app.courseDetails', { id_course: String(id) });
+  await t.app.nav.go('app.courseDetails', { id_course: id });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as CourseDetailsCtrl };
 }

@@ -20,7 +20,7 @@ describe('course categories and lists', () => {
     expect(ctrl.state.categories.map((c) => c.name)).toEqual(['Swimming courses', 'Fitness courses']);
     expect(ctrl.state.hasCategories).toBe(true);
     await ctrl.open(ctrl.state.categories[1]);
-    expect(t.nav.current).toMatchObject({ name: 'app.courses', params: { id_category: '6', name_category: 'Fitness courses' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.courses', params: { id_category: 6, name_category: 'Fitness courses' } });
 
     // Once a category was read, a later empty read keeps the empty text away.
     t.store.seed({ course_categories: [] });
@@ -44,7 +44,7 @@ describe('course categories and lists', () => {
     list.setSearch('pilates');
     expect(list.shownCourses.map((c) => c.name)).toEqual(['Pilates for beginners']);
     await list.open(list.shownCourses[0]);
-    expect(t.nav.current).toMatchObject({ name: 'app.courseDetails', params: { id_course: '311' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.courseDetails', params: { id_course: 311 } });
     // Back on the same category the search stays; another category starts without it.
     await t.nav.back();
     await t.settle();

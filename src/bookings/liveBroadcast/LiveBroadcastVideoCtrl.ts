@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import { buildDateTimestamp, getDifferenceInSeconds } from '../../core/dates';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import { renderHtml } from '../../core/startup/startup';
 import { translateWithReplace } from '../../core/text/textHelpers';
 
@@ -10,15 +11,9 @@ export interface BroadcastTab {
   html: string;
 }
 
-/** A snippet handed over as JSON text; anything but a JSON text (null, bad JSON) means none. */
+/** A snippet handed over; none (also after a reload, which loses it) or an empty one shows no tab. */
 export function readSnippet(param: string | null | undefined): string | null {
-  if (typeof param !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(param);
-    return typeof value === 'string' && value !== '' ? value : null;
-  } catch {
-    return null;
-  }
+  return typeof param === 'string' && param !== '' ? param : null;
 }
 
 /** The start text: whole hours, then whole minutes of what remains. */
@@ -43,7 +38,7 @@ export class liveBroadcastVideoCtrl implements ScreenCtrl {
     tick: 0,
   });
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.liveBroadcastVideo'>) {}
 
   beforeEnter(): void {
     this.state.youtube = readSnippet(this.params.youtubeInsertHtml);

@@ -11,7 +11,7 @@ async function openBroadcast(inSeconds: number, youtube: string | null, zoom: st
   (t.app.ports as { sanitizer: unknown }).sanitizer = createSanitizerPort();
   const start = buildDateTimestamp(new Date(t.app.ports.clock.now() + inSeconds * 1000), '-', true);
   await t.app.nav.go('app.liveBroadcastVideo', {
-    sessionStartTime: start, youtubeInsertHtml: JSON.stringify(youtube), zoomInsertHtml: JSON.stringify(zoom),
+    sessionStartTime: start, youtubeInsertHtml: youtube, zoomInsertHtml: zoom,
   });
   await t.settle();
   return { t, ctrl: t.nav.current!.ctrl as liveBroadcastVideoCtrl };

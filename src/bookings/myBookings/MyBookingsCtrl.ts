@@ -3,7 +3,8 @@
 // sign-in that asked. Paying and its countdown run on the same state (../payPendingBookings).
 import { computed, reactive, toRaw, type ComputedRef } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Scope } from '../../core/scope/scope';
 import { isSet } from '../../core/serverValues';
 import type { ActivityTable, Category, FacilityTable } from '../records';
@@ -52,7 +53,7 @@ export class MyBookingsCtrl implements ScreenCtrl {
   // A load replaces a list whole and no entry changes in place, so the rows read the plain entries.
   private readonly rows: { upcoming: ComputedRef<ListRow[]>; past: ComputedRef<ListRow[]>; unpaid: ComputedRef<MyBookingsEntry[]> };
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.myBookings'>) {
     this.state = reactive({
       upcoming_bookings: [], past_bookings: [], all_bookings: [], categories: [], activities: {}, facilities: {},
       index_selected: false, myBookingsTabs: UNPAID_TAB, selection: new PendingSelection(), hasUnpaidBookings: false,

@@ -202,7 +202,7 @@ export class BookingsService {
   }
 
   /** Some facility of the table serves the booking's category and has a court light. */
-  lightInThisCategory(booking: Booking | null | undefined, facilities: FacilityTable | null | undefined): boolean {
+  lightInThisCategory(booking: Partial<Pick<Booking, 'id_category_facility'>> | null | undefined, facilities: FacilityTable | null | undefined): boolean {
     if (!booking || !facilities) return false;
     const category = booking.id_category_facility;
     return Object.values(facilities).some((f) => f.hasLight && category !== undefined && f.categories.includes(category));

@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
-import type { RouteParams, ScreenCtrl } from '../../core/navigation/screen';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
+import type { ScreenCtrl } from '../../core/navigation/screen';
 import type { Scope } from '../../core/scope/scope';
 import type { TimerId } from '../../platform/ports';
-import { isRecord } from '../../core/serverValues';
-import type { Booking, BookingPlayer } from '../services/bookingsService';
+import type { BookingPlayer } from '../services/bookingsService';
+import { allowsGuests, copyPlayers, type PlayersBooking, type PlayersReturn } from '../bookingDetails/handOver';
+import { playerList } from '../bookingDetails/loading';
 
 export const MIN_SEARCH_CHARACTERS = 3;
 export const SEARCH_WAIT_MS = 1000;
@@ -20,11 +22,6 @@ export interface UserSearchResult {
   avatar?: string;
   membership_number?: string | null;
   [k: string]: unknown;
-}
-
-function parseJson(v: unknown): unknown {
-  if (typeof v !== 'string') return v;
-  try { return JSON.parse(v); } catch { return undefined; }
 }
 
 const toInt = (v: unknown) => Math.trunc(Number(v));
@@ -49,25 +46,49 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     searchFailed: false,
   });
 
-  private readonly detailsParams: Record<string, unknown>;
-  private readonly booking: Partial<Booking>;
+  /** The confirmation to return to, in new-booking mode. */
+  private readonly detailsParams: PlayersReturn;
+  private booking: PlayersBooking;
   /** The players' ids on entry, for change detection. */
-  private readonly onEntry: number[];
+  private onEntry: number[];
   private searchTimer: TimerId | undefined;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
-    const details = parseJson(params.bookings_details_params);
-    this.detailsParams = isRecord(details) ? details : {};
-    const booking = parseJson(params.booking);
-    this.booking = isRecord(booking) ? booking : {};
-    const players = parseJson(this.detailsParams.users_on_booking);
-    this.state.players = Array.isArray(players) ? players.filter(isRecord) as BookingPlayer[] : [];
+  constructor(readonly app: OrvaneApp, readonly params: ScreenParams<'app.manageBookingUsers'>) {
+    this.detailsParams = params.bookings_details_params ?? { users_on_booking: [] };
+    this.booking = params.booking ?? {};
+    // A copy: the confirmation's entry keeps its own players for Back.
+    this.state.players = copyPlayers(this.detailsParams.users_on_booking);
     this.onEntry = this.state.players.map((p) => toInt(p.id_user));
-    this.state.min = Number(params.min_users) || 0;
-    this.state.max = Number(params.max_users) || 0;
-    const guests = parseJson(params.can_add_guest);
-    this.state.canAddGuest = guests === true || Number(guests) === 1;
+    this.state.min = params.min_users ?? 0;
+    this.state.max = params.max_users ?? 0;
+    this.state.canAddGuest = params.can_add_guest ?? false;
     this.state.editMode = params.edit_booking === 'true';
+  }
+
+  /** Nothing was handed over: after a reload, a push or a link. */
+  private get handedNothing(): boolean {
+    return !this.params.booking;
+  }
+
+  /**
+   * After a reload a saved booking's players are read again by its id; a new booking's cannot be,
+   * so the member's bookings open instead, as booking details does for a booking it cannot read.
+   * False when the screen cannot go on.
+   */
+  private async readAgain(): Promise<boolean> {
+    const { app, params } = this;
+    const id = params.id_booking;
+    const booking = this.state.editMode && typeof id === 'number' ? await app.bookingsService.getBooking(id) : false;
+    if (!this.scope.live) return false;
+    if (booking === false) {
+      await app.nav.go('app.myBookings', {}, { replace: true });
+      return false;
+    }
+    this.booking = booking;
+    this.state.players = playerList(booking.users_on_booking);
+    this.onEntry = this.state.players.map((p) => toInt(p.id_user));
+    this.state.canAddGuest = allowsGuests(app.facilitiesService.categoryAllowAddGuestToBooking(booking.id_category_facility));
+    return true;
   }
 
   private get memberId(): unknown {
@@ -126,6 +147,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   async beforeEnter(): Promise<void> {
     const below = this.app.nav.previousName;
     if (below === 'app.bookingDetails' || below === 'app.bookingConfirmation') this.app.nav.removePrevious();
+    if (this.handedNothing && !(await this.readAgain())) return;
     if (this.state.editMode) return;
     const own = this.ownEntry;
     this.state.guestCount = Number(own?.n_guests) || 0;
@@ -222,7 +244,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
       }
       // The list may have changed while the price was asked for; the member counts once.
       if (this.maxPeopleReached || this.state.players.some((p) => toInt(p.id_user) === toInt(found.id_user))) return;
-      const price = answer.personal_price;
+      // The server's price, sent back as received.
+      const price: unknown = answer.personal_price;
       this.state.players.push({ ...found, can_be_modified: true, personal_price: price, price, price_befdis: price, is_guest: false, paid: 0 });
       const at = this.state.found.indexOf(found);
       if (at >= 0) this.state.found.splice(at, 1);
@@ -242,7 +265,8 @@ export class UsersInBookingCtrl implements ScreenCtrl {
         if (answer === false || !answer.can_be_added || !own) await this.app.errorService.showErrorWait(this.generalText());
         return;
       }
-      const guest = { ...answer, price: answer.personal_price, price_befdis: answer.personal_price, is_guest: true, avatar: this.app.globals.unknown_user_image };
+      const guestPrice: unknown = answer.personal_price;
+      const guest: Record<string, unknown> = { ...answer, price: guestPrice, price_befdis: guestPrice, is_guest: true, avatar: this.app.globals.unknown_user_image };
       const guests = Array.isArray(own.guests) ? own.guests : [];
       own.guests = [...guests, guest];
       own.guests_total_prices = (cents(own.guests_total_prices) + cents(answer.personal_price)) / 100;
@@ -282,7 +306,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   }
 
   private openSavedBooking(): Promise<void> {
-    return this.app.nav.go('app.bookingDetails', { id_booking: String(this.booking.id_booking), type: 'booking' });
+    return this.app.nav.go('app.bookingDetails', { id_booking: this.booking.id_booking, type: 'booking' });
   }
 
   async backAction(): Promise<void> {
@@ -307,11 +331,13 @@ export class UsersInBookingCtrl implements ScreenCtrl {
   }
 
   private returnToConfirmation(): Promise<void> {
-    const d = this.detailsParams;
+    const { new_booking: offer, id_category_facility, start_timestamp, end_timestamp, id_facility, id_slot } = this.detailsParams;
     return this.app.nav.go('app.bookingConfirmation', {
-      id_category_facility: d.id_category_facility, special_terms: d.special_terms, start_timestamp: d.start_timestamp,
-      end_timestamp: d.end_timestamp, id_facility: d.id_facility, price: Number(d.price), price_befdis: Number(d.price_befdis),
-      worthwhile_vouchers: d.worthwhile_vouchers, id_slot: d.id_slot, users_on_booking: JSON.stringify(this.state.players),
+      id_category_facility, start_timestamp, end_timestamp, id_facility, id_slot,
+      // The prices go back as numbers; booking details works out the price of all players again.
+      new_booking: offer ? {
+        ...offer, price: Number(offer.price), price_befdis: Number(offer.price_befdis), users_on_booking: copyPlayers(this.state.players),
+      } : null,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestApp, simText, SIM_HOST, type TestApp } from '../../../test/support';
+import type { ScreenParams } from '../../core/navigation/routeDefs';
 import type { BookingDetailsCtrl } from '../bookingDetails/BookingDetailsCtrl';
 import { SEARCH_WAIT_MS, type UsersInBookingCtrl } from './UsersInBookingCtrl';
 
@@ -8,6 +9,8 @@ const CONDITIONS = '/bookings/getUserConditionsForFacilityBooking.php';
 const MODIFY = '/bookings/modifyUsersInBooking.php';
 
 const current = (t: TestApp) => t.nav.current!;
+/** The confirmation's parameters, as the players screen handed them back. */
+const confirmationParams = (t: TestApp) => current(t).params as ScreenParams<'app.bookingConfirmation'>;
 const ctrlOf = (t: TestApp) => current(t).ctrl as UsersInBookingCtrl;
 const sent = (t: TestApp, path: string) => t.http.sentTo(SIM_HOST).filter((r) => r.url.endsWith(path));
 const names = (c: UsersInBookingCtrl) => c.state.players.map((p) => p.full_name);
@@ -16,7 +19,7 @@ const names = (c: UsersInBookingCtrl) => c.state.players.map((p) => p.full_name)
 async function editPlayers() {
   const t = await signedInTestApp('oscar');
   await t.app.nav.go('app.bookings', {}, { root: true });
-  await t.app.nav.go('app.bookingDetails', { id_booking: '9003', type: 'booking' });
+  await t.app.nav.go('app.bookingDetails', { id_booking: 9003, type: 'booking' });
   await t.settle();
   await (current(t).ctrl as BookingDetailsCtrl).newBooking.goToManageBookingUsers();
   await t.settle();
@@ -93,7 +96,7 @@ describe('people in a booking, edit mode', () => {
     await ctrl.saveChanges();
     await t.settle();
     expect(sent(t, MODIFY)).toHaveLength(1);
-    expect(current(t)).toMatchObject({ name: 'app.bookingDetails', params: expect.objectContaining({ id_booking: '9003', type: 'booking' }) });
+    expect(current(t)).toMatchObject({ name: 'app.bookingDetails', params: expect.objectContaining({ id_booking: 9003, type: 'booking' }) });
     const saved = t.sim.world.bookings.find((b) => b.id_booking === 9003);
     expect(saved?.users_on_booking.map((p) => p.full_name)).toEqual(['Óscar Gil', 'Elena Paz', 'Hugo Rey']);
   });
@@ -145,9 +148,11 @@ describe('people in a booking, new booking', () => {
     const t = await signedInTestApp('ana');
     await t.app.nav.go('app.bookings', {}, { root: true });
     await t.app.nav.go('app.bookingConfirmation', {
-      id_category_facility: 3, special_terms: '', start_timestamp: '2025-06-03 10:00:00', end_timestamp: '2025-06-03 11:00:00',
-      id_facility: 12, price: '12', price_befdis: '12', worthwhile_vouchers: '[]', id_slot: null,
-      users_on_booking: JSON.stringify([{ id_user: 501, full_name: 'Ana García', price: 12, personal_price: 12, n_guests: 0, guests: [] }]),
+      id_category_facility: 3, start_timestamp: '2025-06-03 10:00:00', end_timestamp: '2025-06-03 11:00:00', id_facility: 12, id_slot: null,
+      new_booking: {
+        special_terms: '', price: '12', price_befdis: '12', worthwhile_vouchers: [],
+        users_on_booking: [{ id_user: 501, full_name: 'Ana García', price: 12, personal_price: 12, n_guests: 0, guests: [] }],
+      },
     });
     await t.settle();
     await (current(t).ctrl as BookingDetailsCtrl).newBooking.goToManageBookingUsers();
@@ -155,7 +160,7 @@ describe('people in a booking, new booking', () => {
     return { t, ctrl: ctrlOf(t) };
   }
 
-  const handedBack = (t: TestApp) => JSON.parse(String(current(t).params.users_on_booking)) as Record<string, unknown>[];
+  const handedBack = (t: TestApp) => (confirmationParams(t).new_booking?.users_on_booking ?? []);
 
   it('going back alone prices the member at the whole booking', async () => {
     const { t, ctrl } = await newBookingPlayers();
@@ -166,15 +171,19 @@ describe('people in a booking, new booking', () => {
     expect(handedBack(t)).toEqual([expect.objectContaining({ full_name: 'Ana García', personal_price: 12, total_due_to_pay: 12 })]);
   });
 
-  it('the fourth person hands the list back by itself, each at their own price', async () => {
+  it.each([
+    { what: 'a member and a guest', members: ['Bruno Lara', 'Elena Paz'], guests: 1 },
+    { what: 'two guests', members: ['Elena Paz'], guests: 2 },
+  ])('the fourth person ($what) hands the list back by itself, each at their own price', async ({ members, guests }) => {
     const { t, ctrl } = await newBookingPlayers();
-    await addFound(t, ctrl, 'Bruno Lara');
-    await addFound(t, ctrl, 'Elena Paz');
-    void ctrl.addGuest();
-    await t.settle();
+    for (const name of members) await addFound(t, ctrl, name);
+    for (let i = 0; i < guests; i++) {
+      void ctrl.addGuest();
+      await t.settle();
+    }
     expect(current(t).name).toBe('app.bookingConfirmation');
     expect(handedBack(t).map((p) => [p.full_name, p.personal_price, p.n_guests ?? 0])).toEqual([
-      ['Ana García', 3, 1], ['Bruno Lara', 3, 0], ['Elena Paz', 3, 0],
+      ['Ana García', 3, guests], ...members.map((m) => [m, 3, 0]),
     ]);
   });
 });

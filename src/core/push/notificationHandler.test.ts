@@ -45,7 +45,7 @@ async function deliver(t: TestApp, n: PushNotification) {
 describe('a notification in the foreground', () => {
   it('reloads the same screen open for the addressed member, without a pop-up', async () => {
     const t = await phone();
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9001, type: 'activity' });
     const shown = t.nav.current!.ctrl;
     await deliver(t, push('foreground', 'activities', SESSION));
     expect(t.dialogs.shown).toEqual([]);
@@ -77,13 +77,13 @@ describe('a notification in the foreground', () => {
     await t.settle();
     expect(t.push.badge).toBe(0);
     expect(t.nav.current?.name).toBe('app.bookingDetails');
-    expect({ ...t.nav.current?.params }).toMatchObject({ id_booking: '9001', type: 'activity' });
+    expect({ ...t.nav.current?.params }).toMatchObject({ id_booking: 9001, type: 'activity' });
     expect(t.busy.visible).toBe(false);
   });
 
   it('for another stored account asks even on its target screen, and go switches to that account', async () => {
     const t = await phone('android', [BEN, ANA]);
-    await t.app.nav.go('app.bookingDetails', { id_booking: '9001', type: 'activity' });
+    await t.app.nav.go('app.bookingDetails', { id_booking: 9001, type: 'activity' });
     const shown = t.nav.current!.ctrl;
     await deliver(t, push('foreground', 'activities', { ...SESSION, id_user: 502 }));
     expect(t.nav.current!.ctrl).toBe(shown);

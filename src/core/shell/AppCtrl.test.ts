@@ -47,7 +47,7 @@ describe('AppCtrl', () => {
     app.root.application = CLUB;
     await nav.go('app.coursesCategories');
     await shell.goToCoursesByCategory(4, 'Yoga');
-    expect(nav.current).toMatchObject({ name: 'app.courses', params: { id_category: '4', name_category: 'Yoga' } });
+    expect(nav.current).toMatchObject({ name: 'app.courses', params: { id_category: 4, name_category: 'Yoga' } });
     expect(nav.canGoBack).toBe(true);
   });
 

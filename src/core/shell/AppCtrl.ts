@@ -72,7 +72,7 @@ export class AppCtrl {
     return this.app.nav.go('app.user', {}, { root: true });
   }
 
-  goToCoursesByCategory(id_category: unknown, name_category: unknown): Promise<void> {
+  goToCoursesByCategory(id_category: number, name_category: string): Promise<void> {
     return this.app.nav.go('app.courses', { id_category, name_category });
   }
 

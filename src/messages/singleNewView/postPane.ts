@@ -9,7 +9,11 @@ type Point = { clientX: number; clientY: number };
 export function usePostPane(openLink: (href: string | null) => void) {
   const zoom = reactive(new ZoomPan());
   const touches = new Map<number, Point>();
-  const pair = () => [...touches.values()] as [Point, Point];
+  /** The distance of the two fingers down, when there are two. */
+  const pinch = (): number | null => {
+    const [a, b] = [...touches.values()];
+    return touches.size === 2 && a && b ? touchDistance(a, b) : null;
+  };
   /** The text's height at its own size. */
   const textHeight = ref(0);
   return {
@@ -19,7 +23,7 @@ export function usePostPane(openLink: (href: string | null) => void) {
     tap(e: MouseEvent): void {
       // The page-wide rule (ui/serverLinks.ts) opened it already.
       if (e.defaultPrevented) return;
-      const link = (e.target as Element | null)?.closest?.('a');
+      const link = e.target instanceof Element ? e.target.closest('a') : null;
       if (!link) return;
       e.preventDefault();
       openLink(link.getAttribute('href'));
@@ -27,19 +31,22 @@ export function usePostPane(openLink: (href: string | null) => void) {
     down(e: PointerEvent): void {
       if (e.pointerType !== 'touch') return;
       touches.set(e.pointerId, { clientX: e.clientX, clientY: e.clientY });
-      const el = e.currentTarget as HTMLElement;
-      const text = el.firstElementChild as HTMLElement | null;
-      textHeight.value = text?.offsetHeight ?? el.clientHeight;
+      const el = e.currentTarget;
+      if (!(el instanceof HTMLElement)) return;
+      const text = el.firstElementChild;
+      textHeight.value = text instanceof HTMLElement ? text.offsetHeight : el.clientHeight;
       // Up and down is the screen's scrolling: the move is sideways only.
       zoom.setArea(el.clientWidth, 0);
-      if (touches.size === 2) zoom.beginPinch(touchDistance(...pair()));
+      const distance = pinch();
+      if (distance !== null) zoom.beginPinch(distance);
     },
     move(e: PointerEvent): void {
       const last = touches.get(e.pointerId);
       if (!last) return;
       const now = { clientX: e.clientX, clientY: e.clientY };
       touches.set(e.pointerId, now);
-      if (touches.size === 2) zoom.pinchTo(touchDistance(...pair()));
+      const distance = pinch();
+      if (distance !== null) zoom.pinchTo(distance);
       else if (zoom.scale > 1) zoom.panBy(now.clientX - last.clientX, now.clientY - last.clientY);
     },
     up(e: PointerEvent): void {

@@ -21,7 +21,7 @@ describe("the member's own voucher", () => {
     await ctrl.goToBookingView(deleted);
     expect(t.nav.current!.ctrl).toBe(ctrl);
     await ctrl.goToBookingView(use);
-    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: '9001', type: 'activity' } });
+    expect(t.nav.current).toMatchObject({ name: 'app.bookingDetails', params: { id_booking: 9001, type: 'activity' } });
   });
 
   it('shows a booking voucher without an end as such, and its use opens the booking', async () => {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import { optionalId } from '../../core/api/shapes';
 import { buildDate, newDate } from '../../core/dates';
 import { isFlagSet } from '../../core/serverValues';
 import { replacePlaceholder } from '../../core/i18n/translator';
@@ -21,7 +22,7 @@ const SAVING = 'save';
 /** The text of `error.saveWodResults` that asks for a missing result. */
 const MISSING_RESULT_ERROR = 3;
 /** The whiteboard tab of booking details. */
-const WHITEBOARD_TAB = 2;
+const WHITEBOARD_TAB = '2';
 
 interface ResultsState {
   wod: Wod | null;
@@ -200,7 +201,7 @@ export class WodResultsCtrl implements ScreenCtrl, TimePickerOwner {
   private async leaveAfterSave(wod: Wod, results: ReturnType<typeof getWodResults>['results']): Promise<void> {
     const nav = this.app.nav;
     if (nav.previousName === 'app.bookingDetails') {
-      await nav.go('app.bookingDetails', { id_booking: wod.id_activity_calendar, type: 'activity', tab: WHITEBOARD_TAB });
+      await nav.go('app.bookingDetails', { id_booking: optionalId(wod.id_activity_calendar, 'id_activity_calendar'), type: 'activity', tab: WHITEBOARD_TAB });
       // Neither this screen nor the details it came from, which the new ones replace, stay behind.
       nav.removePrevious();
       nav.removePrevious();
