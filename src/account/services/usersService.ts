@@ -71,14 +71,17 @@ export interface CommunicationSettings {
 
 const USER_KEY = 'user';
 
+/** A sign-in's state starts without a member record. */
+const noMember = (): { user: User | null } => ({ user: null });
+
 export class UsersService {
   /** The record of this sign-in's last refresh; a sign-out or another sign-in starts without one. */
   private get user(): User | null {
-    return this.app.session.state(this, () => ({ user: null as User | null })).user;
+    return this.app.session.state(this, noMember).user;
   }
 
   private set user(record: User | null) {
-    this.app.session.state(this, () => ({ user: null as User | null })).user = record;
+    this.app.session.state(this, noMember).user = record;
   }
   private pastPendingPayments = false;
   private usingDefaultPassword = false;
