@@ -143,6 +143,8 @@ describe('the training log screens', () => {
       'results[0][result]': '245', 'results[1][tie_break]': '14', 'results[2][result]': '61',
       'results[3][result]': '92.5', 'results[3][result_unit]': 'Kg', 'results[4][result_unit]': 'Lbs',
       'results[5][result_unit]': 'm', 'results[6][result]': 'Strong today', intensity: 'rx',
+      // The toggle left alone: the visibility goes back as the workout read gave it.
+      privacity: '1',
     });
     expect(body).not.toHaveProperty('results[1][result]');
     expect(await t.store.get('weightMeasureUnit')).toBe('Lbs');

@@ -45,7 +45,8 @@ export const wodShape = shape({
   belongs_to_competition: flag,
   /** `rx`, `sc`, `op`, or '' when none was chosen. */
   intensity: text,
-  notes: text,
+  /** The member's notes, sent back as received (none stays none) until changed. */
+  notes: textOrNull,
   /** Sent back as received while the member leaves the toggle alone. */
   privacity: kept,
   warm_up: text,

@@ -96,7 +96,7 @@ export class WodsService {
   }
 
   /** A refusal comes inside an accepted answer, as an `error` code of the save's own texts. */
-  async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string,
+  async saveResults(id_wod: number | string, results: BenchmarkResult[], intensity: string, notes: string | null,
     privacity: unknown): Promise<boolean> {
     const saved = await this.app.api.call('saveResults', { ...this.member(), id_wod, results, intensity, notes, privacity },
       { scope: this.app.session.scope, errors: 'saveWodResults', pick: () => true as const });
