@@ -14,14 +14,13 @@ const GENERAL_TEXT_KEY = 'error.8';
 /** The key of the one addition (a member or a guest) under way. */
 const ADD = 'add';
 
-/** A club member found by the search. */
+/** A club member found by the search, or a player taken off the list (who can be found again). */
 export interface UserSearchResult {
-  id_user: number | string;
-  full_name?: string;
-  username?: string;
-  avatar?: string;
-  membership_number?: string | null;
-  [k: string]: unknown;
+  id_user?: number | string;
+  full_name?: unknown;
+  username?: unknown;
+  avatar?: unknown;
+  membership_number?: unknown;
 }
 
 const toInt = (v: unknown) => Math.trunc(Number(v));
@@ -210,7 +209,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
       const users = await this.app.usersService.getUsersByFilter(text);
       if (!run.live) return;
       this.state.searchFailed = users === false;
-      this.state.found = users === false ? [] : users as unknown as UserSearchResult[];
+      this.state.found = users === false ? [] : users;
     });
   }
 
@@ -280,7 +279,7 @@ export class UsersInBookingCtrl implements ScreenCtrl {
     const at = this.state.players.findIndex((p) => toInt(p.id_user) === toInt(player.id_user));
     if (at < 0) return;
     const [removed] = this.state.players.splice(at, 1);
-    if (removed && this.obeyWithCurrentFilter(removed)) this.state.found.push(removed as UserSearchResult);
+    if (removed && this.obeyWithCurrentFilter(removed)) this.state.found.push(removed);
   }
 
   deleteGuestFromOwner(index: number): void {
