@@ -9,7 +9,7 @@ function sample(decl: ParamDecl): unknown {
   switch (decl.kind) {
     case 'int': return 1234567;
     case 'oneOf': return decl.values![0];
-    case 'text': return 'Spinning Monday 07:30';
+    case 'text': return 'Spinning 45';
     case 'record': return { id: 1, name: 'kept in memory', list: [1, 2, 3] };
     case undefined: return undefined;
   }
