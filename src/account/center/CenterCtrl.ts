@@ -17,13 +17,13 @@ export const SLIDER_AUTOPLAY_MS = 5000;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
 export class CenterCtrl implements ScreenCtrl {
-  readonly state = reactive({
+  readonly state = reactive<{
     /** The network's details of the club, false until they arrive. */
-    vantryInfo: false as NetworkClubInfo | false,
+    vantryInfo: NetworkClubInfo | false;
     /** Members inside right now, false until a number arrives. */
-    usersInside: false as number | false,
-    hasHeaderLogo: true,
-  });
+    usersInside: number | false;
+    hasHeaderLogo: boolean;
+  }>({ vantryInfo: false, usersInside: false, hasHeaderLogo: true });
 
   /** Counts entries, so that answers asked for on an earlier one do not land. */
   private entry = 0;

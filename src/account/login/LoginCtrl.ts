@@ -11,8 +11,7 @@ import type { User } from '../../core/records';
 import { isFlagSet } from '../services/serverValues';
 import { RecoverPasswordCtrl } from './RecoverPasswordCtrl';
 import { codeOnDemand } from '../../core/codeOnDemand';
-import type { SignUpCtrl } from '../signUp/SignUpCtrl';
-import type { RelatedClub } from '../signUp/signUpFields';
+import type { SignUpCtrl, SignUpScreenState } from '../signUp/SignUpCtrl';
 import { emptyAutocomplete, signUpFormState } from '../signUp/signUpState';
 
 /** The sign-up form's code: shown only on request, it stays out of the first chunk. */
@@ -24,8 +23,8 @@ const SIGN_UP_CODE = codeOnDemand(() => Promise.all([import('../signUp/SignUpCtr
 export const RECOVER_PASSWORD_MODAL = 'recoverPassword';
 
 export class LoginCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    loginData: { username: '', password: '' } as Required<LoginData>,
+  readonly state = reactive<SignUpScreenState & { loginData: Required<LoginData> }>({
+    loginData: { username: '', password: '' },
     // The sign-up form's share of the screen.
     user_credentials: { username: '', password: '', repeated_password: '' },
     username: false,
@@ -35,9 +34,9 @@ export class LoginCtrl implements ScreenCtrl {
       applications_filter: '',
       is_vantry_user: false,
       has_confirmed_email: false,
-      vantry_signature: false as unknown,
+      vantry_signature: false,
     },
-    selected_application: false as RelatedClub | false,
+    selected_application: false,
     applications_selector_opened: false,
     autocomplete: emptyAutocomplete(),
     ...signUpFormState(),

@@ -3,10 +3,11 @@
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
 import type { WebViewRequest } from '../../core/webView';
-import { mapFromRequiredFieldsToStandardFormData, type RequiredField } from '../standardForms/formDataMapper';
+import { mapFromRequiredFieldsToStandardFormData, requiredFields, type RequiredField } from '../standardForms/formDataMapper';
 import type { User } from './memberRecord';
-import { isRecord, sameId } from './serverValues';
-import type { ActivePenalty } from './penaltiesService';
+import { sameId } from './serverValues';
+import { activePenaltyShape } from './penaltiesService';
+import { readableItems } from '../../core/api/shapes';
 
 /** Runs one follow-up; its failure is logged and never stops the ones after it. */
 function step(app: OrvaneApp, name: string, run: () => unknown): void {
@@ -56,8 +57,9 @@ export function showChangePasswordView(app: OrvaneApp): void {
 }
 
 export function showActivePenaltyView(app: OrvaneApp, penalties: unknown): void {
-  if (!Array.isArray(penalties) || penalties.length === 0) return;
-  app.penaltiesService.showActivePenaltyModal(penalties as ActivePenalty[]);
+  const list = readableItems(activePenaltyShape)(penalties, 'active_penalties');
+  if (list.length === 0) return;
+  app.penaltiesService.showActivePenaltyModal(list);
 }
 
 /** A network member's missing fields are those of the club account signed in to. */
@@ -68,7 +70,7 @@ export function missingRequiredFields(member: User | false): RequiredField[] {
     const account = (member.applications ?? []).find((a) => sameId(a.id_application, member.id_application));
     fields = account?.required_fields;
   }
-  return Array.isArray(fields) ? fields.filter(isRecord) as RequiredField[] : [];
+  return requiredFields(fields, 'required_fields');
 }
 
 function showMissingDataForm(app: OrvaneApp): void {

@@ -94,6 +94,8 @@ export class ClubCatalogues {
       return false;
     }
     this.categoriesFailedIn = null;
+    // The bookings area reads each category through its shape when it takes them from the store; its
+    // reader stays out of this chunk, so here they are only given integer ids.
     const withIntegerIds = categories.filter(isRecord).map((c) => {
       const id = toInteger(c.id);
       return { ...c, id: Number.isNaN(id) ? c.id : id } as Category;

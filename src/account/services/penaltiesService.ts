@@ -2,6 +2,7 @@
 // what is restricted and for how long.
 import { reactive } from 'vue';
 import type { OrvaneApp } from '../../app';
+import { flag, optional, shape, text, type Field } from '../../core/api/shapes';
 import { CONSTANTS, DATES_ARE_EQUALS } from '../../core/constants';
 import { compareDates, isTodayYesterdayOrTomorrow, newDate } from '../../core/dates';
 import { translateWithReplace } from '../../core/text/textHelpers';
@@ -20,6 +21,15 @@ export interface ActivePenalty {
   start_timestamp?: string;
   end_timestamp?: string | null;
 }
+
+/** A penalty as the member record lists it; a null end stays null (no end). */
+export const activePenaltyShape: Field<ActivePenalty> = shape({
+  booking_restricted: optional(flag),
+  booking_meanwhile_restricted: optional(flag),
+  access_restricted: optional(flag),
+  start_timestamp: optional(text),
+  end_timestamp: (v, at) => (v === null ? null : optional(text)(v, at)),
+});
 
 /** What the notice's view reads and calls. */
 export interface PenaltiesContext {

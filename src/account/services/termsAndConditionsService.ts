@@ -7,6 +7,7 @@ import { ModalSlot } from '../../core/modals/modalSlot';
 import { TERMS_MODAL, TermsModalCtrl, type TermsScreenContext, type TermsType } from '../terms/TermsModalCtrl';
 import { isFlagSet, isRecord } from './serverValues';
 import type { Scope } from '../../core/scope/scope';
+import { kept, optionalShape, shape, type Field } from '../../core/api/shapes';
 
 export type { TermsScreenContext } from '../terms/TermsModalCtrl';
 
@@ -15,6 +16,11 @@ export interface TermsAndConditions {
   sportclub?: { request_sportclub_terms_and_conditions?: unknown; sportclub_terms_and_conditions?: unknown };
   orvane?: { request_orvane_terms_and_conditions?: unknown; orvane_terms_and_conditions?: unknown };
 }
+
+const termsShape: Field<TermsAndConditions> = shape({
+  sportclub: optionalShape({ request_sportclub_terms_and_conditions: kept, sportclub_terms_and_conditions: kept }),
+  orvane: optionalShape({ request_orvane_terms_and_conditions: kept, orvane_terms_and_conditions: kept }),
+});
 
 type TermsShown = typeof TERMS_AND_CONDITIONS_SPORTCLUB | typeof TERMS_AND_CONDITIONS_ORVANE;
 
@@ -46,7 +52,7 @@ export class TermsAndConditionsService {
 
   /** Shows the terms that are due, or goes straight on to the screens after sign-in. */
   showTermsDialogsIfUserMustAccept(terms: unknown, context: TermsScreenContext): void {
-    this.terms = isRecord(terms) ? (terms as TermsAndConditions) : {};
+    this.terms = isRecord(terms) ? termsShape(terms, 'terms_and_conditions') : {};
     this.context = context;
     this.signIn = this.app.session.scope;
     if (this.clubTermsRequested()) this.showSportClubTermAndConditionDialog(this.terms.sportclub?.sportclub_terms_and_conditions);

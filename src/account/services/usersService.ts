@@ -9,6 +9,7 @@ import { CAN_NOT_DELETE_PAYMENT_METHOD } from '../../core/constants';
 import { isRecord, sameId } from '../../core/serverValues';
 import { carryForward, voucherSums, type User } from './memberRecord';
 import { updateStoredAccount } from './storedAccounts';
+import { requiredFields, type RequiredField } from '../standardForms/formDataMapper';
 
 export type { User } from './memberRecord';
 /** Another member of the club, as the member lists give them. */
@@ -70,14 +71,17 @@ export interface CommunicationSettings {
 
 const USER_KEY = 'user';
 
+/** A sign-in's state starts without a member record. */
+const noMember = (): { user: User | null } => ({ user: null });
+
 export class UsersService {
   /** The record of this sign-in's last refresh; a sign-out or another sign-in starts without one. */
   private get user(): User | null {
-    return this.app.session.state(this, () => ({ user: null as User | null })).user;
+    return this.app.session.state(this, noMember).user;
   }
 
   private set user(record: User | null) {
-    this.app.session.state(this, () => ({ user: null as User | null })).user = record;
+    this.app.session.state(this, noMember).user = record;
   }
   private pastPendingPayments = false;
   private usingDefaultPassword = false;
@@ -219,9 +223,9 @@ export class UsersService {
     return false;
   }
 
-  async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<Record<string, unknown>[]> {
+  async getEmptyRequiredFields(id_user: unknown, id_application: unknown): Promise<RequiredField[]> {
     const fields = await this.app.api.call('getEmptyRequiredFields', { id_user, id_application },
-      { popup: false, pick: (env) => listAt('user_empty_required_fields')(env).filter(isRecord) });
+      { popup: false, pick: (env) => requiredFields(listAt('user_empty_required_fields')(env), 'user_empty_required_fields') });
     return fields === false ? [] : fields;
   }
 

@@ -8,7 +8,8 @@ import {
 } from '../../core/constants';
 import { isErrorSet } from './errorCode';
 import { isRecord } from './serverValues';
-import { id, kept, optional, optionalId, readableItems, shape, text, type Field } from '../../core/api/shapes';
+import type { RequiredField } from '../standardForms/formDataMapper';
+import { id, kept, optional, optionalId, optionalShape, readableItems, shape, text, type Field } from '../../core/api/shapes';
 import { parseJson, postForText } from './vantryTransport';
 
 /** One club of the network's list; members nobody here reads pass through untouched. */
@@ -23,7 +24,7 @@ export interface NetworkClub {
   /** Set by the club chooser: the picture to show. */
   defaultCenterImage?: string;
   /** Set by the club chooser on a club joined there. */
-  required_fields?: Record<string, unknown>[];
+  required_fields?: RequiredField[];
 }
 
 const networkClubShape: Field<NetworkClub> = shape({
@@ -45,8 +46,15 @@ export interface NetworkClubInfo {
   contact_information?: { email?: unknown; web?: unknown };
   address?: { street?: unknown; town?: unknown; postal_code?: unknown; country?: unknown };
   social_media?: { instagram?: unknown; facebook?: unknown };
-  [field: string]: unknown;
 }
+
+/** Shown as given: each part is read only when it is a record. */
+const networkClubInfoShape: Field<NetworkClubInfo> = shape({
+  photo_collection: optionalShape({ application_photos: kept }),
+  contact_information: optionalShape({ email: kept, web: kept }),
+  address: optionalShape({ street: kept, town: kept, postal_code: kept, country: kept }),
+  social_media: optionalShape({ instagram: kept, facebook: kept }),
+});
 
 /** Sign-up values keyed by sign-up field id. */
 export type SignUpFieldsRecord = Record<string | number, unknown>;
@@ -129,7 +137,7 @@ export class VantryService {
     }
     if (page === false) return false;
     const body = parseJson(page);
-    return isRecord(body) ? body : false;
+    return isRecord(body) ? networkClubInfoShape(body, 'club') : false;
   }
 
   private accountFields(username: string, password: string, fields: SignUpFieldsRecord): Record<string, unknown> {

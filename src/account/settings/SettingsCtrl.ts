@@ -39,13 +39,22 @@ export function calendarFeedAddress(subscription: unknown): string {
   return typeof subscription === 'string' ? replaceFirst(subscription, 'https', 'webcal') : '';
 }
 
+interface SettingsState {
+  storedAccounts: StoredAccount[];
+  languages: LanguageEntry[];
+  currentLanguage: LanguageEntry | null;
+  paymentMethods: StoredCard[];
+  /** The add-account modal's fields, emptied at each opening. */
+  newAccount: { username: string; password: string };
+  isIOS: boolean;
+}
+
 export class SettingsCtrl implements ScreenCtrl, accounts.AccountsHost, RecoveryHost {
-  readonly state = reactive({
-    storedAccounts: [] as StoredAccount[],
-    languages: [] as LanguageEntry[],
-    currentLanguage: null as LanguageEntry | null,
-    paymentMethods: [] as StoredCard[],
-    /** The add-account modal's fields, emptied at each opening. */
+  readonly state = reactive<SettingsState>({
+    storedAccounts: [],
+    languages: [],
+    currentLanguage: null,
+    paymentMethods: [],
     newAccount: { username: '', password: '' },
     isIOS: false,
   });

@@ -6,7 +6,7 @@ import {
   USER_FIELD_EMAIL, USER_FIELD_FIRST_NAME, USER_FIELD_ID_CARD, USER_FIELD_LAST_NAME,
 } from '../../core/constants';
 import { matchesEmailPattern } from '../standardForms/formChecks';
-import type { RequiredField } from '../standardForms/formDataMapper';
+import { REQUIRED_FIELD_FIELDS, type RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
 import { kept, optional, optionalId, shape, text, type Field } from '../../core/api/shapes';
 import { emptySignUpForm } from './signUpState';
@@ -19,6 +19,9 @@ export interface SignUpField extends RequiredField {
   /** The position in the whole list, for the fields of a shown section. */
   global_index?: number;
 }
+
+/** A club's sign-up field as listed; a field the server fills in beforehand keeps its value. */
+export const signUpFieldShape: Field<SignUpField> = shape({ ...REQUIRED_FIELD_FIELDS, section: kept, value: kept });
 
 /** One club of the club's related-club list. */
 export interface RelatedClub {

@@ -3,9 +3,9 @@
 import type { OrvaneApp } from '../../app';
 import { dataRecord } from '../../core/api/picks';
 import { Refusal } from '../../core/api/requestContract';
-import { fieldOf, isErrorSet, isMissing, isRecord } from '../../core/serverValues';
+import { fieldOf, isErrorSet, isMissing } from '../../core/serverValues';
 import type { AddressRecord } from './placeSuggestions';
-import { relatedClubShape, type RelatedClub, type SignUpField } from './signUpFields';
+import { relatedClubShape, signUpFieldShape, type RelatedClub, type SignUpField } from './signUpFields';
 import { readableItems } from '../../core/api/shapes';
 
 /** What a created account's answer holds. */
@@ -30,7 +30,7 @@ export function getSignUpFields(app: OrvaneApp, id_application?: unknown): Promi
       const list: unknown = fieldOf(env.data, 'fields');
       // No list is a bad answer: the answer contract shows it and yields false.
       if (!Array.isArray(list)) throw new Error('no field list');
-      return list.filter(isRecord) as SignUpField[];
+      return readableItems(signUpFieldShape)(list, 'fields');
     },
   });
 }

@@ -1,8 +1,8 @@
 // How the sign-up form's share of the login screen's state starts. Apart from the form's code, which
 // loads on the form's first use, while the login screen's state is made with the screen.
-import type { DatePickerConfig } from '../../core/datePicker';
 import type { AutocompleteState } from './placeSuggestions';
-import type { SignUpField, SignUpFormState } from './signUpFields';
+import type { SignUpScreenState } from './SignUpCtrl';
+import type { SignUpFormState } from './signUpFields';
 
 export function emptySignUpForm(): SignUpFormState {
   return {
@@ -22,13 +22,14 @@ export function emptyAutocomplete(): AutocompleteState {
 }
 
 /** The form's members of the login screen's state, as they start. */
-export function signUpFormState() {
+export function signUpFormState(): SignUpFormState
+  & Pick<SignUpScreenState, 'signUpShown' | 'dateField' | 'onezoneDatepicker' | 'applicationsFilterFocus' | 'scrollRequest'> {
   return {
     ...emptySignUpForm(),
     signUpShown: false,
-    dateField: null as SignUpField | null,
-    onezoneDatepicker: null as DatePickerConfig | null,
+    dateField: null,
+    onezoneDatepicker: null,
     applicationsFilterFocus: 0,
-    scrollRequest: null as { row: number; seq: number } | null,
+    scrollRequest: null,
   };
 }

@@ -5,6 +5,7 @@ import {
   FIELD_TYPE_DATE, FIELD_TYPE_EMAIL, FIELD_TYPE_NUMBER, FIELD_TYPE_SELECT, FIELD_TYPE_TEXT,
 } from '../../core/constants';
 import { toInteger } from '../services/serverValues';
+import { kept, optional, readableItems, shape, type Field } from '../../core/api/shapes';
 
 export type InputType = 'select' | 'text' | 'number' | 'email' | 'date';
 
@@ -14,7 +15,6 @@ export interface FieldValue {
   value_text?: unknown;
   /** The text shown for the choice. */
   text?: string;
-  [k: string]: unknown;
 }
 
 /** A field as the server lists it in the member record's `required_fields`. */
@@ -28,8 +28,19 @@ export interface RequiredField {
   custom_field?: unknown;
   values?: FieldValue[];
   placeholder?: unknown;
-  [k: string]: unknown;
 }
+
+const fieldValueShape: Field<FieldValue> = shape({ id_value: kept, value_text: kept });
+
+/** A field as listed; its id and texts are kept as received (the answers go back under the id). */
+export const REQUIRED_FIELD_FIELDS = {
+  id_field: kept, field_type: kept, text: kept, required: kept, custom_field: kept,
+  values: optional(readableItems(fieldValueShape)), placeholder: kept,
+} as const;
+const requiredFieldShape: Field<RequiredField> = shape(REQUIRED_FIELD_FIELDS);
+
+/** The fields of a list; anything that is not a field record is left out. */
+export const requiredFields = readableItems(requiredFieldShape);
 
 /** A row of the form: the field, completed with what the form shows, and the member's answer in `value`. */
 export interface StandardFormField extends RequiredField {
@@ -59,20 +70,16 @@ function choiceText(app: OrvaneApp, key: string, value: FieldValue): string {
   return typeof entry === 'string' || typeof entry === 'number' ? String(entry) : asText(value.value_text);
 }
 
-/** Completes the field in place and returns it. */
+/** The field completed as a row of the form (its choices are given their texts in place). */
 export function mapFromRequiredFieldsToStandardFormData(app: OrvaneApp, field: RequiredField): StandardFormField {
-  const out = field as StandardFormField;
   const custom = !!field.custom_field;
   const key = asText(field.text);
-  out.label = custom ? key : app.i18n.t(key);
-  const type = toInteger(field.field_type);
-  out.type = Number.isNaN(type) ? FIELD_TYPE_SELECT : type;
-  const inputType = INPUT_TYPES[out.type];
-  if (inputType) out.inputType = inputType;
-  else delete out.inputType;
-  out.values = Array.isArray(field.values) ? field.values : [];
-  for (const v of out.values) {
+  const number = toInteger(field.field_type);
+  const type = Number.isNaN(number) ? FIELD_TYPE_SELECT : number;
+  const values = Array.isArray(field.values) ? field.values : [];
+  for (const v of values) {
     if (v && typeof v === 'object') v.text = custom ? asText(v.value_text) : choiceText(app, key, v);
   }
-  return out;
+  const inputType = INPUT_TYPES[type];
+  return { ...field, label: custom ? key : app.i18n.t(key), type, values, ...(inputType ? { inputType } : {}) };
 }

@@ -39,13 +39,13 @@ function held<T>(item: Field<T>, v: unknown, at: string): T[] {
 }
 
 export class UserCtrl implements ScreenCtrl {
-  readonly state = reactive({
+  readonly state = reactive<{
     /** The catalogue of the last successful load; none until one has succeeded. */
-    purchasableItems: null as PurchasableItems | null,
+    purchasableItems: PurchasableItems | null;
     /** The card's HTML while its modal is open. */
-    virtualCard: null as string | null,
-    hasHeaderLogo: true,
-  });
+    virtualCard: string | null;
+    hasHeaderLogo: boolean;
+  }>({ purchasableItems: null, virtualCard: null, hasHeaderLogo: true });
 
   /** The web-view modal reads these while it shows a ticket's page. */
   readonly webView: WebViewRequest = reactive({

@@ -27,12 +27,12 @@ export function orderNetworkClubs(clubs: readonly NetworkClub[], ownIds: readonl
 }
 
 export class VantryApplicationsCtrl implements ScreenCtrl {
-  readonly state = reactive({
-    applications: [] as NetworkClub[],
-    search: '',
+  readonly state = reactive<{
+    applications: NetworkClub[];
+    search: string;
     /** The network's list is on its way. */
-    loading: false,
-  });
+    loading: boolean;
+  }>({ applications: [], search: '', loading: false });
 
   private answer: CheckUserAnswer | null = null;
   private loginData: LoginData = {};

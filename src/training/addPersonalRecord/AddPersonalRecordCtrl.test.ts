@@ -13,7 +13,7 @@ async function openEditor(t: TestApp, id_exercise: number, name: string, format:
   await t.settle();
   const list = await t.app.personalRecordsService.getUserPersonalRecordsByExercise(id_exercise);
   const edited = t.app.personalRecordsService.buildRecord(id_exercise, name, format, record && list ? record(list) : undefined);
-  await t.app.nav.go('app.addPersonalRecord', { record: edited });
+  await t.app.nav.go('app.addPersonalRecord', { record: edited, exerciseId: edited.exerciseId, id: edited.id });
   await t.settle();
   expect(t.nav.current?.name).toBe('app.addPersonalRecord');
   return t.nav.current!.ctrl as AddPersonalRecordCtrl;
