@@ -298,7 +298,13 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   };
   // The court is still to pay: the list opens on what is unpaid, once a read has brought it. One
   // step, so that a first read that failed is read again (its pop-up is the one that says so).
-  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
+  const openList = async () => {
+    // A saved booking that could not be read may have put the list on show already.
+    if (await shown(list)) return;
+    if (!(await shown(member))) await page.locator('[data-testid="bar-member"]').click();
+    await member.locator('[data-testid="user-link-bookings"]').click();
+  };
+  await attempt(page, openList, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
   // What a read that failed leaves out is missed by counting: the four bookings ahead.
   let ahead = 4;
   await attempt(page, upcoming, async () => (await rows.count()) === ahead, async () => { await reread(); await upcoming(); });
