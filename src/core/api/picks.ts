@@ -12,20 +12,20 @@ export function dataRecord(env: ApiEnvelope): Record<string, unknown> {
 }
 
 /** The list under `name` in the data. */
-export function listAt<T = unknown>(name: string) {
-  return (env: ApiEnvelope): T[] => {
+export function listAt(name: string) {
+  return (env: ApiEnvelope): unknown[] => {
     const list: unknown = dataRecord(env)[name];
     if (!Array.isArray(list)) throw new Error(`answer without ${name}`);
-    return list as T[];
+    return list;
   };
 }
 
 /** The record under `name` in the data. */
-export function recordAt<T = Record<string, unknown>>(name: string) {
-  return (env: ApiEnvelope): T => {
+export function recordAt(name: string) {
+  return (env: ApiEnvelope): Record<string, unknown> => {
     const record: unknown = dataRecord(env)[name];
     if (!isRecord(record)) throw new Error(`answer without ${name}`);
-    return record as T;
+    return record;
   };
 }
 

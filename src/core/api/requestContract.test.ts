@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../test/support';
 import { CLUB_ID } from '../../../sim';
 import type { ScriptAnswer } from '../../../sim/scripts';
-import { listAt } from './picks';
+import { itemsAt, listAt } from './picks';
+import { id, shape } from './shapes';
 import type { CallFailure, CallOptions } from './requestContract';
 
 const TICKETS = '/application/getTickets.php';
@@ -122,8 +123,8 @@ describe('the request contract', () => {
   it('keeps the picked value, or what it makes of it, only on success', async () => {
     const t = club();
     expect(await tickets(t, { pick: listAt('tickets'), store: 'kept' })).toHaveLength(3);
-    expect(await tickets(t, { pick: listAt<{ id_ticket: number }>('tickets'),
-      store: { key: 'ids', value: (list) => list.map((x) => x.id_ticket) } })).toHaveLength(3);
+    expect(await tickets(t, { pick: itemsAt('tickets', shape({ id_ticket: id })),
+      store: { key: 'ids', value: (list: { id_ticket: number }[]) => list.map((x) => x.id_ticket) } })).toHaveLength(3);
     t.sim.script(TICKETS, { envelope: 500 });
     expect(await tickets(t, { pick: listAt('tickets'), store: 'failed' })).toBe(false);
     await t.settle();

@@ -1,18 +1,23 @@
 import type { OrvaneApp } from '../../app';
 import type { TranslationTable } from '../rootContext';
-import { listAt, recordAt } from '../api/picks';
+import { itemsAt, readAt } from '../api/picks';
+import { shape, ShapeError, text, type Field, type ReadAs } from '../api/shapes';
 import {
   LANGUAGE_CA, LANGUAGE_DA, LANGUAGE_EN, LANGUAGE_ES, LANGUAGE_EU, LANGUAGE_FR, LANGUAGE_GE, LANGUAGE_IT,
   LANGUAGE_NL, LANGUAGE_PT,
 } from '../constants';
 import { isMissing, isRecord } from '../serverValues';
 
-/** One language the server offers for a club. */
-export interface LanguageEntry {
-  id_language: string;
-  name_language: string;
-  img_language: string;
-}
+const languageEntry = shape({ id_language: text, name_language: text, img_language: text });
+
+/** One language the server offers for a club; its id stays a text, as the chooser compares it. */
+export type LanguageEntry = ReadAs<typeof languageEntry>;
+
+/** A translation table: a record of texts and nested tables. */
+const translationTable: Field<TranslationTable> = (v, at) => {
+  if (!isRecord(v)) throw new ShapeError(`${at}: no table`);
+  return v;
+};
 
 /** The native key `language`: the last table loaded, with the language it belongs to. */
 interface StoredLanguage {
@@ -69,7 +74,7 @@ export class LanguageService {
     const ask = ++this.asked;
     const table = await this.app.api.call('getLanguage', {
       lang: id, id_application: isMissing(id_application) ? undefined : id_application,
-    }, { pick: recordAt<TranslationTable>('language') });
+    }, { pick: readAt('language', translationTable) });
     if (table === false) return false;
     // A language chosen after this one was asked for stays, whichever answer comes last.
     if (ask !== this.asked) return true;
@@ -106,7 +111,7 @@ export class LanguageService {
   /** The languages the current club offers; false after an error pop-up. */
   async getLanguages(): Promise<LanguageEntry[] | false> {
     return this.app.api.call('getLanguages', { id_application: this.app.globals.id_application },
-      { pick: listAt<LanguageEntry>('languages') });
+      { pick: itemsAt('languages', languageEntry) });
   }
 
   /** Saves the member's language on the server; the caller loads its table with getLanguage. */
