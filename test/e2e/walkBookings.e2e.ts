@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simText } from '../support/simText';
-import { alertText, expectSettled, withShapedApp, type Conditions } from './conditions';
+import { expectSettled, withShapedApp, type Conditions } from './conditions';
 import { onNarrowPhone, postedForms, screen, signIn } from './support';
 
 const text = (l: Locator) => l.innerText().then((s) => s.replace(/\s+/g, ' ').trim());
@@ -22,11 +22,12 @@ const failureShown = (page: Page) => shown(page.locator('ion-alert:not(.overlay-
  */
 async function answerAll(page: Page, seen: string[]): Promise<void> {
   for (let i = 0; i < 6 && (await shown(openAlert(page))); i++) {
-    const said = await alertText(page);
+    // Read from the pop-up on show: another one, hidden, may stand after it in the page.
+    const alert = openAlert(page);
+    const said = (await alert.locator('.alert-head, .alert-message').allInnerTexts()).join(' ').replace(/\s+/g, ' ').trim();
     expect(said, 'a pop-up says what happened').toBeTruthy();
     expect(said, 'a pop-up shows texts, not keys').not.toMatch(/\b(error|common)\.\w/);
-    seen.push(said ?? '');
-    const alert = openAlert(page);
+    seen.push(said);
     await alert.locator('button.alert-button').first().click().catch(() => undefined);
     await alert.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
@@ -39,16 +40,20 @@ async function answerAll(page: Page, seen: string[]): Promise<void> {
  */
 async function attempt(page: Page, step: () => Promise<unknown>, done: () => Promise<boolean>, again?: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < 5; i++) {
+  // Eight tries: when a try sends as many requests as the network lets pass between two failures,
+  // each try fails again, at the same request or the one beside it, until a lost answer ends it.
+  for (let i = 0; i < 8; i++) {
     if (i > 0) {
       await answerAll(page, seen);
       await expectSettled(page);
-      // Reading the screen again may fail too: its pop-up is answered below, and the step taken again.
+      const read = seen.length;
+      // Reading the screen again may fail too: its pop-up is answered below, and the screen read again.
       await again?.().catch(async (e: unknown) => {
         if (!(await shown(openAlert(page)))) throw e;
       });
       await answerAll(page, seen);
       if (await done()) return seen;
+      if (seen.slice(read).some((said) => said.startsWith(simText('error.common.1')))) continue;
     }
     const cut = await step().then(() => false, async (e: unknown) => {
       // Only a pop-up may cut a step short: a failure, or a message that came up as the member tapped.
@@ -291,10 +296,12 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await member.locator('[data-testid="user-link-bookings"]').click();
     await list.locator('[data-testid="my-bookings-tabs"]').waitFor({ state: 'visible' });
   };
-  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="my-bookings-tabs"]')));
-  // The court is still to pay: the list opens on what is unpaid.
-  await attempt(page, async () => undefined, () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
-  await attempt(page, upcoming, async () => (await rows.count()) === 4, async () => { await reread(); await upcoming(); });
+  // The court is still to pay: the list opens on what is unpaid, once a read has brought it. One
+  // step, so that a first read that failed is read again (its pop-up is the one that says so).
+  await attempt(page, () => member.locator('[data-testid="user-link-bookings"]').click(), () => shown(list.locator('[data-testid="unpaid-card"]')), reread);
+  // What a read that failed leaves out is missed by counting: the four bookings ahead.
+  let ahead = 4;
+  await attempt(page, upcoming, async () => (await rows.count()) === ahead, async () => { await reread(); await upcoming(); });
   const details = screen(page, 'app.bookingDetails');
   const row = (hasText: string | RegExp) => rows.filter({ hasText }).first();
   const openRow = (hasText: string | RegExp) => async () => {
@@ -302,11 +309,24 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
     await row(hasText).click();
     await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
   };
-  /** Cancels from the details: done once the list, read again, no longer holds it. */
+  /**
+   * Cancels from the details: done once the list, read again whole, no longer holds it. After a
+   * failure the list is read again, and the booking opened again while the list still holds it.
+   */
   const cancel = async (hasText: string | RegExp, button: string, asks: string) => {
     await attempt(page, openRow(hasText), () => shown(details.locator(`[data-testid="${button}"]`)), openRow(hasText));
     await attempt(page, confirming(page, details.locator(`[data-testid="${button}"]`), simText(asks)),
-      async () => (await shown(list)) && !(await shown(row(hasText))), async () => { await reread(); await upcoming(); });
+      async () => (await shown(list)) && (await rows.count()) === ahead - 1 && !(await shown(row(hasText))),
+      async () => {
+        await reread();
+        await expectSettled(page);
+        await upcoming();
+        await rows.first().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+        if ((await rows.count()) !== ahead || !(await shown(row(hasText)))) return;
+        await row(hasText).click();
+        await details.locator('[data-testid="details-card"]').waitFor({ state: 'visible' });
+      });
+    ahead--;
     await answerAll(page, []);
     await expectSettled(page);
   };
@@ -318,9 +338,18 @@ async function myBookingsRoad(page: Page, run: number): Promise<void> {
   // Starting within the hour: past the cancel limit, nothing to cancel.
   await attempt(page, openRow(/./), () => shown(details.locator('[data-testid="details-cancel-limit"]')), openRow(/./));
   expect(await details.locator('[data-testid="details-delete"]').count()).toBe(0);
-  await backTo(page, list);
   const past = list.locator('[data-testid="no-past"]');
-  await attempt(page, () => list.locator('[data-testid="tab-past"]').click(), () => shown(past), reread);
+  const pastTab = async () => {
+    await list.locator('[data-testid="tab-past"]').click();
+    await expectSettled(page);
+    await past.or(openAlert(page)).first().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+    // A past list that failed to read before, its pop-up answered, shows neither rows nor its empty text.
+    if ((await shown(past)) || (await shown(openAlert(page)))) return;
+    await reread();
+    await list.locator('[data-testid="tab-past"]').click();
+  };
+  await backTo(page, list);
+  await attempt(page, pastTab, () => shown(past), reread);
   expect(await text(past)).toBe(simText('noPastBookings'));
   await expectSettled(page);
 }
@@ -330,6 +359,8 @@ const EVERY_ROAD: Road[] = ['class', 'court', 'course', 'myBookings'];
 
 async function walk(conditions: Conditions, run: number, roads = EVERY_ROAD): Promise<void> {
   await withShapedApp(conditions, async ({ page }, network) => {
+    // On a failing network a tap or a wait that a pop-up stops gives up soon, so the step can answer it.
+    if (conditions.failEvery) page.setDefaultTimeout(10_000);
     await signIn(page, `walker${run}`, `walk${790 + run}`);
     await screen(page, 'app.bookings').waitFor({ state: 'visible' });
     try {
@@ -354,5 +385,5 @@ describe('the booking roads of a new member', () => {
   // Past the sign-in, so that the failures fall on the roads that change something: every tenth
   // request, from joining a class, and from leaving its waiting list on.
   it.each([15, 22].map((first, i) => ({ first, run: i + 3 })))('on a failing network, from request $first', ({ first, run }) =>
-    walk({ failEvery: 10, firstFailure: first }, run, ['class', 'court', 'course']), 120_000);
+    walk({ failEvery: 10, firstFailure: first }, run), 240_000);
 });

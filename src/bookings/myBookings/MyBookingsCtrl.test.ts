@@ -73,6 +73,21 @@ describe('the member\'s bookings', () => {
     expect(s.state.myBookingsTabs).toBe(refreshed);
   });
 
+  it.each([
+    ['opens on the unpaid tab once a read brings the booking', undefined, UNPAID_TAB],
+    ['keeps a tab the member chose meanwhile', UPCOMING_TAB, UPCOMING_TAB],
+  ] as const)('after a first read that lost the court bookings %s', async (_what, chosen, tab) => {
+    const t = await julia();
+    t.sim.script('/users/getBookings.php', { noAnswer: true });
+    const s = await open(t);
+    t.dialogs.tap(0);
+    expect(s.state.myBookingsTabs).not.toBe(UNPAID_TAB);
+    if (chosen !== undefined) s.selectTab(chosen);
+    await t.app.nav.go('app.user');
+    await open(t);
+    expect(s.state.myBookingsTabs).toBe(tab);
+  });
+
   it('when the answer of a credit payment is lost, reads the list again and closes the summary, so nothing is paid twice', async () => {
     const t = await julia();
     const s = await open(t);

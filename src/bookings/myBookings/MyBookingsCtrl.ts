@@ -141,11 +141,14 @@ export class MyBookingsCtrl implements ScreenCtrl {
       if (state.hasUnpaidBookings) state.myBookingsTabs = UNPAID_TAB;
       else if (state.upcoming_bookings.length > 0) state.myBookingsTabs = UPCOMING_TAB;
       else if (state.past_bookings.length > 0) state.myBookingsTabs = PAST_TAB;
-      state.index_selected = true;
+      // A choice made without a list that failed to read is made again by the next load.
+      state.index_selected = !lists.failed.upcoming && !lists.failed.past;
     }
   }
 
   selectTab(tab: MyBookingsTab): void {
+    // A tab the member chose is kept, even before a load could choose one.
+    if (tab !== this.state.myBookingsTabs) this.state.index_selected = true;
     this.state.myBookingsTabs = tab;
   }
 
