@@ -20,10 +20,9 @@ const MAX_ADDRESS = 120;
 describe('screen addresses', () => {
   const routes = ROUTES.names.map((name) => ROUTES.get(name)!);
 
-  it.each(routes.map((r) => [r.name, r] as const))('%s declares the kind of every parameter, and no JSON', (_, route) => {
+  it.each(routes.map((r) => [r.name, r] as const))('%s declares the kind of every parameter', (_, route) => {
     for (const [name, decl] of route.declared) {
       expect(decl.kind, `${route.name} ${name}`).toBeDefined();
-      expect(decl.json, `${route.name} ${name}`).toBeUndefined();
       if (decl.kind === 'record') expect(decl.memory, `${route.name} ${name}`).toBe(true);
     }
   });

@@ -3,7 +3,7 @@
 // reads, so a misspelt name does not compile; the fields nobody reads stay on the object as received.
 // Areas declare their own records beside their services.
 import {
-  amount, flag, id, kept, listOf, optional, optionalId, optionalShape, shape, text, type Field,
+  amount, flag, id, kept, optional, optionalId, optionalShape, readableItems, shape, text, type Field,
 } from './api/shapes';
 
 /** Ids come as numbers or as decimal texts (records not yet read through a shape). */
@@ -141,7 +141,8 @@ const userFields = {
   is_vantry_bound_account: maybeFlag,
   id_social_user: optionalId,
   vantry_user_info: kept,
-  applications: optional(listOf(networkAccountShape)),
+  // An entry that is not a record is left out rather than failing the whole member record.
+  applications: optional(readableItems(networkAccountShape)),
 } as const;
 
 /** The member record, as sign-in and `getUser` send it, or as stored. */

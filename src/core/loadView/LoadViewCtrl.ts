@@ -6,7 +6,7 @@ import type { OrvaneApp } from '../../app';
 import { lostOnTheWay } from '../api/requestContract';
 import { HTTP_STATUS_TOKEN_NOT_VALID, LOGIN_RESPONSE_INVALID_CREDENTIALS } from '../constants';
 import type { StateName } from '../navigation/routeDefs';
-import type { RouteParams, ScreenCtrl } from '../navigation/screen';
+import type { ParamValues, ScreenCtrl } from '../navigation/screen';
 import { hasText } from '../serverValues';
 
 // The sign-in's own types, read through the app so that core names no area.
@@ -48,7 +48,7 @@ export class LoadViewCtrl implements ScreenCtrl {
   running: Promise<void> = Promise.resolve();
   private runs = 0;
 
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {
+  constructor(readonly app: OrvaneApp, readonly params: ParamValues) {
     app.root.allow_front_signup = 0;
   }
 

@@ -6,15 +6,16 @@ import { createFakePorts, type FakePorts } from '../../../test/support/fakes';
 import { LoadViewCtrl } from '../loadView/LoadViewCtrl';
 import { LoginCtrl } from '../../account/login/LoginCtrl';
 import { NavigationService } from './navigationService';
+import { INT, inMemory } from './paramDecls';
 import { RouteTable, type RouteRow } from './routeTable';
-import type { RouteParams, ScreenCtrl, ViewEvent } from './screen';
+import type { ParamValues, ScreenCtrl, ViewEvent } from './screen';
 
 type Hook = (ctrl: Probe, ev: ViewEvent) => unknown;
 
 /** A screen that records its view events; `hooks` lets a test make one event slow or navigate. */
 class Probe implements ScreenCtrl {
   readonly state = {};
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams, readonly label: string, private world: World) {
+  constructor(readonly app: OrvaneApp, readonly params: ParamValues, readonly label: string, private world: World) {
     world.built.push(this);
   }
   private on(ev: ViewEvent): unknown {
@@ -38,7 +39,7 @@ interface World {
 function setup() {
   const world: World = { built: [], events: [], hooks: {} };
   const probe = (label: string) => class extends Probe {
-    constructor(app: OrvaneApp, params: RouteParams) { super(app, params, label, world); }
+    constructor(app: OrvaneApp, params: ParamValues) { super(app, params, label, world); }
   };
   const rows: RouteRow[] = [
     { name: 'app.loadView', url: '/loadView', cache: true, ctrl: probe('start') },
@@ -46,7 +47,7 @@ function setup() {
     { name: 'app.details', url: '/details/:id/:type', cache: false, ctrl: probe('details') },
     {
       name: 'app.chooser', url: '/chooser/:answer', cache: true, ctrl: probe('chooser'),
-      params: { answer: { json: true }, loginData: { memory: true, json: true }, id_document: { memory: true, default: null } },
+      params: { answer: INT, loginData: inMemory<{ username: string; password: string }>(), id_document: { kind: 'int', memory: true, default: null } },
     },
   ];
   const ports: FakePorts = createFakePorts();
@@ -79,31 +80,28 @@ describe('NavigationService', () => {
     expect(nav.current?.ctrl).toBe(built('details')[2]);
 
     // A cached controller reads the parameters of each visit from the same object.
-    await nav.go('app.chooser', { answer: '{"n":1}' });
+    await nav.go('app.chooser', { answer: 1 });
     const chooser = nav.current!.ctrl as Probe;
     await nav.go('app.list');
-    await nav.go('app.chooser', { answer: '{"n":2}' });
+    await nav.go('app.chooser', { answer: 2 });
     expect(nav.current!.ctrl).toBe(chooser);
-    expect(chooser.params.answer).toBe('{"n":2}');
+    expect(chooser.params.answer).toBe(2);
   });
 
   it('drops undeclared parameters, keeps in-memory ones out of the address, applies defaults', async () => {
     const { nav, history } = setup();
     await nav.start();
-    await nav.go('app.chooser', { answer: { ok: true }, loginData: { username: 'ana', password: 'secret' }, extra: 'x' });
-    expect(nav.current!.params).toEqual({
-      answer: '{"ok":true}',
-      loginData: '{"username":"ana","password":"secret"}',
-      id_document: null,
-    });
-    expect(history.location).toBe('/app/chooser/%7B%22ok%22%3Atrue%7D');
+    const loginData = { username: 'ana', password: 'secret' };
+    await nav.go('app.chooser', { answer: '5', loginData, extra: 'x' });
+    expect(nav.current!.params).toEqual({ answer: 5, loginData, id_document: null });
+    expect(history.location).toBe('/app/chooser/5');
     expect(JSON.stringify(history.state)).not.toContain('secret');
 
     // Back to a screen with in-memory parameters: they come back from our own history.
     await nav.go('app.details', { id: 7, type: 'activity' });
     expect(nav.current!.params).toEqual({ id: '7', type: 'activity' });
     await nav.back();
-    expect(nav.current!.params.loginData).toBe('{"username":"ana","password":"secret"}');
+    expect(nav.current!.params.loginData).toBe(loginData);
   });
 
   it('fires the view events in order and awaits each one', async () => {
@@ -169,7 +167,7 @@ describe('NavigationService', () => {
     await nav.go('app.list');
     await nav.go('app.details', { id: '1', type: 'a' });
     const position = history.state.position;
-    await nav.go('app.chooser', { answer: '{"a":1}' }, { replace: true });
+    await nav.go('app.chooser', { answer: 1 }, { replace: true });
     expect([nav.current!.name, history.state.position]).toEqual(['app.chooser', position]);
     expect(history.location).toMatch(/^\/app\/chooser\//);
     await nav.back();
@@ -179,7 +177,7 @@ describe('NavigationService', () => {
     ['an address that names no screen', '/app/nowhere'],
     ['an address outside the app', '/'],
     ['broken percent-encoding', '/app/details/%E0%A4%A/a'],
-    ['a JSON parameter that does not parse', '/app/chooser/%7Bbroken'],
+    ['a parameter that is not of its kind', '/app/chooser/%7Bbroken'],
   ])('opens the start screen for %s', async (_what, address) => {
     const { nav, history } = setup();
     history.replace(address);
@@ -188,13 +186,13 @@ describe('NavigationService', () => {
     expect(history.location).toBe('/app/loadView');
   });
 
-  it('opens the screen an address names, and the start screen for unreadable JSON from an opener', async () => {
+  it('opens the screen an address names, and the start screen for a value not of its kind from an opener', async () => {
     const { nav, history, ports } = setup();
-    history.replace('/app/chooser/%7B%22n%22%3A1%7D');
+    history.replace('/app/chooser/1');
     await nav.start();
-    expect(nav.current!.params).toEqual({ answer: '{"n":1}', id_document: null });
+    expect(nav.current!.params).toEqual({ answer: 1, id_document: null });
 
-    await nav.go('app.chooser', { answer: '{"n":', loginData: '{"password":"secret"}' });
+    await nav.go('app.chooser', { answer: '{"n":', loginData: { username: 'ana', password: 'secret' } });
     expect(nav.current!.name).toBe('app.loadView');
     expect(ports.log.lines.join('\n')).toContain('answer');
     expect(ports.log.lines.join('\n')).not.toContain('secret');

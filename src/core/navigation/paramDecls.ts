@@ -20,9 +20,3 @@ export function oneOf<const V extends readonly string[]>(...values: V): ParamDec
 export function inMemory<T>(): ParamDecl<T> {
   return { kind: 'record', memory: true };
 }
-
-export const JSON_TEXT: ParamDecl = { json: true };
-/** An optional slot: left out of the address, with its slash, while it is null. */
-export const OPTIONAL_SLOT: ParamDecl = { default: null };
-/** The signing document of a membership purchase, handed over in memory. */
-export const ID_DOCUMENT: ParamDecl = { memory: true, default: null };

@@ -19,8 +19,6 @@ export interface ParamDecl<T = unknown> {
   readonly values?: readonly string[];
   /** Travels only in memory: never in the address, never in the browser's history. */
   readonly memory?: boolean;
-  /** JSON text; a value that does not parse opens the default state instead. */
-  readonly json?: boolean;
   /** Taken when the opener gives nothing. A URL parameter with default null may be left out of the address. */
   readonly default?: string | number | null;
   /** Never set: carries the received type for the compiler. */
@@ -180,10 +178,9 @@ function readParam(decl: ParamDecl, v: unknown): unknown {
     case 'record':
       return v;
     case 'text':
-    case undefined: {
-      const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
-      return decl.json && !parses(text) ? BAD : text;
-    }
+    case undefined:
+      // A record never becomes address text: it travels in memory.
+      return typeof v === 'object' ? BAD : String(v);
   }
 }
 
@@ -193,11 +190,3 @@ function encodeSegment(v: unknown): string {
   return encodeURIComponent(String(v)).replace(/^\.\.?$/, (m) => m.replace(/\./g, '%2E'));
 }
 
-function parses(text: string): boolean {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}

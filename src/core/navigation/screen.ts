@@ -1,13 +1,11 @@
 import type { OrvaneApp } from '../../app';
 
 /**
- * A screen's parameters: texts (JSON where the route says so), null for a declared null default,
- * absent when not given. A cached screen keeps the same object for the whole run; it is refilled
- * before every entry, so read it in the view events rather than copying it in the constructor.
+ * Parameters as navigation holds them: each value read as its declared kind, null for a declared
+ * null default, absent when not given. A cached screen keeps the same object for the whole run; it
+ * is refilled before every entry, so read it in the view events rather than copying it in the
+ * constructor. A controller takes them as `ScreenParams<'app.state'>`.
  */
-export type RouteParams = Record<string, string | null | undefined>;
-
-/** Parameters as navigation holds them: each value read as its declared kind. */
 export type ParamValues = Readonly<Record<string, unknown>>;
 
 /** The view events, each optional; a returned promise is awaited before the next event fires. */

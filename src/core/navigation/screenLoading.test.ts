@@ -5,11 +5,11 @@ import { readSettings } from '../../settings';
 import { createFakePorts } from '../../../test/support/fakes';
 import { NavigationService } from './navigationService';
 import { RouteTable, type RouteRow } from './routeTable';
-import type { RouteParams, ScreenCtrl, ScreenCtrlClass } from './screen';
+import type { ParamValues, ScreenCtrl, ScreenCtrlClass } from './screen';
 
 class Screen implements ScreenCtrl {
   readonly state = reactive({});
-  constructor(readonly app: OrvaneApp, readonly params: RouteParams) {}
+  constructor(readonly app: OrvaneApp, readonly params: ParamValues) {}
 }
 
 function deferred<T>() {
