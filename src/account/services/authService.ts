@@ -17,7 +17,7 @@ import { kept, optional, shape, text, type Field } from '../../core/api/shapes';
 import { sendTermsAcceptance } from './termsAndConditionsService';
 import * as signUpRequests from '../signUp/signUpRequests';
 import type { AddressRecord } from '../signUp/placeSuggestions';
-import type { RelatedClub, SignUpField } from '../signUp/signUpFields';
+import type { RelatedClub, SignUpField } from '../signUp/signUpRecords';
 import {
   createUserAccount, mergeAccount, readStoredAccounts, writeStoredAccounts, type StoredAccount,
 } from './storedAccounts';

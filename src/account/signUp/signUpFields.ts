@@ -6,34 +6,13 @@ import {
   USER_FIELD_EMAIL, USER_FIELD_FIRST_NAME, USER_FIELD_ID_CARD, USER_FIELD_LAST_NAME,
 } from '../../core/constants';
 import { matchesEmailPattern } from '../standardForms/formChecks';
-import { REQUIRED_FIELD_FIELDS, type RequiredField } from '../standardForms/formDataMapper';
 import { isFlagSet, sameId, toInteger } from '../services/serverValues';
-import { kept, optional, optionalId, shape, text, type Field } from '../../core/api/shapes';
 import { emptySignUpForm } from './signUpState';
 import type { User } from '../../core/records';
 
-/** A sign-up field as the server lists it, with what the form adds: the answer and the position. */
-export interface SignUpField extends RequiredField {
-  section?: unknown;
-  value?: unknown;
-  /** The position in the whole list, for the fields of a shown section. */
-  global_index?: number;
-}
+import type { RelatedClub, SignUpField } from './signUpRecords';
 
-/** A club's sign-up field as listed; a field the server fills in beforehand keeps its value. */
-export const signUpFieldShape: Field<SignUpField> = shape({ ...REQUIRED_FIELD_FIELDS, section: kept, value: kept });
-
-/** One club of the club's related-club list. */
-export interface RelatedClub {
-  id_application?: number;
-  name_application?: string;
-  logo?: string;
-  allow_front_signup?: unknown;
-}
-
-export const relatedClubShape: Field<RelatedClub> = shape({
-  id_application: optionalId, name_application: optional(text), logo: optional(text), allow_front_signup: kept,
-});
+export type { RelatedClub, SignUpField };
 
 export type SectionNumber = 1 | 2 | 3;
 export const SIGN_UP_SECTIONS: readonly SectionNumber[] = [1, 2, 3];

@@ -5,7 +5,7 @@ import { dataRecord } from '../../core/api/picks';
 import { Refusal } from '../../core/api/requestContract';
 import { fieldOf, isErrorSet, isMissing } from '../../core/serverValues';
 import type { AddressRecord } from './placeSuggestions';
-import { relatedClubShape, signUpFieldShape, type RelatedClub, type SignUpField } from './signUpFields';
+import { relatedClubShape, signUpFieldShape, type RelatedClub, type SignUpField } from './signUpRecords';
 import { readableItems } from '../../core/api/shapes';
 
 /** What a created account's answer holds. */
