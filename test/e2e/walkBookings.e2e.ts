@@ -40,6 +40,7 @@ async function answerAll(page: Page, seen: string[]): Promise<void> {
  */
 async function attempt(page: Page, step: () => Promise<unknown>, done: () => Promise<boolean>, again?: () => Promise<unknown>): Promise<string[]> {
   const seen: string[] = [];
+  let stale = false;
   // Eight tries: when a try sends as many requests as the network lets pass between two failures,
   // each try fails again, at the same request or the one beside it, until a lost answer ends it.
   for (let i = 0; i < 8; i++) {
@@ -74,7 +75,10 @@ async function attempt(page: Page, step: () => Promise<unknown>, done: () => Pro
       if (failedNow()) break;
       await sleep(100);
     }
-    if (!(await failureShown(page)) && !failedNow()) throw new Error(`neither done nor a pop-up: ${seen.join(' | ')}`);
+    if (await failureShown(page) || failedNow()) continue;
+    // Nothing said it failed, yet the screen does not show it done: a member reads it again, once.
+    if (!again || stale) throw new Error(`neither done nor a pop-up: ${seen.join(' | ')}`);
+    stale = true;
   }
   throw new Error(`still not done: ${seen.join(' | ')}`);
 }
