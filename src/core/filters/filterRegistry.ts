@@ -5,7 +5,7 @@ import type { OrvaneApp } from '../../app';
  * arguments) that gives the text to show. It reads the translation table, the club record and the
  * club clock at every call and never sends a request or opens a pop-up.
  */
-// `never[]`: any filter, whatever its own arguments, is a filter.
+// `never[]`: every filter, whatever its own arguments, is a filter.
 export type FilterFn = (app: OrvaneApp, ...args: never[]) => unknown;
 
 export type FilterGroup = Record<string, FilterFn>;
